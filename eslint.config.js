@@ -4,6 +4,7 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+const commentRules = require('./tools/eslint/commentRules');
 const navigationRules = require('./tools/eslint/navigationRules');
 const queryRules = require('./tools/eslint/queryRules');
 const textRules = require('./tools/eslint/textRules');
@@ -208,6 +209,12 @@ module.exports = defineConfig([
     ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     plugins: { query: queryRules },
     rules: { 'query/effects-on-own-keys': 'error' },
+  },
+  // A rule turned off says why, where it is turned off.
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    plugins: { comments: commentRules },
+    rules: { 'comments/disable-with-reason': 'error' },
   },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -301,3 +301,33 @@ test('notes and saved items load their rows after a refresh of an expired token 
   expect(refused.filter((path) => /student-notes|student-playlists/.test(path))).toEqual([]);
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
+
+test('"Unauthorized" on the home\'s reads after a reload signs the student out with one toast', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+
+  // Reads the home makes without a failure handler of their own: the gateway refuses the token.
+  for (const path of [
+    '/api/v1/oe-gamification-bff-svc/tasks/completions',
+    '/api/v1/oe-gamification-bff-svc/gamification/last-streak',
+    '/api/v1/online-education-bff-svc/student-activities/recently',
+  ]) {
+    await control('faults', { method: 'GET', path, kind: 'status', status: 401, times: 20 });
+  }
+  const refused = page.waitForResponse(
+    (res) => res.url().includes('/tasks/completions') && res.status() === 401,
+  );
+  await page.reload();
+  await refused;
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 30_000 });
+  const toast = page.getByText('Oturum Süreniz Dolmuştur.', { exact: false });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('signed-out-toast.png') });
+  await expect.poll(() => page.evaluate(() => window.localStorage['@auth'])).toBeUndefined();
+  await page.reload();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+});

@@ -4,6 +4,19 @@
 // chunk of the areas that use it (one chunk per set of areas), fetched with the first of them.
 //
 // Only the web export splits chunks; the Android bundle is one file and never reaches this step.
+//
+// Written against @expo/metro-config 56.0 (Expo SDK 56), whose internals it uses. When Expo is
+// upgraded, check in the new @expo/metro-config/build/serializer that:
+// - computeChunkFilenames still exports precomputeChunkFilenames({ chunks, chunksByPath,
+//   recomputeChunkNames, ... }) and serializeChunks still calls it through that export, on the
+//   final chunk set, before the files are named (else the hook runs on nothing, or too late);
+// - serializeChunks' Chunk still takes (name, entries, graph, options, isAsync, isVendor, isEntry)
+//   and has deps, entries, requiredChunks, sealed, getPlatform(), getAsyncChunkTargets(lookup) and
+//   getComputedPathsForAsyncDependencies(lookup, filenames);
+// - the common chunk is still the one non-async chunk named "/__common.js", the runtime
+//   "/__expo-metro-runtime.js", and @expo/metro/metro/lib/isResolvedDependency still exists.
+// Then run scripts/__tests__/sharedChunks.test.ts, `npm run check:size` (the start chunk holds no
+// area module) and e2e/chunks.e2e.ts (every area's chunk and shared chunks load in the browser).
 
 /**
  * A shared group smaller than this (raw bytes) is copied into each chunk that uses it: a request of

@@ -28,7 +28,7 @@ function loadAreas(key: string): { name: string; area: ServiceArea }[] {
     .filter((file) => /\.ts$/.test(file) && !/\.test\.ts$/.test(file) && !file.endsWith('.d.ts'))
     .sort()
     .flatMap((file) => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- found on disk
       const loaded = require(join(dir, file)) as { area?: ServiceArea };
       // Files without an `area` export are shared helpers of the areas beside them.
       return loaded.area ? [{ name: file, area: loaded.area }] : [];

@@ -9,6 +9,7 @@ import { useStudentGradeInfo, useStudentSettingPreferences } from '@/app/query/s
 import { ConfigCatEnvProvider } from '@/app/root/ConfigCatEnvProvider';
 import { applyGrades, applySettingPreferences, applyStatusBar } from '@/app/root/appRootLogic';
 import { keepStartWorld } from '@/app/root/startWorld';
+import { StudentIdentity } from '@/app/root/StudentIdentity';
 import { useAppMount } from '@/app/root/useAppMount';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { AppNavigation } from '@/navigation/AppNavigation';
@@ -60,6 +61,7 @@ export function App() {
   return (
     <>
       <ConfigCatEnvProvider />
+      <StudentIdentity />
       {shouldShowGallery() ? (
         <Suspense fallback={null}>
           <AppGallery />

@@ -4,7 +4,7 @@ import type { RouteParams, StackName, TargetName } from './NavigationMap';
  * The merged route map, registered by `RouteParams.ts` (`declare module`), so that the areas'
  * parameter types can name a target without importing the map that imports them.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface RegisteredRouteMap {}
 
 type RouteMap = RegisteredRouteMap extends { routes: infer M extends Record<TargetName, unknown> }

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+/* eslint-disable @typescript-eslint/no-require-imports -- the start screens load with the start */
 import { NavigationMap as N, type RouteName } from './NavigationMap';
 import { area, startScreen, type ScreenGetter } from './screenLoader';
 import { lazyModule } from '@/app/utils/lazyModule';

@@ -1,2 +1,2 @@
 // The screens' key builder; it lives with the query layer, which the kit's reads use too.
-export { serviceKey, type ServiceName } from '@/app/query/queryKeys';
+export { serviceKey } from '@/app/query/queryKeys';

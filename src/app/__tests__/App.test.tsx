@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {} from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import * as SystemUI from 'expo-system-ui';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import * as I18n from '@/app/i18n/I18n';
 import { resetAuthProviderFlags } from '@/app/session/AuthProvider';
+import { startSession } from '@/app/session/session';
 import { setAuthentication, setThemes } from '@/app/store/MainActions';
 import { store } from '@/app/store/store';
 
@@ -23,22 +24,45 @@ function answer(body: unknown): Response {
   return new Response(JSON.stringify(body), { status: 200 });
 }
 
+const PROFILE_CARD = {
+  studentId: 1001,
+  name: 'Elif',
+  surname: 'Yıldız',
+  avatarLink: 'https://cdn.example/avatar-2.png',
+};
+
+const identity = () => {
+  const { userName, userFullName, userAvatar, studentId } = store.getState().mainReducer;
+  return { userName, userFullName, userAvatar, studentId };
+};
+const ELIF = {
+  userName: 'Elif Yıldız',
+  userFullName: 'Elif Yıldız',
+  userAvatar: PROFILE_CARD.avatarLink,
+  studentId: 1001,
+};
+
 describe('Root', () => {
   beforeEach(async () => {
     resetAuthProviderFlags();
     store.dispatch(setAuthentication(null));
     store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: false });
     await AsyncStorage.clear();
-    jest.spyOn(globalThis, 'fetch').mockImplementation((input) =>
-      String(input).includes('/student/grades')
-        ? Promise.resolve(
-            answer({
-              data: [{ id: 11, name: '11. Sınıf', isPreferred: true, appName: 'ONLINE_EDUCATION' }],
-              message: 'Success',
-            }),
-          )
-        : Promise.resolve(answer({ data: [], message: 'Success' })),
-    );
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
+      const url = String(input);
+      if (url.includes('/student/grades')) {
+        return Promise.resolve(
+          answer({
+            data: [{ id: 11, name: '11. Sınıf', isPreferred: true, appName: 'ONLINE_EDUCATION' }],
+            message: 'Success',
+          }),
+        );
+      }
+      if (url.includes('/dashboard/profile-cards')) {
+        return Promise.resolve(answer({ data: PROFILE_CARD, message: 'Success' }));
+      }
+      return Promise.resolve(answer({ data: [], message: 'Success' }));
+    });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -78,6 +102,31 @@ describe('Root', () => {
     expect(store.getState().mainReducer.userGrade).toMatchObject({ title: '11. Sınıf', id: 11 });
   });
 
+  it('names the student from their record on a cold start and again after a new sign-in', async () => {
+    await storeSession({ accessToken: 'a.b.c', refreshToken: 'r' });
+    await render(<Root queryClient={client()} />);
+    await screen.findByTestId('app-root');
+    await act(async () => {
+      store.dispatch({ type: 'APP_STATE_BY_QUERY_PROVIDER', payload: true });
+    });
+    await waitFor(() => expect(identity()).toEqual(ELIF));
+
+    // Signed out, then in again: nothing of the first session is left, the record names her anew.
+    await act(async () => {
+      store.dispatch(setAuthentication(null));
+    });
+    expect(identity()).toEqual({
+      userName: null,
+      userFullName: null,
+      userAvatar: null,
+      studentId: null,
+    });
+    await act(async () => {
+      startSession({ accessToken: 'd.e.f', refreshToken: 'r2' });
+    });
+    await waitFor(() => expect(identity()).toEqual(ELIF));
+  });
+
   it('a signed-in start reads each operation once', async () => {
     await storeSession({ accessToken: 'a.b.c', refreshToken: 'r' });
     await render(<Root queryClient={client()} />);
@@ -94,6 +143,7 @@ describe('Root', () => {
         '/student/grades',
         '/student-setting-preferences',
         '/fragments/menu-items',
+        '/dashboard/profile-cards',
       ]),
     );
     const repeated = paths.filter((path, index) => paths.indexOf(path) !== index);

@@ -1,5 +1,5 @@
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { setStoreNotification, type StoredPushItem } from '@/app/utils/CommonUtils';
+import { setStoreNotification, type StoredPushItem } from '@/app/utils/pushList';
 import {
   inAppMessaging,
   type InAppAttributeValue,

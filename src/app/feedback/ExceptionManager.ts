@@ -1,7 +1,9 @@
 import { hideSplash } from '@/app/device/Splash';
 import { endSession } from '@/app/session/session';
 import { tokenRenewal } from '@/app/session/tokenRefresh';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { store } from '@/app/store/store';
+import { jsonTryParse } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 
 import { NotificationManager } from './NotificationManager';
 
@@ -48,6 +50,33 @@ function isFailure(value: unknown): value is Failure {
   return isObject(value);
 }
 
+/** What a refused call's answer says: its text, its code and the status its body repeats. */
+function readAnswer(failure: Failure): { text?: string; code?: string; bodyStatus?: unknown } {
+  const raw = asText(failure.message) ?? '';
+  const parsed = jsonTryParse<unknown>(raw);
+  if (parsed === undefined) return { text: raw };
+  const body: ServerErrorBody = isObject(parsed) ? (parsed as ServerErrorBody) : {};
+  let code = asText(body.error);
+  let text = asText(body.message);
+  const first = Array.isArray(body.errors) ? body.errors[0] : undefined;
+  if (first) {
+    code = asText(first.errorCode) ?? '';
+    const firstText = asText(first.errorMsg);
+    if (firstText) text = firstText;
+  }
+  return { text, code, bodyStatus: body.status };
+}
+
+/** The services' answer that the student is no longer signed in. */
+function isSessionRefusal(failure: Failure): boolean {
+  if (!failure.status) return false;
+  const message = failure.message;
+  if (failure.status === 401 && (message === '' || message === undefined || message === null)) {
+    return true;
+  }
+  return typeof message === 'string' && message !== '' && readAnswer(failure).text === UNAUTHORIZED;
+}
+
 function showError(message: string): void {
   NotificationManager.show({ type: 'error', message });
 }
@@ -55,6 +84,11 @@ function showError(message: string): void {
 // A failure handed over twice (a read's on-error callback and its focus refetch both pass the
 // same one) is shown once.
 const shown = new WeakSet<object>();
+
+let sessionEnded = false;
+
+// Refusals of the old token during one renewal tell the student once that the action failed.
+const announcedRenewals = new WeakSet<Promise<boolean>>();
 
 /** The error sink of every server call: ends the session on "Unauthorized", else one toast. */
 export class ExceptionManager {
@@ -77,23 +111,7 @@ export class ExceptionManager {
   };
 
   static httpErrorHandler = (failure: Failure): Failure | undefined => {
-    const raw = asText(failure.message) ?? '';
-    const parsed = jsonTryParse<unknown>(raw);
-    let text: string | undefined = raw;
-    let code: string | undefined;
-    let bodyStatus: unknown;
-    if (parsed !== undefined) {
-      const body: ServerErrorBody = isObject(parsed) ? (parsed as ServerErrorBody) : {};
-      bodyStatus = body.status;
-      code = asText(body.error);
-      text = asText(body.message);
-      const first = Array.isArray(body.errors) ? body.errors[0] : undefined;
-      if (first) {
-        code = asText(first.errorCode) ?? '';
-        const firstText = asText(first.errorMsg);
-        if (firstText) text = firstText;
-      }
-    }
+    const { text, code, bodyStatus } = readAnswer(failure);
     if (text === UNAUTHORIZED) {
       ExceptionManager.endSession();
       return undefined;
@@ -118,6 +136,17 @@ export class ExceptionManager {
     return code ? code : null;
   };
 
+  /**
+   * The query cache's last word on every failed read and write: an "Unauthorized" that no
+   * handler of its own has shown ends the session all the same, so a read without an error
+   * handler cannot leave a signed-out student on an empty page.
+   */
+  static sessionRefusalHandler = (failure: unknown): void => {
+    if (!isFailure(failure) || shown.has(failure) || !isSessionRefusal(failure)) return;
+    shown.add(failure);
+    ExceptionManager.endSession();
+  };
+
   static asyncMutationErrorHandler = (_failure: unknown): null => null;
 
   static log = (..._anything: unknown[]): void => undefined;
@@ -133,12 +162,24 @@ export class ExceptionManager {
       return;
     }
     renewal.then(
-      (renewed) => (renewed ? showError(GENERAL_FAILURE_TEXT) : ExceptionManager.endSessionNow()),
+      (renewed) => {
+        if (!renewed) {
+          ExceptionManager.endSessionNow();
+          return;
+        }
+        if (announcedRenewals.has(renewal)) return;
+        announcedRenewals.add(renewal);
+        showError(GENERAL_FAILURE_TEXT);
+      },
       () => ExceptionManager.endSessionNow(),
     );
   }
 
   private static endSessionNow(): void {
+    // Several reads refused together end the session once, with one toast: once it has ended
+    // here, refusals before the next sign-in are of the same end.
+    if (sessionEnded && store.getState().mainReducer.auth === null) return;
+    sessionEnded = true;
     endSession();
     hideSplash().catch(() => undefined);
     showError(SESSION_EXPIRED_TEXT);

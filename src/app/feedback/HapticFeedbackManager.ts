@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AndroidApiLevel, AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { haptics } from '@/platform/haptics';
 import type { HapticFeedbackKind, HapticOptions } from '@/platform/haptics/types';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 import { soundFacility } from '@/platform/sound';
 import type { SoundSource } from '@/platform/sound/types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { bytesToMB } from '@/app/utils/CommonUtils';
+import { bytesToMB } from '@/app/utils/files';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { storageInfo } from '@/platform/storageInfo';
 

@@ -1,4 +1,5 @@
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 
 export interface LatestVersion {
   parts: [number, number, number];

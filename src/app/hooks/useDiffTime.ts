@@ -22,8 +22,8 @@ export function useDiffTime(
 
   useEffect(() => {
     startMark.current = Date.now();
-    // The caller's dependency list is spread into this one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The caller's dependency list is spread into this one. */
   }, [pause, ...deps]);
 
   useInterval(

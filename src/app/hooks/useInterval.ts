@@ -24,13 +24,13 @@ export function useInterval(
     if (delay === null) return;
     clearInterval(timer.current);
     timer.current = setInterval(() => tick(), delay);
-    // The caller's dependency list is spread into this one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The caller's dependency list is spread into this one. */
   }, [delay, stop, ...deps]);
 
   useEffect(() => () => clearInterval(timer.current), []);
 
-  // The handle as of this display is the contract; nothing renders from it.
-  // eslint-disable-next-line react-hooks/refs
+  /* eslint-disable-next-line react-hooks/refs --
+   * The handle as of this display is the contract; nothing renders from it. */
   return timer.current;
 }

@@ -14,7 +14,7 @@ import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { serviceKey } from '@/app/query/queryKeys';
 import { apiClient } from '@/app/session/ApiClients';
 import { useAppSelector } from '@/app/store/store';
-import { guid } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { bindController } from './useProvider';
@@ -106,7 +106,7 @@ export function useModuleTracking(
       stopFocus();
       stopBlur();
     };
-    // A visit spans the caller's dependency list; the settings are read when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * A visit spans the caller's dependency list; the settings are read when it opens. */
   }, [navigation, userId, ...deps]);
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SharePlatform, SocialShareSettings } from '@/app/constants/AppConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { ENVs } from '@/app/root/ENVs';
-import { getMimeType } from '@/app/utils/CommonUtils';
+import { getMimeType } from '@/app/utils/textUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { files } from '@/platform/files';
 import { share, type ShareRequest } from '@/platform/share';

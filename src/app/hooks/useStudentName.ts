@@ -1,6 +1,6 @@
 import { useAuth } from '@/app/hooks/useAuth';
 import { useAppSelector } from '@/app/store/store';
-import { parseJwt } from '@/app/utils/CommonUtils';
+import { parseJwt } from '@/app/utils/jwt';
 
 /**
  * The student's name: the display name when a sign-in road set it, else the profile's full name

@@ -26,8 +26,8 @@ export function useTimeout(
     }, delay);
     pending.current.add(handle);
     last.current = handle;
-    // The caller's dependency list is spread into this one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The caller's dependency list is spread into this one. */
   }, [delay, ...deps]);
 
   useEffect(() => {
@@ -44,7 +44,7 @@ export function useTimeout(
     };
   }, []);
 
-  // The handle as of this display is the contract; nothing renders from it.
-  // eslint-disable-next-line react-hooks/refs
+  /* eslint-disable-next-line react-hooks/refs --
+   * The handle as of this display is the contract; nothing renders from it. */
   return last.current;
 }

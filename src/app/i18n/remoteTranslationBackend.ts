@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { BackendModule, ResourceKey } from 'i18next';
 
 import { AppConfig } from '@/app/config/AppConfig';
-import { isObject, jsonTryParse, jsonTryStringify } from '@/app/utils/CommonUtils';
+import { jsonTryParse, jsonTryStringify } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 export const TRANSLATION_CACHE_VERSION = 'v1';

@@ -1,4 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 
 /** Tries after the first one for a read that failed without a refusal. */
 export const READ_RETRIES = 3;
@@ -33,7 +35,14 @@ export function retriesAgain(
   return failureCount < READ_RETRIES;
 }
 
-/** The app's one query cache, with the read retry rule. */
+/**
+ * The app's one query cache, with the read retry rule; a read or write refused with
+ * "Unauthorized" ends the session whether or not its caller handles failures.
+ */
 export function createAppQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: shouldRetryRead } } });
+  return new QueryClient({
+    queryCache: new QueryCache({ onError: ExceptionManager.sessionRefusalHandler }),
+    mutationCache: new MutationCache({ onError: ExceptionManager.sessionRefusalHandler }),
+    defaultOptions: { queries: { retry: shouldRetryRead } },
+  });
 }

@@ -11,7 +11,7 @@ import {
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
-import { isTruthy } from '@/app/utils/CommonUtils';
+import { isTruthy } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { retriesAgain } from './retry';

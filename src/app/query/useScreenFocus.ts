@@ -16,7 +16,7 @@ export function useScreenFocus(effect: () => void, deps: DependencyList): void {
 
   useEffect(() => {
     if (!navigation || navigation.isFocused()) run();
-    // The caller's dependency list is this effect's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The caller's dependency list is this effect's. */
   }, deps);
 }

@@ -18,13 +18,19 @@ import {
   setDeviceInfo,
   setpreferredTheme,
   setThemes,
+  setStudentId,
+  setUserAvatar,
+  setUserFullName,
   setUserGrade,
+  setUserName,
   setVideoAutoplay,
   setVideoQuality,
 } from '@/app/store/MainActions';
 import type { ConceptInitialParams } from '@/app/store/stateTypes';
 import type { AppDispatch } from '@/app/store/store';
-import { guid, setStoreNotification, type StoredPushItem } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
+import { setStoreNotification, type StoredPushItem } from '@/app/utils/pushList';
+import { isObject } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { ConceptPages, ConceptPagesAlternativeBackground } from '@/navigation/ConceptPages';
 import { navigateGlobally } from '@/navigation/GlobalNavigate';
@@ -106,6 +112,36 @@ export function applyGrades(dispatch: AppDispatch, grades: GradeInfo[] | undefin
         : OeAppName.onlineEducation,
     ),
   );
+}
+
+interface StudentRecord {
+  studentId?: unknown;
+  name?: unknown;
+  surname?: unknown;
+  avatarLink?: unknown;
+}
+
+const filledText = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().replace(/\s+/g, ' ') : '';
+
+/**
+ * The signed-in student's name (first name first), avatar and student id from their own record,
+ * at every start: a restored session brings none of them with it. A field the record lacks
+ * leaves the store's value as it is.
+ */
+export function applyStudentIdentity(dispatch: AppDispatch, record: unknown): void {
+  if (!isObject(record)) return;
+  const { studentId, name, surname, avatarLink } = record as StudentRecord;
+  const fullName = [filledText(name), filledText(surname)].filter(Boolean).join(' ');
+  if (fullName) {
+    dispatch(setUserName(fullName));
+    dispatch(setUserFullName(fullName));
+  }
+  const avatar = filledText(avatarLink);
+  if (avatar) dispatch(setUserAvatar(avatar));
+  if (typeof studentId === 'number' && Number.isFinite(studentId))
+    dispatch(setStudentId(studentId));
+  else if (filledText(studentId)) dispatch(setStudentId(filledText(studentId)));
 }
 
 export async function generateDeviceInfo(dispatch: AppDispatch): Promise<void> {

@@ -18,7 +18,8 @@ import {
 } from '@/app/store/MainActions';
 import type { RestrictionData } from '@/app/store/stateTypes';
 import { useAppDispatch, type AppDispatch } from '@/app/store/store';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 import { appRestriction, type AppRestriction } from '@/platform/appRestriction';
 import { network } from '@/platform/network';
 import { pushService } from '@/platform/push';

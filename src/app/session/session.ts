@@ -4,7 +4,9 @@ import { QueryClientManager } from '@/app/query/QueryClientManager';
 import { setAuthentication, setUserId } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store as appStore, type AppStore } from '@/app/store/store';
-import { isObject, jsonTryParse, jsonTryStringify, parseJwt } from '@/app/utils/CommonUtils';
+import { jsonTryParse, jsonTryStringify } from '@/app/utils/json';
+import { parseJwt } from '@/app/utils/jwt';
+import { isObject } from '@/app/utils/valueTests';
 
 import { configureClient } from './ApiClients';
 import { endUserIdentities } from './identities';

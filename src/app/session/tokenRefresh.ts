@@ -8,7 +8,8 @@ import { serviceKey } from '@/app/query/queryKeys';
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { store } from '@/app/store/store';
-import { getDeviceInfos, parseJwt } from '@/app/utils/CommonUtils';
+import { getDeviceInfos } from '@/app/utils/deviceInfo';
+import { parseJwt } from '@/app/utils/jwt';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { userApiClient } from './ApiClients';
@@ -21,6 +22,8 @@ const MS_PER_MINUTE = TimeSpan.minutes.one;
 const OLD_TOKEN_ANSWERS_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 let inFlight: Promise<boolean> | null = null;
 let renewedAt = Number.NEGATIVE_INFINITY;
+// The renewal that replaced the tokens last: refusals of its old token are told apart by it.
+let lastRenewal: Promise<boolean> = Promise.resolve(true);
 
 /**
  * Whether a refusal as "Unauthorized" may be of a token the session no longer has: while a
@@ -29,7 +32,7 @@ let renewedAt = Number.NEGATIVE_INFINITY;
  */
 export function tokenRenewal(now = Date.now()): Promise<boolean> | null {
   if (inFlight) return inFlight;
-  if (now - renewedAt < OLD_TOKEN_ANSWERS_MS) return Promise.resolve(true);
+  if (now - renewedAt < OLD_TOKEN_ANSWERS_MS) return lastRenewal;
   return null;
 }
 
@@ -37,6 +40,7 @@ export function tokenRenewal(now = Date.now()): Promise<boolean> | null {
 export function resetTokenRenewal(): void {
   inFlight = null;
   renewedAt = Number.NEGATIVE_INFINITY;
+  lastRenewal = Promise.resolve(true);
 }
 
 /** Whole minutes of validity left, truncated toward zero; undefined when the expiry is unreadable. */
@@ -98,9 +102,18 @@ export async function checkAndRefreshTokenValidationExpire(): Promise<void> {
   if (!session) return;
   try {
     if (needsRefresh(session)) {
-      inFlight ??= refresh(session).finally(() => {
-        inFlight = null;
-      });
+      if (!inFlight) {
+        const renewal: Promise<boolean> = refresh(session).finally(() => {
+          inFlight = null;
+        });
+        inFlight = renewal;
+        renewal.then(
+          (renewed) => {
+            if (renewed) lastRenewal = renewal;
+          },
+          () => undefined,
+        );
+      }
       await inFlight;
     }
   } finally {

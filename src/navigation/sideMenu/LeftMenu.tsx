@@ -14,7 +14,7 @@ import { useStudentGradeInfo } from '@/app/query/studentReads';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { setIsVisibleHomeChecklist, setMenuItems, setUserId } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store/store';
-import { parseJwt } from '@/app/utils/CommonUtils';
+import { parseJwt } from '@/app/utils/jwt';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { AppText } from '@/ui/text';

@@ -1,5 +1,6 @@
 import type { UserGrade } from '@/app/store/stateTypes';
-import { isObject, jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 
 import { NavigationMap as N, type RouteName } from '../NavigationMap';
 import { Screens } from '../screens';

@@ -76,7 +76,8 @@ export function ExpoVideoView({
   // A new source object with the same address and headers does not restart playback.
   const playerSource = useMemo(
     () => ({ uri: source.uri, ...(headers && { headers }) }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * headerKey stands for the headers by value */
     [source.uri, headerKey],
   );
   const player = useVideoPlayer(playerSource, (created) => {

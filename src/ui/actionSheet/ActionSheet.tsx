@@ -11,7 +11,7 @@ import { StatusBarTheme } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
 import { HapticFeedbackManager } from '@/app/feedback/HapticFeedbackManager';
 import { useAppSelector } from '@/app/store/store';
-import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
+import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { Modal } from '@/ui/modal/Modal';
 import { AppText } from '@/ui/text';
@@ -93,8 +93,8 @@ export const ActionSheet = memo(function ActionSheet({
     if (!visible) return undefined;
     const timer = setTimeout(() => setVisible(false), DURATION);
     return () => clearTimeout(timer);
-    // Reacts to the owner's flag only; theme and size are read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Reacts to the owner's flag only; theme and size are read at that moment. */
   }, [open]);
 
   useEffect(() => {
@@ -103,7 +103,8 @@ export const ActionSheet = memo(function ActionSheet({
     offset.value = optimized ? 0 : withTiming(0, { duration: DURATION, easing: EASING });
     HapticFeedbackManager.trigger('selection');
     StatusBarManager.setStatusBarStyle(StatusBarTheme.light, StatusBarModalThemeSelector(theme));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * the entrance runs when the sheet opens; the theme is read then */
   }, [visible, open]);
 
   const backdropStyle = useAnimatedStyle(() => ({ opacity: fade.value }));

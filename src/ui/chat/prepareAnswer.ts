@@ -1,4 +1,4 @@
-import { mathJaxTurkishCharToEnglishChar } from '@/app/utils/CommonUtils';
+import { mathJaxTurkishCharToEnglishChar } from '@/app/utils/markup';
 
 export const BLOCK_MATH = '__BLOCK_MATH__';
 export const INLINE_MATH = '__INLINE_MATH__';

@@ -80,8 +80,8 @@ export function DatePickerSheet(props: DatePickerSheetProps) {
       is24Hour: true,
       onResult: (picked) => deliver(latest.current, picked),
     };
-    // A new request only for a new opening; the limits of that moment go with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * A new request only for a new opening; the limits of that moment go with it. */
   }, [opening]);
 
   return <DateDialog request={request} theme={appTheme === Theme.dark ? 'dark' : 'light'} />;

@@ -4,7 +4,8 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { ImageOptionType } from '@/app/constants/AppConstants';
 import type { CurriculumPicture } from '@/app/store/stateTypes';
-import { ExtensionType, getExtension, isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
+import { ExtensionType, getExtension } from '@/app/utils/files';
+import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 
 import { EmptyImage } from './emptyImage';
 import { FastImageSourceConfig, contentFitFor, type ResizeMode } from './FastImageSourceConfig';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-import { isObject } from '@/app/utils/CommonUtils';
+import { isObject } from '@/app/utils/valueTests';
 
 import { EmptyImage } from './emptyImage';
 import {

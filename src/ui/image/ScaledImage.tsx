@@ -121,8 +121,7 @@ export const ScaledImage = memo(function ScaledImage({
     return () => {
       shown = false;
     };
-    // Measured once, when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Measured once, when first shown.
   }, []);
 
   useEffect(() => {
@@ -130,8 +129,8 @@ export const ScaledImage = memo(function ScaledImage({
     if (!size) return;
     setDisplay(size);
     onSize?.({ uri, ...size });
-    // Recomputed for a new natural size, window width or orientation only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Recomputed for a new natural size, window width or orientation only. */
   }, [natural, windowWidth, tabletLandscape]);
 
   if (address === null) return null;

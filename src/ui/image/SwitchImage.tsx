@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { ExtensionType, getExtension } from '@/app/utils/CommonUtils';
+import { ExtensionType, getExtension } from '@/app/utils/files';
 
 import { EmptyImage } from './emptyImage';
 import { FastImageSourceConfig, contentFitFor, type ResizeMode } from './FastImageSourceConfig';

@@ -93,8 +93,8 @@ export function DialogModalBase({
     StatusBarManager.setDefaultStatusBarStyle(theme);
     fadeTo(fade, 0, optimized);
     return undefined;
-    // The theme is read when the dialog opens or closes, not followed while it shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The theme is read when the dialog opens or closes, not followed while it shows. */
   }, [isOpen]);
 
   useEffect(() => {

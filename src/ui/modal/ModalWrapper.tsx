@@ -48,9 +48,9 @@ export function ModalWrapper<P extends object>({
     [],
   );
 
-  // The id is deliberately not state: only a change of the queue's head redraws a waiting window,
-  // and the drawing that carries a false flag must still draw the closing component.
-  // eslint-disable-next-line react-hooks/refs
+  /* eslint-disable-next-line react-hooks/refs --
+   * The id is deliberately not state: only a change of the queue's head redraws a waiting
+   * window, and the drawing that carries a false flag must still draw the closing component. */
   if (current === false || id.current !== current) return null;
   return <Component {...(rest as unknown as P)} />;
 }

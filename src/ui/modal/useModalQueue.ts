@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
-import { guid } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 export interface ModalQueue {

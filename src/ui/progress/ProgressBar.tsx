@@ -66,8 +66,8 @@ export const ProgressBar = memo(function ProgressBar({
   useEffect(() => {
     if (!animated) return;
     shown.value = withDelay(delay, withTiming(p, { duration, easing: Easing.linear }));
-    // Animates on a change of value or max only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Animates on a change of value or max only. */
   }, [value, max, animated]);
 
   const animatedWidth = useAnimatedStyle(() => ({

@@ -6,7 +6,7 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { DeviceStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { storeReview } from '@/platform/storeReview';
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnnouncementTypes } from '@/app/constants/EngagementConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useTimers } from '@/app/hooks/useTimers';
-import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
+import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { CardCarousel, type CarouselHandle } from '@/platform/carousel';

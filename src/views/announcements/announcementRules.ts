@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
 import { AnnouncementTypes } from '@/app/constants/EngagementConstants';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 import { isValidPhone } from '@/app/utils/phone';
 import { isSafeLiveLink } from '@/app/utils/safeLinks';
 import { NavigationMap } from '@/navigation/NavigationMap';

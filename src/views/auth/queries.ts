@@ -14,7 +14,7 @@ import { useUserProvider } from '@/app/hooks/useProvider';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import { registerControllers } from '@/app/services/namedController';
 import { apiClient } from '@/app/session/ApiClients';
-import { getDeviceInfos } from '@/app/utils/CommonUtils';
+import { getDeviceInfos } from '@/app/utils/deviceInfo';
 import { serviceKey } from '@/views/queryKeys';
 
 import type { ProfileRecord } from './signIn';

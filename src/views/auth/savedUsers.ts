@@ -1,5 +1,6 @@
 import { DeviceStore } from '@/app/storage';
-import { isObject, jsonTryParse, jsonTryStringify } from '@/app/utils/CommonUtils';
+import { jsonTryParse, jsonTryStringify } from '@/app/utils/json';
+import { isObject } from '@/app/utils/valueTests';
 
 /** A student who signed in on this device and may sign in again with one tap. */
 export interface SavedUser {

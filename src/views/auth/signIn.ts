@@ -1,6 +1,7 @@
 import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { isObject, parseJwt } from '@/app/utils/CommonUtils';
+import { parseJwt } from '@/app/utils/jwt';
+import { isObject } from '@/app/utils/valueTests';
 import { toTurkishUpperCase } from '@/app/utils/turkishCase';
 
 import { SAVED_USER_GRADE, type SavedUser } from './savedUsers';

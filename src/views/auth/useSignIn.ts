@@ -9,7 +9,8 @@ import { useAuth } from '@/app/hooks/useAuth';
 import { setUserFullName, setUserId } from '@/app/store/MainActions';
 import { DeviceStore } from '@/app/storage';
 import { useAppDispatch } from '@/app/store/store';
-import { jsonTryStringify, parseJwt } from '@/app/utils/CommonUtils';
+import { jsonTryStringify } from '@/app/utils/json';
+import { parseJwt } from '@/app/utils/jwt';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { useSignInRequests } from './queries';

@@ -141,8 +141,8 @@ export function BoundedDraggable({
       subscription.remove();
       dispatch(setIsBoundedDraggable(false));
     };
-    // Read once when the button is first shown; later changes come through `props`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Read once when the button is first shown; later changes come through `props`. */
   }, []);
 
   useEffect(() => {
@@ -166,8 +166,8 @@ export function BoundedDraggable({
     props.current.hintEntry?.set(true).catch(ignore);
   };
 
-  // The handlers are made once and read the live position and props when they run.
-  // eslint-disable-next-line react-hooks/refs
+  /* eslint-disable-next-line react-hooks/refs --
+   * The handlers are made once and read the live position and props when they run. */
   const [responder] = useState(() =>
     dragResponder({
       grant: () => dispatch(setIsBoundedDraggable(true)),

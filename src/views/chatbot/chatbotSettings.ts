@@ -1,4 +1,4 @@
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 /** The chat's remote settings: voice input and read-aloud, both off unless switched on. */
 export const CHATBOT_SETTINGS_FLAG = 'chatbotV2Settings';

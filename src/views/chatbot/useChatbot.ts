@@ -10,7 +10,7 @@ import { useVoiceRecognition } from '@/app/hooks/speech/useVoiceRecognition';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { useAppSelector } from '@/app/store/store';
 import type { ChatPrompt } from '@/app/stream';
-import { checkCustomPermissions, requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { checkCustomPermissions, requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import {

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';

@@ -157,8 +157,8 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   useEffect(() => {
     if (!attempt || box.finished) return;
     void box.store?.saveAnswers(answerMap, unsavedValues());
-    // unsavedValues reads the writer, which unsavedVersion follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * unsavedValues reads the writer, which unsavedVersion follows. */
   }, [attempt, answerMap, unsavedVersion, box]);
 
   // A new attempt is reported once it has started; a continued one or a review is not.
@@ -174,8 +174,7 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     };
     amplitudeEvent(AmplitudeProperties.event.examStarted, properties);
     if (setup.isRestarted) amplitudeEvent(AmplitudeProperties.event.examRestarted, properties);
-    // Once, when the start has answered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, when the start has answered.
   }, [attempt]);
 
   const navigateResultPage = () => {

@@ -7,7 +7,7 @@ import { AndroidApiLevel } from '@/app/constants/AppConstants';
 import { AppManager } from '@/app/device/AppManager';
 import { getSafeAreaStyles, IS_ANDROID_15_AND_UP } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
-import { GetFileName } from '@/app/utils/CommonUtils';
+import { GetFileName } from '@/app/utils/files';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { PrimaryBackgroundColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';

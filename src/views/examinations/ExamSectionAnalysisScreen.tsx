@@ -73,8 +73,8 @@ export function ExamSectionAnalysisScreen({
         </Pressable>
       );
     },
-    // The renderer follows the rows; the colours follow the theme.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The renderer follows the rows; the colours follow the theme. */
     [rows, theme],
   );
 

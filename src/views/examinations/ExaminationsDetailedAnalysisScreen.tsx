@@ -77,8 +77,7 @@ export function ExaminationsDetailedAnalysisScreen({
       AmplitudeProperties.event.examResultsViewed,
       examViewedProperties({ quizId }, shown, totals),
     );
-    // Once per attempt shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per attempt shown.
   }, [shown?.studentMaterialSolutionId]);
 
   const onBack = () => {

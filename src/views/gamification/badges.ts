@@ -1,6 +1,6 @@
 // Badges as every badge list shows them: the badge key, the title and description fallbacks, which
 // picture a list draws, the earned tests, and the share records the flags hand over.
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export interface ServerBadge {
   badgeGroupName?: string;
@@ -76,9 +76,7 @@ export const sheetBadges = (items: BadgeItem[]) => items.filter((item) => item.c
 export const earnedTab = (items: BadgeItem[]) => items.filter((item) => item.completeRate === 100);
 
 export type BadgePicture =
-  | { kind: 'art'; key: string }
-  | { kind: 'remote'; uri: string }
-  | { kind: 'default' };
+  { kind: 'art'; key: string } | { kind: 'remote'; uri: string } | { kind: 'default' };
 
 type ArtKeys = { has(key: string): boolean };
 

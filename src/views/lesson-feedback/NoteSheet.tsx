@@ -7,7 +7,7 @@ import { NotificationManager, type ToastHost } from '@/app/feedback/Notification
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
-import { encodedNoteLength } from '@/app/utils/CommonUtils';
+import { encodedNoteLength } from '@/app/utils/markup';
 import { SheetTextInput } from '@/ui/input/SheetTextInput';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';

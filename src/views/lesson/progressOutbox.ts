@@ -1,7 +1,7 @@
 // Watching reports the service has not accepted yet, kept on the device per user until it does.
 // One entry per content and service; a newer report of the same content replaces the older one.
 import { UserStore, type StoredValue } from '@/app/storage';
-import { isObject } from '@/app/utils/CommonUtils';
+import { isObject } from '@/app/utils/valueTests';
 
 import type { LessonVersion } from './delivery';
 import type { ProgressBody } from './lessonSource';

@@ -1,6 +1,6 @@
 // The welcome message of the support lists: chosen from the remote flag by grade, put first until
 // the student first opens it, and its openings counted on the device.
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export interface WelcomeMessageStep {
   title?: string;

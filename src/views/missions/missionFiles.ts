@@ -1,6 +1,6 @@
 // What a mission's files are: their kind and icon from the address's path (never its query or
 // fragment), the student's file address, and the answer's rows of file slots.
-import { getExtension } from '@/app/utils/CommonUtils';
+import { getExtension } from '@/app/utils/files';
 
 export type PreviewType = 'image' | 'office' | 'pdf' | 'other';
 

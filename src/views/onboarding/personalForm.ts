@@ -1,6 +1,6 @@
 // The checks of the personal-information page, in the order the continue press runs them.
 import { validateTCKN } from '@/app/hooks/validateTCKN';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export const NO_CHOICE = 'Seçim yapmadınız!';
 export const INVALID_NAME = 'Lütfen geçerli bir isim girin';

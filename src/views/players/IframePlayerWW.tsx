@@ -59,8 +59,8 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
           },
           onShown: () => setShown(true),
         }),
-      // The length of a content is read when its session starts.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      /* eslint-disable-next-line react-hooks/exhaustive-deps --
+       * The length of a content is read when its session starts. */
       [src],
     );
 

@@ -128,8 +128,8 @@ export const InteractiveContentPlayerWW = forwardRef<
         },
         { appType, statusPeriod, endOnStatus },
       ),
-    // A new content is a new session; the other inputs are read when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * A new content is a new session; the other inputs are read when it starts. */
     [interactiveType, src],
   );
 
@@ -150,8 +150,8 @@ export const InteractiveContentPlayerWW = forwardRef<
       if (lastStatus) latest.current.onProgressStatus?.({ status: lastStatus });
       session.dispose();
     };
-    // The orientation rule is the host's for the player's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The orientation rule is the host's for the player's life. */
   }, [session, interactiveType]);
 
   useImperativeHandle(ref, () => ({

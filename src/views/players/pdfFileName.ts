@@ -1,6 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
-import { GetFileName } from '@/app/utils/CommonUtils';
+import { GetFileName } from '@/app/utils/files';
 
 const MAX_NAME_LENGTH = 100;
 // Path separators, characters file systems refuse and control characters: a title from the

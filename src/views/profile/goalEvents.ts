@@ -13,8 +13,8 @@ export function useGoalCreationEvents(openModal: boolean, goalType: GoalKind, is
   const properties = { [goals.goalType]: goalType, [goals.isEditing]: isEditing };
   useEffect(() => {
     if (openModal) amplitudeEvent(event.goalsCreationStarted, properties);
-    // Only an opening starts a session; other inputs changing while open do not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Only an opening starts a session; other inputs changing while open do not. */
   }, [openModal]);
   return {
     finished: (goalCount: number) =>

@@ -10,7 +10,7 @@ export { ItemBody, OptionBody } from './kit/QuestionBodies';
 export { QuestionSketchLayer, type QuestionSketchLayerHandle } from './kit/QuestionSketchLayer';
 export { QuestionToolbar } from './kit/QuestionToolbar';
 export { RadioAlphabet } from './kit/RadioAlphabet';
-export { type ResultQuestion, ResultQuestionView } from './kit/ResultQuestionView';
+export { ResultQuestionView } from './kit/ResultQuestionView';
 export { SolutionVideoModal } from './kit/SolutionVideoModal';
 export { QuestionValueColor } from './kit/answerKeyColors';
 export { optionLook } from './kit/optionRowLook';

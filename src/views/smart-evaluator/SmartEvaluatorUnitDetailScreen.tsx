@@ -7,7 +7,7 @@ import type { AchievementQuizResponse } from '@/api/assignment/models/Achievemen
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
-import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
+import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,

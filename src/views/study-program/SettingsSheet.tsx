@@ -91,8 +91,7 @@ export const SettingsSheet = memo(function SettingsSheet({ show, onClose }: Sett
     if (!show) return;
     summaryQuery.refetch().catch(ExceptionManager.errorHandler);
     sheet.current?.present();
-    // Opens on each change to true only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Opens on each change to true only.
   }, [show]);
 
   const changed = isHourMapChanged(hours, loaded);

@@ -14,7 +14,7 @@ type Package = Record<string, unknown>;
 type Operation = (...args: unknown[]) => Promise<unknown>;
 
 function load(service: ServiceDef): Package {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- named at run time
   return require(`@/api/${service.key}`) as Package;
 }
 
@@ -147,7 +147,7 @@ test('every package exports each of its classes by name, from the class file', (
     ];
     expect(names.filter((name) => typeof pkg[name] !== 'function')).toEqual([]);
     for (const model of service.models) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- named at run time
       const own = require(`@/api/${service.key}/models/${model.name}`) as Package;
       expect(pkg[model.name]).toBe(own[model.name]);
     }

@@ -11,7 +11,7 @@ export interface LoadedModel {
 
 /** A generated model class, loaded from its own file as the app imports it. */
 export function loadModel(service: string, name: string): ModelClass<object> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- named at run time
   const module = require(`@/api/${service}/models/${name}`) as Record<string, unknown>;
   const Model = module[name];
   if (typeof Model !== 'function') throw new Error(`${service}/models/${name} exports no ${name}`);

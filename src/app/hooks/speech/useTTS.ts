@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { LanguageCodes } from '@/app/constants/AppConstants';
-import { removeEmojis } from '@/app/utils/CommonUtils';
+import { removeEmojis } from '@/app/utils/markup';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { textToSpeech, type TtsVoice } from '@/platform/textToSpeech';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LanguageCodes } from '@/app/constants/AppConstants';
-import { jsonTryStringify } from '@/app/utils/CommonUtils';
+import { jsonTryStringify } from '@/app/utils/json';
 import {
   RECOGNITION_UNAVAILABLE,
   speechRecognizer,

@@ -9,6 +9,7 @@ import {
   applyGrades,
   applySettingPreferences,
   applyStatusBar,
+  applyStudentIdentity,
   handleNotificationOpened,
   toStoreVideoQuality,
 } from '../appRootLogic';
@@ -104,6 +105,51 @@ describe('grades', () => {
     applyGrades(store.dispatch, [{ id: 9, name: '9. Sınıf', isPreferred: false }]);
     expect(store.getState().mainReducer.userGrade).toBeNull();
     expect(store.getState().mainReducer.activeApp).toBe('ONLINE_EDUCATION');
+  });
+});
+
+describe("the student's identity from their record", () => {
+  const AVATAR = 'https://cdn.example/avatar-2.png';
+  const kept = {
+    userName: 'Önceki Ad',
+    userFullName: 'Önceki Ad',
+    userAvatar: 'a.png',
+    studentId: 7,
+  };
+
+  it.each([
+    [
+      'a full record',
+      { studentId: 1001, name: 'Elif', surname: 'Yıldız', avatarLink: AVATAR },
+      { userName: 'Elif Yıldız', userFullName: 'Elif Yıldız', userAvatar: AVATAR, studentId: 1001 },
+    ],
+    [
+      'spaces around and inside the parts',
+      { studentId: '1001', name: '  Ayşe  Nur ', surname: ' Çelik ' },
+      { ...kept, userName: 'Ayşe Nur Çelik', userFullName: 'Ayşe Nur Çelik', studentId: '1001' },
+    ],
+    [
+      'a name without a surname',
+      { name: 'Can' },
+      { ...kept, userName: 'Can', userFullName: 'Can' },
+    ],
+    [
+      'fields of the wrong kind',
+      { studentId: { id: 1 }, name: 42, surname: null, avatarLink: ['x'] },
+      kept,
+    ],
+    ['an empty record', {}, kept],
+    ['no record', null, kept],
+    ['a list', [], kept],
+  ])('%s', (_label, record, expected) => {
+    const store = createAppStore();
+    store.dispatch({ type: 'USER_NAME', payload: kept.userName });
+    store.dispatch({ type: 'USER_FULL_NAME', payload: kept.userFullName });
+    store.dispatch({ type: 'USER_AVATAR', payload: kept.userAvatar });
+    store.dispatch({ type: 'STUDENT_ID', payload: kept.studentId });
+    applyStudentIdentity(store.dispatch, record);
+    const { userName, userFullName, userAvatar, studentId } = store.getState().mainReducer;
+    expect({ userName, userFullName, userAvatar, studentId }).toEqual(expected);
   });
 });
 

@@ -189,7 +189,8 @@ describe('"Unauthorized" around a token renewal', () => {
       .mockImplementation(() => new Promise<Response>((resolve) => (release = resolve)));
     const check = checkAndRefreshTokenValidationExpire();
     await settle();
-    ExceptionManager.errorHandler(unauthorized());
+    // Three reads sent with the old token are refused while it is renewed, one more just after.
+    for (let i = 0; i < 3; i += 1) ExceptionManager.errorHandler(unauthorized());
     expect(auth()).not.toBeNull();
     release(
       status === 200
@@ -198,8 +199,11 @@ describe('"Unauthorized" around a token renewal', () => {
     );
     await check;
     await settle();
+    ExceptionManager.errorHandler(unauthorized());
+    await settle();
     expect(auth() !== null).toBe(kept);
-    if (kept) expect(show).toHaveBeenCalledWith({ type: 'error', message: GENERAL_FAILURE_TEXT });
+    const generalToasts = show.mock.calls.filter(([t]) => t.message === GENERAL_FAILURE_TEXT);
+    expect(generalToasts).toHaveLength(kept ? 1 : 0);
   });
 
   it('ends the session when the token refused is the one renewed a while ago', async () => {

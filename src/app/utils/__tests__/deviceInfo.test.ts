@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import { deviceInformation } from '@/platform/device';
 import { network, type NetworkState } from '@/platform/network';
 
-import { getNetworkInfo, getUserAgent, getUserDeviceInfo } from '../CommonUtils';
+import { getNetworkInfo, getUserAgent, getUserDeviceInfo } from '../deviceInfo';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '5.4.1',

@@ -1,14 +1,7 @@
-import {
-  differenceArray,
-  get3PMeetHistoryStatusMapping,
-  getDateDiff,
-  getElapsedTime,
-  getTimeDifference,
-  isVersionLower,
-  localeSortCompare,
-  sendGenericEmit,
-  translateMinutes,
-} from '../CommonUtils';
+import { getDateDiff, getElapsedTime, getTimeDifference, translateMinutes } from '../elapsed';
+import { get3PMeetHistoryStatusMapping } from '../meetHistory';
+import { sendGenericEmit } from '../socketEmit';
+import { differenceArray, isVersionLower, localeSortCompare } from '../sorting';
 
 describe('isVersionLower', () => {
   it.each([

@@ -4,7 +4,7 @@ import {
   encodedNoteLength,
   mathJaxTurkishCharToEnglishChar,
   removeEmojis,
-} from '../CommonUtils';
+} from '../markup';
 
 const DOT = '<span style="color: transparent">.</span>';
 const SMALL_DOT = '<span style="color: transparent;font-size: 6px">.</span>';

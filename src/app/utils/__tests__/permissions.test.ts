@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { permissions } from '@/platform/permissions';
 import type { PermissionStatuses } from '@/platform/permissions/types';
 
-import { checkCustomPermissions, requestCustomPermissions } from '../CommonUtils';
+import { checkCustomPermissions, requestCustomPermissions } from '../permissionRequests';
 import { PERMISSON_GO_SETTING_MESSAGES, PERMISSON_GROUPS } from '../PermissionGroups';
 
 const CAMERA = 'android.permission.CAMERA';

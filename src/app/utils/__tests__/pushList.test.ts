@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
 
-import { PUSH_LIST_RETENTION_MS, setStoreNotification, type StoredPushItem } from '../CommonUtils';
+import { PUSH_LIST_RETENTION_MS, setStoreNotification, type StoredPushItem } from '../pushList';
 
 const KEY = AsyncStorageKeys.oneSignalNotification;
 const NOW = new Date('2025-03-10T12:00:00.000Z');

@@ -1,28 +1,33 @@
 import {
+  deepCopy,
+  findObjectDifferencesValue,
+  objectArraySort,
+  parseBreadCrumb,
+  parseBreadCrumbIds,
+} from '@/app/utils/collections';
+import { getDateDiffDays } from '@/app/utils/dateUtils';
+import {
   convertMsToClockTime,
   convertMsToMinute,
   convertMsToTime,
   convertPercentage,
-  deepCopy,
-  findObjectDifferencesValue,
+  padTo2Digits,
+} from '@/app/utils/durations';
+import {
   formatPhoneNumber,
   formatTurkishPhoneNumber,
+  isPhone,
+  isValidPhone,
+} from '@/app/utils/phone';
+import {
   fullTextSearch,
   turkishLowerCase,
-  getDateDiffDays,
   getHtmlUrl,
   getMimeType,
-  isFalsy,
-  isPhone,
-  isUrl,
-  isValidPhone,
-  objectArraySort,
-  padTo2Digits,
-  parseBreadCrumb,
-  parseBreadCrumbIds,
   parseNameSurname,
   toTitleCase,
-} from '@/app/utils/CommonUtils';
+} from '@/app/utils/textUtils';
+import { isFalsy, isUrl } from '@/app/utils/valueTests';
 import { ENVs } from '@/app/root/ENVs';
 
 describe('durations', () => {

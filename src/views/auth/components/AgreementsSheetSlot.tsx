@@ -31,8 +31,8 @@ function LoadedAgreementsSheet({
   const failed = state.status === 'failed';
   useEffect(() => {
     if (failed) onFailed();
-    // Reported once per failure; the owner's callback is rebuilt on each of its renders.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Reported once per failure; the owner's callback is rebuilt on each of its renders. */
   }, [failed]);
   if (state.status !== 'ready') return null;
   const { AgreementsWWSheet } = state.module;

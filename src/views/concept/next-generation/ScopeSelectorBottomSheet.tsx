@@ -69,8 +69,8 @@ export function ScopeSelectorBottomSheet({
   }, [scopes.data, onScopeCount]);
   useEffect(() => {
     if (inForce?.scopeTypeId !== undefined) onSelectedScope(inForce);
-    // Told when the scope in force changes, not for each new object or callback of the same one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Told when the scope in force changes, not for each new object or callback of the same one. */
   }, [inForce?.scopeTypeId, inForce?.name]);
   useEffect(() => {
     if (isOpen) sheet.current?.present();

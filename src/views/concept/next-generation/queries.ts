@@ -183,17 +183,6 @@ export function useLessonCompletions(
   );
 }
 
-export interface CurriculumOverview {
-  totalUnitCount?: number;
-  totalTopicCount?: number;
-  totalContentCount?: number;
-  totalTestCount?: number;
-  totalItemCount?: number;
-  completedContentCount?: number;
-  completedTestCount?: number;
-  solvedItemCount?: number;
-}
-
 export function useCurriculumOverview(curriculumId: number | undefined, enabled: boolean) {
   return useEarlierCurriculumOverview(curriculumId, enabled, {
     ...NEVER_STALE,

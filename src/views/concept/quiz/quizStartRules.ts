@@ -1,4 +1,4 @@
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 import {
   MaterialLayoutType,
   MaterialQuizType,

@@ -46,8 +46,7 @@ export function SplashScreen({ route }: SplashScreenProps) {
         curriculumName,
       }),
     );
-    // Once per display.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per display.
   }, []);
 
   useTimeout(

@@ -1,7 +1,7 @@
 // The survey flow's decisions: what a loaded answer leads to, the analytics of a sent result and
 // whether it asks for a store review.
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export interface SurveyAnswer {
   data: { id?: string; content?: string; surveyType?: string } | null;

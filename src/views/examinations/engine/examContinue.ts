@@ -6,7 +6,7 @@ import type { ExamItem } from '@/api/material-solution/models/ExamItem';
 import { AnswerResultType, QuestionPinTypes } from '@/app/constants/AppConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { pairOf, readAll, UserStore, writeAll, type TemporalExamEntries } from '@/app/storage';
-import { isObject } from '@/app/utils/CommonUtils';
+import { isObject } from '@/app/utils/valueTests';
 import {
   byItemId,
   withKeptValues,

@@ -86,8 +86,8 @@ export function ChatBubble({ row, look, isSupport, onCopyText, onCopyLink }: Cha
   }
   const mine = row.sender === 'user';
   const under = isSupport ? longDateText(row.date) : (row.time ?? '');
-  // The Part's places: outside the upper right corner of the bubble, or below it at its right edge
-  // in the instructor chat; the touch area is 44 square around the small circle either way.
+  // The copy button sits outside the upper right corner of the bubble, or below it at its right
+  // edge in the instructor chat; the touch area is 44 square around the small circle either way.
   const copy =
     !mine && onCopyText ? (
       <Pressable

@@ -132,7 +132,8 @@ export function CoachCarousel({ images = [] }: { images?: readonly number[] }) {
     if (count <= 1 || held) return undefined;
     const timer = setTimeout(() => slideTo(ring + 1), TimeSpan.seconds.one);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * slideTo is rebuilt each render; the step follows the ring */
   }, [ring, settled, count, held]);
 
   useEffect(() => () => cancelAnimation(position), [position]);

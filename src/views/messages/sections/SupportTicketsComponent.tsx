@@ -69,8 +69,8 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
     return () => {
       live = false;
     };
-    // The entry is built anew on each render; its key is the user id.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The entry is built anew on each render; its key is the user id. */
   }, [message, userId]);
   const stored = !entry ? false : check?.userId === userId ? check.stored : undefined;
   const viewed = opened || (check?.userId === userId && check.viewed);

@@ -21,7 +21,8 @@ import {
 
 import { AppManager } from '@/app/device/AppManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { guid, jsonTryStringify } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
+import { jsonTryStringify } from '@/app/utils/json';
 import { orientationLock } from '@/platform/orientation';
 import {
   PlatformVideoView,

@@ -43,8 +43,8 @@ export const AvatarChooseList = forwardRef<
   useEffect(() => {
     const list = avatars.data ?? [];
     setChosen(list.find((entry) => entry?.url && entry.url === storedAvatar));
-    // Matched again only when the list arrives, not when a save changes the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Matched again only when the list arrives, not when a save changes the store. */
   }, [avatars.data]);
 
   useImperativeHandle(

@@ -106,8 +106,8 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   useEffect(() => {
     if (typeof cardAvatar === 'string' && cardAvatar && cardAvatar !== storedAvatar)
       dispatch(setUserAvatar(cardAvatar));
-    // Only a new record of the service sets it; a save in the mode sets both.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Only a new record of the service sets it; a save in the mode sets both. */
   }, [cardAvatar, dispatch]);
   const avatar = cardAvatar || (typeof storedAvatar === 'string' ? storedAvatar : undefined);
   const name = card.data?.fullName ?? storedName ?? '';

@@ -3,7 +3,7 @@ import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
 import type { QuestionBankItemAnswer } from '@/api/main/models/QuestionBankItemAnswer';
 import type { QuestionBankResultByAttemptResponse } from '@/api/main/models/QuestionBankResultByAttemptResponse';
 import { AnswerResultType, ExamStatusType, QuestionPinTypes } from '@/app/constants/AppConstants';
-import { jsonTryStringify } from '@/app/utils/CommonUtils';
+import { jsonTryStringify } from '@/app/utils/json';
 import { lastAttempt } from '@/app/content/attempts';
 
 import type { AnswerEntry, AnswerMap } from '../kit/answerTypes';

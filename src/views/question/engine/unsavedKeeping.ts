@@ -2,7 +2,7 @@
 // and attempt: a reload or a closed app loses none of them, and the reopened test sends them.
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { UserStore, type StoredValue } from '@/app/storage';
-import { isObject } from '@/app/utils/CommonUtils';
+import { isObject } from '@/app/utils/valueTests';
 
 import type { AnswerEntry, AnswerMap } from '../kit/answerTypes';
 import type { WriteValue } from './answerWriter';

@@ -263,8 +263,7 @@ export function useTestEngine({
         .map(({ target, status }) => [target.itemId, status] as const),
     );
     return [failed, refused as ReadonlyMap<number, number>];
-    // unsavedVersion follows the writer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- unsavedVersion follows the writer.
   }, [writer, state.unsavedVersion]);
 
   const mainUnsavedValues = (): Record<number, WriteValue> =>
@@ -279,8 +278,7 @@ export function useTestEngine({
   useEffect(() => {
     if (!attempt || readOnly) return;
     void box.keeper?.save(mainUnsavedValues());
-    // unsavedVersion follows the writer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- unsavedVersion follows the writer.
   }, [attempt, state.unsavedVersion, box, readOnly]);
 
   const items = useMemo(() => attempt?.questionBankItemList ?? [], [attempt]);
@@ -369,8 +367,8 @@ export function useTestEngine({
       }
     };
     void start();
-    // The attempt starts once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The attempt starts once, when the screen opens. */
   }, [quizId]);
 
   const applyTiming = (

@@ -10,7 +10,7 @@ import {
   ImageOptionType,
 } from '@/app/constants/AppConstants';
 import { useAppSelector } from '@/app/store/store';
-import { isNullOrEmptyOrUndefined } from '@/app/utils/CommonUtils';
+import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { AppText } from '@/ui/text';
@@ -199,8 +199,7 @@ export const AnswerKey = memo(function AnswerKey({
 }: AnswerKeyProps) {
   const theme = useCurrentTheme();
   const icons = useAppSelector(
-    (state) =>
-      state.conceptReducer.initialParams?.curriculumThemeSettingInfoList,
+    (state) => state.conceptReducer.initialParams?.curriculumThemeSettingInfoList,
   );
   const sheet = useRef<KitSheetHandle>(null);
   const list = useRef<BottomSheetFlatListMethods>(null);

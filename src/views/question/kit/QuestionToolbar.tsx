@@ -144,8 +144,8 @@ export const QuestionToolbar = memo(function QuestionToolbar({
     return () => {
       cancelled = true;
     };
-    // Read once, when the bar is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Read once, when the bar is first shown. */
   }, []);
 
   const quizProperties = {

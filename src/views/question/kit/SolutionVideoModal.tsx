@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { MaterialIssueType, MaterialType } from '@/app/constants/AppConstants';
 import { signedCookieHeader } from '@/app/content/deliveryEntries';
 import { IS_DYNAMIC_ISLAND, IS_IOS_NOTCH } from '@/app/device/DeviceConstants';
-import { jsonTryStringify } from '@/app/utils/CommonUtils';
+import { jsonTryStringify } from '@/app/utils/json';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { DialogBackdropOpacity } from '@/ui/modal/MainDialogModalTheme';
 import { HtmlContent } from '@/ui/html/HtmlContent';

@@ -139,8 +139,9 @@ export const TimeCounter = memo(function TimeCounter({
       setShown(seconds);
     }
     return () => ticker.stop();
-    // The count restarts only for a new start value or a switch; the rules are read at each start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The count restarts only for a new start value or a switch; the rules are read at each
+     * start. */
   }, [seconds, enabled, ticker]);
 
   return (

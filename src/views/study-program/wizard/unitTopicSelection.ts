@@ -9,7 +9,7 @@ import type { StudyProgramTopicResponse } from '@/api/study-program/models/Study
 import { StudyProgramTopicsSelectionRequest } from '@/api/study-program/models/StudyProgramTopicsSelectionRequest';
 import { StudyProgramUnitsSelectionRequest } from '@/api/study-program/models/StudyProgramUnitsSelectionRequest';
 import { BranchLabel } from '@/app/constants/PlanningConstants';
-import { translateMinutes } from '@/app/utils/CommonUtils';
+import { translateMinutes } from '@/app/utils/elapsed';
 import { convertMsToMinute } from '@/app/utils/durations';
 
 /** A unit or a topic of a lesson, as the step lists it. */

@@ -95,8 +95,8 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
       AmplitudeProperties.event.answerViewingSwitched,
       answerViewProperties(context(), chosen),
     );
-    // Sent once, when the start's reply arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Sent once, when the start's reply arrives. */
   }, [attempt]);
 
   /** The latest attempt as the service has it now: the counts of the events. */

@@ -6,7 +6,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
 import { setServerTime } from '@/app/store/MainActions';
-import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 
 import { useWholeMeeting, type WholeMeeting } from '../__fixtures__/wholeMeeting';
 import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
@@ -28,8 +28,8 @@ jest.mock('@/navigation/GlobalNavigate', () => ({
   navigateGlobally: (...args: unknown[]) => mockNavigate(...args),
   navigateTo: jest.fn(),
 }));
-jest.mock('@/app/utils/CommonUtils', () => ({
-  ...jest.requireActual('@/app/utils/CommonUtils'),
+jest.mock('@/app/utils/permissionRequests', () => ({
+  ...jest.requireActual('@/app/utils/permissionRequests'),
   requestCustomPermissions: jest.fn(),
 }));
 jest.mock('@/platform/webViewBridge', () => ({ WebViewBridge: () => null }));

@@ -25,8 +25,8 @@ jest.mock('@/app/hooks/useFeatureFlag', () => ({
     loading: false,
   }),
 }));
-jest.mock('@/app/utils/CommonUtils', () => ({
-  ...jest.requireActual('@/app/utils/CommonUtils'),
+jest.mock('@/app/utils/permissionRequests', () => ({
+  ...jest.requireActual('@/app/utils/permissionRequests'),
   requestCustomPermissions: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('@react-navigation/native', () => ({

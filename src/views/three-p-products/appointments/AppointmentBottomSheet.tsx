@@ -201,8 +201,8 @@ export function AppointmentBottomSheet({
         </View>
       </BottomSheetFooter>
     ),
-    // The footer follows the step and the choices.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The footer follows the step and the choices. */
     [step, topic, slot, create.isPending, date],
   );
 

@@ -111,7 +111,8 @@ export function InstantMeet({
       return;
     }
     if (callState === CallStateTypes.default && !meetingNow) meeting.onSearch(searchParams);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * a search starts on a new search or call state, not on each new callback */
   }, [searchParams, callState]);
   useEffect(() => {
     if (coaching || !searchParams) return;
@@ -136,7 +137,8 @@ export function InstantMeet({
         [A.coach.waitTime]: calculateWaitTime(searchStart),
       });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * the found event goes once, when the room arrives */
   }, [roomInfos]);
 
   const view = instantView({

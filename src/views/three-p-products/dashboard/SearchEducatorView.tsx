@@ -48,8 +48,7 @@ function useDashboardStart(event: string, serviceType: string) {
       [A.leftMenu.serviceType]: serviceType,
     });
     return () => keepAwake.release('threep-dashboard');
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once per opening.
   }, []);
 }
 

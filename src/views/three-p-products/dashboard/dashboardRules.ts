@@ -1,5 +1,5 @@
 import type { SearchParams } from '@/app/live/meetingContext';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 import type { ZaplyDashboardParams } from '../routes';
 

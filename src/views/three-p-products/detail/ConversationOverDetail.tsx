@@ -6,7 +6,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { DAZNames } from '@/app/constants/AddOnConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { get3PMeetHistoryStatusMapping } from '@/app/utils/CommonUtils';
+import { get3PMeetHistoryStatusMapping } from '@/app/utils/meetHistory';
 import { isSafeLiveLink } from '@/app/utils/safeLinks';
 import { navigateBack } from '@/navigation/navigateBack';
 import { externalLinks } from '@/platform/externalLinks';

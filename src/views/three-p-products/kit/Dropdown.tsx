@@ -107,8 +107,8 @@ export const Dropdown = forwardRef<DropdownHandle, DropdownProps>(function Dropd
         </View>
       </BottomSheetFooter>
     ),
-    // The footer reads the marked row at press time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The footer reads the marked row at press time. */
     [onSelectButtonText, marked, testID],
   );
 

@@ -56,15 +56,15 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
   useEffect(() => setPage(0), [type]);
   useEffect(() => {
     if (read.data) setHistory((state) => foldPage(state, page, read.data));
-    // A page's answer is folded once, when it arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * A page's answer is folded once, when it arrives. */
   }, [read.data]);
 
   useEffect(() => {
     if (history.total > 0 && snap < 0) sheet.current?.snapToIndex(0);
     if (coaching) amplitudeEvent(A.event.meetingHistoryExpanded, { [A.coach.state]: 'closed' });
-    // The sheet shows itself once meetings are there.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The sheet shows itself once meetings are there. */
   }, [history.total]);
 
   useEffect(

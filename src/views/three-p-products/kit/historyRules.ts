@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { get3PMeetHistoryStatusMapping } from '@/app/utils/CommonUtils';
+import { get3PMeetHistoryStatusMapping } from '@/app/utils/meetHistory';
 
 import type { InteractionPage } from '../queries';
 import type { InteractionRecord } from '../screenTypes';

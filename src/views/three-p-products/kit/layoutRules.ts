@@ -1,4 +1,4 @@
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export const LAYOUT_COLOURS = {
   zaply: { background: '#1D1D45', drawing: '#414092' },

@@ -74,8 +74,8 @@ export function MeetProviderTestModal() {
       cancelled = true;
       clearTimeout(timer);
     };
-    // The check runs again whenever what it reads changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The check runs again whenever what it reads changes. */
   }, [
     userId,
     flag.value,

@@ -20,7 +20,7 @@ import {
 } from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 import { useAppSelector } from '@/app/store/store';
-import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { useScale } from '@/ui/scale/useScale';
 
@@ -191,7 +191,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     });
   }, [handlePermissionFlow, onNavigateMeetRoom, setWaitingCoachNow, timers]);
 
-  // A search that the lost connection ended says so; the Part's state change alone is silent.
+  // A search that the lost connection ended says so; the state change alone would be silent.
   const searchState = useRef({ callState, meetingNow });
   useEffect(() => {
     searchState.current = { callState, meetingNow };
@@ -425,8 +425,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   };
 
   // The dialogs name the meeting's expert: an appointment's own, else the search's match.
-  const expert =
-    appointmentInfo?.coachInfos.name.trim() || coachInfos.name.trim() || 'Uzmanın';
+  const expert = appointmentInfo?.coachInfos.name.trim() || coachInfos.name.trim() || 'Uzmanın';
   // The primary-school mode draws its dialogs to the size of its landscape pages.
   const dialogStyle = primarySchool
     ? { width: horizontalScale(560), alignSelf: 'center' as const }

@@ -9,7 +9,7 @@ import { SocketContext, type SocketContextValue } from '@/app/live/socketContext
 import { setServerTime } from '@/app/store/MainActions';
 import type { SessionRecord } from '@/app/store/stateTypes';
 import { useAppDispatch } from '@/app/store/store';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 import { createServerClock } from './serverClock';
 

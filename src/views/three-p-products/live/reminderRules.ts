@@ -1,5 +1,5 @@
 // When the provider-test reminder may show on a dashboard.
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export interface ReminderConfig {
   showTestModal?: boolean;

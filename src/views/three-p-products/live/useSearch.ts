@@ -15,7 +15,7 @@ import {
 } from '@/app/live/meetingContext';
 import type { SocketContextValue } from '@/app/live/socketContext';
 import type { AppStore } from '@/app/store/store';
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 import { expertOf, preparationTimer, searchPayload, serviceGroupOf } from './meetingRules';
 

@@ -1,5 +1,5 @@
 // The preview screens' built-in sample data: nothing here comes from or goes to a service.
-import { jsonTryParse } from '@/app/utils/CommonUtils';
+import { jsonTryParse } from '@/app/utils/json';
 
 export const BannerExpandVariant = { 'FULL-CARD': 'full-card', 'HALF-CARD': 'half-card' } as const;
 export type BannerExpandVariant = (typeof BannerExpandVariant)[keyof typeof BannerExpandVariant];

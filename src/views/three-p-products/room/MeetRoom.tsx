@@ -147,8 +147,9 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
       off(ON.VIDEO_CALL_MESSAGE);
       off(ON.MEETING_ISSUE_CREATED_EVENT);
     };
-    // The handlers read the newest room through `latest`; the socket's functions follow `socket`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The handlers read the newest room through `latest`; the socket's functions follow
+     * `socket`. */
   }, [live, socket, meetingId]);
 
   const getCurrentEndDate = () => {
@@ -180,7 +181,8 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
     const back = isConnected && !wasConnected.current;
     wasConnected.current = isConnected;
     if (back && meetingNow && meetingId) later('resync', RESYNC_MS, getCurrentEndDate);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * a reconnect is the trigger; the resync reads the newest room when it runs */
   }, [isConnected, meetingNow, meetingId]);
 
   const onShowExpertNotConnect = () => {

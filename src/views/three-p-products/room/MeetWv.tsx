@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { playerSite } from '@/app/config/webComponents';
-import { guid } from '@/app/utils/CommonUtils';
+import { guid } from '@/app/utils/guid';
 import { useTimers } from '@/app/hooks/useTimers';
 import type { BridgeMessage } from '@/platform/webViewBridge';
 import { AppText } from '@/ui/text';

@@ -20,7 +20,7 @@ import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
-import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
@@ -171,8 +171,8 @@ export function DashboardView() {
       !chosen
     )
       onSelectedTabEvent(SolverTab.WAITING, true);
-    // Each waiting page that meets the rule; the event itself goes once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Each waiting page that meets the rule; the event itself goes once. */
   }, [allLoaded, waiting.data]);
 
   const readAgain = () => {

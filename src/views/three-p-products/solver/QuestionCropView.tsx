@@ -46,8 +46,7 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
       Alert.alert('Hata', 'Görsel bulunamadı. Lütfen tekrar deneyin.', [
         { text: 'Tamam', onPress: () => navigateBack(navigation) },
       ]);
-    // Checked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Checked once, when the page opens.
   }, []);
 
   const confirm = async () => {

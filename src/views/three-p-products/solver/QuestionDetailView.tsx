@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
-import { getElapsedTime, getTimeDifference } from '@/app/utils/CommonUtils';
+import { getElapsedTime, getTimeDifference } from '@/app/utils/elapsed';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -131,8 +131,8 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
         return true;
       });
       return () => handler.remove();
-      // The latest question goes with the event.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      /* eslint-disable-next-line react-hooks/exhaustive-deps --
+       * The latest question goes with the event. */
     }, [question]),
   );
 

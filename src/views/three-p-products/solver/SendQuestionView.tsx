@@ -11,7 +11,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { isStoredBySolverStorage, uploadToSignedUrl } from '@/app/upload';
-import { getElapsedTime } from '@/app/utils/CommonUtils';
+import { getElapsedTime } from '@/app/utils/elapsed';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -88,8 +88,8 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
         return true;
       });
       return () => back.remove();
-      // The latest choices go with the event.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      /* eslint-disable-next-line react-hooks/exhaustive-deps --
+       * The latest choices go with the event. */
     }, [lesson, unit, answerKey, note]),
   );
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarTheme } from '@/app/constants/AppConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';

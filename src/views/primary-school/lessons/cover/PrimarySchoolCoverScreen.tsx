@@ -103,7 +103,8 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
         } else if (curriculumId != null) void taskReads.completions.refetch();
       });
       return () => timers.cancel(run);
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      /* eslint-disable-next-line react-hooks/exhaustive-deps --
+       * the focus refetch picks its read by the mode; the reads are taken as they are then */
     }, [weekly]),
   );
 
@@ -210,7 +211,8 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
     navigation.setParams({ nextAfter: undefined });
     const run = timers.after(0, () => void startNextContent(nextAfter));
     return () => timers.cancel(run);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * one next step per asked-for task, once the sections are there */
   }, [nextAfter, sections.length]);
 
   const unlockItem = () => {

@@ -108,8 +108,8 @@ export function TaskDrawer({
     timers.after(SCROLL_DELAY, () =>
       list.current?.getScrollResponder()?.scrollTo({ y: ROW_LENGTH * position, animated: true }),
     );
-    // Scrolls when the active element changes, not on every read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * Scrolls when the active element changes, not on every read. */
   }, [activeId]);
 
   const planet: PlanetTypeName | undefined = isPlanetType(themeName) ? themeName : undefined;

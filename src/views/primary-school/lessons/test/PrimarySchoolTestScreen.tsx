@@ -144,7 +144,8 @@ export function PrimarySchoolTestScreen({
         setFailed(true);
         ExceptionManager.errorHandler(failure);
       });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * the attempt starts when the attempts read settles; the other inputs are read then */
   }, [results.isLoading, results.isFetching, resultMode, materialSolutionId]);
 
   const item = items[position];

@@ -51,7 +51,8 @@ export function TestCover({
 
   useEffect(() => {
     if (refetch) summary.refetch().catch(ExceptionManager.errorHandler);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * the summary read is asked again for these, not for each new result object */
   }, [refetch, quizId, curriculumId]);
 
   const inset = useSharedValue(0);

@@ -72,8 +72,7 @@ export function DrawCharacter({
   const options = drawOptions(current, IS_TABLET);
   const prepared = useMemo(
     () => (current ? prepareCharacter(current, options) : undefined),
-    // The sizes follow the character alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The sizes follow the character alone.
     [current],
   );
 
@@ -83,8 +82,8 @@ export function DrawCharacter({
 
   useEffect(() => {
     if (chars[0]) onChangeChar(chars[0]);
-    // The first character is reported once, when the canvas shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    /* eslint-disable-next-line react-hooks/exhaustive-deps --
+     * The first character is reported once, when the canvas shows. */
   }, []);
 
   const setNextCharacter = () => {

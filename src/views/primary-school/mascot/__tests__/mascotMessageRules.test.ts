@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserStore } from '@/app/storage';
-import { removeEmojis } from '@/app/utils/CommonUtils';
+import { removeEmojis } from '@/app/utils/markup';
 
 import { formatSeconds, readPrimarySchoolChatbotSettings } from '../ask/askNebuRules';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { requestCustomPermissions } from '@/app/utils/CommonUtils';
+import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { imagePicker } from '@/platform/imagePicker';
 
@@ -30,8 +30,8 @@ jest.mock('@/app/hooks/useFeatureFlag', () => ({
 }));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
-jest.mock('@/app/utils/CommonUtils', () => ({
-  ...jest.requireActual('@/app/utils/CommonUtils'),
+jest.mock('@/app/utils/permissionRequests', () => ({
+  ...jest.requireActual('@/app/utils/permissionRequests'),
   requestCustomPermissions: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({
@@ -428,7 +428,7 @@ describe('each tab keeps its own list', () => {
     ['the answered lists read again by their prefix', ['getStudentSolvedQuestions', 'solver']],
     ['every list read again', ['getStudentSolvedQuestions']],
     ['the waiting list read again', ['getStudentPendingQuestions', 'solver']],
-  ])('%s, twice: no copies, and no tab shows another tab\'s questions', async (_name, key) => {
+  ])("%s, twice: no copies, and no tab shows another tab's questions", async (_name, key) => {
     const { client } = await twoAnsweredPages();
     for (let time = 0; time < 2; time += 1) {
       await act(async () => {

@@ -1,19 +1,16 @@
+import { bytesToMB, getExtension, GetFileName } from '../files';
+import { guid } from '../guid';
+import { jsonTryParse, jsonTryStringify } from '../json';
+import { parseJwt } from '../jwt';
 import {
-  bytesToMB,
   convertToBoolean,
-  getExtension,
-  GetFileName,
-  guid,
   isArray,
   isNull,
   isNullOrEmptyOrUndefined,
   isObject,
   isString,
   isTruthy,
-  jsonTryParse,
-  jsonTryStringify,
-  parseJwt,
-} from '../CommonUtils';
+} from '../valueTests';
 import { TimeSpan } from '../TimeSpan';
 
 function jwt(payload: object): string {
