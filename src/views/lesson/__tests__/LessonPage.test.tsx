@@ -248,6 +248,8 @@ it('hands over to unsolved post-video questions with a way back to the same mate
     );
     expect(source.sendProgress).toHaveBeenCalledTimes(1);
   } finally {
+    // The page's timers set on the fake clock run out on it, not left pending into the next test.
+    await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   }
 });
@@ -410,6 +412,7 @@ describe('presenter view', () => {
       });
       expect(view?.paused).toBe(false);
     } finally {
+      await act(async () => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
     expect(await AsyncStorage.getItem('@presenter_type_42')).toBe('WITHOUT_TEACHER');
@@ -683,6 +686,7 @@ describe('reports the service did not accept', () => {
       await act(async () => answer({ data: {} }));
       await underFakeTimers(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
     } finally {
+      await act(async () => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
   });
@@ -710,6 +714,7 @@ describe('reports the service did not accept', () => {
       await waitFor(() => expect(source.refreshAfterEnd).toHaveBeenCalledTimes(3));
       expect(source.sendProgress).toHaveBeenCalledTimes(1);
     } finally {
+      await act(async () => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
   });
