@@ -87,6 +87,25 @@ module.exports = defineConfig([
             'Wait for what the student sees: expect(locator).toBeVisible(), expect.poll, page.waitForResponse, settled() of e2e/layoutSteps.ts, or page.clock for a timer of the app.',
         },
       ],
+      // A sleep built by hand is the same fixed time.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.name='Promise'] CallExpression:matches([callee.name='setTimeout'], [callee.property.name='setTimeout'])",
+          message:
+            'A promise around setTimeout is a fixed wait: wait for what the student sees, or run the page clock.',
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['timers/promises', 'node:timers/promises'].map((name) => ({
+            name,
+            message: 'A timer promise is a fixed wait: wait for what the student sees.',
+          })),
+        },
+      ],
     },
   },
   {

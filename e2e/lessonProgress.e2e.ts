@@ -75,6 +75,12 @@ test('a video taken back with −10 s reports what was watched; a finished one c
     curriculumId: 1102,
     contentId: expect.any(Number),
   });
+  // Its thanks lie over the player's middle for their ten seconds: tapped away, as a student does
+  // before reaching the play control under them.
+  const thanks = page.getByTestId('toast-success');
+  await expect(thanks).toContainText('Değerlendirmeniz başarıyla alındı.', { timeout: 15_000 });
+  await thanks.click();
+  await expect(thanks).toHaveCount(0);
   await page.getByTestId('video-controls-play').click();
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
@@ -203,4 +209,75 @@ test("the lessons tab's topic total adds up; a video watched is the home's lates
   await expect(page.getByTestId('lesson-active-title')).toHaveText('Dörtgenin Alanı', {
     timeout: 30_000,
   });
+});
+
+test("today's lesson of the plan's own lessons opens from the home without a refusal and is as far along there as on the home", async ({
+  page,
+}) => {
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) refused.push(`${response.status()} ${response.url()}`);
+  });
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const first = page.getByTestId('daily-lesson-0').filter({ visible: true }).first();
+  await expect(first).toContainText('Ardışık Sayılar - Soru Çözümü');
+  const chosen = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().includes('/curriculum/strategies/student-selection'),
+  );
+  await first.getByText('Ardışık Sayılar - Soru Çözümü').click();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText(
+    'Ardışık Sayılar - Soru Çözümü',
+    { timeout: 30_000 },
+  );
+  // The strategy the home names is taken for the plan's topic as for a curriculum's.
+  expect((await chosen).ok()).toBe(true);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
+  expect(refused).toEqual([]);
+
+  // The chat button's drag hint is read and goes, giving the rows under it back.
+  const hint = page.getByText('Beni istediğin yere sürükleyebilirsin!');
+  await expect(hint).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('lesson-drag-hint.png') });
+  await expect(hint).toHaveCount(0, { timeout: 30_000 });
+  await page.screenshot({ path: test.info().outputPath('lesson-hint-gone.png') });
+
+  // The share the home's row gives stands on the lesson page's row too.
+  const row = page
+    .locator('[data-testid^="lesson-material-"][role="button"]')
+    .filter({ hasText: 'Ardışık Sayılar - Soru Çözümü' });
+  const filled = (width: string) =>
+    row.evaluate(
+      (element, share) =>
+        [...element.querySelectorAll('div')].some((box) => box.style.width === share),
+      width,
+    );
+  await expect.poll(() => filled('45%')).toBe(true);
+
+  // Watched to its end, it is done on the lesson page, after a reload, and on the home's row.
+  const video = page.locator('video').first();
+  await page.getByTestId('video-controls-play').click();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0.3);
+  const ended = page.waitForResponse(isReport, { timeout: 60_000 });
+  await video.evaluate((element: HTMLVideoElement) => {
+    element.currentTime = Math.max(0, element.duration - 1);
+  });
+  expect((await ended).ok()).toBe(true);
+  const done = row.locator('[data-testid$="-completed"]');
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await page.reload();
+  await expect(done).toBeVisible({ timeout: 30_000 });
+  await page.goto('/');
+  await expectHome(page);
+  await expect(page.getByTestId('daily-lesson-0').filter({ visible: true }).first()).toContainText(
+    '100%',
+    { timeout: 20_000 },
+  );
 });

@@ -91,12 +91,19 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
 
   // A refused send keeps the text and adds no bubble.
   const text = 'Merhaba hocam, türevi çözemedim 🙏';
-  await addFault({ method: 'POST', path: `${LIVE_COACH}/v1/student-expert-chats/messages`, kind: 'status', status: 500 });
+  await addFault({
+    method: 'POST',
+    path: `${LIVE_COACH}/v1/student-expert-chats/messages`,
+    kind: 'status',
+    status: 500,
+  });
   await typeInto(page, 'chat-input', text);
   const mine = chat.getByTestId('chat-bubble-user');
   const before = await mine.count();
   await chat.getByTestId('chat-send').click();
-  await expect(page.getByText('Maalesef şu an işlemini gerçekleştiremiyoruz.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Maalesef şu an işlemini gerçekleştiremiyoruz.', { exact: false }),
+  ).toBeVisible();
   await expect(chat.getByTestId('chat-input')).toHaveValue(text);
   expect(await mine.count()).toBe(before);
 
@@ -175,8 +182,17 @@ test('an instant question: a refused one keeps the form, a sent one waits for a 
   await hub.getByTestId('instant-create').first().click();
   const form = visible(page, 'create-ticket-screen');
   await choose(page, 'create-topic', 'Motivasyon');
-  await typeInto(page, 'create-message', 'Deneme sınavlarında süre yetiştiremiyorum, ne yapmalıyım?');
-  await addFault({ method: 'POST', path: `${LIVE_COACH}/v1/instant-student-expert-chats`, kind: 'status', status: 400 });
+  await typeInto(
+    page,
+    'create-message',
+    'Deneme sınavlarında süre yetiştiremiyorum, ne yapmalıyım?',
+  );
+  await addFault({
+    method: 'POST',
+    path: `${LIVE_COACH}/v1/instant-student-expert-chats`,
+    kind: 'status',
+    status: 400,
+  });
   await form.getByTestId('create-submit').click();
   await expect(form.getByTestId('create-message')).toHaveValue(
     'Deneme sınavlarında süre yetiştiremiyorum, ne yapmalıyım?',
@@ -216,6 +232,8 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   const tickets = hub.getByTestId('tickets-list');
   const rows = tickets.locator('[data-testid^="ticket-"]');
   await expect(rows.first()).toHaveAttribute('data-testid', 'ticket-welcome-message');
+  await expect(rows.first()).toContainText('Kivra Tarvik');
+  await expect(rows.first()).toContainText('Hoş Geldin 🚀');
   await rows.first().click();
   const detail = visible(page, 'ticket-detail-screen');
   await expect(detail.getByText('Hoş geldin Elif!')).toBeVisible();
@@ -289,7 +307,10 @@ for (const [device, size] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const) {
-  test(`the hubs, the chat, the form and the help centre fit a ${device}`, async ({ page, problems }) => {
+  test(`the hubs, the chat, the form and the help centre fit a ${device}`, async ({
+    page,
+    problems,
+  }) => {
     await page.setViewportSize(size);
     const check = async (name: string) => {
       await settled(page);
@@ -317,7 +338,9 @@ for (const [device, size] of [
     await hub.getByTestId('coach-select').click();
     await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
     await hub.getByTestId('coach-chat-row').click();
-    await expect(visible(page, 'chat-detail-screen').getByText('Bugün', { exact: true })).toBeVisible();
+    await expect(
+      visible(page, 'chat-detail-screen').getByText('Bugün', { exact: true }),
+    ).toBeVisible();
     await check('chat');
     await scrolled('chat-up', visible(page, 'chat-list'), -1);
     // The other screens by their addresses: a reload opens them again in the signed-in app.
@@ -337,3 +360,75 @@ for (const [device, size] of [
     expect(problems.errors).toEqual([]);
   });
 }
+
+test('an instructor chat: a held link is copied, a tapped one opens; a typed message and the chat outlast a reload, and back leads to the hub', async ({
+  page,
+  context,
+}) => {
+  await openMenu(page, 'side-menu-messages');
+  const hub = visible(page, 'messages-screen');
+  await hub.getByTestId('messages-tab-zaply').click();
+  await hub.locator('[data-testid^="zaply-chat-"]').first().click();
+  const chat = visible(page, 'instructor-chat-screen');
+  const link = chat
+    .getByTestId('chat-link')
+    .filter({ hasText: 'kivra.example/video/turev' })
+    .first();
+  await link.scrollIntoViewIfNeeded();
+  await boxSettled(link);
+  const box = await link.boundingBox();
+  expect(box).not.toBeNull();
+  if (!box) return;
+  // Held with the mouse: copied while still held, and nothing opens on the lift.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(page.getByText('Link Panoya Kopyalandı!')).toBeVisible();
+  await page.mouse.up();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    'kivra.example/video/turev',
+  );
+  expect(context.pages()).toHaveLength(1);
+  // The link's site is not reached from here: the new tab is answered in its place.
+  await context.route(/kivra\.example/, (route) => route.fulfill({ status: 200, body: 'video' }));
+  const opened = page.waitForEvent('popup');
+  await link.click();
+  expect((await opened).url()).toContain('kivra.example/video/turev');
+  await (await opened).close();
+
+  const draft = 'Türev videosunu izledim, şimdi ne çalışayım? 🙂';
+  await typeInto(page, 'chat-input', draft);
+  await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/messages\/instructor\/\d+$/);
+  await page.reload();
+  await expect(
+    visible(page, 'instructor-chat-screen').getByTestId('chat-bubble-expert').first(),
+  ).toBeVisible();
+  await expect(visible(page, 'chat-input')).toHaveValue(draft);
+  await page.screenshot({ path: test.info().outputPath('instructor-chat-reloaded.png') });
+  await visible(page, 'messages-back').click();
+  await expect(visible(page, 'messages-screen')).toBeVisible();
+});
+
+test('a ticket being written in the second hub outlasts a reload, and back leads to that hub', async ({
+  page,
+}) => {
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('messages-section-support-header').click();
+  await hub.getByTestId('tickets-list').getByTestId('tickets-create').click();
+  const text = 'Çözümlü videolar açılmıyor, ekran kararıyor. Yardım eder misiniz?';
+  await typeInto(page, 'create-message', text);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/messages/new');
+  await page.reload();
+  await expect(visible(page, 'create-ticket-screen')).toBeVisible();
+  await expect(visible(page, 'create-message')).toHaveValue(text);
+  await page.screenshot({ path: test.info().outputPath('ticket-form-reloaded.png') });
+  // Back leads to the hub the form was opened from, which reopens with its sections shut.
+  await visible(page, 'messages-back').click();
+  const reopened = visible(page, 'messages-v2-screen');
+  await expect(reopened).toBeVisible();
+  await reopened.getByTestId('messages-section-support-header').click();
+  await expect(reopened.getByTestId('tickets-list')).toBeVisible();
+  // The hub names its open support section in the address: a reload shows it open again.
+  await page.reload();
+  await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
+});

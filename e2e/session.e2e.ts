@@ -202,14 +202,14 @@ async function signInWithShortToken(
   page: Page,
   seconds: number,
   signIn: () => Promise<void>,
-): Promise<{ token: string; expiresAt: number }> {
+): Promise<{ token: string }> {
   await control('tokens', { accessTtlSeconds: seconds });
   const login = page.waitForResponse((res) => res.url().endsWith(LOGIN_PATH));
   await signIn();
   const answer = await login;
   const { access_token: token } = (await answer.json()) as { access_token: string };
   await control('tokens', { accessTtlSeconds: null });
-  return { token, expiresAt: Date.now() + seconds * 1000 };
+  return { token };
 }
 
 async function refreshOnReturn(page: Page): Promise<string> {
@@ -221,9 +221,19 @@ async function refreshOnReturn(page: Page): Promise<string> {
   return ((await answer.json()) as { access_token: string }).access_token;
 }
 
-async function waitUntil(time: number): Promise<void> {
-  const left = time - Date.now();
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left + 1000));
+/** Until the stand-in refuses the token: it has run out. */
+async function untilRefused(token: string): Promise<void> {
+  await expect
+    .poll(
+      async () =>
+        (
+          await fetch(`${standInUrl}/api/v1/online-education-bff-svc/student/grades`, {
+            headers: { authorization: `Bearer ${token}` },
+          })
+        ).status,
+      { timeout: 120_000, intervals: [1000] },
+    )
+    .toBe(401);
 }
 
 test('a lesson page kept open across a token refresh saves a note without a new sign-in', async ({
@@ -237,7 +247,7 @@ test('a lesson page kept open across a token refresh saves a note without a new 
   // Back from another app: the token is renewed while the lesson page stays as it is.
   const renewed = await refreshOnReturn(page);
   expect(renewed).not.toBe(first.token);
-  await waitUntil(first.expiresAt);
+  await untilRefused(first.token);
 
   await page.getByTestId('lesson-feedback-note').click();
   await page.getByTestId('note-sheet-input').click();
@@ -282,7 +292,7 @@ test('notes and saved items load their rows after a refresh of an expired token 
   // The student leaves; the token runs out meanwhile. On return the renewal takes a while, and
   // the student opens the saved items and the notes before it has answered.
   await setTabHidden(page, true);
-  await waitUntil(first.expiresAt);
+  await untilRefused(first.token);
   await control('faults', { method: 'POST', path: REFRESH_PATH, kind: 'delay', delayMs: 3000 });
   const refresh = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
   await setTabHidden(page, false);

@@ -174,3 +174,25 @@ test('a signed-in student changes the password by typing it twice', async ({ pag
   await page.getByTestId('change-password-submit').click();
   await expect(page.getByText('Şifre yenileme işlemin başarıyla tamamlandı.')).toBeVisible();
 });
+
+test('a reload on the code step reopens the reset at its first step, with no number in the address; back leads to the introduction', async ({
+  page,
+}) => {
+  const sheet = await openLoginSheet(page);
+  await sheet.getByTestId('login-form-forgot').click();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await page.getByTestId('forgot-password-phone').click();
+  await page.keyboard.type('5321234567');
+  await page.getByTestId('forgot-password-send').click();
+  await expect(page.getByTestId('forgot-password-otp-screen')).toBeVisible();
+  expect(decodeURIComponent(page.url())).not.toMatch(/532|123/);
+
+  await page.reload();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-otp-screen')).toHaveCount(0);
+  expect(decodeURIComponent(page.url())).not.toMatch(/532|123/);
+  await page.screenshot({ path: test.info().outputPath('reset-reloaded.png') });
+  await page.getByTestId('reset-back').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+});

@@ -336,8 +336,15 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await expect(firstGroup).toBeVisible();
   await shots(page, 'week-program');
 
-  // A refused tick leaves the box as it was and says so; an accepted one ticks it.
-  const box = program.getByRole('checkbox').first();
+  // A refused tick leaves the box as it was and says so; an accepted one ticks it. A video the
+  // student watched through stands ticked already: the first box still open is the one ticked.
+  const boxes = program.getByRole('checkbox').filter({ visible: true });
+  await expect(boxes.first()).toBeVisible();
+  const ticked = await boxes.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('aria-checked')),
+  );
+  expect(ticked).toContain('false');
+  const box = boxes.nth(ticked.indexOf('false'));
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await failNextPlan('PATCH', '/study-programs/student-manuel-check');
   await box.click();

@@ -9,6 +9,7 @@ import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { useOutsideTabs } from '@/navigation/useOutsideTabs';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
@@ -45,7 +46,8 @@ const CARD_SHAPES = [
 /** The trial exams of the student's grade, by type; a card opens its start sheet. */
 export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations'>, 'route'>) {
   const timers = useTimers();
-  const goBackBtn = route.params?.goBackBtn === true;
+  const outsideTabs = useOutsideTabs();
+  const goBackBtn = route.params?.goBackBtn === true || outsideTabs;
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();

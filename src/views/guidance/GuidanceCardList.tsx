@@ -10,7 +10,7 @@ import { pullToRefresh } from '@/platform/pullToRefresh';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
-import { columnsOf, listWindowOf } from './guidanceRules';
+import { columnsOf, listWindowOf, withRowFillers } from './guidanceRules';
 import { GuidanceVideoCard } from './GuidanceVideoCard';
 
 export function SkeletonCards() {
@@ -47,18 +47,31 @@ export function GuidanceCardList({
   const { t } = useTranslate('guidance');
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const columns = columnsOf(IS_TABLET, CheckIsPortrait(orientation));
-  const refresh = pullToRefresh({ refreshing, onRefresh, title: t('refresh'), testID: 'guidance-refresh' });
+  const refresh = pullToRefresh({
+    refreshing,
+    onRefresh,
+    title: t('refresh'),
+    testID: 'guidance-refresh',
+  });
   return (
     <>
       {refresh.button}
       <FlatList
         key={`${orientation ?? ''}-${columns}`}
         testID="guidance-list"
-        data={cards}
+        data={withRowFillers(cards, columns)}
         numColumns={columns}
         columnWrapperStyle={columns > 1 ? styles.columns : undefined}
-        keyExtractor={(item, index) => `${item.categoryId}-${item.contentId}-${index}`}
-        renderItem={({ item, index }) => <GuidanceVideoCard item={item} index={index} onPress={onOpen} />}
+        keyExtractor={(item, index) =>
+          item ? `${item.categoryId}-${item.contentId}-${index}` : `filler-${index}`
+        }
+        renderItem={({ item, index }) =>
+          item ? (
+            <GuidanceVideoCard item={item} index={index} onPress={onOpen} />
+          ) : (
+            <View style={styles.filler} testID="guidance-row-filler" />
+          )
+        }
         refreshControl={refresh.control}
         ListHeaderComponent={header}
         contentContainerStyle={styles.content}
@@ -73,5 +86,6 @@ const styles = StyleSheet.create({
   skeleton: { gap: 8 },
   row: { flexDirection: 'row', gap: 10 },
   columns: { gap: 10, justifyContent: 'center' },
+  filler: { flex: 1 },
   content: { padding: 16 },
 });

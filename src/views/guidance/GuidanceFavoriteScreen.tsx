@@ -8,7 +8,11 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { MainBackgroundColor, MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
+import {
+  MainBackgroundColor,
+  MainPrimaryTextColor,
+  MainSecondTextColor,
+} from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { GuidanceCardList, SkeletonCards } from './GuidanceCardList';
@@ -63,22 +67,24 @@ export function GuidanceFavoriteScreen() {
       accessibilityLabel="Rehberlik Favorilerim Sayfası"
       testID="guidance-favourites-screen"
     >
-      <Header
-        title="Favori Videolarım"
-        theme={theme}
-        leftContent={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="geriye dön butonu"
-            onPress={() => navigateBack(navigation)}
-            style={styles.side}
-            testID="guidance-favourites-back"
-          >
-            <Ionicons name="chevron-back" size={24} color={text} />
-          </Pressable>
-        }
-        rightContent={<View style={styles.side} />}
-      />
+      <View style={styles.header}>
+        <Header
+          title="Favori Videolarım"
+          theme={theme}
+          leftContent={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="geriye dön butonu"
+              onPress={() => navigateBack(navigation)}
+              style={styles.side}
+              testID="guidance-favourites-back"
+            >
+              <Ionicons name="chevron-back" size={24} color={text} />
+            </Pressable>
+          }
+          rightContent={<View style={styles.side} />}
+        />
+      </View>
       {body}
     </View>
   );
@@ -86,8 +92,15 @@ export function GuidanceFavoriteScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  header: { paddingHorizontal: 16 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', gap: 12, padding: 24 },
-  picture: { width: 311, maxWidth: '100%', height: 110, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: 311,
+    maxWidth: '100%',
+    height: 110,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   centred: { textAlign: 'center' },
 });

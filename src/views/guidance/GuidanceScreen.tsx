@@ -53,22 +53,24 @@ export function GuidanceScreen({ route }: Pick<ScreenProps<'guidance'>, 'route'>
       accessibilityLabel="Rehberlik Sayfası"
       testID="guidance-screen"
     >
-      <Header
-        title={t('title')}
-        theme={theme}
-        leftContent={<HeaderBackButton sideBarClose={route.params?.sideBarClose === true} />}
-        rightContent={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="favorilerim butonu"
-            testID="guidance-favourites"
-            onPress={() => navigateTo(S.app, N.guidanceFavoriteVideo, undefined, { pop: true })}
-            style={styles.side}
-          >
-            <Ionicons name="heart-outline" size={24} color={MainPrimaryTextColor(theme)} />
-          </Pressable>
-        }
-      />
+      <View style={styles.header}>
+        <Header
+          title={t('title')}
+          theme={theme}
+          leftContent={<HeaderBackButton sideBarClose={route.params?.sideBarClose === true} />}
+          rightContent={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="favorilerim butonu"
+              testID="guidance-favourites"
+              onPress={() => navigateTo(S.app, N.guidanceFavoriteVideo, undefined, { pop: true })}
+              style={styles.side}
+            >
+              <Ionicons name="heart-outline" size={24} color={MainPrimaryTextColor(theme)} />
+            </Pressable>
+          }
+        />
+      </View>
       <View style={styles.select}>
         {categories.isFetching || options.length === 0 ? (
           <TabPlaceholder theme={theme} height={40} />
@@ -85,7 +87,12 @@ export function GuidanceScreen({ route }: Pick<ScreenProps<'guidance'>, 'route'>
       {cards.isLoading || shownCards.length === 0 ? (
         <SkeletonCards />
       ) : (
-        <GuidanceCardList cards={shownCards} onOpen={onNavigateDetail} refreshing={refreshing} onRefresh={onRefresh} />
+        <GuidanceCardList
+          cards={shownCards}
+          onOpen={onNavigateDetail}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+        />
       )}
     </View>
   );
@@ -93,6 +100,8 @@ export function GuidanceScreen({ route }: Pick<ScreenProps<'guidance'>, 'route'>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The page's margin keeps the back arrow's whole touch area on the screen.
+  header: { paddingHorizontal: 16 },
+  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   select: { paddingHorizontal: 16, paddingVertical: 8 },
 });

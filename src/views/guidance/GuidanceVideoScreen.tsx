@@ -267,10 +267,13 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   overRow: { flexDirection: 'row', justifyContent: 'space-between', padding: 8, gap: 8 },
   overRight: { flexDirection: 'row', gap: 8 },
+  // The rim keeps the whole square in sight where it stands over the black band beside a cover.
   square: {
     width: 40,
     height: 40,
     borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.35)',
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',

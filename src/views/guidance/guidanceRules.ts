@@ -33,8 +33,19 @@ export function columnsOf(tablet: boolean, portrait: boolean): number {
   return portrait ? 2 : 3;
 }
 
+/**
+ * The cards with empty places after them up to a whole last row, so that a lone last card keeps
+ * its column's width instead of taking the row's.
+ */
+export function withRowFillers<T>(cards: readonly T[], columns: number): (T | null)[] {
+  const open = columns > 1 ? (columns - (cards.length % columns)) % columns : 0;
+  return [...cards, ...Array.from({ length: open }, () => null)];
+}
+
 /** The favourites: the liked cards in the order received. */
-export function favouritesOf<T extends { isLiked?: boolean }>(cards: readonly T[] | null | undefined): T[] {
+export function favouritesOf<T extends { isLiked?: boolean }>(
+  cards: readonly T[] | null | undefined,
+): T[] {
   return (cards ?? []).filter((card) => card.isLiked === true);
 }
 

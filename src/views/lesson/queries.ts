@@ -86,7 +86,8 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
   const page = useQueryProvider(
     lessonKeys.topicPage(parent, strategyTypeId),
     () => curriculum.getTopicPage(parent as number, { strategyTypeId }),
-    { enabled },
+    // The page says that it could not be read; the toast says why.
+    { enabled, onError: ExceptionManager.errorHandler },
   );
   const done = useQueryProvider(
     lessonKeys.topicPageCompletions(parent, strategyTypeId),
@@ -183,7 +184,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
       concept.getMaterialPageWithMaterialPriorities(parent as number, {
         levelOptionType: params.selectedLevel ?? undefined,
       }),
-    { enabled: parent !== undefined },
+    { enabled: parent !== undefined, onError: ExceptionManager.errorHandler },
   );
   const data = dataOf<{
     subElements?: LessonMaterial[];

@@ -4,6 +4,7 @@ import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db, Handler } from '../../../core/types';
 
+import { latestCompleted, solutionDate } from './assessmentStore';
 import {
   allMaterials,
   findUnit,
@@ -90,8 +91,10 @@ export const mainActivity = curriculumActivity({
           },
         ];
       });
+    // The exam counts from the end of the student's last attempt at it.
+    const attempt = latestCompleted(db, user.studentId, 'EXAM', 9008);
     const exam = {
-      updatedAt: '2026-01-10T18:30:00.000Z',
+      updatedAt: attempt ? solutionDate(attempt) : '2026-01-10T18:30:00.000Z',
       materialId: 9008,
       materialType: 'EXAM',
       module: 'EXAMS',

@@ -44,6 +44,7 @@ import {
 } from './nextGenerationCompletions';
 import { queryNumber, queryText, queryValues, requiredQueryNumber } from '../../shared/request';
 import { planTopic } from '../../study-program/planning/lessonPages';
+import { planPercent } from '../../study-program/planning/views';
 
 function percent(figures: SuccessFigures): number {
   return round(figures.successRate * 100, 2);
@@ -129,8 +130,25 @@ function topicPageCompletions(ctx: HandlerContext): Record<string, unknown>[] {
   const { studentId } = user;
   const id = requiredQueryNumber(ctx.query, 'parentTopicCurriculumElementId');
   queryNumber(ctx.query, 'strategyTypeId');
-  // A plan lesson's topic has nothing measured yet.
-  if (planTopic(id)) return [];
+  // A plan lesson's videos are as far along as the plan's day says.
+  const planned = planTopic(id);
+  if (planned) {
+    return planned.elements
+      .filter((element) => element.kind === 'CONTENT')
+      .map((element) => {
+        const percent = planPercent(ctx.db, studentId, element);
+        return {
+          curriculumElementId: element.curriculumElementId,
+          curriculumElementType: 'CONTENT',
+          isIncludedInWeeklyStudyProgram: false,
+          isIncludedInDailyStudyProgram: false,
+          contentCompletion: {
+            lastPosition: Math.round((element.duration * percent) / 100),
+            progressPercentage: percent,
+          },
+        };
+      });
+  }
   const topic = nextGenerationElement(ctx, user, id, 'TOPIC');
   if (topic) return nextGenerationTopicPage(ctx, user, topic);
   const element = topicOf(ctx, id);

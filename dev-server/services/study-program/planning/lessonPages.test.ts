@@ -19,11 +19,13 @@ import {
 } from '@/api/measurement';
 import { activeDelivery } from '@/views/lesson/delivery';
 
+import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { SERVICE_BASE_PATHS, type ServiceKey } from '../../../core/services';
 import { signIn } from '../../../core/testing';
 import { allTopics, linkedCurricula } from './catalogue';
 import { planTopic } from './lessonPages';
+import { planPercent } from './views';
 
 let standIn: RunningStandIn;
 let token: string;
@@ -124,11 +126,22 @@ test.each([
   expect(film.status).toBe(200);
 });
 
-test('a plan topic has nothing measured yet, and its lesson is no lesson card', async () => {
+test("a plan topic's videos are as far along as the plan holds them, and its lesson is no lesson card", async () => {
   const measurement = new MeasurementCurriculumApi(client(MeasurementClient, 'measurement'));
   const topic = planOwn[0];
   if (!topic) throw new Error('no plan topic');
-  expect((await measurement.getTopicPageCompletions(topic.id))?.data).toEqual([]);
+  const videos = topic.elements.filter((element) => element.kind === 'CONTENT');
+  expect(
+    ((await measurement.getTopicPageCompletions(topic.id))?.data ?? []).map((entry) => [
+      entry.curriculumElementId,
+      entry.contentCompletion?.progressPercentage,
+    ]),
+  ).toEqual(
+    videos.map((element) => [
+      element.curriculumElementId,
+      planPercent(standIn.control.db(), DEMO_PROFILES.highSchool.studentId, element),
+    ]),
+  );
   expect((await measurement.getTopicPageTopicSuccessRate(topic.id))?.data).toMatchObject({
     solvedItemCount: 0,
     totalContentCount: topic.elements.filter((element) => element.kind === 'CONTENT').length,

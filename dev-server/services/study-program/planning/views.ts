@@ -169,12 +169,18 @@ export function navigateResponse(
  */
 function progressFields(db: Db, studentId: number, element: CatalogueElement) {
   const progress = progressOf(db, studentId, element);
-  const watched = watchedPercent(db, studentId, element);
+  const percent = planPercent(db, studentId, element);
   return {
-    isCompleted: (progress?.isCompleted ?? false) || watched >= 100,
+    isCompleted: (progress?.isCompleted ?? false) || percent >= 100,
     isManuelCheckedByStudent: progress?.isManuelCheckedByStudent ?? false,
-    progressPercentage: Math.max(progress?.progressPercentage ?? 0, watched) / 100,
+    progressPercentage: percent / 100,
   };
+}
+
+/** How far along a plan element is in percent: what the plan holds or what was watched, the more. */
+export function planPercent(db: Db, studentId: number, element: CatalogueElement): number {
+  const progress = progressOf(db, studentId, element);
+  return Math.max(progress?.progressPercentage ?? 0, watchedPercent(db, studentId, element));
 }
 
 /** A daily element as the study-program service answers it. */

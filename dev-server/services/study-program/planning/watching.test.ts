@@ -13,7 +13,7 @@ import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { SERVICE_BASE_PATHS, type ServiceKey } from '../../../core/services';
 import { signIn } from '../../../core/testing';
 import { allMaterials } from '../../main/areas/curriculum-catalog';
-import { dailies, elementOf } from './plans';
+import { dailies, elementOf, progressOf } from './plans';
 import { watchedPercent } from './watching';
 
 let standIn: RunningStandIn;
@@ -82,4 +82,49 @@ test('half watched on the lesson page, half along on the plan and on the home', 
     client(MainClient, 'main'),
   ).getRecentlyActivities({ page: 0, size: 3, sort: ['createdAt,desc'] });
   expect(recent?.data?.[0]).toMatchObject({ materialId: material.id, progressPercentage: 0.5 });
+});
+
+test("a plan's own video is as far along on the plan's day as on its lesson page, and watching moves both", async () => {
+  const db = standIn.control.db();
+  // Today's first row, which the seed has half done.
+  const today = dailies(db).find(
+    (daily) =>
+      daily.studentId === DEMO_PROFILES.highSchool.studentId &&
+      !elementOf(daily).linked &&
+      elementOf(daily).kind === 'CONTENT' &&
+      (progressOf(db, daily.studentId, elementOf(daily))?.progressPercentage ?? 0) % 100 > 0,
+  );
+  if (!today) throw new Error("no plan's own video under way in the seed");
+  const element = elementOf(today);
+  const plan = new StudyProgramControllerApi(client(PlanClient, 'study-program'));
+  const completions = new CurriculumControllerApi(client(MeasurementClient, 'measurement'));
+  const shares = async () => {
+    const row = (await plan.getDailyStudyingElements(today.workingDay))?.data?.find(
+      (entry) => entry.id === today.id,
+    );
+    const page = (await completions.getTopicPageCompletions(element.topicId))?.data?.find(
+      (entry) => entry.curriculumElementId === element.curriculumElementId,
+    );
+    return {
+      plan: Math.round((row?.progressPercentage ?? NaN) * 100),
+      page: page?.contentCompletion?.progressPercentage,
+      done: row?.isCompleted,
+    };
+  };
+  const before = await shares();
+  expect(before.plan).toBeGreaterThan(0);
+  expect(before.page).toBe(before.plan);
+
+  await new StudentContentProgressControllerApi(
+    client(LearningMaterialClient, 'learning-material'),
+  ).createStudentContentProgress({
+    curriculumId: element.curriculumId,
+    curriculumElementId: element.curriculumElementId,
+    contentId: element.materialId,
+    lastPosition: element.duration,
+    watchingTime: 2_000,
+    duration: element.duration,
+    module: 'CONCEPTS',
+  });
+  expect(await shares()).toEqual({ plan: 100, page: 100, done: true });
 });

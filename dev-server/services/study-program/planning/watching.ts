@@ -4,18 +4,29 @@
 import type { Db } from '../../../core/types';
 
 import { lmActivity } from '../../learning-material/areas/activity';
-import { allMaterials } from '../../main/areas/curriculum-catalog';
+import { allMaterials, watchedShare } from '../../main/areas/curriculum-catalog';
 import type { ProgressRecord } from '../../main/areas/curriculum-records';
 import { rows } from '../../shared/answers';
 
 import type { CatalogueElement } from './catalogue';
 
-/** The watched share of a linked video in percent (0 to 100); 0 for any other element. */
+/**
+ * The watched share of a plan's video in percent (0 to 100); 0 for a test. A plan's own video is
+ * reported by its material id, as its lesson page names it.
+ */
 export function watchedPercent(db: Db, studentId: number, element: CatalogueElement): number {
-  if (!element.linked || element.kind !== 'CONTENT') return 0;
+  if (element.kind !== 'CONTENT') return 0;
+  const tenths = (share: number) => Math.round(share * 1000) / 10;
+  if (!element.linked) {
+    // The furthest place reported, as for the curriculum's videos: a seek back never lowers it.
+    const furthest = rows<ProgressRecord>(db, lmActivity.names.progress)
+      .filter((record) => record.studentId === studentId && record.contentId === element.materialId)
+      .reduce((far, record) => Math.max(far, record.lastPosition), 0);
+    return tenths(watchedShare(furthest, element.duration));
+  }
   const material = allMaterials().find((item) => item.id === element.materialId);
   if (!material) return 0;
-  return Math.round(lmActivity.shareOf(db, { studentId })(material) * 1000) / 10;
+  return tenths(lmActivity.shareOf(db, { studentId })(material));
 }
 
 /**

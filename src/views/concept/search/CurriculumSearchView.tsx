@@ -154,7 +154,13 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={() => navigateBack(navigation)} style={styles.cancel}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Vazgeç"
+          onPress={() => navigateBack(navigation)}
+          style={styles.cancel}
+          testID="search-cancel"
+        >
           <AppText style={{ color: textColor }}>Vazgeç</AppText>
         </Pressable>
       </View>

@@ -9,6 +9,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { useOutsideTabs } from '@/navigation/useOutsideTabs';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -31,7 +32,8 @@ const HIGHLIGHT_BORDER = '#B9DDF6';
 
 /** The exam categories of the student's grade; each opens its catalogue. */
 export function ExaminationsV2Screen({ route }: Pick<ScreenProps<'examinationsV2'>, 'route'>) {
-  const goBackBtn = route.params?.goBackBtn === true;
+  const outsideTabs = useOutsideTabs();
+  const goBackBtn = route.params?.goBackBtn === true || outsideTabs;
   const theme = useCurrentTheme();
   const insets = useSafeAreaInsets();
   const userId = useAppSelector((state) => state.mainReducer.userId);

@@ -1,4 +1,10 @@
-import { categoryOptions, columnsOf, durationText, favouritesOf } from '../guidanceRules';
+import {
+  categoryOptions,
+  columnsOf,
+  durationText,
+  favouritesOf,
+  withRowFillers,
+} from '../guidanceRules';
 
 describe('guidance list rules', () => {
   test.each([
@@ -17,6 +23,20 @@ describe('guidance list rules', () => {
     [true, false, 3],
   ])('tablet %s, upright %s: %i columns', (tablet, portrait, columns) => {
     expect(columnsOf(tablet, portrait)).toBe(columns);
+  });
+
+  test.each([
+    [7, 3, 2],
+    [6, 3, 0],
+    [5, 2, 1],
+    [1, 3, 2],
+    [0, 3, 0],
+    [4, 1, 0],
+  ])('%i cards in %i columns get %i empty places after them', (count, columns, open) => {
+    const cards = Array.from({ length: count }, (_, index) => ({ contentId: index }));
+    const filled = withRowFillers(cards, columns);
+    expect(filled.slice(0, count)).toEqual(cards);
+    expect(filled.slice(count)).toEqual(Array.from({ length: open }, () => null));
   });
 
   test('"Tümü" comes first and asks for no category', () => {

@@ -248,6 +248,8 @@ it('hands over to unsolved post-video questions with a way back to the same mate
     );
     expect(source.sendProgress).toHaveBeenCalledTimes(1);
   } finally {
+    // The page's timers set on the fake clock run out on it, not left pending into the next test.
+    await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   }
 });
@@ -410,6 +412,7 @@ describe('presenter view', () => {
       });
       expect(view?.paused).toBe(false);
     } finally {
+      await act(async () => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
     expect(await AsyncStorage.getItem('@presenter_type_42')).toBe('WITHOUT_TEACHER');
@@ -559,6 +562,24 @@ describe('going back from a web-view content', () => {
   });
 });
 
+/**
+ * An awaited check under fake timers. waitFor runs it beside an act of its own that can outlive the
+ * wait; the acts then overlap, and React renders nothing in every test after it.
+ */
+async function underFakeTimers(check: () => Promise<void>): Promise<void> {
+  for (let step = 0; ; step += 1) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (step >= 200) throw failure;
+    }
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+  }
+}
+
 describe('reports the service did not accept', () => {
   const OUTBOX = '@progressOutbox_42';
   const asUser = (store: AppStore) => store.dispatch(setUserId(42));
@@ -645,7 +666,7 @@ describe('reports the service did not accept', () => {
       expect(source.sendProgress).toHaveBeenCalledWith(
         expect.objectContaining({ contentId: 10, lastPosition: 2900, watchingTime: 1500 }),
       );
-      await waitFor(async () =>
+      await underFakeTimers(async () =>
         expect(await kept()).toEqual({
           'v3:10': expect.objectContaining({
             body: expect.objectContaining({ contentId: 10, lastPosition: 2900 }),
@@ -663,8 +684,9 @@ describe('reports the service did not accept', () => {
       );
       // Once taken, it leaves the device.
       await act(async () => answer({ data: {} }));
-      await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
+      await underFakeTimers(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
     } finally {
+      await act(async () => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
   });
@@ -686,12 +708,13 @@ describe('reports the service did not accept', () => {
       };
       await endAgain();
       await waitFor(() => expect(source.sendProgress).toHaveBeenCalledTimes(1));
-      await waitFor(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
+      await underFakeTimers(async () => expect(await AsyncStorage.getItem(OUTBOX)).toBeNull());
       // Accepted now: a further end without playing again sends nothing.
       await endAgain();
       await waitFor(() => expect(source.refreshAfterEnd).toHaveBeenCalledTimes(3));
       expect(source.sendProgress).toHaveBeenCalledTimes(1);
     } finally {
+      await act(async () => jest.runOnlyPendingTimers());
       jest.useRealTimers();
     }
   });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -19,6 +19,7 @@ import { AppText } from '@/ui/text';
 
 import { clockText } from '../kit/bannerRules';
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { useFooterLift } from '../kit/useFooterLift';
 import {
   useCancelAppointment,
   useCoach,
@@ -44,14 +45,7 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
   const [connecting, setConnecting] = useState(false);
   const [dialog, setDialog] = useState(false);
   const timers = useTimers();
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: historyIsOpen ? 155 : IS_TABLET ? 15 : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [historyIsOpen, offset]);
+  const offset = useFooterLift(historyIsOpen, IS_TABLET ? 15 : 0);
 
   const expert = coach.data;
   const upcoming = meeting.upcomingCoachAppointment;

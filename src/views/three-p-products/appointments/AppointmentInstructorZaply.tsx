@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -23,6 +23,7 @@ import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { useFooterLift } from '../kit/useFooterLift';
 import {
   useAppointmentLessons,
   useAssignExpert,
@@ -60,14 +61,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
   const [branch, setBranch] = useState(0);
   const [connecting, setConnecting] = useState(false);
   const timers = useTimers();
-  const [offset] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: historyIsOpen ? 155 : IS_TABLET ? 15 : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [historyIsOpen, offset]);
+  const offset = useFooterLift(historyIsOpen, IS_TABLET ? 15 : 0);
 
   const cards = (lessons.data ?? []).map((lesson) =>
     lessonCard(

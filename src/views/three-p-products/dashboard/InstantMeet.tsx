@@ -18,6 +18,7 @@ import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
 
 import { BUTTON_THEMES, ThreePIcons, ThreePKit } from '../kit/ThreePKit';
+import { useFooterLift } from '../kit/useFooterLift';
 import type { MeetingSubject, SupportType } from '../screenTypes';
 import { calculateWaitTime, canStartSearch, heldSearchEnded, instantView } from './instantRules';
 import { formatTimeHHmm, type ServiceHours } from './serviceHours';
@@ -87,16 +88,7 @@ export function InstantMeet({
   const [sheet, setSheet] = useState(false);
   const [searchStart, setSearchStart] = useState<Date | undefined>();
   const foundSent = useRef(false);
-  const [offset] = useState(() => new Animated.Value(0));
-  const rest = coaching && IS_TABLET ? 15 : 0;
-
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: historyIsOpen ? 155 : rest,
-      duration: 250,
-      useNativeDriver: false,
-    }).start();
-  }, [historyIsOpen, offset, rest]);
+  const offset = useFooterLift(historyIsOpen, coaching && IS_TABLET ? 15 : 0);
 
   // Held parameters start the search when the context is idle, and go at a match or a meeting. A
   // search that falls back to idle without a match (the server ended it, or found no one) drops

@@ -19,6 +19,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { useOutsideTabs } from '@/navigation/useOutsideTabs';
 import { keepAwake } from '@/platform/keepAwake';
 import { orientationLock } from '@/platform/orientation';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -200,8 +201,11 @@ export function CoachingDashboard({ route }: Pick<ScreenProps<'coachDashboard'>,
   const [segment, setSegment] = useState<string>(COACH_SEGMENTS[0].value);
   const [historyIsOpen, setHistoryIsOpen] = useState(false);
   const { canSearch, gradeAvailableHour } = useServiceWindow(DAZNames.COACH, true);
+  const outsideTabs = useOutsideTabs();
   const backVisible =
-    activeApp === OeAppName.primarySchool || route.params?.backButtonVisible === true;
+    activeApp === OeAppName.primarySchool ||
+    route.params?.backButtonVisible === true ||
+    outsideTabs;
   const booked = segment === COACH_SEGMENTS[1].value;
   // Once asked for (after a rating of 5), the review request stays for this dashboard.
   const [reviewRequested, setReviewRequested] = useState(false);

@@ -1,0 +1,277 @@
+// No dead ends: every address of the address table, opened cold on a phone (a link or a reload,
+// with nothing in the app beneath it), shows a way on; its back control leads to another screen
+// that shows one too. A screen without a back control counts when it is a root (its tab bar or
+// menu button shows); the few whose back is their own rule are listed in OWN_BACK.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { PHONE, settled } from './layoutSteps';
+import { signInAsCan, tutorialSeen } from './primarySteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
+test.describe.configure({ mode: 'parallel' });
+test.beforeEach(resetStandIn);
+test.setTimeout(600_000);
+
+/** The values the addresses' path segments take: records of the stand-in's seed. */
+const SAMPLE: Record<string, string> = {
+  curriculumId: '1102',
+  curriculumElementUnitId: '11021',
+  quizId: '7001',
+  examId: '9001',
+  examCategoryId: '511',
+  ticket: '1',
+  expert: '1',
+};
+
+/** Where a segment's name stands for another record than the sample's. */
+const ADDRESS_OF: Record<string, string> = {
+  'examinations/exam/:quizId': '/examinations/exam/9001',
+  'examinations/analysis/:quizId': '/examinations/analysis/9001',
+  'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
+};
+
+/**
+ * Screens whose back is their own rule rather than one step to another screen: what that rule is
+ * stands beside each, and the road checks that the screen still shows a way on.
+ */
+const OWN_BACK: Record<string, string> = {
+  // The home of each world: nothing stands beneath it.
+  announcement: 'the home; its menu and tab bar lead on',
+  'primary-school': "the primary-school mode's home; its menu leads on",
+  // A question-bank test and an exam ask before they are left: the dialog's leave button is back.
+  'questions-bank/test/:quizId': 'asks before leaving a test',
+  'examinations/exam/:quizId': 'asks before leaving an exam',
+  'trial-exams/exam/:examId': 'asks before leaving an exam',
+  'lessons/:curriculumId/quiz/:quizId': 'asks before leaving a quiz',
+  'lessons/:curriculumId/placement-quiz/:quizId': 'asks before leaving a quiz',
+  'primary-school/test/:quizId': 'asks before leaving a test',
+  // The journey's program is the "Programım" tab's own page: where it has no back, its header's
+  // "Yolculuk Haftaları" leads on to the journey's weeks.
+  'yks-journey/program': "the journey's weeks button leads on",
+  // The onboarding's start page leads on only through its steps.
+  onboarding: 'its steps lead on',
+};
+
+const HOMES = ['announcement', 'primary-school'];
+
+/**
+ * What the road finds and does not yet hold against these addresses, each with what it saw; any
+ * other address that finds one fails the road. Their screens are opened here without the query
+ * parameters an address written by the app carries.
+ */
+const LEFT: Record<string, string> = {
+  'lessons/:curriculumId/opening': 'the splash shows no control while it waits to move on',
+  'lessons/:curriculumId/lesson': 'without its topic the lesson page waits with no back over it',
+  'lessons/:curriculumId/quiz/:quizId/result': 'without its attempt the result shows no back',
+  'lessons/:curriculumId/placement-quiz/:quizId/result':
+    'without its attempt the result shows no back',
+  'lessons/:curriculumId/quiz/:quizId': 'back over a quiz that did not load stays on it',
+  'lessons/:curriculumId/placement-quiz/:quizId': 'back over a quiz that did not load stays on it',
+  'questions-bank/test/:quizId': 'back asks before leaving; the road does not answer it yet',
+  'examinations/exam/:quizId': 'back asks before leaving; the road does not answer it yet',
+  'trial-exams/exam/:examId': 'back asks before leaving; the road does not answer it yet',
+  'miravo/provider-test': 'the provider test shows no control of its own on the web',
+  'primary-school-other-apps': 'back from "Birebir" opened cold stays on it',
+};
+
+const sampleAddress = (path: string) =>
+  ADDRESS_OF[path] ?? `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
+
+// The table's paths, read from its source: the module itself brings the screens' types along.
+const addresses = [
+  ...readFileSync(join(__dirname, '../src/navigation/deeplinkConfig.ts'), 'utf8').matchAll(
+    /^\s+(?:\[N\.\w+\]: \{ )?path: '([^']+)'/gm,
+  ),
+].map((match) => match[1] as string);
+// EVERY_ADDRESS_ONLY="short-videos,vanelo/about" takes only those paths, to look at a finding again.
+const only = process.env.EVERY_ADDRESS_ONLY?.split(',');
+const taken = only ? addresses.filter((path) => only.includes(path)) : addresses;
+const primary = taken.filter((path) => path.startsWith('primary-school'));
+const general = taken.filter((path) => !path.startsWith('primary-school'));
+
+/**
+ * In the page: marks the back control that lies on top where it stands (a screen beneath the one
+ * shown, or the closed side menu, may still be laid out) and tells whether a root's tab bar,
+ * menu button or the primary-school menu is on top.
+ */
+function markWaysOn(): { back: boolean; root: boolean; buttons: number } {
+  const onTop = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    if (box.right <= 0 || box.bottom <= 0 || box.x >= innerWidth || box.y >= innerHeight) {
+      return false;
+    }
+    const x = Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1);
+    const y = Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (top === el || el.contains(top));
+  };
+  const label = (el: Element) => el.getAttribute('aria-label') ?? '';
+  const id = (el: Element) => el.getAttribute('data-testid') ?? '';
+  for (const el of document.querySelectorAll('[data-way-on]')) el.removeAttribute('data-way-on');
+  const candidates = [...document.querySelectorAll('[role="button"], [data-testid]')];
+  // A back arrow first; else the close or cancel that stands for it.
+  const back =
+    candidates.find(
+      (el) =>
+        (/^(geri|geriye dön|geri dön)( butonu)?$/i.test(label(el)) || /-back$/.test(id(el))) &&
+        onTop(el),
+    ) ??
+    candidates.find(
+      (el) =>
+        (/^(kapat|vazgeç)( butonu)?$/i.test(label(el) || (el.textContent ?? '').trim()) ||
+          /-close$/.test(id(el))) &&
+        onTop(el),
+    );
+  back?.setAttribute('data-way-on', 'back');
+  const root = candidates.some(
+    (el) =>
+      (/^(tab-bar|concept-tab-bar(-\w+)?|dashboard-menu|route-placeholder-menu|ps-menu-open|ps-menu-row)$/.test(
+        id(el),
+      ) ||
+        /^menü( butonu)?$/i.test(label(el))) &&
+      onTop(el),
+  );
+  const buttons = candidates.filter((el) => el.getAttribute('role') === 'button' && onTop(el));
+  return { back: back !== undefined, root, buttons: buttons.length };
+}
+
+/** Waits until the screen shows a way on, and answers which. */
+async function waysOn(page: Page, timeout: number): Promise<ReturnType<typeof markWaysOn>> {
+  let found = { back: false, root: false, buttons: 0 };
+  await expect
+    .poll(
+      async () => {
+        found = await page.evaluate(markWaysOn);
+        return found.back || found.root;
+      },
+      { timeout },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  return found;
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A dialog that asks before leaving: its leave button. */
+const leaveButton = (page: Page) =>
+  page
+    .getByRole('button', { name: /(Ayrıl|Çık|Evet)( butonu)?$/i })
+    .filter({ visible: true })
+    .first();
+
+/**
+ * Opens the address cold, presses its back control and answers what went wrong, or null. The
+ * page is loaded anew for each address, so nothing of the one before stands beneath it.
+ */
+async function deadEndOf(page: Page, path: string): Promise<string | null> {
+  const finding = await findingOf(page, path);
+  if (finding) {
+    const name = path.replace(/[^a-z0-9]+/gi, '-');
+    await page.screenshot({ path: test.info().outputPath(`dead-end-${name}.png`) });
+  }
+  return finding;
+}
+
+async function findingOf(page: Page, path: string): Promise<string | null> {
+  const address = sampleAddress(path);
+  await page.goto(address);
+  const first = await waysOn(page, 15_000);
+  if (!first.back && !first.root) {
+    // A screen whose back is its own rule still has a control of its own that leads on.
+    return OWN_BACK[path] && first.buttons > 0
+      ? null
+      : `${address}: nothing leads on from the screen it opens`;
+  }
+  // A back control may come with the screen's data, after its frame.
+  const shown = first.back
+    ? first
+    : await waysOn(page, 3_000).then(async () => {
+        await settled(page);
+        return page.evaluate(markWaysOn);
+      });
+  const opened = pathOf(page);
+  // A world's home leads on by its menu; nothing stands beneath it.
+  if (HOMES.includes(path) && shown.root) return null;
+  if (!shown.back) {
+    return shown.root || OWN_BACK[path]
+      ? null
+      : `${address}: no back control, and the screen at ${opened} is no root`;
+  }
+  try {
+    await page.locator('[data-way-on="back"]').click({ timeout: 10_000 });
+  } catch {
+    return `${address}: its back control at ${opened} cannot be pressed`;
+  }
+  if (OWN_BACK[path]) {
+    const leave = leaveButton(page);
+    await expect(leave)
+      .toBeVisible({ timeout: 5_000 })
+      .then(() => leave.click({ timeout: 10_000 }))
+      .catch(() => undefined);
+  }
+  try {
+    await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe(opened);
+  } catch {
+    return `${address}: back from ${opened} stays on it`;
+  }
+  const after = await waysOn(page, 15_000);
+  if (!after.back && !after.root) {
+    return `${address}: back leads to ${pathOf(page)}, where nothing leads on`;
+  }
+  if (await page.getByText('Bir hata oluştu.').isVisible()) {
+    return `${address}: back leads to ${pathOf(page)}, which failed to draw`;
+  }
+  return null;
+}
+
+/** The addresses split into groups a worker each takes. */
+function groups(paths: string[], count: number): string[][] {
+  return Array.from({ length: count }, (_, index) =>
+    paths.filter((_, position) => position % count === index),
+  );
+}
+
+test('the table is read whole: every route has its address, each path once', () => {
+  expect(addresses.length).toBeGreaterThan(100);
+  expect(new Set(addresses).size).toBe(addresses.length);
+  for (const path of [...Object.keys(OWN_BACK), ...Object.keys(LEFT)]) {
+    expect(addresses).toContain(path);
+  }
+});
+
+groups(general, 6).forEach((paths, index) => {
+  test(`every address of the high-school student leads on when opened cold (${index + 1}/6)`, async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    const findings: string[] = [];
+    for (const path of paths) {
+      const finding = await deadEndOf(page, path);
+      if (finding && LEFT[path])
+        test.info().annotations.push({ type: 'left', description: finding });
+      else if (finding) findings.push(finding);
+    }
+    expect(findings).toEqual([]);
+  });
+});
+
+test('every address of the primary-school mode leads on when opened cold', async ({ page }) => {
+  await tutorialSeen(page);
+  await signInAsCan(page);
+  const findings: string[] = [];
+  for (const path of primary) {
+    const finding = await deadEndOf(page, path);
+    if (finding && LEFT[path]) test.info().annotations.push({ type: 'left', description: finding });
+    else if (finding) findings.push(finding);
+  }
+  expect(findings).toEqual([]);
+});
