@@ -53,8 +53,11 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
     staleTime: Infinity,
     enabled: nextGeneration && focused,
   });
-  const summary = (nextGeneration ? next : earlier).data ?? undefined;
+  const read = nextGeneration ? next : earlier;
+  const summary = read.data ?? undefined;
   const latest = useMemo(() => lastAttempt(summary?.questionBankResultByAttempt), [summary]);
+  // Opened cold without a quiz, or its attempt cannot be read: the page must still lead away.
+  const unread = quizId == null || read.isError || (read.isSuccess && !latest);
 
   const analysisParams: DetailedAnalysisParams = {
     quizId,
@@ -78,6 +81,10 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
   return {
     params,
     theme,
+    unread,
+    failed: read.isError,
+    retry: () => void read.refetch(),
+    onBack: () => navigateBack(navigation),
     summary,
     latest,
     analysisShown: offersAnalysis(quizType),
@@ -89,6 +96,60 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
             StackActions.replace(NavigationMap.questionBankDetailedAnalysis, analysisParams),
           ),
   };
+}
+
+/** Where the attempt cannot be read: a plain message, a retry where the read failed, and back. */
+function UnreadResult({
+  theme,
+  failed,
+  onRetry,
+  onBack,
+}: {
+  theme: Parameters<typeof PrimaryTextColor>[0];
+  failed: boolean;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
+  const text = PrimaryTextColor(theme);
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.page,
+        styles.unread,
+        { backgroundColor: PrimaryBackgroundColor(theme), paddingTop: insets.top + 24 },
+      ]}
+      testID="concept-quiz-result-unread"
+    >
+      <AppText family="nunito" style={[styles.paragraph, { color: text }]}>
+        {failed
+          ? 'Test sonucun yüklenemedi. Lütfen tekrar dene.'
+          : 'Bu teste ait bir sonuç bulunamadı.'}
+      </AppText>
+      {failed ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={[styles.outlined, { borderColor: text }]}
+        >
+          <AppText preset="subtitle" family="nunito" style={{ color: text }}>
+            Tekrar Dene
+          </AppText>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Geri"
+        onPress={onBack}
+        style={[styles.outlined, { borderColor: text }]}
+      >
+        <Ionicons name="chevron-back" size={18} color={text} />
+        <AppText preset="subtitle" family="nunito" style={{ color: text }}>
+          Geri Dön
+        </AppText>
+      </Pressable>
+    </View>
+  );
 }
 
 function LevelParagraph({ successRate, colour }: { successRate?: number; colour: string }) {
@@ -151,10 +212,8 @@ const FIGURES = [
 
 /** The result of a curriculum quiz: the latest attempt's figures and the way on. */
 export function ConceptQuizResultScreen(props: Props) {
-  const { params, theme, latest, analysisShown, onContinue, onAnalysis } = useConceptResult(
-    props,
-    false,
-  );
+  const { params, theme, latest, analysisShown, onContinue, onAnalysis, ...read } =
+    useConceptResult(props, false);
   const insets = useSafeAreaInsets();
   const text = PrimaryTextColor(theme);
   const captions: Record<(typeof FIGURES)[number]['key'], string> = {
@@ -163,6 +222,11 @@ export function ConceptQuizResultScreen(props: Props) {
     false: `${latest?.falseItemCount ?? 0}${NBSP}Yanlış`,
     empty: `${latest?.emptyItemCount ?? 0}${NBSP}Boş`,
   };
+  if (read.unread) {
+    return (
+      <UnreadResult theme={theme} failed={read.failed} onRetry={read.retry} onBack={read.onBack} />
+    );
+  }
   return (
     <View
       accessibilityLabel="Soru Çözme Sonuç Sayfası"
@@ -249,7 +313,7 @@ const ROWS = [
 
 /** The next-generation look of the result. */
 export function ConceptQuizResultScreenV3(props: Props) {
-  const { params, theme, summary, latest, analysisShown, onContinue, onAnalysis } =
+  const { params, theme, summary, latest, analysisShown, onContinue, onAnalysis, ...read } =
     useConceptResult(props, true);
   const insets = useSafeAreaInsets();
   const text = PrimaryTextColor(theme);
@@ -261,6 +325,11 @@ export function ConceptQuizResultScreenV3(props: Props) {
     empty: latest?.emptyItemCount,
   };
   const hasRecommended = !!summary && 'quizRecommendedTime' in summary;
+  if (read.unread) {
+    return (
+      <UnreadResult theme={theme} failed={read.failed} onRetry={read.retry} onBack={read.onBack} />
+    );
+  }
   return (
     <View
       accessibilityLabel="Soru Çözme Sonuç Sayfası"
@@ -342,6 +411,7 @@ export function ConceptQuizResultScreenV3(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  unread: { alignItems: 'center', gap: 16, paddingHorizontal: 24 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20, gap: 12 },
   title: { textAlign: 'center' },
   congrats: { fontWeight: '700', fontSize: 18, textAlign: 'center' },

@@ -1,0 +1,68 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { navigateBack } from '@/navigation/navigateBack';
+
+import { renderFeedback } from '@/views/lesson-feedback/__fixtures__/renderFeedback';
+import {
+  ConceptQuizResultScreen,
+  ConceptQuizResultScreenV3,
+} from '../results/ConceptQuizResultScreen';
+
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/navigateBack', () => ({ navigateBack: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+
+const read = jest.spyOn(
+  QuestionBankControllerApi.prototype,
+  'getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber',
+);
+
+describe.each([
+  ['earlier', ConceptQuizResultScreen],
+  ['next generation', ConceptQuizResultScreenV3],
+])('the %s quiz result without a readable attempt', (_, Screen) => {
+  const open = (params: object) =>
+    renderFeedback(
+      <Screen
+        route={{ params } as never}
+        navigation={{ goBack: jest.fn(), dispatch: jest.fn() } as never}
+      />,
+    );
+  beforeEach(() => {
+    read.mockReset();
+    jest.mocked(navigateBack).mockClear();
+  });
+
+  test.each([
+    ['opened cold without its quiz', {}, null],
+    ['a quiz without attempts', { quizId: 7 }, { questionBankResultByAttempt: [] }],
+  ])('%s says so and leads back', async (__, params, body) => {
+    read.mockResolvedValue({ data: body } as never);
+    const screen = await open(params);
+    await screen.findByText('Bu teste ait bir sonuç bulunamadı.');
+    expect(screen.queryByText('Tekrar Dene')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Geri'));
+    expect(navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed read offers a retry that shows the attempt once it is read', async () => {
+    read.mockRejectedValue(new Error('500'));
+    const screen = await open({ quizId: 7, quizName: 'Kesirler' });
+    await screen.findByText('Test sonucun yüklenemedi. Lütfen tekrar dene.');
+    expect(screen.getByLabelText('Geri')).toBeTruthy();
+    read.mockResolvedValue({
+      data: {
+        questionBankResultByAttempt: [
+          { attempt: 1, successRate: 50, trueItemCount: 2, falseItemCount: 2, totalItemCount: 4 },
+        ],
+      },
+    } as never);
+    await fireEvent.press(screen.getByText('Tekrar Dene'));
+    await screen.findByText('Devam Et');
+    expect(screen.queryByTestId('concept-quiz-result-unread')).toBeNull();
+  });
+});
