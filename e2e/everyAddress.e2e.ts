@@ -66,7 +66,6 @@ const HOMES = ['announcement', 'primary-school'];
  */
 const LEFT: Record<string, string> = {
   'lessons/:curriculumId/opening': 'the splash shows no control while it waits to move on',
-  'lessons/:curriculumId/lesson': 'without its topic the lesson page waits with no back over it',
   'lessons/:curriculumId/quiz/:quizId': 'back over a quiz that did not load stays on it',
   'lessons/:curriculumId/placement-quiz/:quizId': 'back over a quiz that did not load stays on it',
   'questions-bank/test/:quizId': 'back asks before leaving; the road does not answer it yet',

@@ -200,24 +200,13 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     />
   ) : null;
 
-  // The earlier page keeps a way back on every player state.
-  const backButton = rules.backButton ? (
-    <Pressable
-      accessibilityLabel="geriye dön butonu"
-      accessibilityRole="button"
-      onPress={onGoBack}
-      style={styles.back}
-      testID="lesson-back"
-    >
-      <AppText family="nunito" style={styles.white}>
-        ‹
-      </AppText>
-    </Pressable>
-  ) : undefined;
-
   // Without this the player area would wait for a material forever.
-  const playerFailure =
-    source.materialsFailed || (contentFailed && kind === 'loading')
+  // Opened without its topic, or a topic with nothing in it: nothing will come to wait for.
+  const nothingToShow =
+    !source.loadingMaterials && !source.materialsFailed && materials.length === 0;
+  const playerFailure = nothingToShow
+    ? { message: 'Bu konunun içeriği bulunamadı.' }
+    : source.materialsFailed || (contentFailed && kind === 'loading')
       ? {
           message: 'İçerik yüklenemedi.',
           onRetry: () => {
@@ -226,6 +215,22 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
           },
         }
       : undefined;
+
+  // The earlier page keeps a way back on every player state; any page that cannot load, too.
+  const backButton =
+    rules.backButton || playerFailure ? (
+      <Pressable
+        accessibilityLabel="geriye dön butonu"
+        accessibilityRole="button"
+        onPress={onGoBack}
+        style={styles.back}
+        testID="lesson-back"
+      >
+        <AppText family="nunito" style={styles.white}>
+          ‹
+        </AppText>
+      </Pressable>
+    ) : undefined;
 
   const playerArea = (
     <LessonPlayer

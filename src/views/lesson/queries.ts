@@ -147,7 +147,7 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
   return {
     version: 'v3',
     materials,
-    loadingMaterials: enabled && page.isLoading,
+    loadingMaterials: enabled && page.isPending,
     materialsFailed: enabled && page.isError && !page.isFetching,
     loadingCompletions: enabled && done.isLoading,
     completionOf: (material) =>
@@ -195,7 +195,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
   return {
     version: 'v2',
     materials: data?.subElements ?? [],
-    loadingMaterials: parent !== undefined && page.isLoading,
+    loadingMaterials: parent !== undefined && page.isPending,
     materialsFailed: parent !== undefined && page.isError && !page.isFetching,
     loadingCompletions: false,
     // The earlier service keeps progress inside each element, as a fraction.

@@ -764,6 +764,32 @@ describe('a page that cannot be read', () => {
     expect(source.reloadMaterials).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['whose materials failed', { materialsFailed: true }, 'İçerik yüklenemedi.'],
+    ['opened without a topic to read', {}, 'Bu konunun içeriği bulunamadı.'],
+  ])('a page %s shows its back, which leaves', async (_, fault, message) => {
+    const navigation = fakeNavigation();
+    await renderPage(
+      { ...makeSource([]), ...fault },
+      navigation,
+      undefined,
+      'lesson-player-failed',
+    );
+    expect(screen.getByText(message)).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('lesson-back'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+
+  it('a topic still being read waits without telling it empty', async () => {
+    await renderPage(
+      { ...makeSource([]), loadingMaterials: true },
+      fakeNavigation(),
+      undefined,
+      'lesson-player-loading',
+    );
+    expect(screen.queryByTestId('lesson-player-failed')).toBeNull();
+  });
+
   it('a content record that cannot be read is told once and offers to read it again', async () => {
     const source = makeSource([video(1, 'Kesirlere Giriş')]);
     jest.mocked(source.readContent).mockRejectedValue({ status: 500, message: '{}' });
