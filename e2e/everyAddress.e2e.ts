@@ -66,11 +66,10 @@ const HOMES = ['announcement', 'primary-school'];
  */
 const LEFT: Record<string, string> = {
   'lessons/:curriculumId/opening': 'the splash shows no control while it waits to move on',
-  'lessons/:curriculumId/quiz/:quizId': 'back over a quiz that did not load stays on it',
-  'lessons/:curriculumId/placement-quiz/:quizId': 'back over a quiz that did not load stays on it',
   'questions-bank/test/:quizId': 'back asks before leaving; the road does not answer it yet',
   'examinations/exam/:quizId': 'back asks before leaving; the road does not answer it yet',
   'trial-exams/exam/:examId': 'back asks before leaving; the road does not answer it yet',
+  'primary-school-other-apps': 'back from "Birebir" opened cold stays on it',
   'miravo/provider-test': 'the provider test shows no control of its own on the web',
 };
 

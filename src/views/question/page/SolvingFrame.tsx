@@ -164,11 +164,14 @@ export function SolvingFrame({
     setExitFrom(from);
   }, []);
 
+  // A quiz that never loaded has nothing to finish or lose: back leaves it without asking.
+  const started = useRef(false);
+  started.current = !!attempt;
   // The system back action and the back swipe ask first, like the header's back button.
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      if (leaving.current || !started.current) return;
       event.preventDefault();
       openExit('back');
     });

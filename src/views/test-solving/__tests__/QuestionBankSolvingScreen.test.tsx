@@ -39,7 +39,7 @@ function fakeNavigation() {
   };
 }
 
-async function open(isContinuable = true) {
+async function open(isContinuable = true, startFails = false) {
   const api = QuestionBankControllerApi.prototype;
   jest
     .spyOn(api, 'getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber')
@@ -68,6 +68,7 @@ async function open(isContinuable = true) {
         },
       }) as never,
   );
+  if (startFails) jest.spyOn(api, 'startTest').mockRejectedValue({ status: 500, message: '{}' });
   jest.spyOn(api, 'finishTest').mockResolvedValue({ data: {} } as never);
   const navigation = fakeNavigation();
   await render(
@@ -183,6 +184,15 @@ test('the system back asks first; leaving a continuable test sends no finish', a
   await advance(0);
   expect(api.finishTest).not.toHaveBeenCalled();
   expect(navigateTo).toHaveBeenCalledWith('tab', 'questionBank', {}, { pop: true });
+});
+
+test('the system back over a test that never started leaves without asking', async () => {
+  const { navigation } = await open(true, true);
+  const preventDefault = jest.fn();
+  await act(async () => navigation.listeners.beforeRemove?.({ preventDefault }));
+  await advance(0);
+  expect(preventDefault).not.toHaveBeenCalled();
+  expect(screen.queryByText('Teste Devam Et')).toBeNull();
 });
 
 test('leaving a test that cannot be continued finishes it first, and still leaves when that fails', async () => {
