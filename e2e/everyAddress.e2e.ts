@@ -65,7 +65,8 @@ const HOMES = ['announcement', 'primary-school'];
  * parameters an address written by the app carries.
  */
 const LEFT: Record<string, string> = {
-  'lessons/:curriculumId/opening': 'the splash shows no control while it waits to move on',
+  'lessons/:curriculumId/opening':
+    'the splash has no control: it moves on to the lessons by itself after 2 s',
   'questions-bank/test/:quizId': 'back asks before leaving; the road does not answer it yet',
   'examinations/exam/:quizId': 'back asks before leaving; the road does not answer it yet',
   'trial-exams/exam/:examId': 'back asks before leaving; the road does not answer it yet',
