@@ -166,7 +166,9 @@ export function SolvingFrame({
 
   // A quiz that never loaded has nothing to finish or lose: back leaves it without asking.
   const started = useRef(false);
-  started.current = !!attempt;
+  useEffect(() => {
+    started.current = !!attempt;
+  }, [attempt]);
   // The system back action and the back swipe ask first, like the header's back button.
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
