@@ -25,6 +25,34 @@ async function whole(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/**
+ * The kit dialog's two halves keep every label whole, also the longest one a half carries
+ * ("Beklemeye Devam Et"), written into the shown dialog's approve label.
+ */
+async function halvesWhole(page: Page, dialog: string, name: string): Promise<void> {
+  const box = page.getByTestId(dialog);
+  await expect(box.getByTestId('threep-dialog-approve')).toBeVisible();
+  await settled(page);
+  const measures = await box.evaluate((root) => {
+    const label = (id: string) => {
+      const button = root.querySelector(`[data-testid="${id}"]`);
+      return button?.querySelector<HTMLElement>('[dir="auto"]') ?? null;
+    };
+    const approve = label('threep-dialog-approve');
+    if (approve) approve.textContent = 'Beklemeye Devam Et';
+    return ['threep-dialog-cancel', 'threep-dialog-approve'].map((id) => {
+      const el = label(id);
+      if (!el) return `${id}: no label`;
+      const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+      const button = el.closest('[data-testid]')?.getBoundingClientRect();
+      const row = root.getBoundingClientRect();
+      return cut ? `${id}: cut` : `${id}: ${Math.round(button?.width ?? 0) > row.width / 3}`;
+    });
+  });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+  expect(measures, name).toEqual(['threep-dialog-cancel: true', 'threep-dialog-approve: true']);
+}
+
 for (const [device, size] of [
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -39,6 +67,11 @@ for (const [device, size] of [
       const box = await boxOf(page.getByTestId(id));
       expect(Math.min(box.width, box.height), id).toBeGreaterThanOrEqual(44);
     }
+
+    await page.getByTestId('threep-meet-leave').click();
+    await halvesWhole(page, 'threep-meet-leave-dialog', `leave-dialog-${device}`);
+    await page.getByTestId('threep-meet-leave-dialog').getByTestId('threep-dialog-cancel').click();
+    await expect(page.getByTestId('threep-meet-leave-dialog')).toBeHidden();
 
     // The turned board lies over the whole room: its width and height swap.
     await pushEvent('WHITE_BOARD', {

@@ -4,6 +4,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, standInUrl } from './fixtures';
+import { settled } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -60,8 +61,10 @@ export async function rejoin(page: Page): Promise<void> {
   await signInFromIntroduction(page);
   const dialog = page.getByTestId('threep-rejoin-dialog');
   await expect(dialog).toBeVisible({ timeout: 20_000 });
+  // A press while the dialog still fades in can miss it; the room's chunk may load slowly.
+  await settled(dialog);
   await dialog.getByText('Görüşmeye Katıl', { exact: true }).click();
-  await expect(page.getByTestId('threep-meet-room')).toBeVisible();
+  await expect(page.getByTestId('threep-meet-room')).toBeVisible({ timeout: 30_000 });
   await expect(videoFrame(page).getByTestId('meeting-status')).toHaveText('Görüşmedesin', {
     timeout: 20_000,
   });

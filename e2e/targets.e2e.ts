@@ -9,10 +9,11 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, reachable, TABLET } from './layoutSteps';
+import { boxOf, PHONE, reachable, settled, TABLET } from './layoutSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
+import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { openCard, openTest } from './testSolvingSteps';
+import { openCard, openTest, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -33,6 +34,20 @@ async function expectTarget(control: Locator, what: string): Promise<void> {
 
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
+
+/** The text is whole in its own box: not clipped, not clamped, on no more lines than `lines`. */
+async function textWhole(text: Locator, what: string, lines = 3): Promise<void> {
+  const seen = await text.evaluate((el) => ({
+    cut: el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+    lines: Math.round(
+      el.clientHeight /
+        (parseFloat(getComputedStyle(el).lineHeight) ||
+          parseFloat(getComputedStyle(el).fontSize) * 1.2),
+    ),
+  }));
+  expect.soft(seen.cut, `${what}: cut`).toBe(false);
+  expect.soft(seen.lines, `${what}: lines`).toBeLessThanOrEqual(lines);
+}
 
 test('the login check box, the profile’s back arrow, the past-exam switch and "Nasıl Hesaplanır?"', async ({
   page,
@@ -113,6 +128,23 @@ test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await page.getByTestId('presenter-sheet-continue').click();
   await expect(presenter).toBeHidden();
 
+  // The success gauge's box is as high as the boxes beside it.
+  await settled(page);
+  const importance = await boxOf(shown(page, 'lesson-summary-importance'));
+  const gaugeFace = await boxOf(
+    shown(page, 'lesson-summary-performance').locator(':scope > *').first(),
+  );
+  expect(Math.abs(gaugeFace.height - importance.height)).toBeLessThan(1);
+  expect(Math.abs(gaugeFace.y - importance.y)).toBeLessThan(1);
+  // The dome stands in the middle of its box, not at its top.
+  const dome = await boxOf(
+    shown(page, 'lesson-summary-performance').getByTestId('performance-chart'),
+  );
+  const above = dome.y - gaugeFace.y;
+  const below = gaugeFace.y + gaugeFace.height - (dome.y + dome.height);
+  expect(Math.abs(above - below)).toBeLessThan(2);
+  await page.screenshot({ path: test.info().outputPath('lesson-summary-tablet.png') });
+
   await shown(page, 'rating-dislike').click();
   const close = page.getByRole('button', { name: 'kapat', exact: true });
   await expectTarget(close, 'the dislike dialog’s ✕');
@@ -137,4 +169,73 @@ test('the answer-timing rows of a test’s start sheet', async ({ page }) => {
   await page.getByRole('button', { name: 'Test bitiminde göster', exact: true }).click();
   await page.getByTestId('quiz-start-sheet-start').click();
   await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeVisible();
+});
+
+test('the V1 message hub’s tabs are full targets, "Destek" whole once the strip is scrolled to it', async ({
+  page,
+}) => {
+  await signIn(page);
+  for (const [size, viewport] of [
+    ['phone', PHONE],
+    ['tablet', TABLET],
+  ] as const) {
+    await page.setViewportSize(viewport);
+    await page.goto('/messages');
+    for (const key of ['coach', 'zaply', 'instant', 'support']) {
+      const tab = page.getByTestId(`messages-tab-${key}`);
+      await expectTarget(tab, `${size}: the ${key} tab`);
+      await textWhole(tab.getByText(/./), `${size}: the ${key} tab`, 1);
+      const box = await boxOf(tab);
+      expect(box.x + box.width, `${size}: the ${key} tab`).toBeLessThanOrEqual(viewport.width);
+    }
+    await page.screenshot({ path: test.info().outputPath(`messages-tabs-${size}.png`) });
+    await page.getByTestId('messages-tab-support').click();
+    await expect(
+      page.getByText('Destek Talebi Oluştur', { exact: true }).filter({ visible: true }).first(),
+    ).toBeVisible();
+  }
+});
+
+test('on a tablet the exam result’s lesson chips share one height, each name whole', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
+  );
+  await signIn(page);
+  await page.getByTestId('tab-bar-examinationsV2').click();
+  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  await page.getByTestId('exam-row-9002').click();
+  await page.getByTestId('exam-cover-result').click();
+  await expect(page.getByTestId('subject-performance-chart')).toBeVisible();
+  const chips = page
+    .getByRole('tab')
+    .filter({ visible: true })
+    .filter({
+      has: page.getByText(/^(Türk Dili ve Edebiyatı|Matematik|Fizik|Tarih)$/),
+    });
+  await expect(chips).toHaveCount(4);
+  await settled(page);
+  const boxes = await Promise.all((await chips.all()).map(boxOf));
+  for (const box of boxes) {
+    expect(Math.abs(box.height - (boxes[0]?.height ?? 0))).toBeLessThan(1);
+    expect(Math.abs(box.y - (boxes[0]?.y ?? 0))).toBeLessThan(1);
+  }
+  await textWhole(chips.first().getByText('Türk Dili ve Edebiyatı'), 'the long lesson name', 1);
+  await page.screenshot({ path: test.info().outputPath('result-chips-tablet.png') });
+});
+
+test('in landscape the mascot’s tabs are full targets', async ({ page }) => {
+  await page.setViewportSize(LANDSCAPE_PHONE);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Nebu', exact: true }).click();
+  await expect(page.getByTestId('nebu-tabs')).toBeVisible({ timeout: 30_000 });
+  for (const id of ['studyRecommendations', 'myMessages', 'askNebu']) {
+    await expectTarget(page.getByTestId(`nebu-tab-${id}`), `the ${id} tab`);
+  }
+  await page.screenshot({ path: test.info().outputPath('nebu-tabs-landscape.png') });
+  await page.getByTestId('nebu-tab-myMessages').click();
+  await expect(page.getByTestId('nebu-tab-myMessages')).toBeVisible();
 });

@@ -366,7 +366,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unsuccessful: { backgroundColor: '#FDE2E2' },
-  gaugeBox: { borderRadius: 12, padding: 6, alignItems: 'center' },
+  // As high as the boxes beside it, the dome in its middle.
+  gaugeBox: {
+    flex: 1,
+    borderRadius: 12,
+    padding: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   placeholderBox: { width: '20%' },
   progressTrack: { height: 8, borderRadius: 4, backgroundColor: '#E5E7EB', overflow: 'hidden' },
   progressFill: { height: 8, backgroundColor: ACCENT },

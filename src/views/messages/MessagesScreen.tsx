@@ -120,6 +120,8 @@ const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 12, gap: 8, paddingVertical: 8 },
   tab: {
     minWidth: 100,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 12,

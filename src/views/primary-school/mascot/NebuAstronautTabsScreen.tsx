@@ -326,7 +326,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   tabBar: { flexGrow: 0 },
   tabs: { alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
-  tab: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Only the title is drawn; the box around it is a full finger's target.
+  tab: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
   badge: {
     minWidth: 24,
     height: 24,

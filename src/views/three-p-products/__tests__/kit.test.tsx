@@ -160,6 +160,19 @@ describe('the kit dialog', () => {
     expect(screen.getByText('Devam Et 5')).toBeTruthy();
   });
 
+  it.each([
+    ['beside a cancel button', { cancelText: 'Görüşmeden Ayrıl' }, 2],
+    ['alone in half the row', { isCancelable: false }, 2],
+    ['alone across the row', { isCancelable: false, approveButtonFullWidth: true }, 1],
+  ])('a label %s may take the lines it needs', async (_, props, lines) => {
+    await render(dialog({ isVisible: true, approveText: 'Beklemeye Devam Et', ...props }));
+    await advance(0);
+    expect(screen.getByText('Beklemeye Devam Et').props.numberOfLines).toBe(lines);
+    if (!('isCancelable' in props)) {
+      expect(screen.getByText('Görüşmeden Ayrıl').props.numberOfLines).toBe(2);
+    }
+  });
+
   it('the close cross and the cancel button both call onPressCancel', async () => {
     const onPressCancel = jest.fn();
     await render(dialog({ isVisible: true, isCancelableIcon: true, onPressCancel }));

@@ -47,6 +47,11 @@ export interface SearchingDialogModalProps {
 
 const nothing = () => undefined;
 
+// A label in half the row ("Beklemeye Devam Et" beside "Görüşmeden Ayrıl") takes a second line
+// of the 52-high button rather than being cut.
+const HALF_LINES = 2;
+const HALF_PADDING = 8;
+
 /**
  * Seconds left of the dialog's countdown, from `from` at mount (each showing mounts it afresh);
  * a counted dialog approves one second after the count is over.
@@ -121,7 +126,8 @@ function DialogContent({
     onPressApprove,
   );
   const height = iconHeight ?? iconSize;
-  const approveWidth = isCancelable || !approveButtonFullWidth ? styles.half : styles.whole;
+  const half = isCancelable || !approveButtonFullWidth;
+  const approveWidth = half ? styles.half : styles.whole;
 
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
@@ -169,6 +175,8 @@ function DialogContent({
                 title={cancelText}
                 theme={cancelButtonTheme}
                 isGradient={false}
+                numberOfLines={HALF_LINES}
+                paddingHorizontal={HALF_PADDING}
                 onPress={onPressCancel}
                 testID="threep-dialog-cancel"
               />
@@ -178,7 +186,8 @@ function DialogContent({
             <Button
               title={remaining > 0 ? `${approveText} ${remaining}` : approveText}
               theme={approveButtonTheme}
-              numberOfLines={numberOfLines}
+              numberOfLines={half ? Math.max(numberOfLines, HALF_LINES) : numberOfLines}
+              paddingHorizontal={half ? HALF_PADDING : undefined}
               disabled={remaining > 0}
               onPress={onPressApprove}
               testID="threep-dialog-approve"
@@ -205,6 +214,10 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
     paddingHorizontal: 20,
     alignItems: 'stretch',
+    // The card does not shrink to its text: a one-line description on a tablet would leave the
+    // buttons too narrow for their labels.
+    width: '90%',
+    maxWidth: 520,
   },
   cross: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   icon: { alignSelf: 'center', marginTop: 10 },

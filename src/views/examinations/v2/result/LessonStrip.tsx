@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { ExamLessonResponse } from '@/api/measurement/models/ExamLessonResponse';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { AppText } from '@/ui/text';
 
 import { NAVY } from './resultColours';
@@ -39,7 +40,7 @@ export function LessonStrip({ lessons, lessonId, onChoose, text, card, testID }:
             <AppText
               family="nunito"
               numberOfLines={3}
-              style={[resultStyles.chipText, { color: active ? '#FFFFFF' : text }]}
+              style={[resultStyles.chipText, styles.chipText, { color: active ? '#FFFFFF' : text }]}
             >
               {lesson.lessonName}
             </AppText>
@@ -52,5 +53,14 @@ export function LessonStrip({ lessons, lessonId, onChoose, text, card, testID }:
 
 const styles = StyleSheet.create({
   chips: { gap: 8, paddingVertical: 8 },
-  chip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8, maxWidth: 140 },
+  // The chips of the row share one height; a name on two lines stands in the middle of its chip
+  // as a one-line name does, and a tablet gives a long name room for one line.
+  chip: {
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    maxWidth: IS_TABLET ? 220 : 140,
+    justifyContent: 'center',
+  },
+  chipText: { textAlign: 'center' },
 });
