@@ -44,8 +44,6 @@ const OWN_BACK: Record<string, string> = {
   announcement: 'the home; its menu and tab bar lead on',
   'primary-school': "the primary-school mode's home; its menu leads on",
   // A question-bank test and an exam ask before they are left: the dialog's leave button is back.
-  'lessons/:curriculumId/quiz/:quizId': 'back over the quiz stays on it',
-  'lessons/:curriculumId/placement-quiz/:quizId': 'back over the quiz stays on it',
   'questions-bank/test/:quizId': 'asks before leaving a test',
   'examinations/exam/:quizId': 'asks before leaving an exam',
   'trial-exams/exam/:examId': 'asks before leaving an exam',
@@ -69,6 +67,8 @@ const HOMES = ['announcement', 'primary-school'];
 const LEFT: Record<string, string> = {
   'lessons/:curriculumId/opening':
     'the splash has no control: it moves on to the lessons by itself after 2 s',
+  'lessons/:curriculumId/quiz/:quizId': 'back over the quiz stays on it',
+  'lessons/:curriculumId/placement-quiz/:quizId': 'back over the quiz stays on it',
   'questions-bank/test/:quizId': 'back asks before leaving; the road does not answer it yet',
   'examinations/exam/:quizId': 'back asks before leaving; the road does not answer it yet',
   'trial-exams/exam/:examId': 'back asks before leaving; the road does not answer it yet',
