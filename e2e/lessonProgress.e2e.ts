@@ -222,17 +222,17 @@ test("today's lesson of the plan's own lessons opens from the home without a ref
   await signInFromIntroduction(page);
   await expectHome(page);
   const first = page.getByTestId('daily-lesson-0').filter({ visible: true }).first();
-  await expect(first).toContainText('Ardışık Sayılar - Soru Çözümü');
+  // Which of the plan's own videos is first today goes by the day of the week.
+  const name = first.getByTestId('daily-lesson-0-name');
+  await expect(name).toHaveText(/ - (Konu Anlatımı|Soru Çözümü)$/);
+  const title = await name.innerText();
   const chosen = page.waitForResponse(
     (response) =>
       response.request().method() === 'PUT' &&
       response.url().includes('/curriculum/strategies/student-selection'),
   );
-  await first.getByText('Ardışık Sayılar - Soru Çözümü').click();
-  await expect(page.getByTestId('lesson-active-title')).toHaveText(
-    'Ardışık Sayılar - Soru Çözümü',
-    { timeout: 30_000 },
-  );
+  await name.click();
+  await expect(page.getByTestId('lesson-active-title')).toHaveText(title, { timeout: 30_000 });
   // The strategy the home names is taken for the plan's topic as for a curriculum's.
   expect((await chosen).ok()).toBe(true);
   await expect(page.getByTestId('toast-error')).toHaveCount(0);
@@ -248,7 +248,7 @@ test("today's lesson of the plan's own lessons opens from the home without a ref
   // The share the home's row gives stands on the lesson page's row too.
   const row = page
     .locator('[data-testid^="lesson-material-"][role="button"]')
-    .filter({ hasText: 'Ardışık Sayılar - Soru Çözümü' });
+    .filter({ hasText: title });
   const filled = (width: string) =>
     row.evaluate(
       (element, share) =>

@@ -132,6 +132,7 @@ export const DailyLessons = memo(function DailyLessons({
                   <AppText
                     numberOfLines={1}
                     style={[styles.name, { color: PrimaryTextColor(theme) }]}
+                    testID={`daily-lesson-${index}-name`}
                   >
                     {item.curriculumElementName}
                   </AppText>
