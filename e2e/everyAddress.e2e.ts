@@ -55,6 +55,8 @@ const OWN_BACK: Record<string, string> = {
   'yks-journey/program': "the journey's weeks button leads on",
   // The onboarding's start page leads on only through its steps.
   onboarding: 'its steps lead on',
+  // The provider test has no close of its own: its web page's buttons end it, or the system back.
+  'miravo/provider-test': "its web page's buttons lead on",
 };
 
 const HOMES = ['announcement', 'primary-school'];
@@ -64,17 +66,7 @@ const HOMES = ['announcement', 'primary-school'];
  * other address that finds one fails the road. Their screens are opened here without the query
  * parameters an address written by the app carries.
  */
-const LEFT: Record<string, string> = {
-  'lessons/:curriculumId/opening':
-    'the splash has no control: it moves on to the lessons by itself after 2 s',
-  'lessons/:curriculumId/quiz/:quizId': 'back over the quiz stays on it',
-  'lessons/:curriculumId/placement-quiz/:quizId': 'back over the quiz stays on it',
-  'questions-bank/test/:quizId': 'back asks before leaving; the road does not answer it yet',
-  'examinations/exam/:quizId': 'back asks before leaving; the road does not answer it yet',
-  'trial-exams/exam/:examId': 'back asks before leaving; the road does not answer it yet',
-  'primary-school-other-apps': 'back from "Birebir" opened cold stays on it',
-  'miravo/provider-test': 'the provider test shows no control of its own on the web',
-};
+const LEFT: Record<string, string> = {};
 
 const sampleAddress = (path: string) =>
   ADDRESS_OF[path] ?? `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
@@ -88,6 +80,8 @@ const addresses = [
 // EVERY_ADDRESS_ONLY="short-videos,vanelo/about" takes only those paths, to look at a finding again.
 const only = process.env.EVERY_ADDRESS_ONLY?.split(',');
 const taken = only ? addresses.filter((path) => only.includes(path)) : addresses;
+// EVERY_ADDRESS_STRICT=1 fails on the findings left too, to see where they stand.
+const strict = process.env.EVERY_ADDRESS_STRICT === '1';
 const primary = taken.filter((path) => path.startsWith('primary-school'));
 const general = taken.filter((path) => !path.startsWith('primary-school'));
 
@@ -156,10 +150,21 @@ async function waysOn(page: Page, timeout: number): Promise<ReturnType<typeof ma
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
-/** A dialog that asks before leaving: its leave button. */
+/** The buttons of the web pages the screen shows in its web views. */
+async function framedButtons(page: Page): Promise<number> {
+  let count = 0;
+  for (const frame of page.frames()) {
+    if (frame !== page.mainFrame()) count += await frame.locator('button').count();
+  }
+  return count;
+}
+
+/** A dialog that asks before leaving: its leave button (the app's dialog names it "kabul et"). */
 const leaveButton = (page: Page) =>
   page
-    .getByRole('button', { name: /(Ayrıl|Çık|Evet)( butonu)?$/i })
+    .getByTestId('main-dialog')
+    .getByRole('button', { name: 'diyalog kabul et butonu' })
+    .or(page.getByRole('button', { name: /(Ayrıl|Çık|Evet)( butonu)?$/i }))
     .filter({ visible: true })
     .first();
 
@@ -181,8 +186,9 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
   await page.goto(address);
   const first = await waysOn(page, 15_000);
   if (!first.back && !first.root) {
-    // A screen whose back is its own rule still has a control of its own that leads on.
-    return OWN_BACK[path] && first.buttons > 0
+    // A screen whose back is its own rule still has a control of its own that leads on, in the
+    // app or in the web page it shows.
+    return OWN_BACK[path] && first.buttons + (await framedButtons(page)) > 0
       ? null
       : `${address}: nothing leads on from the screen it opens`;
   }
@@ -201,22 +207,39 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
       ? null
       : `${address}: no back control, and the screen at ${opened} is no root`;
   }
-  try {
-    await page.locator('[data-way-on="back"]').click({ timeout: 10_000 });
-  } catch {
-    return `${address}: its back control at ${opened} cannot be pressed`;
+  // A close may put away what lies over the screen (the mascot's bubble) rather than leave it:
+  // then the student presses the way back it uncovered, as here, a few times at most.
+  const pressed: string[] = [];
+  for (let press = 0; press < 3; press += 1) {
+    const control = page.locator('[data-way-on="back"]');
+    pressed.push(
+      await control
+        .evaluate((el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || '?')
+        .catch(() => '?'),
+    );
+    try {
+      await control.click({ timeout: 10_000 });
+    } catch {
+      return `${address}: its back control at ${opened} cannot be pressed`;
+    }
+    if (OWN_BACK[path]) {
+      const leave = leaveButton(page);
+      await expect(leave)
+        .toBeVisible({ timeout: 5_000 })
+        .then(() => leave.click({ timeout: 10_000 }))
+        .catch(() => undefined);
+    }
+    const left = await expect
+      .poll(() => pathOf(page), { timeout: 10_000 })
+      .not.toBe(opened)
+      .then(() => true)
+      .catch(() => false);
+    if (left) break;
+    const again = await page.evaluate(markWaysOn);
+    if (!again.back) break;
   }
-  if (OWN_BACK[path]) {
-    const leave = leaveButton(page);
-    await expect(leave)
-      .toBeVisible({ timeout: 5_000 })
-      .then(() => leave.click({ timeout: 10_000 }))
-      .catch(() => undefined);
-  }
-  try {
-    await expect.poll(() => pathOf(page), { timeout: 10_000 }).not.toBe(opened);
-  } catch {
-    return `${address}: back from ${opened} stays on it`;
+  if (pathOf(page) === opened) {
+    return `${address}: back (${pressed.join(', then ')}) from ${opened} stays on it`;
   }
   const after = await waysOn(page, 15_000);
   if (!after.back && !after.root) {
@@ -253,7 +276,7 @@ groups(general, 6).forEach((paths, index) => {
     const findings: string[] = [];
     for (const path of paths) {
       const finding = await deadEndOf(page, path);
-      if (finding && LEFT[path])
+      if (finding && LEFT[path] && !strict)
         test.info().annotations.push({ type: 'left', description: finding });
       else if (finding) findings.push(finding);
     }
@@ -267,7 +290,8 @@ test('every address of the primary-school mode leads on when opened cold', async
   const findings: string[] = [];
   for (const path of primary) {
     const finding = await deadEndOf(page, path);
-    if (finding && LEFT[path]) test.info().annotations.push({ type: 'left', description: finding });
+    if (finding && LEFT[path] && !strict)
+      test.info().annotations.push({ type: 'left', description: finding });
     else if (finding) findings.push(finding);
   }
   expect(findings).toEqual([]);

@@ -68,6 +68,6 @@ test.each([false, true])(
     const background = StyleSheet.flatten(screen.getByTestId('info').props.style).backgroundColor;
     expect(background).toBe(isYksJourney ? '#FFFFFF' : '#303030');
     // Without a close handler there is no close button.
-    expect(screen.queryByTestId('info-close')).toBeNull();
+    expect(screen.queryByTestId('info-dismiss')).toBeNull();
   },
 );

@@ -82,11 +82,12 @@ export function StudyProgramPlaceholderInfo({
       {onPressedCloseButton ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Kapat"
+          // Puts the notice away; the screen under it stays.
+          accessibilityLabel="Uyarıyı Kapat"
           onPress={onPressedCloseButton}
           style={styles.close}
           hitSlop={8}
-          testID={`${testID}-close`}
+          testID={`${testID}-dismiss`}
         >
           <Ionicons name="close" size={18} color="#FFFFFF" />
         </TouchableOpacity>
