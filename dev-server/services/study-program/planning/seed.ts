@@ -2,7 +2,7 @@
 // end; Can has none, so the screens for a student without a program can be reached.
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
-import { addServiceDays, mondayOf, today } from './days';
+import { addServiceDays, mondayOf, today, weekDayOf } from './days';
 import {
   completeCreation,
   dailiesOfProgram,
@@ -39,7 +39,8 @@ export function seedPlans(db: Db): void {
     { studyProgramDay: 'THURSDAY', dailyHour: 2 },
     { studyProgramDay: 'FRIDAY', dailyHour: 2 },
     { studyProgramDay: 'SATURDAY', dailyHour: 3 },
-    { studyProgramDay: 'SUNDAY', dailyHour: 0 },
+    // Sundays are her day off, but on a Sunday itself the home still has today's lessons to show.
+    { studyProgramDay: 'SUNDAY', dailyHour: weekDayOf(today()) === 'SUNDAY' ? 1 : 0 },
   ]);
   completeCreation(db, program);
   program.status = 'STARTED';
