@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { readAll, UserStore } from '@/app/storage';
@@ -29,6 +29,9 @@ export interface HomeChecksInput {
 export function useHomeChecks({ userId, gradeId, ready, tasks, firstVisit }: HomeChecksInput) {
   const dispatch = useAppDispatch();
   const [streakShown, setStreakShown] = useState(false);
+  // Closed once, the streak stays closed: a pass that read the store before the close was kept
+  // (a task read coming back meanwhile) would open it again.
+  const streakClosed = useRef(false);
 
   useEffect(() => {
     forgetOnboardingSteps();
@@ -65,7 +68,7 @@ export function useHomeChecks({ userId, gradeId, ready, tasks, firstVisit }: Hom
       await lastUsed.set(now.toISOString());
       const onboardingDate = firstVisit.current ? null : (onboardingStored ?? null);
       if (!onboardingDate) await onboardingEntry.set(yesterdayRecord(now));
-      if (!cancelled) {
+      if (!cancelled && !streakClosed.current) {
         setStreakShown(shouldShowStreak(onboardingDate, streakShownOn ?? null, now));
       }
     };
@@ -75,5 +78,9 @@ export function useHomeChecks({ userId, gradeId, ready, tasks, firstVisit }: Hom
     };
   }, [userId, gradeId, ready, tasks, firstVisit, dispatch]);
 
-  return { streakShown, closeStreak: () => setStreakShown(false) };
+  const closeStreak = () => {
+    streakClosed.current = true;
+    setStreakShown(false);
+  };
+  return { streakShown, closeStreak };
 }
