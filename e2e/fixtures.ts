@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import type { FaultSpec } from '../dev-server/core/faults';
 import type { ScenarioName } from '../dev-server/core/scenarioNames';
 import { e2eWorkerPorts } from '../scripts/ports.mjs';
 import { markHomeDialogsSeen, setJourneyFlags } from './startMarks';
@@ -56,6 +57,28 @@ export async function applyScenario(name: ScenarioName): Promise<void> {
     body: JSON.stringify({ name }),
   });
   if (!res.ok) throw new Error(`The stand-in has no scenario "${name}": ${await res.text()}`);
+}
+
+/**
+ * Arms a fault of the stand-in for the requests it matches (`dev-server/core/faults.ts`): by
+ * default a 500 answer, for every matching request unless `times` is given. The stand-in refuses
+ * a spec it cannot read, and so does the road.
+ */
+export async function addFault(
+  fault: Pick<FaultSpec, 'method' | 'path'> & Partial<FaultSpec>,
+): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind: 'status', ...fault }),
+  });
+  if (res.status !== 201) throw new Error(`The stand-in refused the fault: ${await res.text()}`);
+}
+
+/** Takes every armed fault away. */
+export async function clearFaults(): Promise<void> {
+  const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  expect(res.ok).toBe(true);
 }
 
 export async function openApp(page: Page, path = '/'): Promise<void> {
