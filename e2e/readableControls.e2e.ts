@@ -100,7 +100,11 @@ for (const [size, viewport] of [
     await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
 
     const phone = page.getByTestId('forgot-password-phone');
-    await phone.click();
+    // A tap while the screen still slides in may miss the field: tap until it has the caret.
+    await expect(async () => {
+      await phone.click();
+      await expect(phone).toBeFocused({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await page.keyboard.type('5321234');
     await expect(phone).toHaveValue('+90 (532) 123 4');
     await page.keyboard.press('ControlOrMeta+A');
