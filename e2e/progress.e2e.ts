@@ -2,9 +2,9 @@
 // profile card, and the statistics with their pies, usage filters, paging and guidance video.
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { addFault, signIn } from './testSolvingSteps';
+import { signIn } from './testSolvingSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
 test.use({ permissions: ['notifications'] });
@@ -114,7 +114,7 @@ test('(3) past exam results from the profile card: TYT updated, the foreign-lang
   await page.keyboard.type('1500');
 
   // Refused: the toast, and the typed values stay.
-  await addFault({ method: 'PATCH', path: `${MAIN}/student-past-exam-results/4101` });
+  await addFault({ method: 'PATCH', path: `${MAIN}/student-past-exam-results/4101`, times: 1 });
   await page.getByTestId('past-exam-save').click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
   await expect(score).toHaveValue('560');
