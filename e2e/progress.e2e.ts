@@ -2,7 +2,7 @@
 // profile card, and the statistics with their pies, usage filters, paging and guidance video.
 import type { Page } from '@playwright/test';
 
-import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
@@ -290,29 +290,24 @@ test('(4b) detailed statistics: a weekly-only filter answer still selects the mo
   page,
 }) => {
   // The filter answer offers the daily and weekly periods only.
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: `${MAIN}/student-statistics/filters`,
-      kind: 'body',
-      status: 200,
-      times: 1,
-      body: {
-        data: {
-          availablePeriodList: ['DAILY', 'WEEKLY'],
-          availableCurriculumFilterValues: [{ id: 1102, name: 'Matematik' }],
-          availableExamTypes: [
-            { id: 1, name: 'TYT' },
-            { id: 2, name: 'AYT' },
-          ],
-        },
-        message: 'OK',
+  await addFault({
+    method: 'GET',
+    path: `${MAIN}/student-statistics/filters`,
+    kind: 'body',
+    status: 200,
+    times: 1,
+    body: {
+      data: {
+        availablePeriodList: ['DAILY', 'WEEKLY'],
+        availableCurriculumFilterValues: [{ id: 1102, name: 'Matematik' }],
+        availableExamTypes: [
+          { id: 1, name: 'TYT' },
+          { id: 2, name: 'AYT' },
+        ],
       },
-    }),
+      message: 'OK',
+    },
   });
-  expect(res.ok).toBe(true);
   const reads: URL[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
