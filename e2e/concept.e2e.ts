@@ -4,7 +4,9 @@ import type { FaultSpec } from '../dev-server/core/faults';
 import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 import {
   asDemoStudent,
+  editNote,
   openFirstCurriculum,
+  openNotesTab,
   sheetSettled,
   signInOnEarlierCurriculum,
   swipeRowLeft,
@@ -99,35 +101,18 @@ test('the in-curriculum search finds a topic by a Turkish word and opens its les
 });
 
 test('a note is listed, edited and deleted in the notes tab', async ({ page }) => {
-  for (const [curriculumId, materialId] of [
-    [902, 20029],
-    [903, 20040],
-  ]) {
-    await asDemoStudent('/student-notes', {
-      method: 'POST',
-      body: {
-        curriculumId,
-        materialId,
-        materialType: 'CONTENT',
-        addedPosition: 12,
-        noteContent: `Kesir notu ${curriculumId}`,
-      },
-    });
-  }
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-
-  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
-  await expect(page.getByTestId('concept-notes-screen')).toBeVisible();
-  const row = page.getByRole('button', { name: 'not butonu 0' });
-  await expect(row).toContainText('Kesir notu');
-
-  await swipeRowLeft(page, row);
-  await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
-  const input = page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-input');
-  await expect(input).toBeVisible();
+  const row = await openNotesTab(
+    page,
+    [
+      { curriculumId: 902, materialId: 20029, text: 'Kesir notu 902' },
+      { curriculumId: 903, materialId: 20040, text: 'Kesir notu 903' },
+    ],
+    'Kesir notu',
+  );
+  const sheet = await editNote(page, row);
+  const input = sheet.getByTestId('concept-note-input');
   await input.fill('Şekilli ışık notu');
-  await page.getByTestId('concept-note-edit-sheet').getByTestId('concept-note-save').click();
+  await sheet.getByTestId('concept-note-save').click();
   await expect(row).toContainText('Şekilli ışık notu');
   // The success toast lies over the first row and takes the touches there: a tap puts it away.
   const toast = page.getByTestId('toast-success');

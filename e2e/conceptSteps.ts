@@ -122,3 +122,62 @@ export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
   await boxSettled(sheet);
   await settled(page);
 }
+
+/** A note of the demo student, written beside a video of the earlier curriculum. */
+export interface SeededNote {
+  curriculumId: number;
+  materialId: number;
+  text: string;
+}
+
+/** The note the sheet roads edit. */
+export const KESIR_NOTE: SeededNote = { curriculumId: 902, materialId: 20029, text: 'Kesir notu' };
+
+/**
+ * Writes the notes, signs in on the earlier curriculum, opens its first subject's notes tab and
+ * answers the first row once it lists `shown`.
+ */
+export async function openNotesTab(
+  page: Page,
+  notes: readonly SeededNote[],
+  shown: string,
+): Promise<Locator> {
+  for (const note of notes) {
+    await asDemoStudent('/student-notes', {
+      method: 'POST',
+      body: {
+        curriculumId: note.curriculumId,
+        materialId: note.materialId,
+        materialType: 'CONTENT',
+        addedPosition: 12,
+        noteContent: note.text,
+      },
+    });
+  }
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByTestId('concept-notes-screen')).toBeVisible();
+  const row = page.getByRole('button', { name: 'not butonu 0' });
+  await expect(row).toContainText(shown);
+  return row;
+}
+
+/** Swipes the note's row open and presses its edit button: answers the sheet, still rising. */
+export async function editNote(page: Page, row: Locator): Promise<Locator> {
+  await swipeRowLeft(page, row);
+  await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
+  const sheet = page.getByTestId('concept-note-edit-sheet');
+  await expect(sheet.getByTestId('concept-note-input')).toBeVisible();
+  return sheet;
+}
+
+/** Where the lesson page's video stands, in seconds. */
+export const videoTime = (video: Locator): Promise<number> =>
+  video.evaluate((element: HTMLVideoElement) => element.currentTime);
+
+/** Presses the player's play control and waits until the video has run past `seconds`. */
+export async function playPast(page: Page, video: Locator, seconds = 0.3): Promise<void> {
+  await page.getByTestId('video-controls-play').click();
+  await expect.poll(() => videoTime(video), { timeout: 15_000 }).toBeGreaterThan(seconds);
+}

@@ -159,6 +159,13 @@ async function framedButtons(page: Page): Promise<number> {
   return count;
 }
 
+/** The back control marked by `markWaysOn`, by its test id or label, as a finding names it. */
+const markedName = (page: Page): Promise<string> =>
+  page
+    .locator('[data-way-on="back"]')
+    .evaluate((el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || '?')
+    .catch(() => '?');
+
 /** A dialog that asks before leaving: its leave button (the app's dialog names it "kabul et"). */
 const leaveButton = (page: Page) =>
   page
@@ -212,11 +219,7 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
   const pressed: string[] = [];
   for (let press = 0; press < 3; press += 1) {
     const control = page.locator('[data-way-on="back"]');
-    pressed.push(
-      await control
-        .evaluate((el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || '?')
-        .catch(() => '?'),
-    );
+    pressed.push(await markedName(page));
     try {
       await control.click({ timeout: 10_000 });
     } catch {
@@ -235,8 +238,20 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
       .then(() => true)
       .catch(() => false);
     if (left) break;
-    const again = await page.evaluate(markWaysOn);
-    if (!again.back) break;
+    // What the close put away may still be going: wait for another way back to come on top.
+    const last = pressed[pressed.length - 1];
+    const uncovered = await expect
+      .poll(
+        async () => {
+          const again = await page.evaluate(markWaysOn);
+          return again.back && (await markedName(page)) !== last;
+        },
+        { timeout: 5_000 },
+      )
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (!uncovered) break;
   }
   if (pathOf(page) === opened) {
     return `${address}: back (${pressed.join(', then ')}) from ${opened} stays on it`;

@@ -1,5 +1,11 @@
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openFirstCurriculum,
+  openFirstLesson,
+  playPast,
+  signInOnEarlierCurriculum,
+  videoTime,
+} from './conceptSteps';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -33,12 +39,7 @@ test('a video lesson plays, seeks, ends with its progress reported and stays unt
   const video = page.locator('video').first();
   await expect(video).toBeAttached({ timeout: 15_000 });
   await expect(page.getByTestId('video-controls-play')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('video-controls-play').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(0.3);
+  await playPast(page, video);
 
   const progress = page.waitForRequest(
     (request) =>
@@ -52,10 +53,10 @@ test('a video lesson plays, seeks, ends with its progress reported and stays unt
   const box = await scrubber.boundingBox();
   expect(box).not.toBeNull();
   if (!box) return;
-  const before = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+  const before = await videoTime(video);
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
   await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+    .poll(() => videoTime(video), {
       timeout: 5_000,
     })
     .toBeGreaterThan(before);
@@ -173,7 +174,7 @@ test('the next-generation lesson page plays a video and reports its end to the l
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentSrc))
     .toContain('720p');
   await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+    .poll(() => videoTime(video), {
       timeout: 15_000,
     })
     .toBeGreaterThan(0.3);

@@ -1,6 +1,7 @@
 // Watched time reaches the service and the pages under the lesson show it.
 import type { Page } from '@playwright/test';
 
+import { playPast, videoTime } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
@@ -81,20 +82,13 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   await expect(thanks).toContainText('Değerlendirmeniz başarıyla alındı.', { timeout: 15_000 });
   await thanks.click();
   await expect(thanks).toHaveCount(0);
-  await page.getByTestId('video-controls-play').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(1);
+  await playPast(page, video, 1);
   // Paused first: the sample video is only a few seconds long and must not reach its end.
   await showControls(page);
   await page.getByTestId('video-controls-play').click();
   await showControls(page);
   await page.getByTestId('video-controls-backward').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
-    .toBeLessThan(1);
+  await expect.poll(() => videoTime(video)).toBeLessThan(1);
   // The browser's back, as the device's back key: the page has no back control of its own.
   const left = page.waitForResponse(isReport, { timeout: 30_000 });
   await page.goBack();
@@ -115,12 +109,7 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   await topicRow(page, 'Dörtgenler').click();
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   video = await openMaterial(page, 'Yamuk');
-  await page.getByTestId('video-controls-play').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(0.3);
+  await playPast(page, video);
   const ended = page.waitForResponse(isReport, { timeout: 60_000 });
   await video.evaluate((element: HTMLVideoElement) => {
     element.currentTime = Math.max(0, element.duration - 1);
@@ -144,12 +133,7 @@ test('watching is reported when the page is reloaded midway, and the reload reop
   // Not the topic's first material: the reload must find it by the address.
   const video = await openMaterial(page, 'Yamuk');
   await expect(page).toHaveURL(/initialMaterialId=\d+/);
-  await page.getByTestId('video-controls-play').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(1.4);
+  await playPast(page, video, 1.4);
 
   // Sent as the page goes, or from the device once it is back: either way it reaches the service.
   const reported = page.waitForRequest(
@@ -189,12 +173,7 @@ test("the lessons tab's topic total adds up; a video watched is the home's lates
   await topicRow(page, 'Dörtgenler').click();
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   const video = await openMaterial(page, 'Dörtgenin Alanı');
-  await page.getByTestId('video-controls-play').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(1);
+  await playPast(page, video, 1);
   const left = page.waitForResponse(isReport, { timeout: 30_000 });
   await page.goBack();
   expect((await left).ok()).toBe(true);
@@ -259,12 +238,7 @@ test("today's lesson of the plan's own lessons opens from the home without a ref
 
   // Watched to its end, it is done on the lesson page, after a reload, and on the home's row.
   const video = page.locator('video').first();
-  await page.getByTestId('video-controls-play').click();
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
-      timeout: 15_000,
-    })
-    .toBeGreaterThan(0.3);
+  await playPast(page, video);
   const ended = page.waitForResponse(isReport, { timeout: 60_000 });
   await video.evaluate((element: HTMLVideoElement) => {
     element.currentTime = Math.max(0, element.duration - 1);

@@ -3,11 +3,12 @@
 import type { Page } from '@playwright/test';
 
 import {
-  asDemoStudent,
+  editNote,
+  KESIR_NOTE,
   openFirstCurriculum,
   openFirstLesson,
+  openNotesTab,
   signInOnEarlierCurriculum,
-  swipeRowLeft,
 } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
 
@@ -95,25 +96,8 @@ test('a note is rewritten in the note edit sheet by tapping its field and typing
   page,
   problems,
 }) => {
-  await asDemoStudent('/student-notes', {
-    method: 'POST',
-    body: {
-      curriculumId: 902,
-      materialId: 20029,
-      materialType: 'CONTENT',
-      addedPosition: 12,
-      noteContent: 'Kesir notu',
-    },
-  });
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
-  const row = page.getByRole('button', { name: 'not butonu 0' });
-  await expect(row).toContainText('Kesir notu');
-
-  await swipeRowLeft(page, row);
-  await page.getByRole('button', { name: 'not düzenle butonu' }).first().click();
-  const sheet = page.getByTestId('concept-note-edit-sheet');
+  const row = await openNotesTab(page, [KESIR_NOTE], 'Kesir notu');
+  const sheet = await editNote(page, row);
   const input = sheet.getByTestId('concept-note-input');
   await input.click();
   await expect(input).toBeFocused();

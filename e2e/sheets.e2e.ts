@@ -4,13 +4,7 @@
 // picker of the profile.
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  asDemoStudent,
-  boxSettled,
-  openFirstCurriculum,
-  signInOnEarlierCurriculum,
-  swipeRowLeft,
-} from './conceptSteps';
+import { boxSettled, editNote, KESIR_NOTE, openNotesTab, swipeRowLeft } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, insideWindow, PHONE, reachable, TABLET, textContrast } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
@@ -259,26 +253,8 @@ for (const [device, size] of SIZES) {
 test('the note edit sheet closes on Escape pressed as it rises, and leaves its row free to swipe again', async ({
   page,
 }) => {
-  await asDemoStudent('/student-notes', {
-    method: 'POST',
-    body: {
-      curriculumId: 902,
-      materialId: 20029,
-      materialType: 'CONTENT',
-      addedPosition: 12,
-      noteContent: 'Kesir notu',
-    },
-  });
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
-  const row = page.getByRole('button', { name: 'not butonu 0' });
-  await expect(row).toContainText('Kesir notu');
-
-  await swipeRowLeft(page, row);
-  await page.getByRole('button', { name: 'not düzenle butonu' }).click();
-  const sheet = page.getByTestId('concept-note-edit-sheet');
-  await expect(sheet.getByTestId('concept-note-input')).toBeVisible();
+  const row = await openNotesTab(page, [KESIR_NOTE], 'Kesir notu');
+  const sheet = await editNote(page, row);
   // No wait for the sheet to come to rest: the key counts from the moment it shows.
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
