@@ -238,20 +238,23 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
       .then(() => true)
       .catch(() => false);
     if (left) break;
-    // What the close put away may still be going: wait for another way back to come on top.
+    // What the close put away may still be going: wait for another way back to come on top, or
+    // for the root (a tab bar) it lay over.
     const last = pressed[pressed.length - 1];
-    const uncovered = await expect
+    let uncovered = { back: false, root: false, buttons: 0 };
+    await expect
       .poll(
         async () => {
-          const again = await page.evaluate(markWaysOn);
-          return again.back && (await markedName(page)) !== last;
+          uncovered = await page.evaluate(markWaysOn);
+          if (!uncovered.back) return uncovered.root;
+          return (await markedName(page)) !== last;
         },
         { timeout: 5_000 },
       )
       .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (!uncovered) break;
+      .catch(() => undefined);
+    if (!uncovered.back && uncovered.root) return null;
+    if (!uncovered.back) break;
   }
   if (pathOf(page) === opened) {
     return `${address}: back (${pressed.join(', then ')}) from ${opened} stays on it`;

@@ -68,11 +68,12 @@
       var data = message.data || {};
       if (message.type === 'initialize') {
         var page = main();
-        page.appendChild(el('h1', {}, 'Görüşme: ' + String(data.coachName || '')));
         var far = video('meeting-far-video', true);
         var own = video('meeting-own-video', true);
         page.appendChild(far);
         page.appendChild(own);
+        // Under the pictures: the app draws the expert's name over the page's top.
+        page.appendChild(el('p', { 'data-testid': 'meeting-title' }, 'Görüşme: ' + String(data.coachName || '')));
         page.appendChild(status('Bağlanıyor...', 'meeting-status'));
         page.appendChild(el('p', { 'data-testid': 'meeting-microphone' }, data.startMicMuted ? 'Mikrofon kapalı' : 'Mikrofon açık'));
         page.appendChild(el('p', { 'data-testid': 'meeting-camera' }, data.startCamOff ? 'Kamera kapalı' : 'Kamera açık'));

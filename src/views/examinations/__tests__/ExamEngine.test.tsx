@@ -16,7 +16,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import type { BridgeMessage } from '@/platform/webViewBridge';
+import { fakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 import { sharePdf } from '@/views/players/sharePdf';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
@@ -48,13 +48,7 @@ jest.mock('@/navigation/RoutePlaceholder', () => {
 });
 jest.mock('@/views/players/sharePdf', () => ({ sharePdf: jest.fn(async () => true) }));
 
-const mockPage: { deliver: (message: BridgeMessage) => void } = { deliver: () => undefined };
-jest.mock('@/platform/webViewBridge', () => ({
-  WebViewBridge: function FakeBridge(props: { onMessage: (m: BridgeMessage) => void }) {
-    mockPage.deliver = props.onMessage;
-    return null;
-  },
-}));
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 
 function Providers({
   children,
@@ -164,6 +158,7 @@ beforeEach(async () => {
   jest.spyOn(NotificationManager, 'hideAll').mockImplementation(() => undefined);
   jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
   jest.mocked(navigateTo).mockClear();
+  resetFakeBridges();
   // A catalogue exam opened without its PDF or category reads them from its cover.
   jest.spyOn(ExamControllerApi.prototype, 'findExamCoverInfoById').mockResolvedValue({
     data: { duration: 3_600_000, examCategory: { id: 511, name: 'TYT Denemeleri' } },
@@ -442,7 +437,7 @@ describe('the exam clock', () => {
     await act(() => fireEvent.press(screen.getByLabelText('Daha Fazla butonu')));
     await act(() => fireEvent.press(screen.getByLabelText("Sınav PDF'i butonu")));
     await advance(500);
-    await act(async () => mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' }));
+    await act(async () => fakeBridge().deliver({ type: 'PRINT', data: 'JVBERi0=' }));
     await advance(0);
   };
 
@@ -488,7 +483,7 @@ describe('the exam clock', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@temporal-examStart-5-9')) ?? '{}')).toEqual(
       expect.objectContaining({ extraMs: 600_000 }),
     );
-    await act(async () => mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' }));
+    await act(async () => fakeBridge().deliver({ type: 'PRINT', data: 'JVBERi0=' }));
     await advance(0);
     expect(clock()).toBe('00:10:40');
     await advance(60_000);

@@ -4,40 +4,12 @@ import { Provider } from 'react-redux';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { setStudentId, setUserName } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
-import type { BridgeMessage } from '@/platform/webViewBridge';
+import { fakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 
 import { ConceptPdfViewer } from '../ConceptPdfViewer';
 import { sharePdf } from '../sharePdf';
 
-const mockSent: BridgeMessage[] = [];
-const mockPage: {
-  deliver: (message: BridgeMessage) => void;
-  load: () => void;
-  props: Record<string, unknown>;
-} = {
-  deliver: () => undefined,
-  load: () => undefined,
-  props: {},
-};
-
-jest.mock('@/platform/webViewBridge', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebViewBridge: function FakeBridge(props: {
-      onMessage: (m: BridgeMessage) => void;
-      onLoad: () => void;
-      ref: import('react').Ref<unknown>;
-    }) {
-      mockPage.deliver = props.onMessage;
-      mockPage.load = props.onLoad;
-      mockPage.props = props;
-      useImperativeHandle(props.ref, () => ({
-        postMessage: (m: BridgeMessage) => mockSent.push(m),
-      }));
-      return null;
-    },
-  };
-});
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('../sharePdf', () => ({ sharePdf: jest.fn() }));
 jest.mock('@/app/hooks/AppHooks', () => ({ amplitudeEvent: jest.fn() }));
 
@@ -50,29 +22,29 @@ async function renderViewer() {
       <ConceptPdfViewer url="http://x/ders-notu.pdf" />
     </Provider>,
   );
-  await act(async () => mockPage.load());
+  await act(async () => fakeBridge().load());
 }
 
 beforeEach(() => {
-  mockSent.length = 0;
+  resetFakeBridges();
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(sharePdf).mockReset();
 });
 
 it('opens the viewer page of the site and answers every READY with the document, student and user name', async () => {
   await renderViewer();
-  expect(mockPage.props).toMatchObject({
+  expect(fakeBridge().props).toMatchObject({
     url: 'http://127.0.0.1:4000/web-components/#/pdf-viewer-v2',
     allowedOrigin: 'http://127.0.0.1:4000/web-components/',
   });
-  mockPage.deliver({ type: 'READY' });
-  mockPage.deliver({ type: 'READY' });
-  mockPage.deliver({ type: 'OTHER' });
+  fakeBridge().deliver({ type: 'READY' });
+  fakeBridge().deliver({ type: 'READY' });
+  fakeBridge().deliver({ type: 'OTHER' });
   const init = {
     type: 'INITIALIZE',
     data: { dataUrl: 'http://x/ders-notu.pdf', studentId: 42, userName: 'lise.ogrenci' },
   };
-  expect(mockSent).toEqual([init, init]);
+  expect(fakeBridge().sent).toEqual([init, init]);
 });
 
 describe('PRINT', () => {
@@ -82,7 +54,7 @@ describe('PRINT', () => {
   ])('counts the download after %s', async (_label, shared, events) => {
     jest.mocked(sharePdf).mockResolvedValue(shared);
     await renderViewer();
-    mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' });
+    fakeBridge().deliver({ type: 'PRINT', data: 'JVBERi0=' });
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(sharePdf).toHaveBeenCalledWith('JVBERi0=', undefined);
     expect(amplitudeEvent).toHaveBeenCalledTimes(events);
@@ -91,7 +63,7 @@ describe('PRINT', () => {
   it('a failed share is absorbed and counts nothing', async () => {
     jest.mocked(sharePdf).mockRejectedValue(new Error('disk full'));
     await renderViewer();
-    mockPage.deliver({ type: 'PRINT', data: 'JVBERi0=' });
+    fakeBridge().deliver({ type: 'PRINT', data: 'JVBERi0=' });
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(amplitudeEvent).not.toHaveBeenCalled();
   });
@@ -102,7 +74,7 @@ describe('PRINT', () => {
     ['a record', { file: 'x' }],
   ])('ignores a PRINT with %s', async (_label, data) => {
     await renderViewer();
-    mockPage.deliver({ type: 'PRINT', data });
+    fakeBridge().deliver({ type: 'PRINT', data });
     expect(sharePdf).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { BridgeMessage } from '@/platform/webViewBridge';
+import { fakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 import { orientationLock } from '@/platform/orientation';
 import { PRIMARY_SCHOOL_PLAYER } from '@/views/primary-school/lessons/playback/playerOptions';
 
@@ -11,29 +12,7 @@ import {
   type InteractivePlayerOptions,
 } from '../InteractiveContentPlayerWW';
 
-const mockSent: BridgeMessage[] = [];
-const mockPage: { deliver: (m: BridgeMessage) => void; load: () => void } = {
-  deliver: () => undefined,
-  load: () => undefined,
-};
-
-jest.mock('@/platform/webViewBridge', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebViewBridge: function FakeBridge(props: {
-      onMessage: (m: BridgeMessage) => void;
-      onLoad: () => void;
-      ref: import('react').Ref<unknown>;
-    }) {
-      mockPage.deliver = props.onMessage;
-      mockPage.load = props.onLoad;
-      useImperativeHandle(props.ref, () => ({
-        postMessage: (m: BridgeMessage) => mockSent.push(m),
-      }));
-      return null;
-    },
-  };
-});
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 
 jest.mock('@/platform/orientation', () => ({
   orientationLock: {
@@ -47,12 +26,12 @@ const at = (lastPosition: number) => ({
   type: 'onProgressStatus',
   data: { duration: 20000, lastPosition, watchingTime: lastPosition },
 });
-const deliver = (m: BridgeMessage) => act(async () => mockPage.deliver(m));
+const deliver = (m: BridgeMessage) => act(async () => fakeBridge().deliver(m));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockSent.length = 0;
+  resetFakeBridges();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,7 +48,7 @@ async function openH5P(options: InteractivePlayerOptions | undefined, onEnded = 
     />,
   );
   await act(async () => jest.advanceTimersByTime(50));
-  await act(async () => mockPage.load());
+  await act(async () => fakeBridge().load());
   await act(async () => jest.advanceTimersByTime(600));
   await deliver({ type: 'onReady', data: {} });
   await deliver({ type: 'onPlay' });
@@ -84,7 +63,7 @@ describe.each([
 ] as const)('the interactive player on %s', (_, options, appType, endsOnStatus, turnsPhone) => {
   test('initializes the page for its app, with the saved answer', async () => {
     await openH5P(options);
-    const init = mockSent.find((m) => m.type === 'initialize');
+    const init = fakeBridge().sent.find((m) => m.type === 'initialize');
     expect(init?.data).toMatchObject({
       appType,
       contentUserData: { answered: true, answer: 'Çiçek 🌸' },
@@ -122,7 +101,11 @@ describe.each([
       handle.current?.pause();
       handle.current?.mute();
     });
-    expect(mockSent.slice(-2).map((m) => m.type)).toEqual(['pause', 'mute']);
+    expect(
+      fakeBridge()
+        .sent.slice(-2)
+        .map((m) => m.type),
+    ).toEqual(['pause', 'mute']);
     expect(handle.current?.lastReport()).toEqual({
       status: { duration: 20000, lastPosition: 5000, watchingTime: 5000 },
       userContent: { content: { answer: 'Ağaç' } },

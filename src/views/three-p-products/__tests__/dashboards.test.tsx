@@ -27,7 +27,7 @@ jest.mock('@/navigation/GlobalNavigate', () => ({
   navigateGlobally: jest.fn(),
   navigateTo: jest.fn(),
 }));
-jest.mock('@/platform/webViewBridge', () => ({ WebViewBridge: () => null }));
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 jest.mock('@/app/feedback/NotificationManager', () => ({

@@ -32,7 +32,7 @@ jest.mock('@/app/utils/permissionRequests', () => ({
   ...jest.requireActual('@/app/utils/permissionRequests'),
   requestCustomPermissions: jest.fn(),
 }));
-jest.mock('@/platform/webViewBridge', () => ({ WebViewBridge: () => null }));
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 
 const none = () => jest.fn().mockResolvedValue({ data: undefined });

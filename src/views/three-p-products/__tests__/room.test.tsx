@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { SocketContext, type SocketContextValue } from '@/app/live/socketContext';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import type { BridgeMessage, WebViewBridgeProps } from '@/platform/webViewBridge';
+import type { BridgeMessage } from '@/platform/webViewBridge';
+import { fakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 import { externalLinks } from '@/platform/externalLinks';
 
 import { useWholeMeeting, type WholeMeeting } from '../__fixtures__/wholeMeeting';
@@ -16,22 +17,7 @@ import { MeetWv, type MeetWvHandle } from '../room/MeetWv';
 import type { MeetChatMessage } from '../room/roomRules';
 import { VideoCallMessagesWv, type VideoCallMessagesHandle } from '../room/VideoCallMessagesWv';
 
-// Each page by its test id: what it was given last and what the app posted to it.
-const mockPages: Record<string, { props: WebViewBridgeProps; posted: BridgeMessage[] }> = {};
-jest.mock('@/platform/webViewBridge', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebViewBridge: (props: WebViewBridgeProps) => {
-      const id = props.testID ?? 'page';
-      const entry = (mockPages[id] ??= { props, posted: [] });
-      entry.props = props;
-      useImperativeHandle(props.ref, () => ({
-        postMessage: (message: BridgeMessage) => entry.posted.push(message),
-      }));
-      return null;
-    },
-  };
-});
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('@/app/hooks/useProvider', () => ({
   useLiveCoachProvider: () => mockControllers,
   useZaplyProvider: () => mockControllers,
@@ -66,16 +52,14 @@ async function advance(ms: number) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
-const page = (id: string) =>
-  mockPages[id] as { props: WebViewBridgeProps; posted: BridgeMessage[] };
-const postedTypes = (id: string) => page(id).posted.map((message) => message.type);
+const postedTypes = (id: string) => fakeBridge(id).sent.map((message) => message.type);
 const fromPage = (id: string, message: BridgeMessage) =>
-  act(async () => page(id).props.onMessage(message));
-const loadEnd = (id: string) => act(async () => page(id).props.onLoad?.());
+  act(async () => fakeBridge(id).deliver(message));
+const loadEnd = (id: string) => act(async () => fakeBridge(id).load());
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-03-01T10:00:00Z') });
-  Object.keys(mockPages).forEach((id) => delete mockPages[id]);
+  resetFakeBridges();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -98,15 +82,15 @@ describe('the video page handshake', () => {
   it('two load ends within 300 ms send one initialize, with the start states', async () => {
     await renderLive(video('2026-03-01T10:40:00Z'));
     await advance(50);
-    expect(page('threep-meet-video').props.url).toContain('?v=s1_');
-    expect(page('threep-meet-video').props.url).toMatch(/#\/janus-provider$/);
+    expect(fakeBridge('threep-meet-video').props.url).toContain('?v=s1_');
+    expect(fakeBridge('threep-meet-video').props.url).toMatch(/#\/janus-provider$/);
     await loadEnd('threep-meet-video');
     await advance(200);
     await loadEnd('threep-meet-video');
     await advance(299);
     expect(postedTypes('threep-meet-video')).toEqual([]);
     await advance(1);
-    expect(page('threep-meet-video').posted).toEqual([
+    expect(fakeBridge('threep-meet-video').sent).toEqual([
       {
         type: 'initialize',
         data: expect.objectContaining({
@@ -132,7 +116,7 @@ describe('the video page handshake', () => {
     await advance(499);
     expect(postedTypes('threep-meet-video')).toEqual(['join']);
     await advance(1);
-    expect(page('threep-meet-video').posted.map((m) => m.data)).toEqual([
+    expect(fakeBridge('threep-meet-video').sent.map((m) => m.data)).toEqual([
       expect.objectContaining({ endDate: '2026-03-01T10:40:00Z' }),
       {
         endDate: '2026-03-01T10:40:00Z',
@@ -155,11 +139,11 @@ describe('the video page handshake', () => {
       />,
     );
     await advance(50);
-    expect(page('threep-meet-video').props.url).toContain('?v=1_');
+    expect(fakeBridge('threep-meet-video').props.url).toContain('?v=1_');
     await act(async () => handle.current?.onMicrophoneStatus(false));
     await fromPage('threep-meet-video', { type: 'cancelScreenShare' });
     await fromPage('threep-meet-video', { type: 'onEndTime' });
-    expect(page('threep-meet-video').posted).toEqual([
+    expect(fakeBridge('threep-meet-video').sent).toEqual([
       { type: 'microphoneStatus', data: { status: false } },
     ]);
     expect(onEndTime).toHaveBeenCalledTimes(1);
@@ -201,12 +185,12 @@ describe('the chat sheet', () => {
     const held = [coach('a'), own('b'), coach('c')];
     const view = await renderLive(sheet(held));
     await act(async () => handle.current?.onOpenVideoCallMessages());
-    expect(page(CHAT).props.url).toBe(
-      `${page(CHAT).props.allowedOrigin.replace(/\/+$/, '')}/?v=current_s1/#/video-call-messages`,
+    expect(fakeBridge(CHAT).props.url).toBe(
+      `${fakeBridge(CHAT).props.allowedOrigin.replace(/\/+$/, '')}/?v=current_s1/#/video-call-messages`,
     );
     await loadEnd(CHAT);
     await advance(300);
-    expect(page(CHAT).posted).toEqual([
+    expect(fakeBridge(CHAT).sent).toEqual([
       {
         type: 'SET_STUDENT_INFO',
         data: { name: 'Ayşe Kaya', avatar: 'a.png', id: 1, isMobile: true, isExpert: false },
@@ -214,14 +198,14 @@ describe('the chat sheet', () => {
     ]);
     await advance(500);
     expect(
-      page(CHAT)
-        .posted.slice(1)
+      fakeBridge(CHAT)
+        .sent.slice(1)
         .map((m) => (m.data as MeetChatMessage).content),
     ).toEqual(['a', 'b', 'c']);
     await view.rerender(sheet([...held, own('d'), coach('e')]));
     expect(
-      page(CHAT)
-        .posted.slice(4)
+      fakeBridge(CHAT)
+        .sent.slice(4)
         .map((m) => (m.data as MeetChatMessage).content),
     ).toEqual(['e']);
   });
@@ -261,7 +245,7 @@ describe('the chat sheet', () => {
     await act(async () => handle.current?.onOpenVideoCallMessages());
     await loadEnd(CHAT);
     await advance(1000);
-    expect(page(CHAT).posted).toEqual([]);
+    expect(fakeBridge(CHAT).sent).toEqual([]);
   });
 });
 
@@ -415,7 +399,7 @@ describe('the room', () => {
       meetingType: 'APPOINTMENT',
     });
     await raise('MEETING_INFORMATION_RETRIEVED_EVENT', { endDate: '2026-03-01T12:00:00Z' });
-    expect(page(VIDEO).posted.filter((m) => m.type === 'endDateUpdate')).toEqual([
+    expect(fakeBridge(VIDEO).sent.filter((m) => m.type === 'endDateUpdate')).toEqual([
       { type: 'endDateUpdate', data: { endDate: '2026-03-01T11:00:00Z' } },
     ]);
     expect(context?.isAppointment).toBe(true);
@@ -429,7 +413,7 @@ describe('the room', () => {
     'an information answer naming %s remounts the video: %s',
     async (_case, provider, remounts) => {
       await enterRoom();
-      const before = page(VIDEO).props.url;
+      const before = fakeBridge(VIDEO).props.url;
       await fromPage(VIDEO, { type: 'onEndTime' });
       await raise('MEETING_INFORMATION_RETRIEVED_EVENT', {
         videoCallProvider: provider,
@@ -441,7 +425,7 @@ describe('the room', () => {
       // The remount, then the new page's address, each after its own timer.
       await advance(100);
       await advance(100);
-      const after = page(VIDEO).props.url;
+      const after = fakeBridge(VIDEO).props.url;
       expect(after !== before).toBe(remounts);
       if (remounts) expect(after).toMatch(/\?v=s2_.*#\/janus-provider$/);
     },
@@ -504,11 +488,11 @@ describe('the room', () => {
     });
     expect(screen.queryByTestId('threep-meet-unread')).toBeNull();
     await fireEvent.press(screen.getByTestId('threep-meet-chat'));
-    await act(async () => page('threep-meet-chat-page').props.onLoad?.());
+    await loadEnd('threep-meet-chat-page');
     await advance(800);
-    expect(page('threep-meet-chat-page').posted.filter((m) => m.type === 'ADD_MESSAGE')).toEqual(
-      [],
-    );
+    expect(
+      fakeBridge('threep-meet-chat-page').sent.filter((m) => m.type === 'ADD_MESSAGE'),
+    ).toEqual([]);
   });
 
   async function openBackup(address: string) {

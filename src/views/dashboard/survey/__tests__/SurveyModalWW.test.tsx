@@ -2,41 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import type { BridgeMessage } from '@/platform/webViewBridge';
+import { fakeBridge, findFakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 
 import { refetchRelatedSurvey, useRelatedSurvey, useSurveyResult } from '../../queries';
 import { SurveyModalWW } from '../SurveyModalWW';
 
 type Answer = { data: { id: string; surveyType: string; content: string } | null; message: string };
 
-const mockSent: BridgeMessage[] = [];
-const mockPage: {
-  deliver: (message: BridgeMessage) => void;
-  load: () => void;
-  url: string | undefined;
-} = { deliver: () => undefined, load: () => undefined, url: undefined };
 const mockReview: boolean[] = [];
 const mockSend = jest.fn<Promise<boolean>, [unknown]>();
 
-jest.mock('@/platform/webViewBridge', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebViewBridge: function FakeBridge(props: {
-      url: string;
-      onMessage: (m: BridgeMessage) => void;
-      onLoad: () => void;
-      ref: import('react').Ref<unknown>;
-    }) {
-      mockPage.deliver = props.onMessage;
-      mockPage.load = props.onLoad;
-      mockPage.url = props.url;
-      useImperativeHandle(props.ref, () => ({
-        postMessage: (m: BridgeMessage) => mockSent.push(m),
-      }));
-      return null;
-    },
-  };
-});
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('../../queries', () => ({
   useRelatedSurvey: jest.fn(),
   useSurveyResult: jest.fn(),
@@ -130,9 +106,8 @@ let answers: { welcome: Answer; other: Answer };
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  mockSent.length = 0;
+  resetFakeBridges();
   mockReview.length = 0;
-  mockPage.url = undefined;
   mockSend.mockReset().mockResolvedValue(true);
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(refetchRelatedSurvey).mockClear();
@@ -167,9 +142,9 @@ describe('starting the survey', () => {
     await openPage();
     expect(screen.getByTestId('survey-dialog-open')).toBeTruthy();
     await advance(99);
-    expect(mockPage.url).toBeUndefined();
+    expect(findFakeBridge()).toBeUndefined();
     await advance(1);
-    expect(mockPage.url).toBe('http://127.0.0.1:4000/web-components/#/survey-js');
+    expect(fakeBridge().props.url).toBe('http://127.0.0.1:4000/web-components/#/survey-js');
     await advance(399);
     expect(screen.queryByTestId('invitation')).toBeTruthy();
     await advance(1);
@@ -179,13 +154,13 @@ describe('starting the survey', () => {
   it('initialises the page once, 300 ms after the last of two loads', async () => {
     await openPage();
     await advance(100);
-    await act(async () => mockPage.load());
+    await act(async () => fakeBridge().load());
     await advance(200);
-    await act(async () => mockPage.load());
+    await act(async () => fakeBridge().load());
     await advance(299);
-    expect(mockSent).toEqual([]);
+    expect(fakeBridge().sent).toEqual([]);
     await advance(1);
-    expect(mockSent).toEqual([
+    expect(fakeBridge().sent).toEqual([
       { type: 'initialize', data: { surveyJson: { pages: [{ elements: [] }] } } },
     ]);
   });
@@ -212,7 +187,9 @@ describe('completing the welcome survey', () => {
   async function answerOnPage() {
     await openPage();
     await advance(600);
-    await act(async () => mockPage.deliver({ type: 'surveyCompleted', data: { hedef: 'YKS' } }));
+    await act(async () =>
+      fakeBridge().deliver({ type: 'surveyCompleted', data: { hedef: 'YKS' } }),
+    );
     await advance(0);
   }
 

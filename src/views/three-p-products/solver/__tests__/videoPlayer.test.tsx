@@ -1,23 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import type { BridgeMessage, WebViewBridgeProps } from '@/platform/webViewBridge';
+import { fakeBridge, findFakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 
 import { VideoPlayerWW, type VideoPlayerHandle } from '../VideoPlayerWW';
 
-const mockPage: { props?: WebViewBridgeProps; posted: BridgeMessage[] } = { posted: [] };
-jest.mock('@/platform/webViewBridge', () => {
-  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
-  return {
-    WebViewBridge: (props: WebViewBridgeProps) => {
-      mockPage.props = props;
-      useImperativeHandle(props.ref, () => ({
-        postMessage: (message: BridgeMessage) => mockPage.posted.push(message),
-      }));
-      return null;
-    },
-  };
-});
+jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('@/platform/featureFlags', () => ({
   useFeatureFlag: (_key: string, fallback: unknown) => ({ value: fallback, loading: false }),
 }));
@@ -36,8 +24,8 @@ async function advance(ms: number) {
   });
 }
 const fromPage = (type: string, data?: unknown) =>
-  act(async () => mockPage.props?.onMessage({ type, data }));
-const sent = (type: string) => mockPage.posted.filter((message) => message.type === type);
+  act(async () => fakeBridge().deliver({ type, data }));
+const sent = (type: string) => fakeBridge().sent.filter((message) => message.type === type);
 
 async function mount(props: Partial<Parameters<typeof VideoPlayerWW>[0]> = {}) {
   const ref = createRef<VideoPlayerHandle>();
@@ -48,26 +36,25 @@ async function mount(props: Partial<Parameters<typeof VideoPlayerWW>[0]> = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPage.props = undefined;
-  mockPage.posted = [];
+  resetFakeBridges();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the solution-video page', () => {
   test('its address is set 50 ms after the player shows, with the cache value', async () => {
     await render(<VideoPlayerWW src={SRC} />);
-    expect(mockPage.props).toBeUndefined();
+    expect(findFakeBridge()).toBeUndefined();
     await advance(50);
-    expect(mockPage.props?.url).toBe(
+    expect(fakeBridge().props.url).toBe(
       'http://127.0.0.1:4000/web-components/?v=current/#/video-player',
     );
   });
 
   test('initialize goes 300 ms after the last load end, once for two close ends', async () => {
     await mount();
-    await act(async () => mockPage.props?.onLoad?.());
+    await act(async () => fakeBridge().load());
     await advance(200);
-    await act(async () => mockPage.props?.onLoad?.());
+    await act(async () => fakeBridge().load());
     await advance(299);
     expect(sent('initialize')).toHaveLength(0);
     await advance(1);
@@ -98,7 +85,7 @@ describe('the solution-video page', () => {
 
   test('the cover stays while loading and lifts 500 ms after ready', async () => {
     await mount();
-    await act(async () => mockPage.props?.onLoadStart?.());
+    await act(async () => fakeBridge().loadStart());
     expect(screen.getByTestId('solver-video-cover')).toBeTruthy();
     await fromPage('onReady', {});
     await advance(499);
@@ -142,7 +129,7 @@ describe('the solution-video page', () => {
     await fromPage('onReady', {});
     await act(async () => ref.current?.pause());
     await act(async () => ref.current?.onCloseRequest());
-    expect(mockPage.posted.map((message) => message.type)).toEqual(['onPause', 'closeRequest']);
+    expect(fakeBridge().sent.map((message) => message.type)).toEqual(['onPause', 'closeRequest']);
     expect(sent('onPause')[0]?.data).toEqual({});
     await view.unmount();
     await advance(10_000);
