@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { noonOnServer, openTopicScreen } from './addonSteps';
 import { CAPTURE } from './meetingSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -19,15 +19,6 @@ const COACH = '/live-coach-bff-svc/api';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
 
 async function withFlags(page: Page, flags: Record<string, string> = {}): Promise<void> {
   await page.addInitScript(
@@ -134,6 +125,7 @@ test('Miravo instant: a photo storage refuses still searches, with a warning', a
     path: '/storage/zaply/{folder}/{file}',
     kind: 'status',
     status: 403,
+    times: 1,
   });
   await visible(page, 'threep-topic-search').click();
   await expect(
@@ -174,7 +166,13 @@ test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writ
   await expect(page.getByTestId('threep-create-topic-option-0')).toBeHidden();
   await bothSizes(page, 'create', testInfo);
   // A refused creation keeps the day, the slot and the topic.
-  await addFault({ method: 'POST', path: `${ZAPLY}/v1/appointments`, kind: 'status', status: 500 });
+  await addFault({
+    method: 'POST',
+    path: `${ZAPLY}/v1/appointments`,
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
   await visible(page, 'threep-create-submit').click();
   await expect(page.getByTestId('toast-error').first()).toBeVisible();
   await expect(visible(page, 'threep-create-page')).toBeVisible();
@@ -190,6 +188,7 @@ test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writ
     path: `${ZAPLY}/v1/appointments/{appointmentId}`,
     kind: 'status',
     status: 500,
+    times: 1,
   });
   await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
@@ -301,7 +300,7 @@ test('Vanelo history: a row opens the meeting detail, rated from there; a refuse
   await rating.getByTestId('threep-rating-comment-expert').click();
   await page.keyboard.type('Çok teşekkürler hocam 😊');
   const feedback = `${COACH}/v1/feedbacks/student-interaction-feedbacks`;
-  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400 });
+  await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400, times: 1 });
   await visible(page, 'threep-rating-save-first').click();
   await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
   await expect(visible(page, 'threep-rating-comment-expert')).toHaveValue(

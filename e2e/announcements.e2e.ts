@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -25,15 +25,6 @@ async function withFlags(page: Page, flags: Record<string, unknown>): Promise<vo
     const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
     window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
   }, flags);
-}
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(res.status).toBe(201);
 }
 
 async function signIn(page: Page): Promise<void> {

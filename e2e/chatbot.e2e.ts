@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import type { FaultSpec } from '../dev-server/core/faults';
 import {
   boxSettled,
   openFirstCurriculum,
   openFirstLesson,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { findCuts, settled } from './layoutSteps';
@@ -19,18 +20,8 @@ test.setTimeout(240_000);
 
 const CHAT = '/api/v1/chatbot-bff-svc/chat-bots';
 
-async function breakRoute(path: string, fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: `${CHAT}${path}`, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
-
-async function mendRoutes(): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
-  expect(res.ok).toBe(true);
+async function breakRoute(path: string, fault: Partial<FaultSpec>): Promise<void> {
+  await addFault({ method: 'POST', path: `${CHAT}${path}`, ...fault });
 }
 
 async function openChatOnLesson(page: Page): Promise<void> {
@@ -147,13 +138,13 @@ test('a refused answer stream shows the busy text and gives the prompt back; a r
   const busy =
     'Şu anda birçok arkadaşına yardımcı olmaya çalışıyoruz.🚀 Birazdan tekrar dener misin?🙃 Teşekkürler!✨';
 
-  for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }]) {
+  for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }] as const) {
     await breakRoute('/prompt/stream', fault);
     await page.getByTestId('chatbot-input').fill('');
     await ask(page, 'Türev nedir?');
     await expect(error).toHaveText(busy, { timeout: 20_000 });
     await expect(page.getByTestId('chatbot-input')).toHaveValue('Türev nedir?');
-    await mendRoutes();
+    await clearFaults();
   }
 
   await page.getByTestId('chatbot-send').click();
@@ -166,7 +157,7 @@ test('a refused answer stream shows the busy text and gives the prompt back; a r
   await page.getByTestId('chat-like').click();
   await expect(page.getByTestId('chat-like')).toBeVisible();
   await expect(page.getByTestId('chat-rated-LIKE')).toHaveCount(0);
-  await mendRoutes();
+  await clearFaults();
   await page.getByTestId('chat-like').click();
   await expect(page.getByTestId('chat-rated-LIKE')).toBeVisible();
 });
@@ -388,17 +379,12 @@ test('by its flag the earlier lesson page shows the legacy chat: whole answers, 
     timeout: 20_000,
   });
 
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
+  await addFault({
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: '/api/v1/online-education-bff-svc/chat-bots/prompt',
-      kind: 'status',
-      status: 500,
-    }),
+    path: '/api/v1/online-education-bff-svc/chat-bots/prompt',
+    kind: 'status',
+    status: 500,
   });
-  expect(res.status).toBe(201);
   await input.click();
   await page.keyboard.type('Bir örnek ver');
   await page.getByTestId('legacy-chat-send').click();
@@ -406,7 +392,7 @@ test('by its flag the earlier lesson page shows the legacy chat: whole answers, 
     'Nebu şu an cevap veremedi, birazdan tekrar dener misin?',
   );
   await expect(page.getByTestId('legacy-chat-waiting')).toHaveCount(0);
-  await mendRoutes();
+  await clearFaults();
 });
 
 for (const [device, size] of [

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import type { FaultSpec } from '../dev-server/core/faults';
+import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 import {
   asDemoStudent,
   editNote,
@@ -198,27 +199,13 @@ test('the topic screen closes its level sheet on a backdrop tap and reports its 
 
 const LESSON_CARDS = '/api/v1/online-education-bff-svc/lessons/lesson-cards';
 
-async function fault(body: Record<string, unknown> | null): Promise<void> {
-  const res = await fetch(
-    `${standInUrl}/__standin/faults`,
-    body
-      ? {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        }
-      : { method: 'DELETE' },
-  );
-  expect(res.ok).toBe(true);
-}
-
 /**
  * The home tab reads the lesson cards first and the lessons tab shows them from there; the tab reads
  * them itself when the app opens on it, as after a reload of its page. The stand-in lets the home
  * tab's read through and fails the later ones.
  */
-async function openLessonsThenReload(page: Page, answer: Record<string, unknown>): Promise<void> {
-  await fault({ method: 'GET', path: LESSON_CARDS, after: 1, ...answer });
+async function openLessonsThenReload(page: Page, answer: Partial<FaultSpec>): Promise<void> {
+  await addFault({ method: 'GET', path: LESSON_CARDS, after: 1, ...answer });
   await signInOnEarlierCurriculum(page);
   await expect(
     page
@@ -240,7 +227,7 @@ for (const status of [500, 400]) {
     await expect(page.getByTestId('lessons-failed')).toContainText('Dersler yüklenemedi.');
     await page.screenshot({ path: test.info().outputPath(`lessons-failed-${status}.png`) });
 
-    await fault(null);
+    await clearFaults();
     await page.getByTestId('lessons-retry').click();
     await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
     await expect(page.getByTestId('lessons-failed')).toHaveCount(0);
@@ -250,13 +237,13 @@ for (const status of [500, 400]) {
 test('when the home tab could not read the lesson cards either, the lessons tab says why', async ({
   page,
 }) => {
-  await fault({ method: 'GET', path: LESSON_CARDS, kind: 'status', status: 400 });
+  await addFault({ method: 'GET', path: LESSON_CARDS, kind: 'status', status: 400 });
   await signInOnEarlierCurriculum(page);
   await page.getByTestId('tab-bar-lessons').click();
   await expect(page.getByTestId('toast-error')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('lessons-failed')).toContainText('Dersler yüklenemedi.');
 
-  await fault(null);
+  await clearFaults();
   await page.getByTestId('lessons-retry').click();
   await expect(page.getByRole('button', { name: 'Ders butonu 0' })).toBeVisible();
 });

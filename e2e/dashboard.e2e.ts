@@ -3,7 +3,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -52,15 +52,6 @@ async function signInHome(page: Page): Promise<void> {
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-}
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(res.status).toBe(201);
 }
 
 function requestTo(page: Page, method: string, path: string): Promise<Request> {

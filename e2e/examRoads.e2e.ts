@@ -2,7 +2,7 @@
 // leaving it or its result never loops back into what was left.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -21,19 +21,6 @@ async function onGrade11(page: Page): Promise<void> {
     JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
   );
   await signIn(page);
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(201);
-}
-
-async function clearFaults(): Promise<void> {
-  expect((await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' })).ok).toBe(true);
 }
 
 const examPage = (page: Page) => page.getByLabel('Deneme Sınavı Çözme Sayfası');
@@ -138,7 +125,7 @@ test('an exam keeps its PDF over a reload, warns before leaving with an unsaved 
   await expect(page.getByTestId('exam-pdf-viewer')).toBeHidden();
 
   // A lost answer: leaving says it waits on the device and the exam is not finished yet.
-  await fault({ method: 'PUT', path: EXAM_ANSWER_PATH, kind: 'drop', times: MANY });
+  await addFault({ method: 'PUT', path: EXAM_ANSWER_PATH, kind: 'drop', times: MANY });
   await page.getByTestId('question-option-0-1').click({ position: { x: 6, y: 10 } });
   await expect(page.getByTestId('question-unsaved-0')).toBeVisible();
   await page.getByTestId('solving-back').click();
@@ -150,7 +137,7 @@ test('an exam keeps its PDF over a reload, warns before leaving with an unsaved 
 
   // Refused for good: said as such, with nothing to send again.
   await clearFaults();
-  await fault({
+  await addFault({
     method: 'PUT',
     path: EXAM_ANSWER_PATH,
     kind: 'status',

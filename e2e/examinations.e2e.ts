@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { signIn, tapStrikeButton } from './testSolvingSteps';
 
@@ -181,19 +181,6 @@ test('on 12. Sınıf an exam is solved section by section and read in its analys
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-item-result.png` });
 });
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(res.status).toBe(201);
-}
-
-async function clearFaults(): Promise<void> {
-  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
-}
 
 const ANSWER_PATH = '/api/v1/oe-material-solution-bff-svc/examinations/student-item-solutions';
 

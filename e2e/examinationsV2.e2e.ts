@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
@@ -90,18 +90,13 @@ test('a live card registers for the live exam and opens its https page', async (
     if (request.method() === 'POST' && request.url().includes('/live-exam-student'))
       registrations.push(request.url());
   });
-  const fault = await fetch(`${standInUrl}/__standin/faults`, {
+  await addFault({
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: '/api/v1/online-education-bff-svc/live-exam-student',
-      kind: 'delay',
-      delayMs: 4000,
-      times: 1,
-    }),
+    path: '/api/v1/online-education-bff-svc/live-exam-student',
+    kind: 'delay',
+    delayMs: 4000,
+    times: 1,
   });
-  expect(fault.status).toBe(201);
   const registered = page.waitForResponse((response) =>
     response.url().includes('/live-exam-student'),
   );

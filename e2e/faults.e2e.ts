@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 
+import type { FaultSpec } from '../dev-server/core/faults';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -14,18 +15,8 @@ const MAIN = '/api/v1/online-education-bff-svc';
  * The writes to the path fail, the way the stand-in is told to, until the faults are cleared.
  * (Not a count: the browser sends a request again by itself when a kept-alive connection drops.)
  */
-async function breakWrites(path: string, fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: `${MAIN}${path}`, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
-
-async function mendWrites(): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
-  expect(res.ok).toBe(true);
+async function breakWrites(path: string, fault: Partial<FaultSpec>): Promise<void> {
+  await addFault({ method: 'POST', path: `${MAIN}${path}`, ...fault });
 }
 
 /** The page's next write to the path, once it got an answer or lost its connection. */
@@ -84,7 +75,7 @@ for (const [name, fault] of FAULTS) {
         'Notun kaydedilemedi. Lütfen tekrar dene.',
       );
       await expect(page.getByTestId('note-sheet-input')).toHaveValue('Bu konuyu tekrar et.');
-      await mendWrites();
+      await clearFaults();
       let answer = accepted(page, '/student-notes');
       await page.getByTestId('note-sheet-save').click();
       expect((await answer).ok()).toBe(true);
@@ -102,7 +93,7 @@ for (const [name, fault] of FAULTS) {
         'Puanın gönderilemedi. Lütfen tekrar dene.',
       );
       await expect(page.getByTestId('rate-sheet-comment')).toHaveValue('Tekrar izlerim.');
-      await mendWrites();
+      await clearFaults();
       answer = accepted(page, '/video/student-video-rating-scores');
       await page.getByTestId('rate-sheet-send').click();
       const rating = await answer;
@@ -127,7 +118,7 @@ for (const [name, fault] of FAULTS) {
       await expect(page.getByTestId('issue-report-description')).toHaveValue(
         'Birinci dakikadaki tablo eksik.',
       );
-      await mendWrites();
+      await clearFaults();
       answer = accepted(page, '/issue-report');
       await page.getByTestId('issue-report-send').click();
       expect((await answer).ok()).toBe(true);
@@ -148,7 +139,7 @@ for (const [name, fault] of FAULTS) {
         'Değerlendirme gönderilemedi. Lütfen tekrar deneyin.',
       );
       await expect(page.getByTestId('rating-comment')).toHaveValue('Ses kesik.');
-      await mendWrites();
+      await clearFaults();
       answer = accepted(page, '/rating/student-rating-scores');
       await page.getByTestId('rating-send').click();
       const dislike = await answer;
@@ -201,7 +192,7 @@ for (const [name, fault] of FAULTS) {
         )
         .toHaveLength(1);
 
-      await mendWrites();
+      await clearFaults();
       await page.goBack();
       await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
       const resent = accepted(page, '/student-content-progresses');

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], homeDialogsSeen: false });
@@ -160,18 +160,13 @@ test('Escape closes the introduction on its first page, and it does not come bac
  * the wait for that answer.
  */
 async function lateSurveys(page: Page): Promise<{ answered: Promise<unknown> }> {
-  const fault = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: '/api/v1/online-education-bff-svc/surveys/related',
-      kind: 'delay',
-      delayMs: 15_000,
-      times: 4,
-    }),
+  await addFault({
+    method: 'GET',
+    path: '/api/v1/online-education-bff-svc/surveys/related',
+    kind: 'delay',
+    delayMs: 15_000,
+    times: 4,
   });
-  expect(fault.status).toBe(201);
   // Wrapped: an async function's answer that is itself a promise would be waited for here.
   return {
     answered: page.waitForResponse(

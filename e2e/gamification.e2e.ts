@@ -1,7 +1,15 @@
 // The points home's road: from the side menu to the day's quests, the two boards and the feed.
 import type { Page, Response } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import {
+  addFault,
+  applyScenario,
+  clearFaults,
+  expect,
+  resetStandIn,
+  standInUrl,
+  test,
+} from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -40,15 +48,6 @@ async function withShareFlags(page: Page): Promise<void> {
     const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
     window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
   }, flags);
-}
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(res.status).toBe(201);
 }
 
 async function sinkEvents(): Promise<{ event_type?: string; event_properties?: object }[]> {
@@ -239,10 +238,10 @@ test("another student's card, then the earned badges: the video downloads; a ref
   await expect(dialog.getByRole('button', { name: 'Kapat' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: test.info().outputPath('badge-video-failed.png') });
   expect(problems.errors.filter((error) => /NotSupportedError/.test(error))).toEqual([]);
-  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  await clearFaults();
 
   // The video host refuses: the dialog stays, says so, and reports nothing.
-  await addFault({ method: 'GET', path: VIDEO, kind: 'status', status: 500 });
+  await addFault({ method: 'GET', path: VIDEO, kind: 'status', status: 500, times: 1 });
   await dialog.getByRole('button', { name: 'Video İndir' }).click();
   await expect(page.getByText('Paylaşım başarısız oldu: Video indirilemedi')).toBeVisible();
   await expect(dialog).toBeVisible();

@@ -1,7 +1,7 @@
 // The guidance videos' road: from the side menu to a video, its heart, and the favourites.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -47,11 +47,7 @@ test('"Rehberlik": a video into the favourites and out again, a refused like und
   await detail.getByTestId('guidance-video-back').click();
 
   await list.getByTestId('guidance-card-26001').click();
-  await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: LIKES, kind: 'status', status: 500, times: 1 }),
-  });
+  await addFault({ method: 'POST', path: LIKES, kind: 'status', status: 500, times: 1 });
   await visible(page, 'guidance-video-screen').getByLabel('favorilere ekle').click();
   await expect(
     page.getByText('Maalesef şu an işlemini gerçekleştiremiyoruz.', { exact: false }),

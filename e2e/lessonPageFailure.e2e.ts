@@ -1,5 +1,5 @@
 // A lesson page whose materials cannot be read: it says so and reads again on request.
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -11,25 +11,20 @@ test('a row of "Bugünün Dersleri" whose lesson the curriculum service does not
   page,
 }) => {
   // The service refuses the topic's page as it does an element it does not know.
-  const fault = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: '/api/v1/online-education-learning-material-bff-svc/curriculum/topic-page',
-      kind: 'body',
+  await addFault({
+    method: 'GET',
+    path: '/api/v1/online-education-learning-material-bff-svc/curriculum/topic-page',
+    kind: 'body',
+    status: 400,
+    body: {
+      error: 'Bad Request',
+      message: 'Müfredat öğesi bulunamadı.',
       status: 400,
-      body: {
-        error: 'Bad Request',
-        message: 'Müfredat öğesi bulunamadı.',
-        status: 400,
-        errors: [
-          { errorCode: 'CURRICULUM_ELEMENT_NOT_FOUND', errorMsg: 'Müfredat öğesi bulunamadı.' },
-        ],
-      },
-    }),
+      errors: [
+        { errorCode: 'CURRICULUM_ELEMENT_NOT_FOUND', errorMsg: 'Müfredat öğesi bulunamadı.' },
+      ],
+    },
   });
-  expect(fault.status).toBe(201);
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

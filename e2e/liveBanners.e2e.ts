@@ -3,7 +3,7 @@
 // the banner's cancel chip and of the headers; a booked meeting taken up again has one banner.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, reachable, TABLET, type Box } from './layoutSteps';
 import { control, openMiravo } from './meetingSteps';
 import { signInAsCan } from './primarySteps';
@@ -73,7 +73,7 @@ for (const [size, viewport] of [
     // A toast keeps clear of the banner's cancel chip and of the header under it.
     await banner.getByTestId('threep-appointment-toaster-cancel').click();
     const dialog = visible(page, 'threep-appointment-toaster-dialog');
-    await control('faults', {
+    await addFault({
       method: 'DELETE',
       path: '/live-coach-bff-svc/api/v1/appointments/{appointmentId}',
       kind: 'status',

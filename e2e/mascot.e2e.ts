@@ -2,16 +2,9 @@
 // the messages with an instructor's conversation, and the tutor chat; then its layout turned.
 import type { Locator, Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
-import {
-  clearFaults,
-  closeOnboarding,
-  errorToast,
-  PHONE,
-  signInAsCan,
-  TABLET,
-} from './primarySteps';
+import { closeOnboarding, errorToast, PHONE, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -28,15 +21,6 @@ const CHAT_ON = JSON.stringify({
 });
 const BUSY =
   'Şu anda birçok arkadaşına yardımcı olmaya çalışıyoruz.🚀 Birazdan tekrar dener misin?🙃 Teşekkürler!✨';
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
 
 async function withChat(page: Page, settings: string | null): Promise<void> {
   if (settings === null) return;
@@ -115,6 +99,7 @@ test('"Mesajlarım" with its badge opens the instructor, reads an older page, ke
     path: `${ZAPLY}/v1/student-expert-chats/messages`,
     kind: 'status',
     status: 500,
+    times: 1,
   });
   await page.getByTestId('nebu-expert-input').click();
   await page.keyboard.type('Teşekkürler öğretmenim 😊');
@@ -199,7 +184,13 @@ test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a
   expect((await regenerated).postDataJSON()).not.toHaveProperty('curriculumId');
   await expect(live).toContainText('parmaklarla', { timeout: 30_000 });
 
-  await addFault({ method: 'POST', path: `${CHAT}/feedback`, kind: 'status', status: 500 });
+  await addFault({
+    method: 'POST',
+    path: `${CHAT}/feedback`,
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
   await page.getByTestId('nebu-like').click();
   await expect(page.getByTestId('nebu-like')).toBeVisible();
   await expect(page.getByTestId('nebu-rated-LIKE')).toHaveCount(0);

@@ -1,9 +1,8 @@
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { SERVICE_BASE_PATHS } from '../dev-server/core/services';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import {
-  addFault,
   analyticsEvents,
   CAPTURE,
   chatFrame,
@@ -199,7 +198,6 @@ test('refused rating saves keep the page and its input; a refused connection log
   await page.keyboard.type('Çok güzel anlattı 🙏');
 
   // A 500, then a dropped connection: the first page stays with what was typed, no event.
-  const clearFaults = () => fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
   await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 500 });
   const refusedFirst = page.waitForResponse((r) => r.url().includes(feedback));
   await page.getByTestId('threep-rating-save-first').click();

@@ -30,7 +30,6 @@ export const control = async (path: string, body: unknown): Promise<Response> =>
   expect(response.ok).toBe(true);
   return response;
 };
-export const addFault = (fault: Record<string, unknown>) => control('faults', fault);
 export const pushEvent = (event: string, payload: unknown) =>
   control('realtime/emit', { event, payload });
 export async function received(event: string): Promise<{ payload: unknown; at: number }[]> {

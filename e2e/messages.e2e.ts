@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { boxSettled } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -15,15 +15,6 @@ const LIVE_COACH = '/live-coach-bff-svc/api';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
 
 async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
   await page.addInitScript((extra) => {
@@ -96,6 +87,7 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
     path: `${LIVE_COACH}/v1/student-expert-chats/messages`,
     kind: 'status',
     status: 500,
+    times: 1,
   });
   await typeInto(page, 'chat-input', text);
   const mine = chat.getByTestId('chat-bubble-user');
@@ -192,6 +184,7 @@ test('an instant question: a refused one keeps the form, a sent one waits for a 
     path: `${LIVE_COACH}/v1/instant-student-expert-chats`,
     kind: 'status',
     status: 400,
+    times: 1,
   });
   await form.getByTestId('create-submit').click();
   await expect(form.getByTestId('create-message')).toHaveValue(
@@ -248,7 +241,12 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   await choose(page, 'create-service', 'Miravo Anlık');
   await choose(page, 'create-topic', 'Eğitmen bulunamadı');
   await typeInto(page, 'create-message', 'Eğitmen aradım ama kimse çıkmadı, yardım eder misiniz?');
-  await addFault({ method: 'POST', path: `${LIVE_COACH}/v1/technical-supports`, kind: 'drop' });
+  await addFault({
+    method: 'POST',
+    path: `${LIVE_COACH}/v1/technical-supports`,
+    kind: 'drop',
+    times: 1,
+  });
   await form.getByTestId('create-submit').click();
   await expect(form.getByTestId('create-message')).toHaveValue(
     'Eğitmen aradım ama kimse çıkmadı, yardım eder misiniz?',

@@ -1,7 +1,7 @@
 // The coach missions' roads: from the side menu to the list, its counters, rows and entries.
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -13,15 +13,6 @@ const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
 const GAMIFICATION = '/api/v1/oe-gamification-bff-svc';
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
 
 // A one-pixel PNG and a tiny PDF, as the student's own files.
 const PNG = Buffer.from(
@@ -137,6 +128,7 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
     path: '/mission-files/student/{fileName}',
     kind: 'status',
     status: 403,
+    times: 1,
   });
   await chooseFile(page, 'mission-image-slot-0', {
     name: 'cozum.png',
@@ -167,6 +159,7 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
     path: `${GAMIFICATION}/missions/student-mission-attachments`,
     kind: 'body',
     status: 400,
+    times: 1,
   });
   await detail.getByTestId('mission-save').click();
   // The refusal's toast ends the save: the status change would have come before it.
@@ -190,6 +183,7 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
     path: `${GAMIFICATION}/missions/student-missions/{id}`,
     kind: 'status',
     status: 500,
+    times: 1,
   });
   const refusedSend = page.waitForResponse((r) => r.request().method() === 'PATCH');
   await detail.getByTestId('mission-send').click();

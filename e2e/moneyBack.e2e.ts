@@ -1,7 +1,7 @@
 // The success guarantee's roads: from the home tab's card to its explanation and its months.
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -133,18 +133,13 @@ test('months that cannot be read say so on the chart and come with "Tekrar Dene"
   page,
 }) => {
   // Four drops: the read's own retries do not hide the failure.
-  const fault = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: '/api/v1/online-education-bff-svc/moneyback/moneyback-monthly-completions',
-      kind: 'status',
-      status: 503,
-      times: 4,
-    }),
+  await addFault({
+    method: 'GET',
+    path: '/api/v1/online-education-bff-svc/moneyback/moneyback-monthly-completions',
+    kind: 'status',
+    status: 503,
+    times: 4,
   });
-  expect(fault.status).toBe(201);
   await openFromHome(page);
   await visible(page, 'money-back-check-status').click();
   const status = visible(page, 'money-back-status');

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { asDemoStudent } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -54,18 +54,13 @@ test('an NPS answer refused by the service stays in the sheet; sent again it car
 
   await chooseAndWrite(page);
   const sheet = sheetOf(page);
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
+  await addFault({
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: RESULTS_PATH,
-      kind: 'status',
-      status: 500,
-      times: 1,
-    }),
+    path: RESULTS_PATH,
+    kind: 'status',
+    status: 500,
+    times: 1,
   });
-  expect(res.status).toBe(201);
   const refused = page.waitForResponse(isResult);
   await sheet.getByRole('button', { name: 'nps gönder butonu' }).click();
   expect((await refused).status()).toBe(500);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -173,16 +173,12 @@ test('a university student sends the programme, a refused save keeps the page, h
   await page.setViewportSize(PHONE);
 
   // The service refuses once: the student stays with every choice, nothing is recorded.
-  await fetch(`${standInUrl}/__standin/faults`, {
+  await addFault({
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: GENERAL_PATH,
-      kind: 'status',
-      status: 500,
-      times: 1,
-    }),
+    path: GENERAL_PATH,
+    kind: 'status',
+    status: 500,
+    times: 1,
   });
   const forward = page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true });
   await forward.click();

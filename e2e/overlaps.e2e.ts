@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import {
   boxOf,
   insideWindow,
@@ -207,17 +207,12 @@ test('the preparing step of the plan wizard shows its texts on a card of their o
   await expect(page.getByTestId('program-summary-screen')).toBeVisible();
 
   // The finish is held up, so that the preparing step can be looked at.
-  const held = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'PATCH',
-      path: '/api/v1/oe-study-program-bff-svc/study-programs/create-completion',
-      kind: 'delay',
-      delayMs: 4000,
-    }),
+  await addFault({
+    method: 'PATCH',
+    path: '/api/v1/oe-study-program-bff-svc/study-programs/create-completion',
+    kind: 'delay',
+    delayMs: 4000,
   });
-  expect(held.ok).toBe(true);
   await page.getByTestId('program-summary-finish').click();
   const card = page.getByTestId('preparing-modal-card');
   await expect(card).toBeVisible();

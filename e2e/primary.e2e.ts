@@ -1,10 +1,9 @@
 // Roads of the primary-school mode's shell, in landscape: the dashboard, the menu and its
 // tutorial, the profile sheet, the points and one-to-one pages.
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { findCuts, reachable, settled } from './layoutSteps';
 import {
   breakNext,
-  clearFaults,
   closeOnboarding,
   errorToast,
   MAIN,

@@ -2,11 +2,10 @@
 // banners of an appointment under way, the push prompts, the exam-day lock and the mode's capitals.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { boxOf, reachable } from './layoutSteps';
 import {
   boxesUnder,
-  clearFaults,
   closeOnboarding,
   mascotAtRest,
   PHONE,

@@ -3,9 +3,9 @@
 // lesson map, the calendar and the library.
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { boxOf, findCuts, overlapArea, textContrast } from './layoutSteps';
-import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);

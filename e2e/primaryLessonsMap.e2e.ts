@@ -2,9 +2,9 @@
 // (a refused removal first), and the layout of the map, the drawer, the calendar and the library.
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
-import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);

@@ -1,10 +1,9 @@
 // Roads of the primary-school mode on a phone in landscape: the profile page with the
 // invitations, the points page, "Birebir", and a high-school student's way in and out.
-import { expect, resetStandIn, test } from './fixtures';
+import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { findCuts } from './layoutSteps';
 import {
   breakNext,
-  clearFaults,
   closeOnboarding,
   errorToast,
   expectNoCutsScrolled,

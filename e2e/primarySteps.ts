@@ -1,7 +1,7 @@
 // Steps of the primary-school mode's roads.
 import type { Page } from '@playwright/test';
 
-import { expect, standInUrl } from './fixtures';
+import { addFault, expect, standInUrl } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
 import { demo, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -13,12 +13,7 @@ export const PHONE = { width: 915, height: 412 };
 
 /** The next request of `method` to `path` (a full path with `{name}` segments) answers `status`. */
 export async function breakNext(method: string, path: string, status = 500): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, kind: 'status', status, times: 1 }),
-  });
-  expect(res.status).toBe(201);
+  await addFault({ method, path, kind: 'status', status, times: 1 });
 }
 
 /** Can's coach appointment, starting `minutes` from now. */
@@ -33,10 +28,6 @@ export async function placeCoachAppointment(minutes: number): Promise<void> {
     }),
   });
   expect(res.status).toBe(201);
-}
-
-export async function clearFaults(): Promise<void> {
-  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
 }
 
 /** The tablet menu's one-time tutorial counts as seen on this device. */

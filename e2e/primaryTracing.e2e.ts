@@ -11,9 +11,9 @@ import {
   drawOptions,
   readCharacterFile,
 } from '../src/views/primary-school/lessons/tracing/traceRules';
-import { expect, resetStandIn, test } from './fixtures';
+import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { boxOf, findCuts, insideWindow, overlapArea, settled } from './layoutSteps';
-import { breakNext, clearFaults, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);

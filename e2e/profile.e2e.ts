@@ -1,25 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
 test.afterEach(async () => {
-  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  await clearFaults();
 });
 test.setTimeout(180_000);
 
 const MAIN = '/api/v1/online-education-bff-svc';
 
 async function breakNext(method: string, path: string, status = 500): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path: `${MAIN}${path}`, kind: 'status', status, times: 1 }),
-  });
-  expect(res.status).toBe(201);
+  await addFault({ method, path: `${MAIN}${path}`, kind: 'status', status, times: 1 });
 }
 
 const sent = (page: Page, method: string, path: string) =>

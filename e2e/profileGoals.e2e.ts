@@ -1,26 +1,21 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { findCuts } from './layoutSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
 test.afterEach(async () => {
-  await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
+  await clearFaults();
 });
 test.setTimeout(180_000);
 
 const GOALS = '/api/v1/online-education-bff-svc/dashboard/student-goals';
 
 async function breakNext(method: string, path: string): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, kind: 'status', status: 500, times: 1 }),
-  });
-  expect(res.status).toBe(201);
+  await addFault({ method, path, kind: 'status', status: 500, times: 1 });
 }
 
 const sent = (page: Page, method: string, path: string) =>
@@ -45,7 +40,6 @@ async function openGoals(page: Page): Promise<void> {
 const errorToast = (page: Page) => page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/);
 const savedToast = (page: Page) => page.getByText('Tebrikler! Hedeflerin başarıyla kaydedildi.');
 
-
 async function expectRefused(page: Page): Promise<void> {
   await expect(errorToast(page)).toBeVisible();
   await expect(errorToast(page)).toBeHidden({ timeout: 15_000 });
@@ -53,9 +47,7 @@ async function expectRefused(page: Page): Promise<void> {
 
 async function expectNoCuts(page: Page): Promise<void> {
   // The screen slides in: measure once it stands still.
-  await expect
-    .poll(async () => (await page.getByTestId('goals-screen').boundingBox())?.x)
-    .toBe(0);
+  await expect.poll(async () => (await page.getByTestId('goals-screen').boundingBox())?.x).toBe(0);
   const cuts = await page.evaluate(findCuts, '#root');
   expect(cuts.wide).toEqual([]);
   expect(cuts.overlaps).toEqual([]);

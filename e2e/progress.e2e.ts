@@ -2,9 +2,9 @@
 // profile card, and the statistics with their pies, usage filters, paging and guidance video.
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { addFault, signIn } from './testSolvingSteps';
+import { signIn } from './testSolvingSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
 test.use({ permissions: ['notifications'] });
@@ -114,7 +114,7 @@ test('(3) past exam results from the profile card: TYT updated, the foreign-lang
   await page.keyboard.type('1500');
 
   // Refused: the toast, and the typed values stay.
-  await addFault({ method: 'PATCH', path: `${MAIN}/student-past-exam-results/4101` });
+  await addFault({ method: 'PATCH', path: `${MAIN}/student-past-exam-results/4101`, times: 1 });
   await page.getByTestId('past-exam-save').click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
   await expect(score).toHaveValue('560');
@@ -290,29 +290,24 @@ test('(4b) detailed statistics: a weekly-only filter answer still selects the mo
   page,
 }) => {
   // The filter answer offers the daily and weekly periods only.
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'GET',
-      path: `${MAIN}/student-statistics/filters`,
-      kind: 'body',
-      status: 200,
-      times: 1,
-      body: {
-        data: {
-          availablePeriodList: ['DAILY', 'WEEKLY'],
-          availableCurriculumFilterValues: [{ id: 1102, name: 'Matematik' }],
-          availableExamTypes: [
-            { id: 1, name: 'TYT' },
-            { id: 2, name: 'AYT' },
-          ],
-        },
-        message: 'OK',
+  await addFault({
+    method: 'GET',
+    path: `${MAIN}/student-statistics/filters`,
+    kind: 'body',
+    status: 200,
+    times: 1,
+    body: {
+      data: {
+        availablePeriodList: ['DAILY', 'WEEKLY'],
+        availableCurriculumFilterValues: [{ id: 1102, name: 'Matematik' }],
+        availableExamTypes: [
+          { id: 1, name: 'TYT' },
+          { id: 2, name: 'AYT' },
+        ],
       },
-    }),
+      message: 'OK',
+    },
   });
-  expect(res.ok).toBe(true);
   const reads: URL[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());

@@ -6,7 +6,7 @@ import {
   openFirstLesson,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
@@ -170,7 +170,7 @@ test('a refused refresh ends the session and returns to sign-in', async ({ page 
   await signInFromIntroduction(page);
   await expectHome(page);
 
-  await control('faults', {
+  await addFault({
     method: 'POST',
     path: REFRESH_PATH,
     kind: 'body',
@@ -293,7 +293,7 @@ test('notes and saved items load their rows after a refresh of an expired token 
   // the student opens the saved items and the notes before it has answered.
   await setTabHidden(page, true);
   await untilRefused(first.token);
-  await control('faults', { method: 'POST', path: REFRESH_PATH, kind: 'delay', delayMs: 3000 });
+  await addFault({ method: 'POST', path: REFRESH_PATH, kind: 'delay', delayMs: 3000 });
   const refresh = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
   await setTabHidden(page, false);
   await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
@@ -325,7 +325,7 @@ test('"Unauthorized" on the home\'s reads after a reload signs the student out w
     '/api/v1/oe-gamification-bff-svc/gamification/last-streak',
     '/api/v1/online-education-bff-svc/student-activities/recently',
   ]) {
-    await control('faults', { method: 'GET', path, kind: 'status', status: 401, times: 20 });
+    await addFault({ method: 'GET', path, kind: 'status', status: 401, times: 20 });
   }
   const refused = page.waitForResponse(
     (res) => res.url().includes('/tasks/completions') && res.status() === 401,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -113,16 +113,12 @@ test('a refused preference change goes back on screen and shows the failure', as
   await openFromSideMenu(page, 'side-menu-settings');
   const daily = page.getByRole('switch', { name: 'Günlük Bildirimler butonu' });
   await expect(daily).toHaveAttribute('aria-checked', 'true');
-  await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'PATCH',
-      path: `/api/v1${PREFERENCES}`,
-      kind: 'status',
-      status: 500,
-      times: 1,
-    }),
+  await addFault({
+    method: 'PATCH',
+    path: `/api/v1${PREFERENCES}`,
+    kind: 'status',
+    status: 500,
+    times: 1,
   });
   await daily.click();
   await expect(page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();

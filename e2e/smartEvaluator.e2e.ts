@@ -2,10 +2,10 @@
 // answered on the device, its finish refused once and then accepted, ending on its analysis.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { swipeRowLeft } from './conceptSteps';
-import { addFault, signIn } from './testSolvingSteps';
+import { signIn } from './testSolvingSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
 test.use({ permissions: ['notifications'] });
@@ -89,7 +89,7 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   expect(writes).toBe(0);
 
   // The finish refused: still on the test, the answer kept.
-  await addFault({ method: 'PATCH', path: `${ASSIGNMENT}${COMPLETION}`, status: 500 });
+  await addFault({ method: 'PATCH', path: `${ASSIGNMENT}${COMPLETION}`, status: 500, times: 1 });
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
   await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
   const refused = page.waitForResponse((r) => r.url().includes(COMPLETION));

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { analyticsEvents } from './meetingSteps';
 import { expectHome } from './signinSteps';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
@@ -45,15 +45,6 @@ test.setTimeout(180_000);
 
 const SOLVER = '/live-solver-bff-svc/api';
 const STORAGE = '/storage/solver/{folder}/{file}';
-
-async function addFault(fault: object): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ times: 1, ...fault }),
-  });
-  expect(res.status).toBe(201);
-}
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -97,7 +88,7 @@ test('a gallery photo is cropped, refused once by storage, then sent to the wait
   await chooseAll(page);
 
   // Storage answers 204: nothing is sent, the page keeps every choice.
-  await addFault({ method: 'PUT', path: STORAGE, kind: 'status', status: 204 });
+  await addFault({ method: 'PUT', path: STORAGE, kind: 'status', status: 204, times: 1 });
   await visible(page, 'solver-send-submit').click();
   await expect(page.getByText('Fotoğraf yüklenemedi. Lütfen tekrar dene.')).toBeVisible();
   await expect(visible(page, 'solver-send-note')).toHaveValue(NOTE);
@@ -164,6 +155,7 @@ test('an answered question plays its solution video and is rated after a refused
     path: `${SOLVER}/v1/feedbacks/student-interaction-feedbacks`,
     kind: 'status',
     status: 500,
+    times: 1,
   });
   await visible(page, 'solver-rating-submit').click();
   await expect.poll(async () => (await events('rating_submit_clicked')).length).toBe(1);
@@ -213,6 +205,7 @@ test('a returned question is sent again after a refused resend', async ({ page }
     path: `${SOLVER}/v1/questions/resend`,
     kind: 'status',
     status: 400,
+    times: 1,
   });
   await expect(visible(page, 'solver-resend')).toBeEnabled();
   await visible(page, 'solver-resend').click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -39,18 +39,13 @@ async function failNext(
   status = 500,
   service = PLAN_SERVICE,
 ): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method,
-      path: `${service}${path}`,
-      kind: 'status',
-      status,
-      times: 1,
-    }),
+  await addFault({
+    method,
+    path: `${service}${path}`,
+    kind: 'status',
+    status,
+    times: 1,
   });
-  expect(response.status).toBe(201);
 }
 
 async function openPlanTab(page: Page): Promise<void> {

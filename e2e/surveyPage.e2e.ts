@@ -2,7 +2,7 @@
 // so in Turkish and sends the same answers again.
 import type { Page, Request } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -13,12 +13,7 @@ test.setTimeout(120_000);
 const RESULTS = '/api/v1/online-education-bff-svc/surveys/survey-results';
 
 async function refuseResults(times: number): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: RESULTS, kind: 'status', status: 500, times }),
-  });
-  expect(response.status).toBe(201);
+  await addFault({ method: 'POST', path: RESULTS, kind: 'status', status: 500, times });
 }
 
 function resultSent(page: Page): Promise<Request> {

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { settled } from './layoutSteps';
 import {
   MAIN,
-  addFault,
   answerWrite,
   asStudent,
   openCard,
@@ -138,6 +137,7 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   await addFault({
     method: 'PATCH',
     path: '/api/v1/online-education-bff-svc/question-bank/student-item-answers/{studentMaterialSolutionDetailId}',
+    times: 1,
   });
   const failed = answerWrite(page, 'PATCH');
   await option(page, 1, 3).click();

@@ -32,21 +32,6 @@ export async function openTest(page: Page, quizId: number, curriculumId = 1103):
   await expect(page.getByTestId('question-pager')).toBeVisible();
 }
 
-/** A fault of the stand-in for the next matching request(s). */
-export async function addFault(fault: {
-  method: string;
-  path: string;
-  status?: number;
-  times?: number;
-}): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kind: 'status', status: 500, times: 1, ...fault }),
-  });
-  expect(res.ok).toBe(true);
-}
-
 /** Calls the main service as the demo student. */
 export async function asStudent<T>(path: string): Promise<T> {
   const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, reachable, TABLET } from './layoutSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -9,15 +9,6 @@ test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
 
 const SHOTS = '.tmp/shots';
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(res.ok).toBe(true);
-}
 
 for (const [size, viewport] of [
   ['phone', PHONE],

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 const GRADES_PATH = '/api/v1/online-education-bff-svc/student/grades';
@@ -9,15 +9,6 @@ const GRADES_PATH = '/api/v1/online-education-bff-svc/student/grades';
 // A student who allowed notifications is not asked again after signing in.
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
-
-async function addFault(fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  expect(res.ok).toBe(true);
-}
 
 /** Counts the error toasts drawn and the sounds started, from the page's own point of view. */
 async function countFeedback(page: Page): Promise<void> {

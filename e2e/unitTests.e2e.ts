@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
-import { expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { enterLesson, openUnits } from './nextGenerationSteps';
 
@@ -93,18 +93,13 @@ test('a test whose start the service fails says so and leads back to its page', 
   page,
 }) => {
   await openEarlierUnitTest(page);
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
+  await addFault({
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method: 'POST',
-      path: '/api/v1/online-education-bff-svc/question-bank/test-solutions',
-      kind: 'status',
-      status: 500,
-      times: 1,
-    }),
+    path: '/api/v1/online-education-bff-svc/question-bank/test-solutions',
+    kind: 'status',
+    status: 500,
+    times: 1,
   });
-  expect(res.status).toBe(201);
   await page.getByTestId('lesson-test-start').click();
   const start = started(page);
   await page.getByTestId('concept-quiz-start-button').click();

@@ -1,7 +1,7 @@
 // An answer whose write does not get through: shown as unsaved, sent again, and scored as shown.
 import type { Page } from '@playwright/test';
 
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { MAIN, asStudent, openTest, signIn } from './testSolvingSteps';
 
@@ -14,17 +14,7 @@ const SHOTS = '.tmp/shots';
 const MANY = 1000;
 
 async function dropRequests(method: string, path: string): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, kind: 'drop', times: MANY }),
-  });
-  expect(res.status).toBe(201);
-}
-
-async function clearFaults(): Promise<void> {
-  const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });
-  expect(res.ok).toBe(true);
+  await addFault({ method, path, kind: 'drop', times: MANY });
 }
 
 /** Taps an option row at its edge, clear of the solution button that may sit in it. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { pressBehindRow } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -26,18 +26,13 @@ const JOURNEY_SERVICE = '/online-education-journey-bff-svc/api';
 
 /** The next request of the journey route fails with a server error. */
 async function failNext(method: string, path: string): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method,
-      path: `${JOURNEY_SERVICE}${path}`,
-      kind: 'status',
-      status: 500,
-      times: 1,
-    }),
+  await addFault({
+    method,
+    path: `${JOURNEY_SERVICE}${path}`,
+    kind: 'status',
+    status: 500,
+    times: 1,
   });
-  expect(response.status).toBe(201);
 }
 
 test('a recommended journey from the program tab to its start', async ({ page }) => {
@@ -240,18 +235,13 @@ const PLAN_SERVICE = '/api/v1/oe-study-program-bff-svc';
 
 /** The next request of the study-program route fails with a server error. */
 async function failNextPlan(method: string, path: string): Promise<void> {
-  const response = await fetch(`${standInUrl}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      method,
-      path: `${PLAN_SERVICE}${path}`,
-      kind: 'status',
-      status: 500,
-      times: 1,
-    }),
+  await addFault({
+    method,
+    path: `${PLAN_SERVICE}${path}`,
+    kind: 'status',
+    status: 500,
+    times: 1,
   });
-  expect(response.status).toBe(201);
 }
 
 /** The Turkish calendar day `days` from today. */
