@@ -218,10 +218,15 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
   // then the student presses the way back it uncovered, as here, a few times at most.
   const pressed: string[] = [];
   for (let press = 0; press < 3; press += 1) {
-    const control = page.locator('[data-way-on="back"]');
-    pressed.push(await markedName(page));
+    // The screen may draw itself again between the look and the press (a record read again
+    // replaces its loading header): then the back is looked for again.
     try {
-      await control.click({ timeout: 10_000 });
+      await expect(async () => {
+        if (!(await page.evaluate(markWaysOn)).back) throw new Error('no back control on top');
+        const name = await markedName(page);
+        await page.locator('[data-way-on="back"]').click({ timeout: 2_000 });
+        pressed.push(name);
+      }).toPass({ timeout: 15_000 });
     } catch {
       return `${address}: its back control at ${opened} cannot be pressed`;
     }

@@ -8,11 +8,13 @@ import { AppText } from '@/ui/text';
 import { bubbleText, DetailHeader, ReportConversation } from './kit/ReportConversation';
 import { clockText } from './listDates';
 import { parameterText } from './sections/IssueReportingComponent';
-import { LoadingLine } from './sections/parts';
+import { LoadingLine, MissingLine } from './sections/parts';
 import { useReopenedReport } from './useReopened';
 
 /** One answered issue report: the student's report and the support team's answer. */
-export function IssueReportingDetail({ route }: Pick<ScreenProps<'issueReportingDetail'>, 'route'>) {
+export function IssueReportingDetail({
+  route,
+}: Pick<ScreenProps<'issueReportingDetail'>, 'route'>) {
   const { record: report, pending } = useReopenedReport(route.params?.ticket);
   const insets = useSafeAreaInsets();
   const subject = report?.title || 'Soruda Hata Var';
@@ -24,6 +26,14 @@ export function IssueReportingDetail({ route }: Pick<ScreenProps<'issueReporting
       <View style={[styles.page, { paddingTop: insets.top }]} testID="issue-detail-screen">
         <DetailHeader icon={icon} title="Sorun Bildirimi" subtitle="" />
         <LoadingLine text="Bildirim yükleniyor..." />
+      </View>
+    );
+  }
+  if (!report) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="issue-detail-screen">
+        <DetailHeader icon={icon} title="Sorun Bildirimi" subtitle="" />
+        <MissingLine text="Bu bildirim bulunamadı." testID="issue-detail-missing" />
       </View>
     );
   }

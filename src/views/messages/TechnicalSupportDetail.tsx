@@ -10,12 +10,14 @@ import { KtAvatar } from './kit/pictures';
 import { bubbleText, DetailHeader, ReportConversation } from './kit/ReportConversation';
 import { WelcomeView } from './kit/WelcomeView';
 import { clockText } from './listDates';
-import { LoadingLine } from './sections/parts';
+import { LoadingLine, MissingLine } from './sections/parts';
 import { useReopenedTicket } from './useReopened';
 import { isWelcomeItem } from './welcome';
 
 /** A row of the second hub's support list: the welcome message, or a ticket with its reply. */
-export function TechnicalSupportDetail({ route }: Pick<ScreenProps<'technicalSupportDetail'>, 'route'>) {
+export function TechnicalSupportDetail({
+  route,
+}: Pick<ScreenProps<'technicalSupportDetail'>, 'route'>) {
   const { record: ticket, pending } = useReopenedTicket(route.params?.ticket);
   const insets = useSafeAreaInsets();
   const userName = useStudentName();
@@ -24,6 +26,14 @@ export function TechnicalSupportDetail({ route }: Pick<ScreenProps<'technicalSup
       <View style={[styles.page, { paddingTop: insets.top }]} testID="ticket-detail-screen">
         <DetailHeader icon={<KtAvatar />} title="KT Teknik Destek" subtitle="" />
         <LoadingLine text="Talep yükleniyor..." />
+      </View>
+    );
+  }
+  if (!ticket) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="ticket-detail-screen">
+        <DetailHeader icon={<KtAvatar />} title="KT Teknik Destek" subtitle="" />
+        <MissingLine text="Bu destek talebi bulunamadı." testID="ticket-detail-missing" />
       </View>
     );
   }

@@ -35,20 +35,27 @@ export interface Reopened<T> {
 const asNumber = (value: unknown) => (typeof value === 'number' ? value : undefined);
 const asText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/**
+ * A read again by id is under way until it answers, also while it waits for the student's ids:
+ * meanwhile no record stands in for the one asked. An id of the wrong kind is never read.
+ */
+const waiting = (read: { isPending: boolean }, id: unknown) => id !== undefined && read.isPending;
+
 /** A ticket, or the welcome item, which comes again from the remote flag for the grade. */
 export function useReopenedTicket(
   param: TicketParam | undefined,
 ): Reopened<TechnicalSupportResponse | WelcomeItem> {
   const welcomeById = !isWelcomeItem(param) && param?.id === WELCOME_ITEM_ID;
   const byId = !welcomeById && holdsOnlyId(param, 'id');
-  const read = useTicketById(byId ? asNumber(param?.id) : undefined);
+  const ticketId = byId ? asNumber(param?.id) : undefined;
+  const read = useTicketById(ticketId);
   const flag = useFeatureFlag('welcomeMessages', '{}');
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   if (welcomeById) {
     const message = chooseWelcomeMessage(flag.value, gradeId);
     return { record: message ? welcomeItemOf(message) : undefined, pending: false };
   }
-  if (byId) return { record: read.data ?? undefined, pending: read.isLoading };
+  if (byId) return { record: read.data ?? undefined, pending: waiting(read, ticketId) };
   return { record: param as TechnicalSupportResponse | WelcomeItem | undefined, pending: false };
 }
 
@@ -56,8 +63,9 @@ export function useReopenedQuestion(
   param: InstantStudentExpertChatResponse | undefined,
 ): Reopened<InstantStudentExpertChatResponse> {
   const byId = holdsOnlyId(param, 'chatId');
-  const read = useInstantQuestionById(byId ? asText(param?.chatId) : undefined);
-  if (byId) return { record: read.data ?? undefined, pending: read.isLoading };
+  const chatId = byId ? asText(param?.chatId) : undefined;
+  const read = useInstantQuestionById(chatId);
+  if (byId) return { record: read.data ?? undefined, pending: waiting(read, chatId) };
   return { record: param, pending: false };
 }
 
@@ -65,8 +73,9 @@ export function useReopenedReport(
   param: StudentNotificationResponse | undefined,
 ): Reopened<StudentNotificationResponse> {
   const byId = holdsOnlyId(param, 'id');
-  const read = useIssueReportById(byId ? asText(param?.id) : undefined);
-  if (byId) return { record: read.data ?? undefined, pending: read.isLoading };
+  const reportId = byId ? asText(param?.id) : undefined;
+  const read = useIssueReportById(reportId);
+  if (byId) return { record: read.data ?? undefined, pending: waiting(read, reportId) };
   return { record: param, pending: false };
 }
 
@@ -83,7 +92,7 @@ export function useReopenedInstructor(
   const row =
     instructorRows(experts.data, chatList).find((item) => item.expertId === expertId) ??
     chatList.find((chat) => chat.expertId === expertId);
-  return { record: row ? { ...row } : param, pending: experts.isLoading || chats.isLoading };
+  return { record: row ? { ...row } : param, pending: experts.isPending || chats.isPending };
 }
 
 /** The coach chat's header: as opened, or from the matched coach. */

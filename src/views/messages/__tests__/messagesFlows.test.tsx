@@ -501,6 +501,30 @@ describe('a detail reopened by its address', () => {
   });
 });
 
+describe('a detail reopened by an id the service does not know', () => {
+  const none = ok({ content: [], last: true, pageable: { pageNumber: 0 } });
+
+  it.each([
+    [
+      'a report',
+      () => <IssueReportingDetail route={{ params: { ticket: { id: 'n-9' } } }} />,
+      () => ({ getNotifications: jest.fn(none) }),
+      'Bu bildirim bulunamadı.',
+    ],
+    [
+      'a ticket',
+      () => <TechnicalSupportDetail route={{ params: { ticket: { id: 9 } } }} />,
+      () => ({ findTechnicalSupports: jest.fn(none) }),
+      'Bu destek talebi bulunamadı.',
+    ],
+  ])('%s says it is not found, never a made-up record', async (_, screenOf, operations, text) => {
+    mockOperations = operations();
+    await renderMessages(screenOf(), (store) => store.dispatch(setUserGrade(grade)));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/Sorun : |Konu : /)).toBeNull();
+  });
+});
+
 describe('a link in a bubble', () => {
   const row = {
     id: 'r1',

@@ -21,6 +21,17 @@ export function LoadingLine({ text, testID }: { text: string; testID?: string })
   );
 }
 
+/** In place of a record read again by its id that the service no longer has. */
+export function MissingLine({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={styles.loading} testID={testID}>
+      <AppText preset="body" style={styles.muted}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
 export function PrimaryButton({
   label,
   onPress,
@@ -35,7 +46,12 @@ export function PrimaryButton({
   style?: ViewStyle;
 }) {
   return (
-    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, style]}>
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
       {icon}
       <AppText preset="button" style={styles.white}>
         {label}
@@ -208,7 +224,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 4,
   },
-  disc: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chevron: {
     width: 22,
     height: 22,
