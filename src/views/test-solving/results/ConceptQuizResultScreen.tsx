@@ -126,29 +126,44 @@ function UnreadResult({
           ? 'Test sonucun yüklenemedi. Lütfen tekrar dene.'
           : 'Bu teste ait bir sonuç bulunamadı.'}
       </AppText>
-      {failed ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={[styles.outlined, { borderColor: text }]}
-        >
-          <AppText preset="subtitle" family="nunito" style={{ color: text }}>
-            Tekrar Dene
-          </AppText>
-        </Pressable>
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
+      {failed ? <OutlinedButton label="Tekrar Dene" colour={text} onPress={onRetry} /> : null}
+      <OutlinedButton
+        label="Geri Dön"
         accessibilityLabel="Geri"
+        icon="chevron-back"
+        colour={text}
         onPress={onBack}
-        style={[styles.outlined, { borderColor: text }]}
-      >
-        <Ionicons name="chevron-back" size={18} color={text} />
-        <AppText preset="subtitle" family="nunito" style={{ color: text }}>
-          Geri Dön
-        </AppText>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+/** The result's outlined button: its label, with an icon before it where one is given. */
+function OutlinedButton({
+  label,
+  accessibilityLabel,
+  icon,
+  colour,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel?: string;
+  icon?: 'chevron-back' | 'search';
+  colour: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.outlined, { borderColor: colour }]}
+    >
+      {icon ? <Ionicons name={icon} size={18} color={colour} /> : null}
+      <AppText preset="subtitle" family="nunito" style={{ color: colour }}>
+        {label}
+      </AppText>
+    </Pressable>
   );
 }
 
@@ -286,17 +301,13 @@ export function ConceptQuizResultScreen(props: Props) {
       </ScrollView>
       <View style={styles.buttons}>
         {analysisShown ? (
-          <Pressable
-            accessibilityRole="button"
+          <OutlinedButton
+            label="Detaylı Test Analizi"
             accessibilityLabel="detaylı test analizi butonu"
+            icon="search"
+            colour={text}
             onPress={onAnalysis}
-            style={[styles.outlined, { borderColor: text }]}
-          >
-            <Ionicons name="search" size={18} color={text} />
-            <AppText preset="subtitle" family="nunito" style={{ color: text }}>
-              Detaylı Test Analizi
-            </AppText>
-          </Pressable>
+          />
         ) : null}
         <ContinueButton onPress={onContinue} chevron />
       </View>
@@ -392,16 +403,12 @@ export function ConceptQuizResultScreenV3(props: Props) {
       </ScrollView>
       <View style={styles.buttons}>
         {analysisShown ? (
-          <Pressable
-            accessibilityRole="button"
+          <OutlinedButton
+            label="Test Analizine Git"
             accessibilityLabel="detaylı test analizi butonu"
+            colour={text}
             onPress={onAnalysis}
-            style={[styles.outlined, { borderColor: text }]}
-          >
-            <AppText preset="subtitle" family="nunito" style={{ color: text }}>
-              Test Analizine Git
-            </AppText>
-          </Pressable>
+          />
         ) : null}
         <ContinueButton onPress={onContinue} chevron={false} />
       </View>
