@@ -15,7 +15,13 @@ import {
   type Box,
 } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { answerWrite, openTest, rightPlace, signIn } from './testSolvingSteps';
+import {
+  answerWrite,
+  openSolvedNationalExam,
+  openTest,
+  rightPlace,
+  signIn,
+} from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -83,14 +89,7 @@ test('the gauge’s value sits clear of its arc, in the kit and on an exam’s c
   }
 
   // A solved exam's cover shows the student's success on the same gauge.
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
-  );
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinationsV2').click();
-  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
-  await page.getByTestId('exam-row-9002').click();
+  await openSolvedNationalExam(page);
   const gauge = page.getByTestId('exam-cover-gauge');
   await expect(gauge).toHaveAttribute('aria-label', /^%[1-9]\d*$/);
   await settled(page);

@@ -13,7 +13,7 @@ import { boxOf, PHONE, reachable, settled, TABLET } from './layoutSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { openCard, openTest, signIn } from './testSolvingSteps';
+import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -200,14 +200,7 @@ test('on a tablet the exam result’s lesson chips share one height, each name w
   page,
 }) => {
   await page.setViewportSize(TABLET);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
-  );
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinationsV2').click();
-  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
-  await page.getByTestId('exam-row-9002').click();
+  await openSolvedNationalExam(page);
   await page.getByTestId('exam-cover-result').click();
   await expect(page.getByTestId('subject-performance-chart')).toBeVisible();
   const chips = page

@@ -15,6 +15,21 @@ export async function signIn(page: Page): Promise<void> {
   await expectHome(page);
 }
 
+/**
+ * Signed in as a grade with the parental packages, the solved "Türkiye Geneli" trial exam's cover
+ * on the second exam tab.
+ */
+export async function openSolvedNationalExam(page: Page): Promise<void> {
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
+  );
+  await signIn(page);
+  await page.getByTestId('tab-bar-examinationsV2').click();
+  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  await page.getByTestId('exam-row-9002').click();
+}
+
 /** On the question-bank tab: the curriculum from its picker, then the test's card. */
 export async function openCard(page: Page, quizId: number, curriculumId = 1103): Promise<void> {
   await page.getByRole('button', { name: 'Müfredatı Aç butonu' }).click();
