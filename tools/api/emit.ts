@@ -35,6 +35,11 @@ function docComment(lines: (string | undefined)[], indent = ''): string {
   return `${indent}/**\n${text.map((line) => `${indent} * ${line}`).join('\n')}\n${indent} */\n`;
 }
 
+/** A member's type: its kind's, with null where the wire takes null. */
+function fieldType(field: FieldDef): string {
+  return field.nullable ? `${tsType(field.kind)} | null` : tsType(field.kind);
+}
+
 function tsType(kind: Kind): string {
   switch (kind.type) {
     case 'scalar':
@@ -112,7 +117,7 @@ function modelFile(service: ServiceDef, model: ModelDef): ModuleFile {
       [field.doc, field.enum ? `One of \`${model.name}.${field.enum.name}\`.` : undefined],
       '  ',
     );
-    out += `  ${quoteKey(field.name)}?: ${tsType(field.kind)};\n`;
+    out += `  ${quoteKey(field.name)}?: ${fieldType(field)};\n`;
   }
   out += '}\n\n';
 
@@ -133,7 +138,7 @@ function modelFile(service: ServiceDef, model: ModelDef): ModuleFile {
   const required = model.required.map((name) => model.fields.find((field) => field.name === name));
   if (required.length > 0) {
     const args = required.map(
-      (field) => `${field?.name ?? ''}: ${field ? tsType(field.kind) : ''}`,
+      (field) => `${field?.name ?? ''}: ${field ? fieldType(field) : ''}`,
     );
     out += `  constructor(${args.join(', ')}) {\n`;
     // An argument left out sets nothing, so a model built without it still has no own key.

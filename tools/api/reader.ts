@@ -478,10 +478,11 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
       let wire = fieldName;
       let enumTable: EnumTable | undefined;
       let fieldDoc: string | undefined;
+      let nullable = false;
       if (typeof spec === 'string') {
         kindText = spec;
       } else if (isRaw(spec)) {
-        checkKeys(spec, ['kind', 'wire', 'enum', 'doc'], at);
+        checkKeys(spec, ['kind', 'wire', 'enum', 'nullable', 'doc'], at);
         kindText =
           optionalText(spec, 'kind', at) ?? (spec.enum !== undefined ? 'String' : undefined);
         if (kindText === undefined) problem(at, 'needs a "kind"');
@@ -492,13 +493,18 @@ export function parseServiceDescription(text: string, file: string): ServiceDef 
         }
         if (spec.enum !== undefined) enumTable = enumTableFor(fieldName, spec.enum, `${at}.enum`);
         fieldDoc = optionalText(spec, 'doc', at);
+        if (spec.nullable !== undefined) {
+          if (typeof spec.nullable !== 'boolean') problem(`${at}.nullable`, 'must be true or false');
+          else nullable = spec.nullable;
+        }
       } else {
-        problem(at, 'must be a kind or an object {kind, wire, enum, doc}');
+        problem(at, 'must be a kind or an object {kind, wire, enum, nullable, doc}');
       }
       const kind = kindText === undefined ? undefined : parseKind(kindText, at);
       if (!kind) continue;
       const def: FieldDef = { name: fieldName, wire, kind };
       if (enumTable) def.enum = enumTable;
+      if (nullable) def.nullable = true;
       if (fieldDoc) def.doc = fieldDoc;
       fields.push(def);
     }

@@ -49,6 +49,8 @@ export interface FieldDef {
   wire: string;
   kind: Kind;
   enum?: EnumTable;
+  /** The wire takes null for this member (a body may send it as null). */
+  nullable?: boolean;
   doc?: string;
 }
 

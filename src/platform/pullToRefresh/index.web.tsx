@@ -74,8 +74,9 @@ export function RefreshControl({
   });
 
   useEffect(() => {
-    const node = host.current as unknown as HTMLElement | null;
-    if (!node) return undefined;
+    // On the web the host view is drawn as an element.
+    const node: unknown = host.current;
+    if (!(node instanceof HTMLElement)) return undefined;
     let startY: number | null = null;
     let distance = 0;
     let swallowClick = false;

@@ -136,9 +136,6 @@ export interface ExamSolvingService {
   finishExam(request: ExamFinishRequest, solutionId: number): Promise<void>;
 }
 
-// The service types these as numbers; the wire takes null for "no option" and "no duration".
-const orNull = (value: number | null) => value as unknown as number;
-
 export function answerRequest(
   solutionId: number,
   target: WriteTarget,
@@ -149,9 +146,9 @@ export function answerRequest(
   const request: ExamStudentItemSolutionRequest = {
     studentMaterialSolutionId: solutionId,
     itemId: target.itemId,
-    itemAnswerId: orNull(value.itemAnswerId),
-    answerDescription: null as unknown as string,
-    solveDuration: orNull(value.solveDuration),
+    itemAnswerId: value.itemAnswerId,
+    answerDescription: null,
+    solveDuration: value.solveDuration,
   };
   if (section?.examPropertyId !== undefined) request.examPropertyId = section.examPropertyId;
   if (examSubPropertyId !== undefined) request.examSubPropertyId = examSubPropertyId;

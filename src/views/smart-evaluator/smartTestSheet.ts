@@ -50,9 +50,6 @@ const pinOf = (pins: PinMap, index: number): string | null => {
   return pin === QuestionPinTypes.INSPECT_LATER || pin === QuestionPinTypes.NOT_SURE ? pin : null;
 };
 
-// The service types these as a number and a text; the finish sends null for "none", as it reads it.
-const orNull = <T>(value: T | null) => value as unknown as T;
-
 /**
  * The finish body: the answered and emptied items by ascending id, then the unseen ones in test
  * order. What has no value (a parent, an option, a removed pin) goes as null, never as text.
@@ -75,11 +72,11 @@ export function finishBody(
     duration: number,
   ): SolutionDetailAnswerRequest => ({
     itemId,
-    parentItemId: orNull<number>(null),
-    itemAnswerId: orNull(itemAnswerId),
+    parentItemId: null,
+    itemAnswerId,
     answerResult,
     duration,
-    questionPin: orNull(pinOf(pins, indexOf.get(itemId) ?? -1)),
+    questionPin: pinOf(pins, indexOf.get(itemId) ?? -1),
     answerDescription: '',
   });
   const answered = [...answers.entries()]

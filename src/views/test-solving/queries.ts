@@ -87,9 +87,6 @@ export function useQuizResultSummaryOfUser(
   );
 }
 
-// The service types these as numbers; the wire takes null for "no option" and "no duration".
-const orNull = (value: number | null) => value as unknown as number;
-
 /** The question-bank service of the test engines, bound to the signed-in student. */
 export function useTestSolvingService(): TestSolvingService {
   const questionBank = useProvider('QuestionBankControllerApi');
@@ -127,9 +124,9 @@ export function useTestSolvingService(): TestSolvingService {
         const request: QuestionBankSolveQuestionRequest = {
           studentMaterialSolutionId: solutionId,
           itemId: target.itemId,
-          itemAnswerId: orNull(value.itemAnswerId),
-          answerDescription: null as unknown as string,
-          solveDuration: orNull(value.solveDuration),
+          itemAnswerId: value.itemAnswerId,
+          answerDescription: null,
+          solveDuration: value.solveDuration,
         };
         if (target.parentItemId !== undefined) request.parentItemId = target.parentItemId;
         return reply((await questionBank.solveQuestion(request))?.data);
@@ -137,9 +134,9 @@ export function useTestSolvingService(): TestSolvingService {
       changeAnswer: async (detailId: number, target: WriteTarget, value: WriteValue) => {
         const request: QuestionBankChangeAnswerRequest = {
           itemId: target.itemId,
-          itemAnswerId: orNull(value.itemAnswerId),
-          answerDescription: null as unknown as string,
-          solveDuration: orNull(value.solveDuration),
+          itemAnswerId: value.itemAnswerId,
+          answerDescription: null,
+          solveDuration: value.solveDuration,
         };
         return reply((await questionBank.changeAnswer(request, detailId))?.data);
       },

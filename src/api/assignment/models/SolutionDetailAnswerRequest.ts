@@ -20,16 +20,16 @@ export type SolutionDetailAnswerRequestQuestionPinEnum =
 
 export interface SolutionDetailAnswerRequest {
   itemId?: number;
-  parentItemId?: number;
+  parentItemId?: number | null;
   /** Null when no option was chosen. */
-  itemAnswerId?: number;
+  itemAnswerId?: number | null;
   answerDescription?: string;
   /** One of `SolutionDetailAnswerRequest.AnswerResultEnum`. */
   answerResult?: string;
   /** Whole seconds spent on the item. */
   duration?: number;
   /** One of `SolutionDetailAnswerRequest.QuestionPinEnum`. */
-  questionPin?: string;
+  questionPin?: string | null;
 }
 
 export class SolutionDetailAnswerRequest {

@@ -16,7 +16,7 @@ export interface StudyProgramInitializeRequest {
   /** One of `StudyProgramInitializeRequest.StudyProgramOptionEnum`. */
   studyProgramOption?: string;
   journeyId?: number;
-  templateId?: number;
+  templateId?: number | null;
   name?: string;
   startDate?: Date;
   isCompletedElementIncluded?: boolean;

@@ -13,10 +13,10 @@ export type QuestionBankChangeAnswerRequestQuestionPinEnum =
 export interface QuestionBankChangeAnswerRequest {
   itemId?: number;
   /** Null clears the answer. */
-  itemAnswerId?: number;
-  answerDescription?: string;
+  itemAnswerId?: number | null;
+  answerDescription?: string | null;
   /** Null when the answer is cleared. */
-  solveDuration?: number;
+  solveDuration?: number | null;
   /** One of `QuestionBankChangeAnswerRequest.QuestionPinEnum`. */
   questionPin?: string;
 }

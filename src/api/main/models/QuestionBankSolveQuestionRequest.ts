@@ -15,10 +15,10 @@ export interface QuestionBankSolveQuestionRequest {
   itemId?: number;
   parentItemId?: number;
   /** Null for an empty answer. */
-  itemAnswerId?: number;
-  answerDescription?: string;
+  itemAnswerId?: number | null;
+  answerDescription?: string | null;
   /** Milliseconds spent on the item. */
-  solveDuration?: number;
+  solveDuration?: number | null;
   /** One of `QuestionBankSolveQuestionRequest.QuestionPinEnum`. */
   questionPin?: string;
 }

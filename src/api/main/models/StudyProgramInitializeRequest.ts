@@ -14,7 +14,7 @@ export type StudyProgramInitializeRequestStudyProgramOptionEnum =
 export interface StudyProgramInitializeRequest {
   /** One of `StudyProgramInitializeRequest.StudyProgramOptionEnum`. */
   studyProgramOption?: string;
-  templateId?: number;
+  templateId?: number | null;
   name?: string;
   startDate?: Date;
   isCompletedElementIncluded?: boolean;

@@ -16,10 +16,10 @@ export interface ExamStudentItemSolutionRequest {
   examPropertyId?: number;
   examSubPropertyId?: number;
   /** Null for an item left without an answer and for a withdrawn answer. */
-  itemAnswerId?: number;
-  answerDescription?: string;
+  itemAnswerId?: number | null;
+  answerDescription?: string | null;
   /** Null when an answer is withdrawn. */
-  solveDuration?: number;
+  solveDuration?: number | null;
   /** One of `ExamStudentItemSolutionRequest.QuestionPinEnum`. */
   questionPin?: string;
 }

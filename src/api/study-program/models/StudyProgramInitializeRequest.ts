@@ -21,7 +21,7 @@ export type StudyProgramInitializeRequestCreationFlowTypeEnum =
 export interface StudyProgramInitializeRequest {
   /** One of `StudyProgramInitializeRequest.StudyProgramOptionEnum`. */
   studyProgramOption?: string;
-  templateId?: number;
+  templateId?: number | null;
   name?: string;
   startDate?: Date;
   isCompletedElementIncluded?: boolean;

@@ -34,7 +34,12 @@ const fixture = parseServiceDescription(
       Bag: { freeForm: true },
       Tagged: {
         required: ['name', 'tags'],
-        fields: { name: 'String', note: 'String', tags: '[String]' },
+        fields: {
+          name: 'String',
+          note: 'String',
+          tags: '[String]',
+          answerId: { kind: 'Number', wire: 'answer_id', nullable: true },
+        },
       },
       Grouped: { fields: { groups: '{String: [ContentResponse]}', extra: 'Bag' } },
     },
@@ -138,6 +143,28 @@ describe('generated models', () => {
     const converted = model('Tagged').constructFromObject({ note: 'only' });
     expect(converted).toBeInstanceOf(Tagged);
     expect(Object.keys(converted ?? {})).toEqual(['note']);
+  });
+
+  test('a nullable member is typed with null and a null set on it reaches the wire', () => {
+    const source = files.find((file) => file.path.endsWith('/Tagged.ts'))?.content ?? '';
+    expect(source).toContain('answerId?: number | null;');
+    expect(source).toContain('note?: string;');
+    const tagged = Object.assign(new (model('Tagged'))(), { note: 'n', answerId: null });
+    expect(toWire(tagged)).toEqual({ note: 'n', answer_id: null });
+  });
+
+  test.each([
+    [{ kind: 'Number', nullable: 'yes' }, 'must be true or false'],
+    [{ kind: 'Number', nullabel: true }, 'nullabel'],
+  ])('a wrong nullable key is refused: %j', (field, message) => {
+    const text = JSON.stringify({
+      service: 'journey',
+      title: 't',
+      basePath: '/t',
+      models: { M: { fields: { a: field } } },
+      controllers: {},
+    });
+    expect(() => parseServiceDescription(text, 'bad.json')).toThrow(message);
   });
 });
 

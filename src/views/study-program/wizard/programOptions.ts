@@ -88,7 +88,7 @@ export function initializeRequestOf(
   return Object.assign(new StudyProgramInitializeRequest(), {
     studyProgramOption: type,
     name: '',
-    templateId: null as unknown as number,
+    templateId: null,
     isCompletedElementIncluded,
   });
 }
