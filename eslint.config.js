@@ -207,7 +207,7 @@ module.exports = defineConfig([
     plugins: { navigation: navigationRules },
     rules: { 'navigation/back-through-helper': 'error' },
   },
-  // A cast to never silences any type error; the app types the real mismatch instead.
+  // A cast to never, or through unknown, silences any type error; the app types the real mismatch instead.
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
@@ -217,6 +217,11 @@ module.exports = defineConfig([
         {
           selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
           message: 'Type the mismatch (a narrower type, a typed helper) instead of casting to never.',
+        },
+        {
+          selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",
+          message:
+            'Type the value or narrow it with a guard instead of casting through unknown.',
         },
       ],
     },

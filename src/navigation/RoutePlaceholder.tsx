@@ -20,20 +20,16 @@ export interface RoutePlaceholderProps {
   screen?: string;
 }
 
-interface NavigatorLike {
-  getState(): { type?: string; routeNames?: string[] } | undefined;
-  getParent(): NavigatorLike | undefined;
-  dispatch(action: object): void;
-}
+type Navigator = NavigationProp<ParamListBase>;
 
-function drawerAbove(navigation: NavigatorLike): NavigatorLike | undefined {
-  let current: NavigatorLike | undefined = navigation;
+function drawerAbove(navigation: Navigator): Navigator | undefined {
+  let current: Navigator | undefined = navigation;
   while (current) {
     const state = current.getState();
     // The landscape drawer holds only a screen's side panel: opened from here it would be empty.
     if (state?.type === 'drawer')
       return state.routeNames?.includes('landscapeApp') ? undefined : current;
-    current = current.getParent();
+    current = current.getParent<Navigator>();
   }
   return undefined;
 }
@@ -72,7 +68,7 @@ export const RoutePlaceholder = memo(function RoutePlaceholder({
 /** Opens the side menu when the screen stands in a drawer. */
 function MenuButton({ testID }: { testID: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const drawer = drawerAbove(navigation as unknown as NavigatorLike);
+  const drawer = drawerAbove(navigation);
   if (!drawer) return null;
   return (
     <Pressable

@@ -128,10 +128,14 @@ function endSession(state: MainState, payload: unknown): MainState {
   const initial = createInitialMainState();
   const next: MainState = { ...state, auth: (payload ?? null) as MainState['auth'] };
   for (const field of USER_SCOPED_FIELDS) {
-    if (field in initial) (next as unknown as Record<string, unknown>)[field] = initial[field];
+    if (field in initial) copyField(next, initial, field);
     else delete next[field];
   }
   return next;
+}
+
+function copyField<K extends keyof MainState>(to: MainState, from: MainState, field: K): void {
+  to[field] = from[field];
 }
 
 export function mainReducer(state: MainState | undefined, action: Action): MainState {

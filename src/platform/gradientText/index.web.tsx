@@ -12,12 +12,13 @@ function angle(start = { x: 0, y: 0 }, end = { x: 1, y: 0 }): number {
 
 /** A text painted with a gradient, by the browser's own text clipping. */
 export function GradientText({ start, end, colors, style, ...text }: GradientTextProps) {
-  const clip = {
+  // Browser-only keys the native style types do not list.
+  const clip: TextStyle = Object.assign<TextStyle, Record<string, string>>({}, {
     backgroundImage: `linear-gradient(${angle(start, end)}deg, ${colors.map(String).join(', ')})`,
     backgroundClip: 'text',
     WebkitBackgroundClip: 'text',
     color: 'transparent',
     WebkitTextFillColor: 'transparent',
-  } as unknown as TextStyle;
+  });
   return <AppText {...text} style={[style, clip]} />;
 }

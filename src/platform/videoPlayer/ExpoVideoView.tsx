@@ -20,7 +20,7 @@ interface Listenable {
 }
 
 function listen<P>(player: VideoPlayer, event: string, listener: (payload: P) => void) {
-  return (player as unknown as Listenable).addListener?.(
+  return (player as Listenable).addListener?.(
     event,
     listener as (payload: never) => void,
   );
@@ -130,7 +130,7 @@ export function ExpoVideoView({
 
   return (
     <VideoView
-      player={player as unknown as ViewPlayer}
+      player={player as ViewPlayer}
       nativeControls={false}
       contentFit={FIT[resizeMode]}
       allowsPictureInPicture={false}

@@ -17,7 +17,11 @@ interface MediaElement {
  * player's error status, so the promise's own rejection is caught rather than left unhandled.
  */
 const playQuietly: StartPlayer = (player) => {
-  const elements = (player as unknown as { _mountedVideos?: Set<MediaElement> })._mountedVideos;
+  // The web player keeps the media elements it is drawn in; without them it plays by itself.
+  const elements =
+    '_mountedVideos' in player && player._mountedVideos instanceof Set
+      ? (player._mountedVideos as Set<MediaElement>)
+      : undefined;
   if (!elements) {
     player.play();
     return;

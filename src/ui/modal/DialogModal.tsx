@@ -12,8 +12,7 @@ export const DialogModal = memo(function DialogModal({ isOpen, ...rest }: Dialog
       Component={DialogModalBase}
       isVisible={isOpen}
       isDialog
-      isOpen={isOpen}
-      {...rest}
+      props={{ isOpen, ...rest }}
     />
   );
 });

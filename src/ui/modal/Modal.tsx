@@ -32,8 +32,7 @@ export const Modal = memo(function Modal({ visible = false, ...rest }: ModalProp
       Component={QueuedPlatformModal}
       isVisible={visible}
       isDialog={false}
-      visible={visible}
-      {...rest}
+      props={{ visible, ...rest }}
     />
   );
 });

@@ -6,18 +6,20 @@ import { ModalContext } from './useModalQueue';
 
 export const NO_MODAL_PROVIDER = 'No context found. Ensure that you have added a ModalProvider.';
 
-export type ModalWrapperProps<P extends object> = P & {
+export interface ModalWrapperProps<P extends object> {
   Component: ComponentType<P>;
+  /** What the component is drawn with, kept apart from the queue's own props. */
+  props: P;
   isVisible: boolean;
   isDialog: boolean;
-};
+}
 
 /** Takes a place in the queue while its owner wants it open; draws only while that place is first. */
 export function ModalWrapper<P extends object>({
   Component,
   isVisible,
   isDialog,
-  ...rest
+  props,
 }: ModalWrapperProps<P>) {
   const queue = useContext(ModalContext);
   if (!queue) throw new Error(NO_MODAL_PROVIDER);
@@ -52,5 +54,5 @@ export function ModalWrapper<P extends object>({
    * The id is deliberately not state: only a change of the queue's head redraws a waiting
    * window, and the drawing that carries a false flag must still draw the closing component. */
   if (current === false || id.current !== current) return null;
-  return <Component {...(rest as unknown as P)} />;
+  return <Component {...props} />;
 }

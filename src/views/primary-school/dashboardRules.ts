@@ -136,10 +136,10 @@ export function codeLessonCard(
     curriculumThemeSettingInfos: [
       {
         contentOption: 'REFERENCE_LOGO',
-        contentDeliveryInfo: { link: logoLink, name: 'online-education-concept-themes' },
+        contentDeliveryInfo: { link: logoLink },
       },
     ],
-  } as unknown as DashboardLesson;
+  };
 }
 
 /** The week's dates as the missions heading shows them ("29 Aralık - 4 Ocak"). */

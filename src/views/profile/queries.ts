@@ -216,10 +216,7 @@ export function useProfileWrites() {
   return {
     cover: useWrite((cover: number) =>
       // The service takes the number itself as the setting's value.
-      settings.updateStudentSettingPreference(
-        { value: cover } as unknown as { value: string },
-        'background_image',
-      ),
+      settings.updateStudentSettingPreference({ value: cover }, 'background_image'),
     ),
     avatar: useWrite((avatarBankId: number) => student.updateStudentAvatar(avatarBankId)),
     name: useWrite((body: { name: string; surname: string }) =>

@@ -72,7 +72,7 @@ export function JourneyOnboardingWorkingTimeScreen({
     if (reschedule) {
       amplitudeEvent('new_working_hours_submitted');
       const result = await rescheduleProgram({
-        startDate: params.startDate as unknown as Date,
+        startDate: dayMoment(params.startDate),
         workingHours: days,
       });
       setBusy(false);
@@ -273,3 +273,10 @@ const styles = StyleSheet.create({
   },
   alertText: { flex: 1, color: JourneyColors.light },
 });
+
+/** The moment the address's day ("2026-09-07") starts, or nothing for a missing or unreadable day. */
+function dayMoment(day: string | undefined): Date | undefined {
+  if (!day) return undefined;
+  const moment = new Date(day);
+  return Number.isNaN(moment.getTime()) ? undefined : moment;
+}

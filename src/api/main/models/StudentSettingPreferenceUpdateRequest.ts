@@ -3,7 +3,8 @@
 import { copyField, isJsonObject } from '@/app/api';
 
 export interface StudentSettingPreferenceUpdateRequest {
-  value?: string;
+  /** The setting's text; the cover setting sends its number itself, which the service keeps as text. */
+  value?: unknown;
 }
 
 export class StudentSettingPreferenceUpdateRequest {
@@ -13,7 +14,7 @@ export class StudentSettingPreferenceUpdateRequest {
   ): StudentSettingPreferenceUpdateRequest | undefined {
     if (!isJsonObject(data)) return obj;
     const target = obj ?? new StudentSettingPreferenceUpdateRequest();
-    copyField(target, 'value', data, 'value', 'String');
+    copyField(target, 'value', data, 'value', 'Object');
     return target;
   }
 }

@@ -430,7 +430,7 @@ export function StrategySelectionModal({
               </View>
             ) : (
               <LinearGradient
-                colors={ButtonGradientColor(theme) as unknown as [string, string]}
+                colors={ButtonGradientColor(theme)}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={styles.button}

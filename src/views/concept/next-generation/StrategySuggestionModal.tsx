@@ -115,7 +115,7 @@ export function StrategySuggestionModal({
               testID="strategy-suggestion-take"
             >
               <LinearGradient
-                colors={ButtonGradientColor(theme) as unknown as [string, string]}
+                colors={ButtonGradientColor(theme)}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={styles.gradient}

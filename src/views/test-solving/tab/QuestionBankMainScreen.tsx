@@ -296,7 +296,7 @@ function QuestionBankTab({ service }: { service: TabService }) {
       <SelectOptionsSheet
         show={picker === 'type'}
         title="Test Tipi Seç"
-        options={TYPE_OPTIONS as unknown as { label: string; value: unknown }[]}
+        options={TYPE_OPTIONS}
         value={filter.value}
         closeAfterSelected
         onSelect={(option) => {

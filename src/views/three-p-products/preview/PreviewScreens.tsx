@@ -84,14 +84,14 @@ export function BannerExpand({
   title: string;
   description?: string;
   bonusList?: readonly string[];
-  linearGradientColors: readonly string[];
+  linearGradientColors: readonly [string, string, ...string[]];
 }) {
   const Icon = ThreePIcons[icon];
   const full = variant === BannerExpandVariant['FULL-CARD'];
   return (
     <Pressable style={full ? styles.bannerFull : styles.bannerHalf} accessibilityRole="button">
       <LinearGradient
-        colors={linearGradientColors as unknown as [string, string, ...string[]]}
+        colors={linearGradientColors}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.bannerBody}
