@@ -36,27 +36,10 @@ jest.mock('../queries', () => {
   };
 });
 
-jest.mock('@/app/hooks/speech/useTTS', () => {
-  const tts = {
-    isSpeaking: false,
-    currentlyPlayingMessageId: null,
-    isSupportedTTS: true,
-    startTTS: jest.fn(),
-    stopTTS: jest.fn(() => Promise.resolve()),
-  };
-  return { useTTS: () => tts };
-});
+// The shared speech stand-ins of the speech hooks' __mocks__ folder.
+jest.mock('@/app/hooks/speech/useTTS');
 
-jest.mock('@/app/hooks/speech/useVoiceRecognition', () => {
-  const voice = {
-    isListening: false,
-    isAvailableVoiceRecognition: false,
-    startRecognizing: jest.fn(),
-    stopRecognizing: jest.fn(),
-    cancelRecognizing: jest.fn(),
-  };
-  return { useVoiceRecognition: () => voice };
-});
+jest.mock('@/app/hooks/speech/useVoiceRecognition');
 
 jest.mock('@/app/hooks/useFeatureFlag', () => ({
   useFeatureFlag: (_key: string, value: unknown) => ({ value, loading: false }),
