@@ -1,0 +1,155 @@
+import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  NotificationManager,
+  type ToastHost as ToastHostHandle,
+} from '@/app/feedback/NotificationManager';
+import { useAppSelector } from '@/app/store/store';
+import { Ionicons } from '@/ui/icons/VectorIcons';
+import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
+import { Preloader } from '@/ui/preloader/Preloader';
+import { AppText } from '@/ui/text';
+import type { FontFamilyName } from '@/ui/theme/Fonts';
+import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
+import { ToastHost } from '@/ui/toast/ToastHost';
+
+import { noteMaxLength, noteSaveRefusal } from './noteRules';
+import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
+
+interface EditableNote {
+  id?: number;
+  noteContent?: string;
+}
+
+/**
+ * The text of the note a note window shows: taken afresh each time it opens on another note,
+ * saved to the note's own service. The window has its own toasts: it lies over the app's.
+ */
+export function useNoteDraft<N extends EditableNote>(
+  open: boolean,
+  note: N | null | undefined,
+  source: NoteSource,
+) {
+  const settings = useAppSelector((state) => state.mainReducer.lengthValidationSettings);
+  const limit = useMemo(() => noteMaxLength(settings), [settings]);
+  const toastRef = useRef<ToastHostHandle>(null);
+  const { save, saving } = useNoteUpdate(source);
+  const [text, setText] = useState('');
+  const [changed, setChanged] = useState(false);
+  const [shownFor, setShownFor] = useState<N | null | undefined>(null);
+  if (open && shownFor !== note) {
+    setShownFor(note);
+    setText(note?.noteContent ?? '');
+    setChanged(false);
+  }
+
+  const submit = async () => {
+    const refusal = noteSaveRefusal(text, limit);
+    if (refusal) {
+      NotificationManager.show({ type: 'warning', message: refusal, ref: toastRef });
+      return;
+    }
+    if (note?.id === undefined) return;
+    const ok = await save(note.id, text);
+    setChanged(true);
+    NotificationManager.show(
+      ok
+        ? { type: 'success', message: 'Notunuz başarıyla güncellenmiştir.', ref: toastRef }
+        : {
+            type: 'warning',
+            message: 'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.',
+            ref: toastRef,
+          },
+    );
+  };
+
+  return { text, setText, changed, limit, saving, submit, toastRef };
+}
+
+export interface NoteFrameProps {
+  open: boolean;
+  theme: string | undefined;
+  onClose: () => void;
+  onDelete: () => void;
+  saving: boolean;
+  toastRef: RefObject<ToastHostHandle | null>;
+  testIDs: { page: string; close: string; delete: string };
+  titleFamily?: FontFamilyName;
+  children: ReactNode;
+}
+
+/** A note's window: close, "Notum" and delete over the generation's own body. */
+export function NoteFrame({
+  open,
+  theme,
+  onClose,
+  onDelete,
+  saving,
+  toastRef,
+  testIDs,
+  titleFamily,
+  children,
+}: NoteFrameProps) {
+  const insets = useSafeAreaInsets();
+  const primary = PrimaryTextColor(theme);
+  return (
+    <Modal visible={open} animationType="slide" onRequestClose={onClose}>
+      <DismissKeyboardView
+        style={[
+          styles.page,
+          { backgroundColor: SecondaryBackgroundColor(theme), paddingTop: insets.top + 8 },
+        ]}
+        testID={testIDs.page}
+      >
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kapat Butonu"
+            testID={testIDs.close}
+            onPress={onClose}
+            style={styles.iconButton}
+          >
+            <Ionicons name="close" size={26} color={primary} />
+          </Pressable>
+          <AppText preset="heading" family={titleFamily} style={{ color: primary }}>
+            Notum
+          </AppText>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="not sil butonu"
+            testID={testIDs.delete}
+            onPress={onDelete}
+            style={styles.iconButton}
+          >
+            <Ionicons name="trash-outline" size={24} color="#EA5D63" />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+        <ToastHost ref={toastRef} />
+        {saving ? <Preloader /> : null}
+      </DismissKeyboardView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  iconButton: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+  },
+  body: { padding: 20 },
+});
