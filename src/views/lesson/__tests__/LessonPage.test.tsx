@@ -221,7 +221,8 @@ it('reports the end once, sends "content consumed" to both services after a fail
   );
   // The ended row keeps its raised progress though the send failed.
   expect(screen.getByTestId('lesson-material-1-completed')).toBeTruthy();
-  expect(source.refreshAfterEnd).toHaveBeenCalled();
+  // One refresh for the one material, though its end came twice.
+  expect(source.refreshAfterEnd).toHaveBeenCalledTimes(1);
 });
 
 it('hands over to unsolved post-video questions with a way back to the same material', async () => {
@@ -525,7 +526,7 @@ describe('earlier page without a player', () => {
     const navigation = await renderPage(source, fakeNavigation(), undefined, readyTestID);
     expect(screen.queryByTestId('platform-video')).toBeNull();
     await fireEvent.press(screen.getByLabelText('geriye dön butonu'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -557,7 +558,7 @@ describe('going back from a web-view content', () => {
       'web-player',
     );
     await fireEvent.press(screen.getByLabelText('geriye dön butonu'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
     expect(mockWebPlayer.onDestroy).toHaveBeenCalledTimes(destroyed ? 1 : 0);
   });
 });

@@ -208,7 +208,7 @@ describe('hint modal', () => {
       ['clue viewed', { number: 2 }],
     ]);
     await fireEvent.press(screen.getByLabelText('İpucu Kapatma Butonu'));
-    expect(onClose).toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
     await view.rerender(
       <SolvingProviders>
         <HintModal visible={false} hints={hints} onClose={onClose} />
