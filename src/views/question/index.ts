@@ -11,6 +11,7 @@ export { QuestionSketchLayer, type QuestionSketchLayerHandle } from './kit/Quest
 export { QuestionToolbar } from './kit/QuestionToolbar';
 export { RadioAlphabet } from './kit/RadioAlphabet';
 export { ResultQuestionView } from './kit/ResultQuestionView';
+export { SolvedQuestionPanel, useSolvedQuestionTools } from './kit/SolvedQuestionPanel';
 export { SolutionVideoModal } from './kit/SolutionVideoModal';
 export { QuestionValueColor } from './kit/answerKeyColors';
 export { optionLook } from './kit/optionRowLook';

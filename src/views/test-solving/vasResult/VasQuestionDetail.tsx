@@ -1,22 +1,16 @@
-import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
 
-import { Theme } from '@/app/constants/AppConstants';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { AppText } from '@/ui/text';
-import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
-import { QUESTION_ZOOM, zoomed } from '@/ui/zoomable/zoomMath';
 import {
-  QuestionSketchLayer,
-  type QuestionSketchLayerHandle,
   ResultQuestionView,
   SolutionContentLike,
+  SolvedQuestionPanel,
+  useSolvedQuestionTools,
 } from '@/views/question';
-import { QuestionToolbar } from '@/views/question';
 
 import { FeedbackSheet, type FeedbackSheetHandle } from '@/views/lesson-feedback';
 import { useStudentItemAnswer } from '../queries';
@@ -49,23 +43,11 @@ export function VasQuestionDetail({
 }: VasQuestionDetailProps) {
   const timers = useTimers();
   const sheetRef = useRef<FeedbackSheetHandle>(null);
-  const sketch = useRef<QuestionSketchLayerHandle>(null);
-  // The toolbar restores the stored light-card choice and reports every switch.
-  const [lightMode, setLightMode] = useState(false);
-  const [sketchMode, setSketchMode] = useState(false);
-  const [zoom, setZoom] = useState<Record<number, number>>({});
   const detailId = selection?.answer.studentMaterialSolutionDetailId;
 
   const question = useStudentItemAnswer(detailId);
   const record = question.data;
-  const itemId = record?.itemId ?? selection?.answer.itemId ?? 0;
-  const scale = zoom[itemId] ?? QUESTION_ZOOM.min;
-
-  const onZoom = (direction: 1 | -1) =>
-    setZoom((current) => ({
-      ...current,
-      [itemId]: zoomed(current[itemId] ?? QUESTION_ZOOM.min, direction),
-    }));
+  const tools = useSolvedQuestionTools(record?.itemId ?? selection?.answer.itemId ?? 0);
 
   const openSolution = (list: readonly SolutionContentLike[]) => {
     sheetRef.current?.dismiss();
@@ -73,9 +55,6 @@ export function VasQuestionDetail({
       navigateTo(StackMap.app, NavigationMap.solutionVideo, { solutionContentList: [...list] }),
     );
   };
-
-  const styles = useMemo(() => createStyles(theme, lightMode), [theme, lightMode]);
-  const bodyColour = PrimaryTextColor(lightMode ? Theme.light : theme);
 
   return (
     <FeedbackSheet
@@ -85,111 +64,33 @@ export function VasQuestionDetail({
       snapPoints={SNAP_POINTS}
       testID="vas-question-detail"
     >
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <AppText family="nunito" style={styles.title}>
-            Soru Detayı
-          </AppText>
-          <View style={styles.pill}>
-            <AppText
-              family="nunito"
-              style={styles.pillText}
-            >{`${selection?.questionNo ?? ''}. Soru`}</AppText>
-          </View>
-        </View>
-        <QuestionToolbar
-          sketchActive={sketchMode}
-          lightModePossible
-          theme={theme}
-          changeableByStudent={false}
-          quizEntity={{
-            ...quiz,
-            quizType: MaterialQuizType.vas,
-            moduleName: ModuleType.curriculums,
-            questionPin: false,
-          }}
-          onLightModeStatus={setLightMode}
-          onZoomIn={() => onZoom(1)}
-          onZoomOut={() => onZoom(-1)}
-          onSketchModeStatus={setSketchMode}
-          onSketchClear={() => sketch.current?.onSketchClear()}
-          onSketchUndo={() => sketch.current?.onSketchUndo()}
-          onEraseModeStatus={(on) => sketch.current?.onEraserMode(on)}
-          onBrushOffStatus={(on) => sketch.current?.onBrushOff(on)}
-          onOpenReport={onOpenReport}
-        />
-        {question.isLoading ? (
-          <ActivityIndicator color={PrimaryTextColor(theme)} />
-        ) : record ? (
-          <View style={styles.card}>
-            {selection ? (
-              <ResultQuestionView
-                question={record}
-                answer={selection.answer}
-                theme={theme}
-                lightMode={lightMode}
-                scale={scale}
-                solutionLabel={(caption: string) => `${caption.toLocaleLowerCase('tr')} butonu`}
-                onSolution={openSolution}
-                testID="vas"
-              />
-            ) : null}
-            <QuestionSketchLayer ref={sketch} open={sketchMode} questionNo={itemId} />
-          </View>
-        ) : (
-          <AppText family="nunito" style={[styles.questionText, { color: bodyColour }]}>
-            Soru yüklenemedi.
-          </AppText>
-        )}
-      </View>
+      <SolvedQuestionPanel
+        tools={tools}
+        theme={theme}
+        questionNo={selection?.questionNo ?? ''}
+        quizEntity={{
+          ...quiz,
+          quizType: MaterialQuizType.vas,
+          moduleName: ModuleType.curriculums,
+          questionPin: false,
+        }}
+        onOpenReport={onOpenReport}
+        loading={question.isLoading}
+        question={
+          record && selection ? (
+            <ResultQuestionView
+              question={record}
+              answer={selection.answer}
+              theme={theme}
+              lightMode={tools.lightMode}
+              scale={tools.scale}
+              solutionLabel={(caption: string) => `${caption.toLocaleLowerCase('tr')} butonu`}
+              onSolution={openSolution}
+              testID="vas"
+            />
+          ) : null
+        }
+      />
     </FeedbackSheet>
   );
-}
-
-function createStyles(theme: string | undefined, lightMode: boolean) {
-  const text = PrimaryTextColor(theme);
-  return StyleSheet.create({
-    body: { padding: 16, gap: 12 },
-    titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-    title: { color: text, fontWeight: '700', fontSize: 17 },
-    pill: {
-      paddingHorizontal: 12,
-      paddingVertical: 4,
-      borderRadius: 12,
-      backgroundColor: '#1ABC9C',
-    },
-    pillText: { color: '#ffffff', fontWeight: '700' },
-    card: {
-      borderRadius: 12,
-      padding: 12,
-      gap: 10,
-      overflow: 'hidden',
-      backgroundColor: lightMode
-        ? SecondaryBackgroundColor(Theme.light)
-        : SecondaryBackgroundColor(theme),
-    },
-    imageBox: { backgroundColor: '#ffffff', width: '100%' },
-    questionText: { fontSize: 15, lineHeight: 22 },
-    option: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 10, padding: 10 },
-    optionBody: { flex: 1 },
-    optionText: { fontSize: 14 },
-    solution: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: 8,
-      borderRadius: 10,
-      paddingHorizontal: 12,
-      height: 40,
-      marginTop: 6,
-    },
-    play: {
-      width: 22,
-      height: 22,
-      borderRadius: 11,
-      backgroundColor: '#ffffff',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    solutionText: { color: '#ffffff', fontWeight: '700' },
-  });
 }
