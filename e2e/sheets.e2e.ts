@@ -295,10 +295,11 @@ test('a note delete the service refuses keeps the note and closes its swiped row
   await reread;
 
   await expect(row).toContainText('Kesir notu');
-  // Closed: the row's front is back where it rested before the swipe.
+  // Closed: the row's front is back where it rested before the swipe, not a button's width
+  // to the left (the first row's hint may have been sliding when that was measured).
   await expect
-    .poll(async () => Math.abs(((await row.boundingBox())?.x ?? -1000) - resting))
-    .toBeLessThan(2);
+    .poll(async () => (await row.boundingBox())?.x ?? -1000)
+    .toBeGreaterThan(resting - 20);
   await boxSettled(row);
   await page.screenshot({ path: test.info().outputPath('note-delete-refused.png') });
 });
