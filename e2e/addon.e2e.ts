@@ -144,7 +144,7 @@ async function placeAppointment(service: string, startsInMinutes: number): Promi
 }
 
 // Matematik (tomorrow's lesson) and Fizik are matched; Kimya waits for its instructor.
-test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writes keep what was chosen', async ({
+test('Miravo booking: Kimya assigned, refused at the hour of Matematik, created, its card, cancelled; refused writes keep what was chosen', async ({
   page,
 }, testInfo) => {
   await page.setViewportSize(PHONE);
@@ -178,6 +178,15 @@ test('Miravo booking: Kimya assigned, created, its card, cancelled; refused writ
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   // The button stays enabled only while a slot and a topic are still chosen.
   await expect(visible(page, 'threep-create-submit')).toBeEnabled();
+  // Tomorrow's 17:00 is Matematik's: a second lesson there is refused with its reason, and the
+  // page stays for another hour.
+  await visible(page, 'threep-create-slot-2').click();
+  await visible(page, 'threep-create-submit').click();
+  await expect(
+    page.getByText('Bu saatte başka bir dersin var. Lütfen başka bir saat seç.'),
+  ).toBeVisible();
+  await expect(visible(page, 'threep-create-page')).toBeVisible();
+  await visible(page, 'threep-create-slot-0').click();
   await visible(page, 'threep-create-submit').click();
   await expect(page.getByTestId(`threep-lesson-upcoming-${index}`)).toBeAttached({
     timeout: 20_000,

@@ -291,3 +291,32 @@ test.describe('on a tablet', () => {
     await page.screenshot({ path: `${SHOTS}/exams-v2-result-tablet.png`, fullPage: true });
   });
 });
+
+test('an AYT result waiting for its TYT shows its scores once the TYT it leads to is solved', async ({
+  page,
+}) => {
+  await examsTabFor(page, '[11]');
+  await signIn(page);
+  await openCategory(page, 'Türkiye Geneli Denemeler');
+  await page.getByRole('tab', { name: 'AYT Denemeleri' }).click();
+  await page.getByTestId('exam-row-9003').click();
+  await page.getByTestId('exam-cover-result').click();
+  await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+  await expect(page.getByText('Puanın Hesaplanamadı!')).toBeVisible();
+
+  // "Sınava Git" opens the TYT over the result; it is answered once and finished.
+  await page.getByRole('button', { name: 'Sınava Git' }).click();
+  await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#1')).toBeVisible();
+  await page.getByTestId('question-option-0-1').click({ position: { x: 6, y: 10 } });
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(page.getByText(/Geçen Sene TYT'ye Katılsaydın/)).toBeVisible();
+
+  // The browser's back returns to the AYT result beneath, which now counts the TYT.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Y-SAY' })).toBeVisible();
+  await expect(page.getByText('Puanın Hesaplanamadı!')).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('ayt-after-tyt.png') });
+});

@@ -85,6 +85,9 @@ test('a unit waiting for its rework stays shut, the rework notice shows once, an
       .filter({ hasText: name })
       .last();
   await expect(today('Üçgende Açılar')).toContainText('01:35 dk');
+  // Its trail reads from the curriculum down, without the curriculum's name.
+  await expect(today('Üçgende Açılar')).toContainText('Geometri > Üçgenler');
+  await expect(today('Üçgende Açılar')).not.toContainText('Matematik');
   await expect(today('Sayma Testi')).toContainText('10 soru');
   await expect(today('Üçgende Kenarlar').getByRole('checkbox')).toHaveAttribute(
     'aria-disabled',

@@ -30,6 +30,36 @@ test.setTimeout(180_000);
 
 const noCuts = { wide: [], cut: [], overlaps: [] };
 
+test('the invitation phone field keeps a whole number typed after its fixed 5, and Backspace clears it', async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await signInAsCan(page);
+  await page.getByTestId('ps-profile-button').click();
+  await expect(page.getByTestId('ps-profile-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Davet Et' }).click();
+  await expect(page.getByTestId('ps-invitation-screen')).toBeVisible();
+  const phone = page.getByTestId('ps-invite-phone').filter({ visible: true }).first();
+  await phone.click();
+  await expect(phone).toHaveValue('+90 (5');
+  await page.keyboard.press('End');
+  await page.keyboard.type('5321234567');
+  await expect(phone).toHaveValue('+90 (532) 123 4567');
+
+  // Each Backspace takes one character; none is put back, and the field ends empty.
+  const seen: string[] = [];
+  for (let press = 0; press < 24; press += 1) {
+    await page.keyboard.press('Backspace');
+    seen.push(await phone.inputValue());
+  }
+  expect(seen.at(-1)).toBe('');
+  for (const [index, text] of seen.entries()) {
+    expect(text.length, `after press ${index + 1}: ${text}`).toBeLessThanOrEqual(
+      index === 0 ? 17 : (seen[index - 1] ?? '').length,
+    );
+  }
+});
+
 test('on a phone Can invites a parent from the profile page ("Gülşen" refused, a refused send keeps the fields) and deletes an invitation', async ({
   page,
 }, testInfo) => {

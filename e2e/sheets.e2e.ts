@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { boxSettled, editNote, KESIR_NOTE, openNotesTab, swipeRowLeft } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { boxOf, insideWindow, PHONE, reachable, TABLET, textContrast } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -13,6 +13,7 @@ import { openCard, solveTwoItemTest } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
+test.afterEach(clearFaults);
 test.setTimeout(180_000);
 
 const SIZES = [
@@ -272,6 +273,35 @@ test('the note edit sheet closes on Escape pressed as it rises, and leaves its r
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('concept-notes-screen')).toBeVisible();
+});
+
+test('a note delete the service refuses keeps the note and closes its swiped row once the list is read again', async ({
+  page,
+}) => {
+  const row = await openNotesTab(page, [KESIR_NOTE], 'Kesir notu');
+  await boxSettled(row);
+  const resting = (await row.boundingBox())?.x ?? 0;
+  await addFault({ method: 'DELETE', path: `${MAIN}/student-notes/{studentNoteId}`, times: 1 });
+
+  await expect(async () => {
+    await swipeRowLeft(page, row);
+    await page.getByRole('button', { name: 'not sil butonu' }).click({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+  const reread = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && response.url().includes('/student-notes?'),
+  );
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await reread;
+
+  await expect(row).toContainText('Kesir notu');
+  // Closed: the row's front is back where it rested before the swipe, not a button's width
+  // to the left (the first row's hint may have been sliding when that was measured).
+  await expect
+    .poll(async () => (await row.boundingBox())?.x ?? -1000)
+    .toBeGreaterThan(resting - 20);
+  await boxSettled(row);
+  await page.screenshot({ path: test.info().outputPath('note-delete-refused.png') });
 });
 
 test('the profile’s school edit shows the record, clears the school with another district, and saves the school picked', async ({

@@ -391,6 +391,34 @@ test('the timeline of a journey under way: months, weeks, and the week program',
     page.getByRole('button', { name: 'Kategori Açma Butonu 0', exact: true }),
   ).toBeVisible();
 
+  // The student's own split (Cumartesi 2, Pazar 0) is saved, and the step opened again starts
+  // from it, not from an even split of the total; saving again sends the same days.
+  const hoursStep = async () => {
+    await page.getByRole('button', { name: 'Program Ayarları' }).click();
+    await page.getByRole('button', { name: 'Çalışma Saatlerini Değiştir' }).click();
+    await expect(page.getByTestId('hoursContinue')).toBeVisible();
+    await expect(page.getByText('8 saat')).toBeVisible();
+  };
+  const save = async () => {
+    const patched = page.waitForRequest(
+      (request) => request.method() === 'PATCH' && request.url().includes('reschedule'),
+    );
+    await page.getByTestId('hoursContinue').click();
+    const body = (await patched).postDataJSON() as typeof sent;
+    await expect(program).toBeVisible();
+    return body.workingHours;
+  };
+  await hoursStep();
+  await page.getByRole('button', { name: 'Cumartesi artır' }).click();
+  await page.getByRole('button', { name: 'Pazar azalt' }).click();
+  const split = await save();
+  expect(split?.find((entry) => entry.studyProgramDay === 'SATURDAY')?.dailyHour).toBe(2);
+  expect(split?.find((entry) => entry.studyProgramDay === 'SUNDAY')?.dailyHour).toBe(0);
+  await hoursStep();
+  await expect(page.getByTestId('hours-5').getByText('2', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('hours-6').getByText('0', { exact: true })).toBeVisible();
+  expect(await save()).toEqual(split);
+
   // Back on the timeline.
   await page.getByTestId('journeyProgramBack').click();
   await expect(timeline).toBeVisible();

@@ -200,7 +200,7 @@ describe('a scripted instant meeting', () => {
       await ended;
       expect(
         (await service.interactions().findInteractionById(room.interactionId))?.data,
-      ).toMatchObject({ interactionStatus: 'MEETING_ENDED_SUCCESSFULLY', rating: 4 });
+      ).toMatchObject({ interactionStatus: 'MEETING_ENDED', rating: 4 });
     },
   );
 

@@ -354,7 +354,7 @@ function appointmentInteraction(
     start: appointment.start,
     end: appointment.end,
     interactionStatus: ended
-      ? 'MEETING_ENDED_SUCCESSFULLY'
+      ? 'MEETING_ENDED'
       : now >= Date.parse(appointment.start)
         ? 'MEETING_STARTED'
         : 'MEETING_CREATED',
@@ -554,7 +554,7 @@ export function endInstantInteraction(
       1,
       Math.round((now - Date.parse(interaction.start)) / MINUTE_MS),
     );
-    interaction.interactionStatus = 'MEETING_ENDED_SUCCESSFULLY';
+    interaction.interactionStatus = 'MEETING_ENDED';
   }
   return true;
 }

@@ -6,5 +6,6 @@ export {
   serviceDaysBetween,
   serviceDayStart,
   toServiceDay,
+  turkeyWallClock,
   type ServiceDay,
 } from './serviceDay';

@@ -75,3 +75,20 @@ export function serviceDaysBetween(from: ServiceDay, to: ServiceDay): number {
 export function serviceDayOfWeek(day: ServiceDay): number {
   return ((midnightOf(day).getUTCDay() + 6) % 7) + 1;
 }
+
+/**
+ * A Date whose local fields (hours, day, month, year) read the Turkish clock at `moment`, for
+ * formatters that know only the device's zone: a time is shown as in Turkey wherever the device is.
+ */
+export function turkeyWallClock(moment: Date): Date {
+  const turkey = new Date(moment.getTime() + TURKEY_OFFSET_MS);
+  return new Date(
+    turkey.getUTCFullYear(),
+    turkey.getUTCMonth(),
+    turkey.getUTCDate(),
+    turkey.getUTCHours(),
+    turkey.getUTCMinutes(),
+    turkey.getUTCSeconds(),
+    turkey.getUTCMilliseconds(),
+  );
+}

@@ -42,7 +42,7 @@ export function cacheEffects<E extends Record<string, Effect>>(effects: E): () =
  * whose module has not loaded has no reads in the cache to follow with.
  */
 export type CacheChange =
-  /** An exam was finished or left: exam lists, the journey's week exams. */
+  /** An exam was finished or left: exam lists, exam results, the journey's week exams. */
   | 'examFinished'
   /** The onboarding's study-program step was closed: the steps left change. */
   | 'onboardingStepClosed'

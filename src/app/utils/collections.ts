@@ -131,9 +131,10 @@ export function parseBreadCrumbIds(
   return entries;
 }
 
-/** The trail as one line, from the curriculum down: names joined by " > ". */
+/** The trail as one line, from the curriculum down: the list arrives nearest first. */
 export function parseBreadCrumb(breadcrumbs: readonly BreadcrumbItem[] | null | undefined): string {
-  return (breadcrumbs ?? [])
+  return [...(breadcrumbs ?? [])]
+    .reverse()
     .map((item) => item.name ?? '')
     .filter((name) => name !== '')
     .join(' > ');

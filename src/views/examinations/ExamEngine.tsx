@@ -26,7 +26,7 @@ import { catalogueTarget, leaveFor } from './examNavigation';
 import { ExamTemporalStore } from './engine/examContinue';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
-import { useExamSolvingService, useMarkExamsStale } from './queries';
+import { useExamSolvingService } from './queries';
 import type { ExaminationsDetailedAnalysisParams } from './routes';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 
@@ -116,7 +116,6 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const { examId, examName, testDuration, referer, resultMode = false } = setup;
   const theme = useAppTheme();
   const exams = useExamSolvingService();
-  const markStale = useMarkExamsStale();
   const announce = useCacheChange();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const projectVersion = useProjectVersion();
@@ -244,7 +243,8 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
   const finish = async (): Promise<boolean> => {
     if (!(await engine.finishTest())) return false;
     await box.end();
-    markStale();
+    // The lists and results that wait on this exam follow its finish.
+    announce('examFinished').catch(ExceptionManager.errorHandler);
     return true;
   };
 

@@ -13,6 +13,7 @@ import type { ExamStudentItemSolutionRequest } from '@/api/material-solution/mod
 import type { ExamAttemptResponse } from '@/api/material-solution/models/ExamAttemptResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useMaterialSolutionProvider, useProvider } from '@/app/hooks/useProvider';
+import { followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   nextPageOf,
@@ -24,7 +25,7 @@ import { correctnessOf } from '@/views/question';
 import type { WriteReply, WriteTarget, WriteValue } from '@/views/question';
 import { serviceKey } from '@/views/queryKeys';
 
-import { examResultKeys, finishedExamKeys } from './v2/queries';
+import { examResultKeys } from './v2/queries';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -111,22 +112,16 @@ export function useExamResultDetails(examId: number | undefined) {
   );
 }
 
-/** Marks the exam lists and results stale after a finish, whichever service read them. */
-export function useMarkExamsStale(): () => void {
-  const queryClient = useQueryClient();
-  return () => {
-    for (const name of [
+// A finish changes the first version's exam lists and results, whichever page read them.
+followChange('examFinished', async (client) => {
+  await Promise.all(
+    [
       QueryClientKeys.getExamCards,
       QueryClientKeys.getExamSummaryByExamId,
       QueryClientKeys.getExamResultDetail,
-    ]) {
-      queryClient.invalidateQueries({ queryKey: [name] }).catch(ExceptionManager.errorHandler);
-    }
-    for (const queryKey of finishedExamKeys) {
-      queryClient.invalidateQueries({ queryKey }).catch(ExceptionManager.errorHandler);
-    }
-  };
-}
+    ].map((name) => client.invalidateQueries({ queryKey: [name] })),
+  );
+});
 
 /** What the exam engine asks of material solution; every operation rejects when the call fails. */
 export interface ExamSolvingService {

@@ -12,7 +12,7 @@ import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { MaskedInput } from '@/ui/input/MaskedInput';
+import { phoneAfterChange, PhoneMasks } from '@/ui/input/phoneMask';
 import { TextField } from '@/ui/input/TextField';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -31,7 +31,7 @@ import { usePersonalInformation, usePhoneChange } from './queries';
 
 const CODE_LENGTH = 4;
 const RESEND_WAIT_SECONDS = 60;
-const PHONE_MASK = '0 (000) 000 00 00';
+const PHONE_MASK = PhoneMasks.trunk;
 const GENERAL_TEXT =
   'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.';
 
@@ -126,10 +126,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
 
   return (
     <View
-      style={[
-        local.page,
-        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
-      ]}
+      style={[local.page, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]}
       testID="phone-change-screen"
     >
       <View style={local.header}>
@@ -176,10 +173,10 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
               <AppText preset="large" weight="700" style={{ color: text }}>
                 Yeni Cep Telefonu
               </AppText>
-              <MaskedInput
-                mask={PHONE_MASK}
+              {/* The phone rule fits the text into the mask itself, from a pasted "+90" too. */}
+              <TextField
                 value={typed}
-                onChangeText={setTyped}
+                onChangeText={(next) => setTyped(phoneAfterChange(next, PHONE_MASK, 'typed'))}
                 keyboardType="phone-pad"
                 placeholder={PHONE_MASK}
                 placeholderTextColor="#607B96"

@@ -2,48 +2,23 @@
 import { formatPhoneNumber, formatTurkishPhoneNumber, isPhone } from '@/app/utils/phone';
 import { parseNameSurname } from '@/app/utils/textUtils';
 import { toTurkishUpperCase } from '@/app/utils/turkishCase';
-import { applyMask } from '@/ui/input/applyMask';
+import { phoneAfterChange, phoneBeginning, PhoneMasks } from '@/ui/input/phoneMask';
 
 import { RELATIONSHIP_NAMES, type InvitationRecord } from './profileRules';
 
 /** At most this many invitations of her own; requests from contacts do not count. */
 export const INVITATION_LIMIT = 5;
-export const PHONE_MASK = '+90 (500) 000 00 00';
+export const PHONE_MASK = PhoneMasks.pairs;
 /** A complete masked number, and the display form of a stored one. */
 export const MASKED_LENGTH = 19;
 const STORED_LENGTH = 16;
 
 /** The field's fixed beginning: "+90 (" and the 5 every Turkish mobile number starts with. */
-export const PHONE_BEGINNING = '+90 (5';
-const NATIONAL_LENGTH = 10;
+export const PHONE_BEGINNING = phoneBeginning(PHONE_MASK);
 
-/** The national digits of a text: without "+90" (or "90" before a whole number) and a leading 0. */
-function nationalDigits(text: string): string {
-  const digits = text.replace(/\D/g, '');
-  const withoutCountry =
-    text.trim().startsWith('+90') ||
-    (digits.startsWith('90') && digits.length > NATIONAL_LENGTH + 1)
-      ? digits.slice(2)
-      : digits;
-  return withoutCountry.replace(/^0/, '');
-}
-
-/**
- * The phone field's text after the student changed it. It always starts with "+90 (5": a change
- * that cuts into that beginning (select-all and delete too) leaves the beginning alone, and a
- * whole number typed or pasted with its own 5 (or "0 5", "+90 5") after the fixed one is taken
- * as it is, not pushed one place along.
- */
-export function invitationPhoneAfterChange(typed: string): string {
-  let national = nationalDigits(typed);
-  if (national.length > NATIONAL_LENGTH) {
-    // The student typed the number whole, its first 5 again after the fixed one.
-    const again = nationalDigits(national.slice(1));
-    if (again.startsWith('5') && again.length >= NATIONAL_LENGTH) national = again;
-  }
-  if (!national.startsWith('5')) national = `5${national}`;
-  return applyMask(`0${national.slice(0, NATIONAL_LENGTH)}`, PHONE_MASK);
-}
+/** The phone field's text after a change: a cut into its beginning leaves the beginning alone. */
+export const invitationPhoneAfterChange = (typed: string) =>
+  phoneAfterChange(typed, PHONE_MASK, 'beginning');
 
 export const PHONE_WARNING = 'Lütfen geçerli bir telefon numarası giriniz.';
 export const NAME_SURNAME_WARNING = 'Lütfen geçerli bir ad soyad giriniz.';

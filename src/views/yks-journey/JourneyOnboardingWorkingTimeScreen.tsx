@@ -8,20 +8,23 @@ import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind } from './planOptions';
-import { useJourneyWrites } from './queries';
+import { useJourneySummary, useJourneyWrites } from './queries';
 import {
   canLower,
   canRaise,
   changeDay,
   initialWeek,
   WARNING_TEXT,
+  weekFromWorkingHours,
   weekRequest,
   weekTotal,
   weekWarning,
+  type DayEntry,
 } from './weekHours';
 
 const uniqueId = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
@@ -34,7 +37,15 @@ export function JourneyOnboardingWorkingTimeScreen({
   const editMode = params.editMode === true;
   const reschedule = params.fromMainStudyProgram === true;
   const navigation = useNavigation();
-  const [week, setWeek] = useState(() => initialWeek(params.maxHours));
+  // A running program's hours start from its saved days, read afresh (a reload too); its sum in
+  // the address cannot tell how the student split them.
+  const summaryQuery = useJourneySummary(reschedule);
+  const saved = summaryQuery.data?.summaryWorkingHour;
+  const [edited, setEdited] = useState<DayEntry[] | null>(null);
+  const week =
+    edited ??
+    (reschedule && saved?.length ? weekFromWorkingHours(saved) : initialWeek(params.maxHours));
+  const setWeek = (change: (current: DayEntry[]) => DayEntry[]) => setEdited(change(week));
   const [mergeExamTypes, setMergeExamTypes] = useState(params.mergeExamTypes === true);
   const [busy, setBusy] = useState(false);
   const { createProgram, generateSyllabus, reschedule: rescheduleProgram } = useJourneyWrites();
@@ -112,6 +123,7 @@ export function JourneyOnboardingWorkingTimeScreen({
   };
 
   const firstRun = !editMode && !reschedule;
+  if (reschedule && edited === null && summaryQuery.isPending) return <Preloader show />;
   return (
     <JourneyFrame step={firstRun ? '3/4' : 'Çalışma Saatleri'} onBack={onBack} summer={firstRun}>
       <ScrollView contentContainerStyle={styles.page}>

@@ -71,13 +71,13 @@ export function useWeeklyProgress(range: { start: string; end: string } | undefi
 }
 
 /** The journey program's summary: its start and the hours of each weekday. */
-export function useJourneySummary() {
+export function useJourneySummary(enabled = true) {
   const controller = useJourneyProvider('StudyProgramControllerApi');
   const owner = useOwnerText();
   return useQueryProvider(
     journeyKeys.summary(owner),
     async () => (await controller.getSummaryInfo())?.data ?? null,
-    { refetchOnMount: 'always', onError: ExceptionManager.errorHandler },
+    { enabled, refetchOnMount: 'always', onError: ExceptionManager.errorHandler },
   );
 }
 

@@ -15,6 +15,7 @@ import {
   type StudentInteractionFeedbackUpdateRequest,
 } from '@/api/live-coach';
 import { ApiError } from '@/app/api';
+import { get3PMeetHistoryStatusMapping } from '@/app/utils/meetHistory';
 
 import { APPOINTMENTS, type CoachAppointment } from './lib/coachAppointments';
 import { type SignedInStandIn, standInFor } from '../../shared/testing';
@@ -341,9 +342,23 @@ describe('interactions and feedback', () => {
     expect([...starts].sort((a, b) => b - a)).toEqual(starts);
   });
 
+  it('lists a meeting the student attended as attended under the app\'s status rule', async () => {
+    const list = (await interactions().findStudentInteractions({ page: 0, size: 20 }))?.data;
+    const attended = (list?.content ?? []).filter(
+      (item) =>
+        item.studentParticipantStatus === 'FULLY_JOINED' &&
+        item.expertParticipantStatus === 'FULLY_JOINED' &&
+        !item.interactionStatusDescription,
+    );
+    expect(attended.length).toBeGreaterThan(0);
+    expect(attended.map((item) => get3PMeetHistoryStatusMapping(item.interactionStatus))).toEqual(
+      attended.map(() => 'completed'),
+    );
+  });
+
   it('saves the feedback in two steps and shows the rating', async () => {
     const unrated = (await interactions().findStudentInteractions())?.data?.content?.find(
-      (item) => !item.rating && item.interactionStatus === 'MEETING_ENDED_SUCCESSFULLY',
+      (item) => !item.rating && item.interactionStatus === 'MEETING_ENDED',
     );
     const id = unrated?.id ?? '';
     const [option] = (await feedback().getFeedbackOptionsByRatingAndType(4))?.data ?? [];

@@ -68,7 +68,7 @@ function seedInteractions(
         ? 'MEETING_CANCELLED'
         : unanswered
           ? 'MATCH_NO_RESPONSE'
-          : 'MEETING_ENDED_SUCCESSFULLY',
+          : 'MEETING_ENDED',
       ...(cancelled && {
         interactionStatusDescription: 'Koç görüşmeyi iptal etti',
         interactionReason: 'ENDED_BY_EXPERT',

@@ -311,10 +311,20 @@ describe('the main service study-program operations', () => {
       full.map((element) => element.materialId),
     );
     expect(Object.keys(elements[0] ?? {})).not.toContain('id');
-    // The main service lists the breadcrumbs from the element up.
+    // Both services list every trail from the element up, the curriculum last.
     expect(
       elements[0]?.navigateResponse?.breadcrumbs?.map((crumb) => crumb.curriculumElementType),
     ).toEqual(['TOPIC', 'UNIT', 'CURRICULUM']);
+    const trails = (list: typeof elements) =>
+      list.map((element) =>
+        element.navigateResponse?.breadcrumbs?.map((crumb) => crumb.curriculumElementId),
+      );
+    expect(trails(full)).toEqual(trails(elements));
+    for (const element of full) {
+      expect(element.navigateResponse?.breadcrumbs?.at(-1)?.curriculumElementType).toBe(
+        'CURRICULUM',
+      );
+    }
 
     const target = elements[0];
     await plans.updateStudentManuelCheckStatus(

@@ -136,7 +136,7 @@ describe('a plan made from a template', () => {
     expect(
       first.every(
         (element) =>
-          element.navigateResponse?.breadcrumbs?.[0]?.curriculumElementType === 'CURRICULUM',
+          element.navigateResponse?.breadcrumbs?.at(-1)?.curriculumElementType === 'CURRICULUM',
       ),
     ).toBe(true);
 

@@ -39,18 +39,18 @@ import {
 } from './plans';
 import type { JsonRecord } from '../../shared/body';
 
-export type BreadcrumbOrder = 'fromCurriculum' | 'fromElement';
-
-function breadcrumbs(element: CatalogueElement, order: BreadcrumbOrder): JsonRecord[] {
+/** The containing elements, nearest first and the curriculum last, as every read sends them. */
+function breadcrumbs(element: CatalogueElement): JsonRecord[] {
   const curriculum = curriculumOfElement(element);
   const unit = findUnit(element.unitId);
   const topic = findTopic(element.topicId);
-  const path: JsonRecord[] = [
+  return [
     {
-      curriculumElementId: curriculum.curriculumElementId,
-      curriculumElementType: 'CURRICULUM',
-      name: curriculum.name,
-      sortOrder: String(curriculum.sortOrder),
+      curriculumElementId: element.topicId,
+      curriculumElementType: 'TOPIC',
+      name: topic?.name,
+      parentCurriculumElementId: element.unitId,
+      sortOrder: String(topic?.sortOrder ?? 0),
     },
     {
       curriculumElementId: element.unitId,
@@ -60,14 +60,12 @@ function breadcrumbs(element: CatalogueElement, order: BreadcrumbOrder): JsonRec
       sortOrder: String(unit?.sortOrder ?? 0),
     },
     {
-      curriculumElementId: element.topicId,
-      curriculumElementType: 'TOPIC',
-      name: topic?.name,
-      parentCurriculumElementId: element.unitId,
-      sortOrder: String(topic?.sortOrder ?? 0),
+      curriculumElementId: curriculum.curriculumElementId,
+      curriculumElementType: 'CURRICULUM',
+      name: curriculum.name,
+      sortOrder: String(curriculum.sortOrder),
     },
   ];
-  return order === 'fromCurriculum' ? path : path.reverse();
 }
 
 function themeImages(curriculum: CatalogueCurriculum): JsonRecord[] {
@@ -102,18 +100,16 @@ function absoluteAssets<T>(value: T): T {
 function linkedNavigateResponse(
   element: CatalogueElement,
   program: StoredProgram | undefined,
-  order: BreadcrumbOrder,
 ): JsonRecord {
   const source = findCurriculumElement(element.curriculumElementId);
   if (!source) throw new Error(`element ${element.curriculumElementId} is not the curriculum's`);
   const record = absoluteAssets(navigationRecord(source, 'main', () => undefined)) as JsonRecord;
   const unit = findUnit(element.unitId);
-  const crumbs = (record.breadcrumbs as JsonRecord[]).map((crumb) =>
+  record.breadcrumbs = (record.breadcrumbs as JsonRecord[]).map((crumb) =>
     crumb.curriculumElementType === 'UNIT'
       ? { ...crumb, sortOrder: String(unit?.sortOrder ?? 0) }
       : crumb,
   );
-  record.breadcrumbs = order === 'fromCurriculum' ? crumbs.reverse() : crumbs;
   record.curriculumIconLink = curriculumOfElement(element).iconLink;
   delete record.hasIncompleteUnitUpdate;
   const update = unitUpdateState(program, element.unitId);
@@ -125,9 +121,8 @@ function linkedNavigateResponse(
 export function navigateResponse(
   element: CatalogueElement,
   program: StoredProgram | undefined,
-  order: BreadcrumbOrder,
 ): JsonRecord {
-  if (element.linked) return linkedNavigateResponse(element, program, order);
+  if (element.linked) return linkedNavigateResponse(element, program);
   const curriculum = curriculumOfElement(element);
   const content = element.kind === 'CONTENT';
   const record: JsonRecord = {
@@ -142,7 +137,7 @@ export function navigateResponse(
     curriculumElementId: element.curriculumElementId,
     parentCurriculumElementId: element.topicId,
     levelOptionType: 'BEGINNER',
-    breadcrumbs: breadcrumbs(element, order),
+    breadcrumbs: breadcrumbs(element),
     curriculumElementType: content ? 'CONTENT' : 'TEST',
     curriculumThemeSettingInfoList: themeImages(curriculum),
     curriculumElementSizeInfo: {
@@ -198,12 +193,12 @@ export function dailyElement(db: Db, program: StoredProgram, daily: StoredDaily)
     isCompleted: progress.isCompleted,
     isManuelCheckedByStudent: progress.isManuelCheckedByStudent,
     progressPercentage: progress.progressPercentage,
-    navigateResponse: navigateResponse(element, program, 'fromCurriculum'),
+    navigateResponse: navigateResponse(element, program),
     isUnitUpdateCompleted: unit?.update === 'DONE',
   };
 }
 
-/** The main service's shorter daily element: no daily id, the breadcrumbs nearest first. */
+/** The main service's shorter daily element: no daily id. */
 export function mainDailyElement(db: Db, program: StoredProgram, daily: StoredDaily): JsonRecord {
   const element = elementOf(daily);
   const progress = progressFields(db, program.studentId, element);
@@ -216,7 +211,7 @@ export function mainDailyElement(db: Db, program: StoredProgram, daily: StoredDa
     isCompleted: progress.isCompleted,
     isManuelCheckedByStudent: progress.isManuelCheckedByStudent,
     progressPercentage: progress.progressPercentage,
-    navigateResponse: navigateResponse(element, program, 'fromElement'),
+    navigateResponse: navigateResponse(element, program),
   };
 }
 

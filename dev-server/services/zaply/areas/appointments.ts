@@ -171,6 +171,19 @@ export const area: ServiceArea = {
       ) {
         throw badRequest('SLOT_NOT_AVAILABLE', 'Seçilen saat artık uygun değil.');
       }
+      // One student, one lesson at a time: an hour another lesson already holds is refused.
+      const start = slot.start.getTime();
+      const end = lessonEnd(slot.start).getTime();
+      if (
+        upcomingOf(ctx.db, user).some(
+          (other) => Date.parse(other.start) < end && start < Date.parse(other.end),
+        )
+      ) {
+        throw badRequest(
+          'APPOINTMENT_TIME_CONFLICT',
+          'Bu saatte başka bir dersin var. Lütfen başka bir saat seç.',
+        );
+      }
       const topicId = requiredNumber(body, 'topicId');
       const topic = subjectsOf(user).find(
         (node) => node.id === topicId && node.branch.branchId === branchId,

@@ -81,7 +81,7 @@ function seedInteractions(db: Db, studentId: number, count: number): void {
       meetingType: index % 3 === 2 ? 'APPOINTMENT' : 'INSTANT',
       interactionStatus: failed
         ? 'MEETING_FAILED_WITH_CONNECTION_PROBLEMS'
-        : 'MEETING_ENDED_SUCCESSFULLY',
+        : 'MEETING_ENDED',
       ...(failed && {
         interactionStatusDescription: 'Bağlantı sorunu nedeniyle ders yapılamadı',
         interactionReason: 'ENDED_BY_SYSTEM',
@@ -183,7 +183,7 @@ const lessons = liveService<LessonAppointment, Interaction>({
       fileName,
       fileUrl: `${origin}/assets/${file}`,
     });
-    const ended = interaction.interactionStatus === 'MEETING_ENDED_SUCCESSFULLY';
+    const ended = interaction.interactionStatus === 'MEETING_ENDED';
     return {
       id: row.id,
       interactionStatus: row.interactionStatus,

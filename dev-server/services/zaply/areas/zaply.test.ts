@@ -13,6 +13,7 @@ import {
   StudentExpertChatMessageCreateRequest,
 } from '@/api/zaply';
 import { ApiError } from '@/app/api';
+import { get3PMeetHistoryStatusMapping } from '@/app/utils/meetHistory';
 import { isStoredByInstantLessonStorage, signedUploadUrl, uploadToSignedUrl } from '@/app/upload';
 
 import { APPOINTMENTS, type LessonAppointment } from './lib/instructors';
@@ -140,6 +141,44 @@ describe('booked lessons', () => {
     expect(upcoming.every((item) => typeof item.interactionId === 'string')).toBe(true);
   });
 
+  it('refuses a second lesson at an hour another lesson holds, and books it beside', async () => {
+    const day = addDays(dayText(Date.now()), 2);
+    const slots =
+      (await new CalendarControllerApi(client).findAvailableExpertCalendarSlotsOfDay(12, day))
+        ?.data ?? [];
+    const [unit] =
+      (await appointments().findAppointmentSubjects('UNIT', { parentId: 5012 }))?.data ?? [];
+    const [topic] =
+      (await appointments().findAppointmentSubjects('SUBJECT', { parentId: unit?.id }))?.data ?? [];
+    const free = slots.filter((slot) => slot.slotStatus === 'AVAILABLE');
+    const [taken, beside] = [free[0], free[free.length - 1]];
+    expect(taken?.id).not.toBe(beside?.id);
+    const at = (time: string | undefined) => Date.parse(`${day}T${time ?? ''}:00+03:00`);
+    // The booked lesson of the other branch is moved to the hour about to be chosen, half an
+    // hour in: any overlap counts, not only the same start.
+    const stored = env.standIn.control.db().collections[APPOINTMENTS] as LessonAppointment[];
+    const other = stored.find((item) => item.status === 'CREATED') as LessonAppointment;
+    other.start = iso(at(taken?.slot?.slotStartTime) + 30 * MINUTE_MS);
+    other.end = iso(at(taken?.slot?.slotStartTime) + 80 * MINUTE_MS);
+    const request = (slot: typeof taken) => ({
+      branchId: 12,
+      topicId: topic?.id,
+      slotId: slot?.slot?.id,
+      expertCalendarSlotId: slot?.id,
+      expertCalendarSlotType: slot?.slotType,
+      appointmentDate: day,
+    });
+
+    expect(await failure(appointments().createAppointment(request(taken)))).toMatchObject({
+      status: 400,
+      code: 'APPOINTMENT_TIME_CONFLICT',
+    });
+    expect((await appointments().findUpcomingAppointments())?.data).toHaveLength(1);
+    expect((await appointments().createAppointment(request(beside)))?.data).toMatchObject({
+      branchId: 12,
+    });
+  });
+
   it('refuses a lesson whose instructor is not matched', async () => {
     const body = {
       branchId: 13,
@@ -244,4 +283,22 @@ it('offers the search subjects of the student’s lessons as a tree', async () =
   expect(
     units.every((unit) => unit.parentId === lessons[0]?.id && unit.serviceGroup === 'ZAPLY'),
   ).toBe(true);
+});
+
+describe('the lesson history', () => {
+  it('lists a lesson the student attended as attended, one that failed as not held', async () => {
+    const list =
+      (await new InteractionControllerApi(client).findStudentInteractions({ size: 50 }))?.data
+        ?.content ?? [];
+    const held = list.filter((item) => item.hasSubmittedReport);
+    const failed = list.filter((item) => !item.hasSubmittedReport);
+    expect(held.length).toBeGreaterThan(0);
+    expect(failed.length).toBeGreaterThan(0);
+    expect(held.map((item) => get3PMeetHistoryStatusMapping(item.interactionStatus))).toEqual(
+      held.map(() => 'completed'),
+    );
+    expect(failed.map((item) => get3PMeetHistoryStatusMapping(item.interactionStatus))).toEqual(
+      failed.map(() => 'not_participate'),
+    );
+  });
 });

@@ -199,7 +199,8 @@ describe('lists and records', () => {
       TOPIC: { id: 4, title: 'Sağdan Limit' },
     });
     expect(parseBreadCrumbIds(undefined)).toEqual({});
-    expect(parseBreadCrumb(trail.slice(0, 3))).toBe('Matematik > Türev > Limit');
+    // The wire sends the nearest ancestor first; the line reads from the curriculum down.
+    expect(parseBreadCrumb([...trail.slice(0, 3)].reverse())).toBe('Matematik > Türev > Limit');
   });
 });
 

@@ -1,7 +1,8 @@
 import { applyMask } from '@/ui/input/applyMask';
+import { phoneAfterChange } from '@/ui/input/phoneMask';
 
 import { loginFormWarning, LoginFormWarnings } from '../components/LoginForm';
-import { maskPhone, normalisePhone, phoneAfterChange, PHONE_MASK } from '../forgotPassword/phone';
+import { maskPhone, normalisePhone, PHONE_MASK } from '../forgotPassword/phone';
 import { judgePassword } from '../password/passwordRules';
 import { initialsOf, isWrongCredentials, oneTapFailure, roleOf } from '../signIn';
 
@@ -50,7 +51,7 @@ describe('phone numbers', () => {
     let text = start;
     for (const key of keys) {
       const shown = applyMask(text, PHONE_MASK);
-      text = phoneAfterChange(text, applyMask(`${shown}${key}`, PHONE_MASK));
+      text = phoneAfterChange(applyMask(`${shown}${key}`, PHONE_MASK), PHONE_MASK, 'typed');
     }
     return text;
   };
@@ -74,8 +75,8 @@ describe('phone numbers', () => {
     ['a deletion inside the country code', '+90', '+9', '+9'],
     ['the field emptied', '+90 (555) 123 4567', '', ''],
     ['a digit added to a number', '+90 (555', '+90 (555) 1', '+90 (555) 1'],
-  ])('%s', (_case, previous, typed, expected) => {
-    expect(phoneAfterChange(previous, applyMask(typed, PHONE_MASK))).toBe(expected);
+  ])('%s', (_case, _previous, typed, expected) => {
+    expect(phoneAfterChange(applyMask(typed, PHONE_MASK), PHONE_MASK, 'typed')).toBe(expected);
   });
 
   test.each([

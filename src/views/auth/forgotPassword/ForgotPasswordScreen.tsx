@@ -7,14 +7,9 @@ import { isValidPhone } from '@/app/utils/phone';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { MaskedInput } from '@/ui/input/MaskedInput';
+import { phoneAfterChange } from '@/ui/input/phoneMask';
 
-import {
-  normalisePhone,
-  phoneAfterChange,
-  PHONE_MASK,
-  PHONE_MAX_LENGTH,
-  PHONE_PLACEHOLDER,
-} from './phone';
+import { normalisePhone, PHONE_MASK, PHONE_MAX_LENGTH, PHONE_PLACEHOLDER } from './phone';
 import { ResetButton, ResetFrame } from './ResetFrame';
 import { usePasswordReset } from '../queries';
 
@@ -55,7 +50,7 @@ export function ForgotPasswordScreen() {
       <MaskedInput
         mask={PHONE_MASK}
         value={phone}
-        onChangeText={(text) => setPhone((previous) => phoneAfterChange(previous, text))}
+        onChangeText={(text) => setPhone(phoneAfterChange(text, PHONE_MASK, 'typed'))}
         onFocus={() => setPhone((text) => (text === '' ? '0' : text))}
         onBlur={() => setPhone((text) => (normalisePhone(text) === '' ? '' : text))}
         placeholder={PHONE_PLACEHOLDER}

@@ -266,7 +266,7 @@ describe('search rows', () => {
   });
 
   test('the path line of a result skips nameless entries', () => {
-    expect(parseBreadCrumb([{ name: 'Fizik' }, { name: '' }, { name: 'Enerji' }])).toBe(
+    expect(parseBreadCrumb([{ name: 'Enerji' }, { name: '' }, { name: 'Fizik' }])).toBe(
       'Fizik > Enerji',
     );
   });

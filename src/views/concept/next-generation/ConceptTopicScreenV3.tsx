@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -89,8 +90,11 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
     done.find((item) => item.curriculumElementId === id);
 
   // The first answer for a unit that needs a level and has none opens the sheet, which cannot be put away.
+  // Only while this page is in front and no placement sheet is up: a read answered while a
+  // lesson page lies over it waits for the return, so no level sheet covers the player.
+  const focused = useIsFocused();
   const [askedFor, setAskedFor] = useState<typeof unit>(undefined);
-  if (unit && unit !== askedFor) {
+  if (unit && unit !== askedFor && focused && quiz === null) {
     setAskedFor(unit);
     if (unit.selectedLevelOption && !level) setLevel(unit.selectedLevelOption);
     if (
@@ -162,6 +166,8 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
   };
 
   const onLevel = (choice: LevelChoice) => {
+    // Either answer puts the level sheet away; "Seviyemi Bilmiyorum" leads on to the placement sheet.
+    setLevelOpen(false);
     if (typeof choice === 'string') setLevel(choice);
     else setQuiz(choice.quizId);
   };

@@ -64,6 +64,8 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
   const { reload, loadMore, rowRef, closeRows, refreshControl, footer } = usePagedRows(notes);
 
   const approveDelete = () => {
+    // The swiped row closes now: the reload after a refused delete must not find it open.
+    closeRows();
     const note = waitingDelete ? { ...waitingDelete } : null;
     setWaitingDelete(null);
     setViewing(null);

@@ -61,6 +61,8 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   };
 
   const approve = () => {
+    // The swiped row closes now: the reload after a refused removal must not find it open.
+    closeRows();
     const item = waiting ? { ...waiting } : null;
     setWaiting(null);
     if (item?.playlistDetailId === undefined) return;

@@ -54,7 +54,13 @@ const DETAIL = (
   unseenItemCount,
 });
 
-function answerWith({ scores }: { scores: unknown }) {
+function answerWith({
+  scores,
+  hasAttemptRight,
+}: {
+  scores: unknown;
+  hasAttemptRight?: boolean;
+}) {
   mockExams.getExamAttemptsByExamId.mockResolvedValue({
     data: [
       {
@@ -77,6 +83,7 @@ function answerWith({ scores }: { scores: unknown }) {
   mockExams.getExamResultByExamIdAndStudentMaterialSolutionId.mockResolvedValue({
     data: {
       examDuration: 10_800_000,
+      ...(hasAttemptRight === undefined ? {} : { hasAttemptRight }),
       attemptResult: {
         solutionDuration: 3_600_000,
         examPropertyResultDetailList: [DETAIL(3, 1, 0, 2), DETAIL(2, 2, 1, 0), DETAIL(0, 0, 0, 4)],
@@ -306,10 +313,26 @@ describe('the page', () => {
     );
   });
 
-  test('coming from a live exam only the review is offered', async () => {
-    answerWith({ scores: AYT_SCORES });
-    await showPage({ isComingFromLiveExam: true });
+  test.each([
+    ['coming from a live exam', { isComingFromLiveExam: true }, true, false],
+    ['with no attempt left', {}, false, false],
+    ['with an attempt left', {}, true, true],
+    ['when the result does not say', {}, undefined, true],
+  ])('%s the restart is offered: %s', async (_case, params, hasAttemptRight, offered) => {
+    answerWith({ scores: AYT_SCORES, hasAttemptRight });
+    await showPage(params);
     expect(await screen.findByRole('button', { name: 'sınavı incele butonu' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'sınavı baştan çöz butonu' })).toBeNull();
+    const restart = { name: 'sınavı baştan çöz butonu' };
+    if (offered) {
+      expect(await screen.findByRole('button', restart)).toBeTruthy();
+      return;
+    }
+    await waitFor(() =>
+      expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalled(),
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('button', restart)).toBeNull();
   });
 });

@@ -32,7 +32,7 @@ import { useResultNavigation } from './result/useResultNavigation';
 import { useResultReads } from './result/useResultReads';
 import { useSolutionSheets } from './result/useSolutionSheets';
 import { useStickyHeader } from './result/useStickyHeader';
-import { attemptLabel } from './resultRules';
+import { attemptLabel, restartOffered } from './resultRules';
 import { SubjectPerformanceChart } from './SubjectPerformanceChart';
 
 /** One attempt of a catalogue exam: scores or success, lessons, topics and their items. */
@@ -100,7 +100,11 @@ export function ExaminationsV2ResultScreen({
           userName={userName}
           examName={examName}
           solutionDate={reads.shown?.solutionDate}
-          canRestart={!params.isComingFromLiveExam}
+          canRestart={restartOffered(
+            params.isComingFromLiveExam,
+            reads.result.data,
+            reads.result.isPending,
+          )}
           onBack={go.back}
           onPickAttempt={() => setPickerOpen(true)}
           onReview={go.review}

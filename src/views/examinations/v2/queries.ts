@@ -7,7 +7,7 @@ import type { PageExamHierarchyResponse } from '@/api/material-solution/models/P
 import { ExamControllerApi as MeasurementExamApi } from '@/api/measurement/controllers/ExamControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useMaterialSolutionProvider, useMeasurementProvider } from '@/app/hooks/useProvider';
-import { cacheEffects } from '@/app/query/cacheEffects';
+import { cacheEffects, followChange } from '@/app/query/cacheEffects';
 import { QueryClientKeys } from '@/app/query/QueryClientKeys';
 import {
   nextPageOf,
@@ -178,6 +178,15 @@ const ATTEMPT_KEY_NAMES = [
   QueryClientKeys.findExamItemTopic,
   QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
 ] as const;
+
+// A finish changes the catalogue's places and attempts, and the figures of every result: a
+// result waiting for another exam (an AYT score needs its TYT) is read again once it is solved.
+followChange('examFinished', async (client) => {
+  await Promise.all([
+    ...finishedExamKeys.map((queryKey) => client.invalidateQueries({ queryKey })),
+    ...ATTEMPT_KEY_NAMES.map((name) => client.invalidateQueries({ queryKey: [name] })),
+  ]);
+});
 
 /** The result page's cache effects. */
 export const useExamResultCache = cacheEffects({

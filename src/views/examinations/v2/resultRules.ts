@@ -280,6 +280,20 @@ export function backTarget(params: {
   return 'back';
 }
 
+/**
+ * Whether "Testi Baştan Çöz" is offered: never after a live exam, not while the result is still
+ * read (it may say no attempt is left), and not when the service says none is left; a result
+ * that does not say is taken as leaving the restart to the start, which refuses it if need be.
+ */
+export function restartOffered(
+  isComingFromLiveExam: boolean | undefined,
+  result: { hasAttemptRight?: boolean | null } | null | undefined,
+  resultPending: boolean,
+): boolean {
+  if (isComingFromLiveExam || resultPending) return false;
+  return result?.hasAttemptRight !== false;
+}
+
 /** "Puan, yüzdelik ... <name> Sınavını da çözmen gerekiyor." */
 export function associatedExamText(name: string | null | undefined): string {
   return `Puan, yüzdelik dilim ve sıralamanın hesaplanabilmesi için ${name ? name : 'ilgili sınavı'} Sınavını da çözmen gerekiyor.`;

@@ -1,3 +1,5 @@
+import { phoneAfterChange, PhoneMasks } from '@/ui/input/phoneMask';
+
 import { ScratchCurriculumId } from '../constants';
 import {
   codeLessonCard,
@@ -12,7 +14,6 @@ import {
   NAME_WARNING,
   PHONE_WARNING,
 } from '../invitationRules';
-import { maskPhone } from '../kit/Input';
 import { progressPercent } from '../kit/ProgressBar';
 import { chooseBubble, countdownText, unreadCount, type BubbleInputs } from '../mascotRules';
 import { badgeColumns, generateStreakData, isBadgeComplete, rankFontSize } from '../pointsRules';
@@ -254,7 +255,7 @@ describe('the invitation form', () => {
     ['+90 (532) 111 22334', '+90 (532) 111 2233'],
     ['321', '+90 (532) 1'],
   ])('the phone mask turns %p into %p', (typed, shown) => {
-    expect(maskPhone(typed)).toBe(shown);
+    expect(phoneAfterChange(typed, PhoneMasks.fours, 'clear')).toBe(shown);
   });
 
   test('the initial is upper-cased by the Turkish rules', () => {

@@ -2,29 +2,13 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { phoneAfterChange, phoneBeginning, PhoneMasks } from '@/ui/input/phoneMask';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
 
 export const PHONE_PLACEHOLDER = '+90 (5__) ___ ____';
+// One past the mask: a whole number typed after the fixed 5 needs its last digit to reach the rule.
 const PHONE_MAX_LENGTH = 19;
-
-/**
- * A Turkish mobile number in the form "+90 (5xx) xxx xxxx": digits only (anything else typed is
- * dropped), the country code and a leading 0 taken as the prefix.
- */
-export function maskPhone(text: string | null | undefined): string {
-  let digits = (text ?? '').replace(/\D/g, '');
-  if (digits.startsWith('90')) digits = digits.slice(2);
-  else if (digits.startsWith('0')) digits = digits.slice(1);
-  if (digits.length === 0) return '';
-  if (!digits.startsWith('5')) digits = `5${digits}`;
-  digits = digits.slice(0, 10);
-  let out = `+90 (${digits.slice(0, 3)}`;
-  if (digits.length >= 3) out += ')';
-  if (digits.length > 3) out += ` ${digits.slice(3, 6)}`;
-  if (digits.length > 6) out += ` ${digits.slice(6, 10)}`;
-  return out;
-}
 
 export interface InputProps {
   variant?: 'text' | 'phone';
@@ -72,7 +56,7 @@ export function Input({
         ref={inputRef}
         testID={testID}
         style={[styles.text, phone && editable ? styles.phoneText : null]}
-        value={phone ? maskPhone(value) : value}
+        value={phone ? phoneAfterChange(value, PhoneMasks.fours, 'clear') : value}
         editable={editable}
         autoCapitalize="none"
         placeholderTextColor="#92aab6"
@@ -80,8 +64,10 @@ export function Input({
         accessibilityLabel={phone ? 'Telefon Numarası Kutusu' : `${placeholder ?? ''} Kutusu`}
         keyboardType={phone ? 'phone-pad' : 'default'}
         maxLength={phone ? PHONE_MAX_LENGTH : undefined}
-        onChangeText={(text) => onChange?.(phone ? maskPhone(text) : text)}
-        onFocus={phone && !value ? () => onChange?.(maskPhone('05')) : undefined}
+        onChangeText={(text) =>
+          onChange?.(phone ? phoneAfterChange(text, PhoneMasks.fours, 'clear') : text)
+        }
+        onFocus={phone && !value ? () => onChange?.(phoneBeginning(PhoneMasks.fours)) : undefined}
         onBlur={phone && value.length < 7 ? () => onChange?.('') : undefined}
       />
     </View>

@@ -3,6 +3,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
+import { turkeyWallClock } from '@/app/dates';
+
 import type { SolverOption, SolverQuestion } from './routes';
 
 export const SolverTab = {
@@ -167,8 +169,10 @@ export function statusElement(
 export function dateText(value: unknown, now: Date = new Date()): string {
   const date = toDate(value);
   if (!date) return '';
-  const day = dayjs(date).locale('tr');
-  return date.getFullYear() === now.getFullYear()
+  // Every time of a question is read on the Turkish clock, whatever the device's zone.
+  const clock = turkeyWallClock(date);
+  const day = dayjs(clock).locale('tr');
+  return clock.getFullYear() === turkeyWallClock(now).getFullYear()
     ? day.format('D MMMM HH:mm')
     : day.format('D MMMM YYYY HH:mm');
 }

@@ -1,6 +1,7 @@
 import {
   analyticsAnswer,
   cropCheckApplies,
+  dateText,
   detailClass,
   emptyTab,
   firstTab,
@@ -234,4 +235,22 @@ test.each([
   [undefined, 'none'],
 ])('status %s is a %s question', (status, kind) => {
   expect(detailClass(status)).toBe(kind);
+});
+
+describe('the times of a question', () => {
+  const now = new Date('2026-12-31T09:00:00Z');
+  // The service sends moments in UTC; the page reads them on the Turkish clock (UTC+3) whatever
+  // the zone the device or browser is set to.
+  test.each([
+    ['a moment in UTC', '2026-12-29T03:49:00.000Z', '29 Aralık 06:49'],
+    ['the same moment with its offset', '2026-12-29T06:49:00+03:00', '29 Aralık 06:49'],
+    ['a parsed date', new Date('2026-12-29T01:49:00Z'), '29 Aralık 04:49'],
+    ['late in the UTC evening, the next Turkish day', '2026-12-28T22:30:00Z', '29 Aralık 01:30'],
+    ['last year on the Turkish clock', '2025-12-31T20:59:00Z', '31 Aralık 2025 23:59'],
+    ['this year only on the Turkish clock', '2025-12-31T21:00:00Z', '1 Ocak 00:00'],
+    ['no moment', 'yesterday', ''],
+    ['nothing', undefined, ''],
+  ])('%s', (_case, value, text) => {
+    expect(dateText(value, now)).toBe(text);
+  });
 });

@@ -1,0 +1,56 @@
+// First: it mocks what the screen imports.
+import { mockJourney, resetPlanMocks } from '@/views/study-program/__fixtures__/planMocks';
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderPlan } from '@/views/study-program/__fixtures__/renderPlan';
+
+import { JourneyOnboardingWorkingTimeScreen } from '../JourneyOnboardingWorkingTimeScreen';
+
+const reschedule = jest.fn();
+Object.assign(mockJourney, { rescheduleStudyProgram: reschedule });
+
+// Thirteen hours, Saturday 0 and Sunday 2: not the even split of thirteen.
+const SAVED = [
+  ['MONDAY', 2],
+  ['TUESDAY', 2],
+  ['WEDNESDAY', 3],
+  ['THURSDAY', 2],
+  ['FRIDAY', 2],
+  ['SATURDAY', 0],
+  ['SUNDAY', 2],
+].map(([studyProgramDay, dailyHour]) => ({ studyProgramDay, dailyHour }));
+
+const hoursShown = () =>
+  [0, 1, 2, 3, 4, 5, 6].map((i) =>
+    Number(within(screen.getByTestId(`hours-${i}`)).getByText(/^\d+$/).props.children),
+  );
+
+beforeEach(() => {
+  resetPlanMocks();
+  mockJourney.getSummaryInfo.mockResolvedValue({
+    data: { startDate: '2026-09-07', summaryWorkingHour: SAVED },
+  });
+  reschedule.mockResolvedValue({ data: {}, message: 'ok' });
+});
+
+const open = (params: object) =>
+  renderPlan(<JourneyOnboardingWorkingTimeScreen route={{ params } as never} />);
+
+describe('the hours step', () => {
+  test('of a running program starts from its saved days and sends them changed', async () => {
+    await open({ maxHours: 13, startDate: '2026-09-07', fromMainStudyProgram: true });
+    await waitFor(() => expect(hoursShown()).toEqual([2, 2, 3, 2, 2, 0, 2]));
+    await fireEvent.press(screen.getByLabelText('Pazar artır'));
+    await fireEvent.press(screen.getByTestId('hoursContinue'));
+    await waitFor(() => expect(reschedule).toHaveBeenCalled());
+    const sent = (reschedule.mock.calls[0]![0] as { workingHours: typeof SAVED }).workingHours;
+    expect(sent.map((day) => day.dailyHour)).toEqual([2, 2, 3, 2, 2, 0, 3]);
+  });
+
+  test('of a new program spreads the pace over the days, without reading a summary', async () => {
+    await open({ maxHours: 13, programName: 'RECOMMENDED' });
+    expect(hoursShown()).toEqual([2, 2, 2, 2, 2, 2, 1]);
+    expect(mockJourney.getSummaryInfo).not.toHaveBeenCalled();
+  });
+});
