@@ -148,6 +148,12 @@ const conceptResult = {
   unitName: text,
   curriculumElementUnitId: id,
 };
+// A hub's tab or open sections; a screen opened over a hub carries them, and a reload hands
+// them to the hub rebuilt beneath it.
+const hubTab = oneOf('coach', 'zaply', 'instant', 'support');
+const hubOpen = list(oneOf('coach', 'zaply', 'instant', 'support', 'issues'));
+const hubAsLeft = { tab: hubTab, open: hubOpen };
+
 const journey = {
   editMode: flag,
   programName: text,
@@ -484,16 +490,9 @@ export const deeplinkConfig: AddressTable = {
 
   // Messages: the hubs with their sections shown; a conversation, a ticket or a report by its id
   // alone (the screen reads it again), a form by its mode. What is typed stays on the device.
-  [N.messages]: {
-    path: 'messages',
-    params: { tab: oneOf('coach', 'zaply', 'instant', 'support') },
-  },
+  [N.messages]: { path: 'messages', params: { tab: hubTab } },
   // The second hub is the missions screen's
-  [N.messagesV2]: {
-    path: 'messages/all',
-    params: { open: list(oneOf('coach', 'zaply', 'instant', 'support', 'issues')) },
-    under: N.missions,
-  },
+  [N.messagesV2]: { path: 'messages/all', params: { open: hubOpen }, under: N.missions },
   [N.chatDetail]: {
     path: 'messages/chat',
     params: {
@@ -502,6 +501,7 @@ export const deeplinkConfig: AddressTable = {
       instantMessage: fields({ chatId: text }),
       ticket: ticketRef,
       openedFrom: oneOf(N.messagesV2),
+      ...hubAsLeft,
     },
     underBy: (params) => params.openedFrom ?? N.messages,
   },
@@ -512,22 +512,23 @@ export const deeplinkConfig: AddressTable = {
       isInstant: flag,
       isSuggestion: flag,
       openedFrom: oneOf(N.messagesV2, N.helpCenter),
+      ...hubAsLeft,
     },
     underBy: (params) => params.openedFrom ?? N.messages,
   },
   [N.issueReportingDetail]: {
     path: 'messages/issue/:ticket',
-    params: { ticket: fields({ id: text }) },
+    params: { ticket: fields({ id: text }), open: hubOpen },
     under: N.messagesV2,
   },
   [N.technicalSupportDetail]: {
     path: 'messages/ticket/:ticket',
-    params: { ticket: ticketRef },
+    params: { ticket: ticketRef, open: hubOpen },
     under: N.messagesV2,
   },
   [N.oneOnOneInstructorDetail]: {
     path: 'messages/instructor/:expert',
-    params: { expert: fields({ expertId: id }), openedFrom: oneOf(N.messagesV2) },
+    params: { expert: fields({ expertId: id }), openedFrom: oneOf(N.messagesV2), ...hubAsLeft },
     underBy: (params) => params.openedFrom ?? N.messages,
   },
   [N.helpCenter]: { path: 'help-center' },
