@@ -208,6 +208,7 @@ export const deeplinkConfig: AddressTable = {
       levels: list(text),
       placementQuizId: id,
     },
+    under: N.conceptMain,
   },
   [N.conceptMaterial]: {
     path: 'lessons/:curriculumId/lesson',
@@ -234,23 +235,32 @@ export const deeplinkConfig: AddressTable = {
       unitItem: flag,
       theme: text,
     },
+    under: N.conceptMain,
   },
-  [N.conceptQuiz]: { path: 'lessons/:curriculumId/quiz/:quizId', params: conceptQuiz },
+  [N.conceptQuiz]: {
+    path: 'lessons/:curriculumId/quiz/:quizId',
+    params: conceptQuiz,
+    under: N.conceptMain,
+  },
   [N.conceptPlacementQuiz]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId',
     params: conceptQuiz,
+    under: N.conceptMain,
   },
   [N.conceptQuizResult]: {
     path: 'lessons/:curriculumId/quiz/:quizId/result',
     params: conceptResult,
+    under: N.conceptMain,
   },
   [N.conceptPlacementQuizResult]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId/result',
     params: conceptResult,
+    under: N.conceptMain,
   },
   [N.conceptVasResult]: {
     path: 'lessons/:curriculumId/video-questions',
     params: { curriculumId: id, item: videoQuestions, quizName: text, unitName: text },
+    under: N.conceptMain,
   },
   [N.search]: { path: 'search' },
   [N.shortVideos]: { path: 'short-videos' },
@@ -393,6 +403,7 @@ export const deeplinkConfig: AddressTable = {
   [N.yksJourneyStudyProgram]: {
     path: 'yks-journey/program',
     params: { showBackButton: flag, editMode: flag, activeDate: text },
+    under: N.yksJourneyDashboard,
   },
   [N.yksJourneyGoalEdit]: { path: 'yks-journey/goal-edit' },
 
@@ -415,6 +426,7 @@ export const deeplinkConfig: AddressTable = {
   [N.conceptNotifications]: {
     path: 'lessons/:curriculumId/notifications',
     params: { curriculumId: id },
+    under: N.conceptMain,
   },
 
   // Settings
