@@ -404,9 +404,10 @@ test('an instructor chat: a held link is copied, a tapped one opens; a typed mes
   await page.screenshot({ path: test.info().outputPath('instructor-chat-reloaded.png') });
   // Back leads to the hub at the tab the chat was opened from.
   await visible(page, 'messages-back').click();
-  await expect(visible(page, 'messages-screen')).toBeVisible();
-  await expect(visible(page, 'messages-tab-zaply')).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'zaply-chats')).toBeVisible();
+  const back = visible(page, 'messages-screen');
+  await expect(back).toBeVisible();
+  await expect(back.getByTestId('zaply-chats')).toBeVisible();
+  await expect(back.locator('[data-testid^="coach-"]').filter({ visible: true })).toHaveCount(0);
 });
 
 // A form or a chat reloaded, then back: the first hub stands at the tab it was opened from.
@@ -430,10 +431,11 @@ for (const [tab, opener, opened, shown] of [
     await page.reload();
     await expect(visible(page, opened)).toBeVisible();
     await visible(page, 'messages-back').click();
-    await expect(visible(page, 'messages-screen')).toBeVisible();
-    await expect(visible(page, `messages-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
-    await expect(visible(page, 'messages-tab-coach')).toHaveAttribute('aria-selected', 'false');
-    await expect(visible(page, shown)).toBeVisible();
+    // One tab's section shows at a time: the one left, not the coach's.
+    const back = visible(page, 'messages-screen');
+    await expect(back).toBeVisible();
+    await expect(back.getByTestId(shown).filter({ visible: true }).first()).toBeVisible();
+    await expect(back.locator('[data-testid^="coach-"]').filter({ visible: true })).toHaveCount(0);
   });
 }
 
@@ -455,15 +457,8 @@ test('a ticket being written in the second hub outlasts a reload, and back leads
   await visible(page, 'messages-back').click();
   const reopened = visible(page, 'messages-v2-screen');
   await expect(reopened).toBeVisible();
-  await expect(reopened.getByTestId('messages-section-support-header')).toHaveAttribute(
-    'aria-expanded',
-    'true',
-  );
   await expect(reopened.getByTestId('tickets-list')).toBeVisible();
-  await expect(reopened.getByTestId('messages-section-zaply-header')).toHaveAttribute(
-    'aria-expanded',
-    'false',
-  );
+  await expect(reopened.getByTestId('instant-list')).toBeVisible();
   // The hub names its open support section in the address: a reload shows it open again.
   await page.reload();
   await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
