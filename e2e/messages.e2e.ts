@@ -402,9 +402,42 @@ test('an instructor chat: a held link is copied, a tapped one opens; a typed mes
   ).toBeVisible();
   await expect(visible(page, 'chat-input')).toHaveValue(draft);
   await page.screenshot({ path: test.info().outputPath('instructor-chat-reloaded.png') });
+  // Back leads to the hub at the tab the chat was opened from.
   await visible(page, 'messages-back').click();
-  await expect(visible(page, 'messages-screen')).toBeVisible();
+  const back = visible(page, 'messages-screen');
+  await expect(back).toBeVisible();
+  await expect(back.getByTestId('zaply-chats')).toBeVisible();
+  await expect(back.locator('[data-testid^="coach-"]').filter({ visible: true })).toHaveCount(0);
 });
+
+// A form or a chat reloaded, then back: the first hub stands at the tab it was opened from.
+for (const [tab, opener, opened, shown] of [
+  ['instant', 'instant-create', 'create-ticket-screen', 'instant-create'],
+  ['support', 'tickets-create', 'create-ticket-screen', 'tickets-create'],
+  ['zaply', 'zaply-chats', 'instructor-chat-screen', 'zaply-chats'],
+] as const) {
+  test(`the first hub's "${tab}" tab: what it opened, reloaded, leads back to that tab`, async ({
+    page,
+  }) => {
+    await openMenu(page, 'side-menu-messages');
+    const hub = visible(page, 'messages-screen');
+    await hub.getByTestId(`messages-tab-${tab}`).click();
+    const open = hub.getByTestId(opener).filter({ visible: true }).first();
+    await (opener === 'zaply-chats'
+      ? open.locator('[data-testid^="zaply-chat-"]').first()
+      : open
+    ).click();
+    await expect(visible(page, opened)).toBeVisible();
+    await page.reload();
+    await expect(visible(page, opened)).toBeVisible();
+    await visible(page, 'messages-back').click();
+    // One tab's section shows at a time: the one left, not the coach's.
+    const back = visible(page, 'messages-screen');
+    await expect(back).toBeVisible();
+    await expect(back.getByTestId(shown).filter({ visible: true }).first()).toBeVisible();
+    await expect(back.locator('[data-testid^="coach-"]').filter({ visible: true })).toHaveCount(0);
+  });
+}
 
 test('a ticket being written in the second hub outlasts a reload, and back leads to that hub', async ({
   page,
@@ -420,12 +453,12 @@ test('a ticket being written in the second hub outlasts a reload, and back leads
   await expect(visible(page, 'create-ticket-screen')).toBeVisible();
   await expect(visible(page, 'create-message')).toHaveValue(text);
   await page.screenshot({ path: test.info().outputPath('ticket-form-reloaded.png') });
-  // Back leads to the hub the form was opened from, which reopens with its sections shut.
+  // Back leads to the hub the form was opened from, with the sections the student left open.
   await visible(page, 'messages-back').click();
   const reopened = visible(page, 'messages-v2-screen');
   await expect(reopened).toBeVisible();
-  await reopened.getByTestId('messages-section-support-header').click();
   await expect(reopened.getByTestId('tickets-list')).toBeVisible();
+  await expect(reopened.getByTestId('instant-list')).toBeVisible();
   // The hub names its open support section in the address: a reload shows it open again.
   await page.reload();
   await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();

@@ -143,6 +143,36 @@ test('on 12. Sınıf a placement quiz reloaded midway still goes on to its unit 
   await page.screenshot({ path: `${SHOTS}/placement-quiz-reloaded-unit.png` });
 });
 
+test('on a next-generation grade a placement quiz reloaded midway: “Devam Et” opens the unit at the level it named, without asking again', async ({
+  page,
+}) => {
+  await enterLesson(page, 'Matematik');
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Sayılar ve Cebir');
+  const sheet = page.getByTestId('concept-level-v3-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
+  await startFromSheet(page);
+  await answer(page, 0, 0);
+
+  await page.reload();
+  await expect(page.getByLabel('Soru Çözme Sayfası')).toBeVisible();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+  await finishFromMenu(page);
+  const result = page.getByTestId('concept-quiz-result-v3');
+  await expect(result).toBeVisible();
+
+  // The level the quiz named is the unit's: stored, and the sheet does not ask for one.
+  const kept = nextBody(page, 'PUT', '/unit-level-options/student-selection');
+  await page.getByRole('button', { name: 'devam et butonu' }).click();
+  await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+  expect(await kept).toEqual(expect.objectContaining({ levelOption: expect.any(String) }));
+  await settled(page);
+  await expect(sheet).toBeHidden();
+  await page.screenshot({ path: test.info().outputPath('placement-v3-reloaded-unit.png') });
+});
+
 test('a next-generation grade finishing a test twice sees the second attempt in its analysis and on its start sheet', async ({
   page,
 }) => {

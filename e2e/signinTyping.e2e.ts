@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { verificationCode } from '../dev-server/services/user/settings';
 import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { demo, expectHome, openSignedOut } from './signinSteps';
+import { demo, expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -194,5 +194,42 @@ test('a reload on the code step reopens the reset at its first step, with no num
   await page.screenshot({ path: test.info().outputPath('reset-reloaded.png') });
   await page.getByTestId('reset-back').filter({ visible: true }).first().click();
   await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+});
+
+test('a student with saved accounts reloads the reset and finds it at its first step; back leads to the login', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await signOut(page);
+  await expect(page.getByTestId('login-saved-users-page')).toBeVisible();
+  await page.getByTestId('login-add-user').click();
+  await page.getByTestId('login-form-forgot').filter({ visible: true }).click();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await page.getByTestId('forgot-password-phone').click();
+  await page.keyboard.type('5321234567');
+
+  // A reload on the first step, the number typed.
+  await page.reload();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeHidden();
+
+  await page.getByTestId('forgot-password-phone').click();
+  await page.keyboard.type('5321234567');
+  await page.getByTestId('forgot-password-send').click();
+  await expect(page.getByTestId('forgot-password-otp-screen')).toBeVisible();
+
+  // A reload on the code step.
+  await page.reload();
+  await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+  await expect(page.getByTestId('forgot-password-otp-screen')).toHaveCount(0);
+  await expect(page.getByTestId('login-screen')).toBeHidden();
+  expect(decodeURIComponent(page.url())).not.toMatch(/532|123/);
+  await page.screenshot({ path: test.info().outputPath('saved-reset-reloaded.png') });
+
+  await page.getByTestId('reset-back').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('login-saved-users-page')).toBeVisible();
   await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
 });

@@ -148,6 +148,12 @@ const conceptResult = {
   unitName: text,
   curriculumElementUnitId: id,
 };
+// A hub's tab or open sections; a screen opened over a hub carries them, and a reload hands
+// them to the hub rebuilt beneath it.
+const hubTab = oneOf('coach', 'zaply', 'instant', 'support');
+const hubOpen = list(oneOf('coach', 'zaply', 'instant', 'support', 'issues'));
+const hubAsLeft = { tab: hubTab, open: hubOpen };
+
 const journey = {
   editMode: flag,
   programName: text,
@@ -202,6 +208,7 @@ export const deeplinkConfig: AddressTable = {
       levels: list(text),
       placementQuizId: id,
     },
+    under: N.conceptMain,
   },
   [N.conceptMaterial]: {
     path: 'lessons/:curriculumId/lesson',
@@ -228,23 +235,32 @@ export const deeplinkConfig: AddressTable = {
       unitItem: flag,
       theme: text,
     },
+    under: N.conceptMain,
   },
-  [N.conceptQuiz]: { path: 'lessons/:curriculumId/quiz/:quizId', params: conceptQuiz },
+  [N.conceptQuiz]: {
+    path: 'lessons/:curriculumId/quiz/:quizId',
+    params: conceptQuiz,
+    under: N.conceptMain,
+  },
   [N.conceptPlacementQuiz]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId',
     params: conceptQuiz,
+    under: N.conceptMain,
   },
   [N.conceptQuizResult]: {
     path: 'lessons/:curriculumId/quiz/:quizId/result',
     params: conceptResult,
+    under: N.conceptMain,
   },
   [N.conceptPlacementQuizResult]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId/result',
     params: conceptResult,
+    under: N.conceptMain,
   },
   [N.conceptVasResult]: {
     path: 'lessons/:curriculumId/video-questions',
     params: { curriculumId: id, item: videoQuestions, quizName: text, unitName: text },
+    under: N.conceptMain,
   },
   [N.search]: { path: 'search' },
   [N.shortVideos]: { path: 'short-videos' },
@@ -387,6 +403,7 @@ export const deeplinkConfig: AddressTable = {
   [N.yksJourneyStudyProgram]: {
     path: 'yks-journey/program',
     params: { showBackButton: flag, editMode: flag, activeDate: text },
+    under: N.yksJourneyDashboard,
   },
   [N.yksJourneyGoalEdit]: { path: 'yks-journey/goal-edit' },
 
@@ -409,6 +426,7 @@ export const deeplinkConfig: AddressTable = {
   [N.conceptNotifications]: {
     path: 'lessons/:curriculumId/notifications',
     params: { curriculumId: id },
+    under: N.conceptMain,
   },
 
   // Settings
@@ -484,16 +502,9 @@ export const deeplinkConfig: AddressTable = {
 
   // Messages: the hubs with their sections shown; a conversation, a ticket or a report by its id
   // alone (the screen reads it again), a form by its mode. What is typed stays on the device.
-  [N.messages]: {
-    path: 'messages',
-    params: { tab: oneOf('coach', 'zaply', 'instant', 'support') },
-  },
+  [N.messages]: { path: 'messages', params: { tab: hubTab } },
   // The second hub is the missions screen's
-  [N.messagesV2]: {
-    path: 'messages/all',
-    params: { open: list(oneOf('coach', 'zaply', 'instant', 'support', 'issues')) },
-    under: N.missions,
-  },
+  [N.messagesV2]: { path: 'messages/all', params: { open: hubOpen }, under: N.missions },
   [N.chatDetail]: {
     path: 'messages/chat',
     params: {
@@ -502,6 +513,7 @@ export const deeplinkConfig: AddressTable = {
       instantMessage: fields({ chatId: text }),
       ticket: ticketRef,
       openedFrom: oneOf(N.messagesV2),
+      ...hubAsLeft,
     },
     underBy: (params) => params.openedFrom ?? N.messages,
   },
@@ -512,22 +524,23 @@ export const deeplinkConfig: AddressTable = {
       isInstant: flag,
       isSuggestion: flag,
       openedFrom: oneOf(N.messagesV2, N.helpCenter),
+      ...hubAsLeft,
     },
     underBy: (params) => params.openedFrom ?? N.messages,
   },
   [N.issueReportingDetail]: {
     path: 'messages/issue/:ticket',
-    params: { ticket: fields({ id: text }) },
+    params: { ticket: fields({ id: text }), open: hubOpen },
     under: N.messagesV2,
   },
   [N.technicalSupportDetail]: {
     path: 'messages/ticket/:ticket',
-    params: { ticket: ticketRef },
+    params: { ticket: ticketRef, open: hubOpen },
     under: N.messagesV2,
   },
   [N.oneOnOneInstructorDetail]: {
     path: 'messages/instructor/:expert',
-    params: { expert: fields({ expertId: id }), openedFrom: oneOf(N.messagesV2) },
+    params: { expert: fields({ expertId: id }), openedFrom: oneOf(N.messagesV2), ...hubAsLeft },
     underBy: (params) => params.openedFrom ?? N.messages,
   },
   [N.helpCenter]: { path: 'help-center' },

@@ -192,9 +192,56 @@ describe('what a screen opened cold stands on', () => {
     ['/profile/phone', ['dashboard', 'profile', 'phoneChange']],
     ['/guidance/favorites', ['dashboard', 'guidance', 'guidanceFavoriteVideo']],
     ['/miravo/booking', ['dashboard', 'zaplyDashboard', 'appointmentCreatePage']],
-    ['/lessons/7/units/12', ['lessons', 'conceptTopic']],
+    // A curriculum's pages stand on the curriculum they belong to, not on the lessons tab.
+    ['/lessons/7/units/12', ['lessons', 'conceptMain', 'conceptTopic']],
+    ['/lessons/7/lesson?parentElementId=3', ['lessons', 'conceptMain', 'conceptMaterial']],
+    ['/lessons/7/quiz/70', ['lessons', 'conceptMain', 'conceptQuiz']],
+    ['/lessons/7/placement-quiz/70', ['lessons', 'conceptMain', 'conceptPlacementQuiz']],
+    ['/lessons/7/quiz/70/result', ['lessons', 'conceptMain', 'conceptQuizResult']],
+    [
+      '/lessons/7/placement-quiz/70/result',
+      ['lessons', 'conceptMain', 'conceptPlacementQuizResult'],
+    ],
+    ['/lessons/7/video-questions', ['lessons', 'conceptMain', 'conceptVasResult']],
+    ['/lessons/7/notifications', ['lessons', 'conceptMain', 'conceptNotifications']],
+    ['/yks-journey/program', ['dashboard', 'yksJourneyDashboard', 'yksJourneyStudyProgram']],
   ])('%s opens over its parents', (path, screens) => {
     expect(beneath(path)).toEqual(screens);
+  });
+
+  test('the curriculum beneath a page is the page\'s own', () => {
+    const routes = stateOfAddress('/lessons/7/units/12', undefined, 'drawer')?.routes;
+    const found: Opened[] = [];
+    const walk = (level: readonly Opened[] | undefined) =>
+      level?.forEach((route) => {
+        if (route.name === 'conceptMain') found.push(route);
+        walk(route.state?.routes);
+      });
+    walk(routes);
+    expect(found.map((route) => route.params)).toEqual([{ curriculumId: 7 }]);
+  });
+
+  // The hubs' tab and open sections travel with what was opened over them.
+  test.each([
+    ['/messages/chat?tab=instant', 'messages', { tab: 'instant' }],
+    ['/messages/new?isZaply=true&tab=zaply', 'messages', { tab: 'zaply' }],
+    ['/messages/issue/n-41?open=coach~issues', 'messagesV2', { open: ['coach', 'issues'] }],
+    [
+      '/messages/chat?openedFrom=messagesV2&open=support',
+      'messagesV2',
+      { open: ['support'] },
+    ],
+    ['/messages/chat?tab=nowhere', 'messages', undefined],
+  ])('%s rebuilds the hub beneath as it was left', (path, hub, params) => {
+    const found: Opened[] = [];
+    const walk = (level: readonly Opened[] | undefined) =>
+      level?.forEach((route) => {
+        if (route.name === hub) found.push(route);
+        walk(route.state?.routes);
+      });
+    walk(stateOfAddress(path, undefined, 'drawer')?.routes);
+    expect(found).toHaveLength(1);
+    expect(found[0]?.params).toEqual(params);
   });
 
   it('the primary-school mode keeps its dashboard beneath an add-on stack', () => {

@@ -1,6 +1,6 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, render } from '@testing-library/react-native';
@@ -28,6 +28,8 @@ export interface HarnessOptions {
   activeApp?: OeAppName | null;
   grade?: UserGrade | null;
   prepare?: (store: AppStore) => void;
+  /** What the container opens on, as a reload of an address gives it. */
+  initialState?: InitialState;
 }
 
 /** Answers every service call with an empty success envelope; tests look at the requests. */
@@ -49,6 +51,7 @@ export async function renderNavigators({
   activeApp = null,
   grade = { title: '11. Sınıf', id: 11, appName: OeAppName.onlineEducation },
   prepare,
+  initialState,
 }: HarnessOptions = {}) {
   const store = createAppStore();
   const queryClient = testQueryClient();
@@ -66,7 +69,7 @@ export async function renderNavigators({
             <BottomSheetModalProvider>
               <SafeAreaProvider>
                 <ModalProvider>
-                  <NavigationContainer ref={GlobalNavigate}>
+                  <NavigationContainer ref={GlobalNavigate} initialState={initialState}>
                     <RootStackScreen />
                   </NavigationContainer>
                 </ModalProvider>

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -111,21 +111,28 @@ export function Introduction({ navigation }: Props) {
   const loginSheet = useLazyModule(loginSheetKit);
   const [openOnMount, setOpenOnMount] = useState(false);
 
+  const [before, setBefore] = useState<boolean>();
   useEffect(() => {
     let live = true;
     hasSignedInBefore()
       .catch(() => false)
-      .then((before) => {
+      .then((known) => {
         if (!live) return;
-        // Replaced, not pushed: going back from the login must not land on this preloader.
-        if (before) navigation.dispatch(StackActions.replace(NavigationMap.login));
-        else setPreloader(false);
+        setBefore(known);
+        if (!known) setPreloader(false);
       })
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [navigation]);
+  }, []);
+  // A reload of a reset's step draws this screen beneath it: it gives way to the login only once
+  // it is shown, so that the reset stays where the student was.
+  const focused = useIsFocused();
+  useEffect(() => {
+    // Replaced, not pushed: going back from the login must not land on this preloader.
+    if (before && focused) navigation.dispatch(StackActions.replace(NavigationMap.login));
+  }, [before, focused, navigation]);
 
   useTimeout(
     () => {

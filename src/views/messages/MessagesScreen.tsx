@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
+import { forgetHub, openOverHub, rememberHub } from './hubReturn';
 import { HubHeader } from './kit/HubHeader';
 import { useZaplyExperts } from './queries';
 import { CoachMessagesComponent } from './sections/CoachMessagesComponent';
@@ -36,6 +36,12 @@ export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages
     setShown(tab);
     navigation.setParams({ tab });
   };
+  // What it opens carries its tab, so that a reload there rebuilds it at this tab.
+  useEffect(() => {
+    const state = { tab: shown };
+    rememberHub(state);
+    return () => forgetHub(state);
+  }, [shown]);
   const coach = useCoachChoice();
   const experts = useZaplyExperts();
   const hasZaply = (experts.data ?? []).length > 0;
@@ -65,12 +71,7 @@ export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages
           hasZaply={hasZaply}
           isLoading={experts.isLoading}
           onMessagePress={(record) =>
-            navigateTo(
-              S.coachMessage,
-              N.oneOnOneInstructorDetail,
-              { expert: { ...record } },
-              { pop: true },
-            )
+            openOverHub(N.oneOnOneInstructorDetail, { expert: { ...record } })
           }
         />
       </ScrollView>

@@ -1,15 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LayoutAnimation, Platform, ScrollView, StyleSheet, UIManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { MainBackgroundColor, MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
+import { forgetHub, openOverHub, rememberHub } from './hubReturn';
 import { HubHeader } from './kit/HubHeader';
 import { useMessagesCache, useSectionBadges } from './queries';
 import { AccordionSection } from './sections/AccordionSection';
@@ -53,6 +53,12 @@ export function MessagesScreenV2({
   const badges = useSectionBadges();
   const [open, setOpen] = useState(() => openOf(route.params?.open ?? FIRST_OPEN));
   const [refreshing, setRefreshing] = useState(false);
+  // What it opens carries its open sections, so that a reload there rebuilds it with them open.
+  useEffect(() => {
+    const state = { open: SECTIONS.filter((key) => open[key]) };
+    rememberHub(state);
+    return () => forgetHub(state);
+  }, [open]);
   const onToggle = (section: Section) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     const next = { ...open, [section]: !open[section] };
@@ -116,12 +122,10 @@ export function MessagesScreenV2({
           <ZaplyMessagesComponent
             version={2}
             onMessagePress={(record) =>
-              navigateTo(
-                S.coachMessage,
-                N.oneOnOneInstructorDetail,
-                { expert: { ...record }, openedFrom: N.messagesV2 },
-                { pop: true },
-              )
+              openOverHub(N.oneOnOneInstructorDetail, {
+                expert: { ...record },
+                openedFrom: N.messagesV2,
+              })
             }
           />,
         )}

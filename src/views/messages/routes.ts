@@ -16,6 +16,15 @@ export interface CoachHeader {
 export type HubTab = 'coach' | 'zaply' | 'instant' | 'support';
 export type HubSection = HubTab | 'issues';
 
+/**
+ * How the hub a screen was opened over stood: the first hub's tab, the second's open sections.
+ * They travel in the screen's address, so that a reload rebuilds the hub beneath as it was.
+ */
+export interface HubReturn {
+  tab?: HubTab;
+  open?: HubSection[];
+}
+
 /** The screen a conversation or a form was opened from, where it is not the first hub. */
 export type OpenedFrom = 'messagesV2' | 'helpCenter';
 
@@ -25,7 +34,7 @@ export type OpenedFrom = 'messagesV2' | 'helpCenter';
  */
 export type TicketParam = TechnicalSupportResponse | WelcomeItem | Pick<WelcomeItem, 'id'>;
 
-export interface ChatDetailParams {
+export interface ChatDetailParams extends HubReturn {
   isInstant?: boolean;
   instantMessage?: InstantStudentExpertChatResponse;
   isSupport?: boolean;
@@ -34,22 +43,22 @@ export interface ChatDetailParams {
   openedFrom?: 'messagesV2';
 }
 
-export interface CreateSupportTicketParams {
+export interface CreateSupportTicketParams extends HubReturn {
   isZaply?: boolean;
   isInstant?: boolean;
   isSuggestion?: boolean;
   openedFrom?: OpenedFrom;
 }
 
-export interface IssueReportingDetailParams {
+export interface IssueReportingDetailParams extends HubReturn {
   ticket?: StudentNotificationResponse;
 }
 
-export interface TechnicalSupportDetailParams {
+export interface TechnicalSupportDetailParams extends HubReturn {
   ticket?: TicketParam;
 }
 
-export interface OneOnOneInstructorDetailParams {
+export interface OneOnOneInstructorDetailParams extends HubReturn {
   /** An instructor row of the second hub or a chat record; either carries `expertId`. */
   expert?: Record<string, unknown>;
   openedFrom?: 'messagesV2';

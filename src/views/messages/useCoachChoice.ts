@@ -7,9 +7,9 @@ import type { StudentExpertChatResponse } from '@/api/live-coach/models/StudentE
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useTimers } from '@/app/hooks/useTimers';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 
+import { openOverHub } from './hubReturn';
 import { useConfirmCoachMatch, useMatchedCoach } from './queries';
 import type { CoachHeader } from './routes';
 
@@ -58,12 +58,7 @@ export function useCoachChoice() {
     pressed?: StudentExpertChatResponse | ExpertBasicInfoResponse,
     openedFrom?: typeof N.messagesV2,
   ) =>
-    navigateTo(
-      S.coachMessage,
-      N.chatDetail,
-      { coach: coachHeaderOf(pressed, record), openedFrom },
-      { pop: true },
-    );
+    openOverHub(N.chatDetail, { coach: coachHeaderOf(pressed, record), openedFrom });
 
   return {
     record,

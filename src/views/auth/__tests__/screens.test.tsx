@@ -8,6 +8,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { GlobalNavigate, navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { NavStateLike } from '@/navigation/resolveRoute';
+import { signInStateOf } from '@/navigation/startAddresses';
 import { renderNavigators } from '@/navigation/testing/navigatorHarness';
 
 import { NO_ACCOUNT_MESSAGE } from '../forgotPassword/ForgotPasswordOtpScreen';
@@ -63,6 +64,31 @@ describe('introduction', () => {
       expect(screen.getByTestId('introduction-screen')).toBeTruthy();
     }
   });
+
+  // A reload of a reset's step opens the reset over the introduction; the introduction gives way
+  // to the login only when back reaches it, for a returning student as for a new one.
+  test.each([
+    [N.forgotPassword, 'true', 'login-screen', [N.login]],
+    [N.forgotPasswordOtp, 'true', 'login-screen', [N.login]],
+    [N.forgotPasswordNew, 'true', 'login-screen', [N.login]],
+    [N.forgotPasswordOtp, 'false', 'introduction-screen', [N.introduction]],
+  ])(
+    'a reload on %s with "@isNextLogin" = %p keeps the reset; back leads to %s',
+    async (step, value, after, routes) => {
+      await AsyncStorage.setItem(AsyncStorageKeys.isNextLogin, value);
+      answer();
+      await renderNavigators({ initialState: signInStateOf(`/?adim=${step}`) });
+      expect(await screen.findByTestId('forgot-password-screen')).toBeTruthy();
+      // The check of the saved accounts has had its answer, and nothing moved.
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(authRoutes()).toEqual([N.introduction, N.forgotPassword]);
+      expect(screen.queryByTestId('login-screen')).toBeNull();
+
+      await act(() => fireEvent.press(screen.getByTestId('reset-back')));
+      expect(await screen.findByTestId(after)).toBeTruthy();
+      await waitFor(() => expect(authRoutes()).toEqual(routes));
+    },
+  );
 
   it('turns the pages every 3 s and starts over after the last, the dots following', async () => {
     answer();

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -31,10 +31,11 @@ import {
 import { ThemedProgressBar } from '../components/ThemedProgressBar';
 import { generateConceptNavigation } from '@/navigation/conceptNavigation';
 import { navigateBack } from '@/navigation/navigateBack';
+import { placementLevelOption } from '../level/levelOptions';
 import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
 import { ChooseLevelSheetV3, type LevelChoice } from './ChooseLevelSheetV3';
-import { useUnitElements, type UnitTopic } from './queries';
+import { useSaveUnitLevel, useUnitElements, type UnitTopic } from './queries';
 import { RadialGradientView } from './RadialGradientView';
 import {
   asMaterialCompletion,
@@ -89,6 +90,27 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
   const completionOf = (id: number | undefined): UnitElementCompletion | undefined =>
     done.find((item) => item.curriculumElementId === id);
 
+  // Back from the unit's placement quiz (reloaded or not), its success rate names the level, which
+  // the page takes and the unit keeps; the sheet does not ask for it again.
+  const placed =
+    params.selectedLevel == null && typeof params.successRate === 'number'
+      ? placementLevelOption(params.successRate)
+      : undefined;
+  const [placedBy, setPlacedBy] = useState<number>();
+  if (placed && params.successRate !== placedBy) {
+    setPlacedBy(params.successRate);
+    setLevel(placed);
+    setLevelOpen(false);
+  }
+  const saveLevel = useSaveUnitLevel();
+  const savedPlacement = useRef<number>(undefined);
+  useEffect(() => {
+    if (!placed || unitId === undefined || savedPlacement.current === params.successRate) return;
+    savedPlacement.current = params.successRate;
+    saveLevel.mutate({ curriculumElementUnitId: unitId, levelOption: placed });
+  }, [placed, params.successRate, saveLevel, unitId]);
+  const chosen = level ?? placed ?? null;
+
   // The first answer for a unit that needs a level and has none opens the sheet, which cannot be put away.
   // Only while this page is in front and no placement sheet is up: a read answered while a
   // lesson page lies over it waits for the return, so no level sheet covers the player.
@@ -96,14 +118,14 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
   const [askedFor, setAskedFor] = useState<typeof unit>(undefined);
   if (unit && unit !== askedFor && focused && quiz === null) {
     setAskedFor(unit);
-    if (unit.selectedLevelOption && !level) setLevel(unit.selectedLevelOption);
+    if (unit.selectedLevelOption && !chosen) setLevel(unit.selectedLevelOption);
     if (
       levelRequired({ ...unit, placementQuizId: unit.placementQuizId ?? params.placementQuizId }) &&
-      !level
+      !chosen
     )
       setLevelOpen(true);
   }
-  const mandatory = unit !== undefined && unit !== null && !unit.selectedLevelOption && !level;
+  const mandatory = unit !== undefined && unit !== null && !unit.selectedLevelOption && !chosen;
   const quizId = placementQuiz(unit?.placementQuizId ?? params.placementQuizId);
 
   const chooseTab = (index: number) => {

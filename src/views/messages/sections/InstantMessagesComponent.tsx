@@ -8,10 +8,10 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
 
+import { openOverHub } from '../hubReturn';
 import { EmptyPicture, KtAvatar, WhiteMail } from '../kit/pictures';
 import { listDateText } from '../listDates';
 import { instantQuestionsOf, useInstantQuestions, useInstantWrites } from '../queries';
@@ -22,12 +22,7 @@ const openedFromOf = (version: 1 | 2) => (version === 2 ? N.messagesV2 : undefin
 
 const handleCreateMessage = (version: 1 | 2) => {
   amplitudeEvent(AmplitudeProperties.event.messageButtonClicked);
-  navigateTo(
-    S.coachMessage,
-    N.createSupportTicket,
-    { isInstant: true, openedFrom: openedFromOf(version) },
-    { pop: true },
-  );
+  openOverHub(N.createSupportTicket, { isInstant: true, openedFrom: openedFromOf(version) });
 };
 
 /** The second hub's right side of a row: "1" while unread, a date once a coach has answered. */
@@ -54,12 +49,11 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
         .then(() => query.refetch())
         .catch(ExceptionManager.errorHandler);
     }
-    navigateTo(
-      S.coachMessage,
-      N.chatDetail,
-      { instantMessage: question, isInstant: true, openedFrom: openedFromOf(version) },
-      { pop: true },
-    );
+    openOverHub(N.chatDetail, {
+      instantMessage: question,
+      isInstant: true,
+      openedFrom: openedFromOf(version),
+    });
   };
   const handleLoadMore = () => {
     if (query.isFetchingNextPage || !query.hasNextPage || moreUnderWay.current) return;

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { StudentNotificationResponse } from '@/api/in-app-notification/models/StudentNotificationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 
+import { openOverHub } from '../hubReturn';
 import { listDateText } from '../listDates';
 import { useIssueReports, useIssueWrites } from '../queries';
 import { BannerCard, ListRow, LoadingLine } from './parts';
@@ -30,7 +30,7 @@ export function IssueReportingComponent() {
         .then(() => query.refetch())
         .catch(ExceptionManager.errorHandler);
     }
-    navigateTo(S.coachMessage, N.issueReportingDetail, { ticket: report }, { pop: true });
+    openOverHub(N.issueReportingDetail, { ticket: report });
   };
   const handleLoadMore = () => {
     if (query.isFetchingNextPage || !query.hasNextPage || moreUnderWay.current) return;

@@ -11,10 +11,10 @@ import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { UserStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
 
+import { openOverHub } from '../hubReturn';
 import { EmptyPicture, KtAvatar } from '../kit/pictures';
 import { listDateText } from '../listDates';
 import { useTicketWrites, useTickets } from '../queries';
@@ -108,16 +108,14 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
         .then(() => query.refetch())
         .catch(ExceptionManager.errorHandler);
     }
-    if (second) navigateTo(S.coachMessage, N.technicalSupportDetail, { ticket: item }, { pop: true });
-    else navigateTo(S.coachMessage, N.chatDetail, { ticket: item, isSupport: true }, { pop: true });
+    if (second) openOverHub(N.technicalSupportDetail, { ticket: item });
+    else openOverHub(N.chatDetail, { ticket: item, isSupport: true });
     if (isWelcomeItem(item)) void recordOpening();
   };
   const handleCreateTicket = () =>
-    navigateTo(
-      S.coachMessage,
+    openOverHub(
       N.createSupportTicket,
       second ? { isSuggestion: false, openedFrom: N.messagesV2 } : undefined,
-      { pop: true },
     );
   const handleLoadMore = () => {
     if (query.isFetchingNextPage || !query.hasNextPage || moreUnderWay.current) return;

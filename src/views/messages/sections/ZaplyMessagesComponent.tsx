@@ -9,6 +9,7 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 
+import { openOverHub } from '../hubReturn';
 import { instructorRows, showsInstructorBanner, type InstructorListItem } from '../instructors';
 import { Avatar, EmptyPicture, WhiteMail } from '../kit/pictures';
 import { listDateText } from '../listDates';
@@ -23,8 +24,7 @@ export interface ZaplyMessagesProps {
 }
 
 const onClickMatch = () => navigateTo(S.zaply, N.zaplyDashboard, undefined, { pop: true });
-const handleSendMessage = () =>
-  navigateTo(S.coachMessage, N.createSupportTicket, { isZaply: true }, { pop: true });
+const handleSendMessage = () => openOverHub(N.createSupportTicket, { isZaply: true });
 
 function FirstVersion({ hasZaply = false, isLoading = false, onMessagePress }: ZaplyMessagesProps) {
   const chats = useZaplyChats(hasZaply);

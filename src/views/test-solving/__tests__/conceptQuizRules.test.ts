@@ -65,8 +65,9 @@ describe('"Devam Et"', () => {
         curriculumId: 1103,
         curriculumElementUnitId: 7,
         unitName: 'Kuvvet ve Hareket',
+        placementQuizId: 31,
       }),
-    ).toEqual({
+    ).toStrictEqual({
       routeName: 'app',
       screen: 'conceptTopic',
       params: {
@@ -74,6 +75,7 @@ describe('"Devam Et"', () => {
         curriculumElementUnitId: 7,
         unitName: 'Kuvvet ve Hareket',
         selectedLevel: null,
+        placementQuizId: 31,
         successRate: 0.8,
       },
     });

@@ -226,6 +226,7 @@ export interface QuizUnit {
   curriculumId?: number;
   curriculumElementUnitId?: number;
   unitName?: string;
+  placementQuizId?: number;
 }
 
 /**
@@ -252,6 +253,8 @@ export function continueTarget(
             curriculumElementUnitId: unit.curriculumElementUnitId,
             unitName: unit.unitName,
             selectedLevel: null,
+            // The quiz is the unit's placement quiz: the page knows it has one.
+            placementQuizId: unit.placementQuizId,
           },
         });
   if (target?.screen !== NavigationMap.conceptTopic) return target;

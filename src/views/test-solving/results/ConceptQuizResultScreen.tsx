@@ -72,6 +72,7 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
       curriculumId: params.curriculumId ?? initial?.curriculumId ?? undefined,
       curriculumElementUnitId: params.curriculumElementUnitId,
       unitName: params.unitName,
+      placementQuizId: quizId ?? undefined,
     });
     // Without a target the page below is where the quiz was opened from.
     if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
