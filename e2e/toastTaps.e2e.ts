@@ -28,7 +28,7 @@ for (const [size, viewport] of [
     const field = page.getByTestId('suggestion-topic');
     await expect(field).toBeVisible();
     await page.getByLabel('Görüş Ekleme Girişi').click();
-    await page.keyboard.type('Soru bankasında konu filtresi olsun lütfen!!');
+    await page.keyboard.type('On iki harf. Soru bankasında konu filtresi olsun lütfen!!');
     await page.getByRole('button', { name: 'Gönder Butonu' }).click();
     const toast = page.getByTestId('toast-host');
     await expect(toast).toContainText('Lütfen konu seçiniz!');
@@ -37,7 +37,7 @@ for (const [size, viewport] of [
 
     // Tapped where the toast and the field meet when they do, else at the field's middle.
     const box = await boxOf(field);
-    const card = await boxOf(page.getByTestId('toast-error'));
+    const card = await boxOf(toast.locator('[data-testid^="toast-"]').first());
     const under = overlapArea(box, card) > 0;
     const y = under
       ? (Math.max(box.y, card.y) + Math.min(box.y + box.height, card.y + card.height)) / 2
