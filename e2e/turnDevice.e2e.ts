@@ -1,7 +1,7 @@
 // A browser cannot hold the primary-school mode sideways: a window higher than wide is asked,
 // in the mode's own look, to be turned, and the mode comes back once it is wider than high.
 import { expect, resetStandIn, test } from './fixtures';
-import { reachable, settled } from './layoutSteps';
+import { paintedOnTop, reachable, settled } from './layoutSteps';
 import { closeOnboarding, PHONE, signInAsCan } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -18,7 +18,9 @@ test('on a phone held upright the mode asks to be turned, and works once turned'
   const prompt = page.getByTestId('ps-turn-device');
   await expect(prompt).toBeVisible();
   await expect(prompt).toContainText('Cihazını Yan Çevir');
-  await expect(page.getByRole('img', { name: 'Yana dönen telefon' })).toBeVisible();
+  const picture = page.getByRole('img', { name: 'Yana dönen telefon' });
+  await expect(picture).toBeVisible();
+  expect(await paintedOnTop(picture)).toBe(true);
   // Nothing of the mode beneath takes a tap while it asks.
   expect(await reachable(page.getByTestId('ps-onboarding').getByTestId('ps-close'))).toBe(false);
   await settled(page);

@@ -39,41 +39,38 @@ export function TurnDevicePrompt() {
       testID="ps-turn-device"
     >
       <LinearGradient colors={['#22104F', '#4C2290', '#2B1B66']} style={StyleSheet.absoluteFill} />
-      <Svg
-        width={140}
-        height={140}
-        viewBox="0 0 140 140"
-        accessibilityRole="image"
-        accessibilityLabel="Yana dönen telefon"
-      >
-        <Rect
-          x={48}
-          y={18}
-          width={44}
-          height={76}
-          rx={8}
-          fill="#2B1B66"
-          stroke="#FFE500"
-          strokeWidth={4}
-        />
-        <Rect x={58} y={84} width={24} height={4} rx={2} fill="#FFE500" />
-        <Rect x={32} y={98} width={76} height={36} rx={8} fill="#FFE500" opacity={0.35} />
-        <Path
-          d="M104 40 a36 36 0 0 1 10 44"
-          stroke="#FF78C8"
-          strokeWidth={5}
-          fill="none"
-          strokeLinecap="round"
-        />
-        <Path d="M106 78 l9 9 l5 -13 z" fill="#FF78C8" />
-      </Svg>
-      <TextGradientStrokeMask
-        family="titan"
-        weight="400"
-        stroke={1}
-        style={styles.title}
-        containerStyle={styles.titleBox}
-      >
+      {/* In a view of its own, so that it is drawn above the gradient, as the texts are. */}
+      <View>
+        <Svg
+          width={140}
+          height={140}
+          viewBox="0 0 140 140"
+          accessibilityRole="image"
+          accessibilityLabel="Yana dönen telefon"
+        >
+          <Rect
+            x={48}
+            y={18}
+            width={44}
+            height={76}
+            rx={8}
+            fill="#2B1B66"
+            stroke="#FFE500"
+            strokeWidth={4}
+          />
+          <Rect x={58} y={84} width={24} height={4} rx={2} fill="#FFE500" />
+          <Rect x={32} y={98} width={76} height={36} rx={8} fill="#FFE500" opacity={0.35} />
+          <Path
+            d="M104 40 a36 36 0 0 1 10 44"
+            stroke="#FF78C8"
+            strokeWidth={5}
+            fill="none"
+            strokeLinecap="round"
+          />
+          <Path d="M106 78 l9 9 l5 -13 z" fill="#FF78C8" />
+        </Svg>
+      </View>
+      <TextGradientStrokeMask family="titan" weight="400" stroke={1} style={styles.title}>
         Cihazını Yan Çevir
       </TextGradientStrokeMask>
       <AppText family="nunito" weight="700" style={styles.text} testID="ps-turn-device-text">
@@ -96,7 +93,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     gap: 18,
   },
-  titleBox: { alignSelf: 'stretch', alignItems: 'center' },
   title: { fontSize: 30, color: '#FFE500', textAlign: 'center' },
   text: { fontSize: 18, lineHeight: 26, color: '#FFFFFF', textAlign: 'center', maxWidth: 420 },
 });
