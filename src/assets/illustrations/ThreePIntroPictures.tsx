@@ -141,8 +141,6 @@ function Start() {
 
 const SCENES = [Coaching, LiveCall, StudyPlan, Progress, Start];
 
-export const THREE_P_INTRO_PICTURE_COUNT = SCENES.length;
-
 /** The introduction's picture `index` (0 to 4), `label` read out in its place. */
 export function ThreePIntroPicture({
   index,

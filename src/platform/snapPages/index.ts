@@ -1,6 +1,6 @@
 import type { UseSnapPages } from './types';
 
-export type { SnapPagesProps, SnapScroller, UseSnapPages } from './types';
+export type { UseSnapPages } from './types';
 
 // On a device the list snaps by itself to its interval.
 export const useSnapPages: UseSnapPages = (_scroller, page) => ({

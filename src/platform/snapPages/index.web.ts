@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import type { UseSnapPages } from './types';
 
-export type { SnapPagesProps, SnapScroller, UseSnapPages } from './types';
+export type { UseSnapPages } from './types';
 
 const MARK = 'snap-pages';
 
