@@ -114,11 +114,9 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   await input.fill('Şekilli ışık notu');
   await sheet.getByTestId('concept-note-save').click();
   await expect(row).toContainText('Şekilli ışık notu');
-  // The success toast lies over the first row and takes the touches there: a tap puts it away.
+  // The success toast lies over the first row and lets the touches there through to it.
   const toast = page.getByTestId('toast-success');
   await expect(toast).toContainText('Notunuz başarıyla güncellenmiştir.');
-  await toast.click();
-  await expect(toast).toBeHidden();
   // The closed sheet leaves nothing over the list.
   await expect(page.getByTestId('concept-note-edit-sheet')).toHaveCount(0);
   expect(await reachable(row)).toBe(true);

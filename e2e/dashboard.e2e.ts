@@ -380,8 +380,17 @@ test.describe('the one-time dialogs', () => {
     // The add-on introduction, paged through to its end.
     const intro = visible(page, 'three-p-introduction');
     await expect(intro).toContainText('Vanelo ile birebir koçluk');
+    // Each page is a drawn picture that names what it shows.
+    const picture = intro.getByTestId('three-p-intro-picture-1');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAccessibleName(/^Vanelo ile birebir koçluk\./);
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('intro-picture-1.png') });
     const next = intro.getByRole('button', { name: 'Devam Et' });
-    for (let i = 0; i < 5; i += 1) await next.nth(i).click();
+    for (let i = 0; i < 5; i += 1) {
+      await expect(intro.getByTestId(`three-p-intro-picture-${i + 1}`)).toBeInViewport();
+      await next.nth(i).click();
+    }
     await intro.getByRole('button', { name: 'Hadi Başlayalım' }).click();
     await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
     await page.goto('/');

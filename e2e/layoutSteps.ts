@@ -65,6 +65,24 @@ export async function reachable(target: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * Whether the element is what is painted at its middle, whether or not it takes taps: a layer
+ * that lets taps through (a toast) is made hit-testable for the one look, then left as it was.
+ */
+export async function paintedOnTop(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const nodes = [element, ...element.querySelectorAll('*')].filter(
+      (node): node is HTMLElement => node instanceof HTMLElement,
+    );
+    const before = nodes.map((node) => node.style.getPropertyValue('pointer-events'));
+    for (const node of nodes) node.style.setProperty('pointer-events', 'auto', 'important');
+    const box = element.getBoundingClientRect();
+    const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    nodes.forEach((node, i) => node.style.setProperty('pointer-events', before[i] ?? ''));
+    return seen !== null && element.contains(seen);
+  });
+}
+
 /** Whether the box lies wholly inside the window. */
 export async function insideWindow(page: Page, box: Box): Promise<boolean> {
   const size = page.viewportSize();

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { boxOf, findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -296,5 +296,48 @@ for (const [device, size] of [
       await page.mouse.wheel(0, size.height * 0.7);
     }
     expect(problems.errors).toEqual([]);
+  });
+}
+
+/** How far the preview's pager has scrolled, in pages of window width − 60. */
+async function pagesScrolled(page: Page): Promise<number> {
+  const pager = visible(page, 'mission-preview-pager');
+  const [left, width] = await pager.evaluate((node) => [node.scrollLeft, window.innerWidth]);
+  return left / (width - 60);
+}
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the file preview comes to rest on a file, never between two; "İndir" takes the one shown (${device})`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await openMissions(page);
+    await visible(page, 'missions-row-201').click();
+    const detail = visible(page, 'mission-detail-screen');
+    await detail.getByTestId('mission-coach-file-0').click();
+    const preview = visible(page, 'mission-preview');
+    await expect(preview.getByTestId('mission-preview-page-0')).toHaveCSS('opacity', '1');
+    await settled(page);
+    const box = await visible(page, 'mission-preview-pager').boundingBox();
+    // In the margin beside the first page, below where the toasts show.
+    await page.mouse.move((box?.x ?? 0) + 15, (box?.y ?? 0) + (box?.height ?? 0) / 2);
+    const step = (size.width - 60) / 4;
+    // A short swipe falls back to the file it left.
+    await page.mouse.wheel(step, 0);
+    await expect.poll(() => pagesScrolled(page)).toBeCloseTo(0, 2);
+    // A longer one goes on to the next file and rests wholly on it.
+    await page.mouse.wheel(step * 3, 0);
+    await expect.poll(() => pagesScrolled(page)).toBeCloseTo(1, 2);
+    await expect(preview.getByTestId('mission-preview-page-1')).toHaveCSS('opacity', '1');
+    await settled(page);
+    const shown = await boxOf(preview.getByTestId('mission-preview-page-1'));
+    expect(shown.x).toBeCloseTo(30, 0);
+    await page.screenshot({ path: testInfo.outputPath(`preview-rest-${device}.png`) });
+    const download = page.waitForEvent('download');
+    await preview.getByRole('button', { name: 'İndir' }).click();
+    expect((await download).suggestedFilename()).toBe('gorev-yonergesi.docx');
   });
 }

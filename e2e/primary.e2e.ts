@@ -233,6 +233,9 @@ test('the badges at 100, 99.9 and 50 %: the dashboard and the points page colour
   await expect(
     badges.getByRole('button', { name: 'Görev Avcısı' }).getByTestId('ps-badge-grey'),
   ).toBeVisible();
+  // Grey as drawn, not only as named: its picture is drawn without colour.
+  await expect(badges.getByTestId('ps-badge-grey').first()).toHaveCSS('filter', 'grayscale(1)');
+  await expect(badges.getByTestId('ps-badge-active').first()).toHaveCSS('filter', 'none');
   // Seven badges on a tablet: three columns, rows of 3, 3 and 1.
   const tops = await badges
     .getByRole('button')

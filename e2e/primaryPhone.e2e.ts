@@ -82,6 +82,8 @@ test('on a phone Can invites a parent from the profile page ("Gülşen" refused,
   await page.getByTestId('ps-invite-send').click();
   await expect(page.getByText('Lütfen geçerli bir ad soyad giriniz.')).toBeVisible();
   await typeInto(page, 'ps-invite-name', ' Öztürk');
+  // The typed name reads dark, not pale like the placeholder it replaced.
+  await expect(page.getByTestId('ps-invite-name')).toHaveCSS('color', 'rgb(68, 69, 69)');
   await page.screenshot({ path: testInfo.outputPath('invitation-phone.png') });
   expect(await page.evaluate(findCuts, '#root')).toEqual(noCuts);
 
@@ -213,9 +215,9 @@ for (const size of [PHONE, TABLET]) {
     expect(await planetsUnder(page, 'ps-nebu-bubble-unread')).toEqual([]);
     // The screen clips what runs past its edge, which the cut check cannot see.
     expect(await planetsPastEdges(page)).toEqual([]);
-    // The student's name shows whole beside the badges and points; phones leave it out.
-    if (size === TABLET) expect(await textWhole(page, 'ps-student-name')).toBe(true);
-    else await expect(page.getByTestId('ps-student-name')).toHaveCount(0);
+    // The student's name shows whole beside the avatar, the badges and the points, on phones too.
+    await expect(page.getByTestId('ps-student-name')).toBeVisible();
+    expect(await textWhole(page, 'ps-student-name')).toBe(true);
     await shot('dashboard');
     await expectNoCutsScrolled(page);
 

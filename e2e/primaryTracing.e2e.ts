@@ -228,7 +228,13 @@ test('on a phone Can opens the digits from the drawer, traces "1" and "2", and a
   const one = routeOf('tracing-digits', '1', 0, false);
   await drag(page, [...one.slice(0, 20), { x: one[19]!.x + 60, y: one[19]!.y }]);
   await expect(page.getByTestId('ps-draw-message')).toContainText('Çizginin dışına çıktın');
+  // Dodo's words stand whole in her own column, none of them under the board.
+  const said = page.getByTestId('ps-draw-message');
+  const board = page.getByTestId('ps-draw-table');
+  await expect(said).toHaveCSS('opacity', '1');
   await page.screenshot({ path: testInfo.outputPath('digits-out-of-line.png') });
+  expect(overlapArea(await boxOf(said), await boxOf(board))).toBe(0);
+  expect(await insideWindow(page, await boxOf(said))).toBe(true);
 
   await breakNext('POST', `${PRIMARY}/student-content-progresses`);
   await traceCharacter(page, 'tracing-digits', '1', 1, false);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
 // Other journeys running beside these share the artefact folder; no trace to lose.
@@ -84,3 +85,32 @@ test('on a tablet-size window the tab lays out its cards', async ({ page }) => {
   await expect(page.getByTestId('question-bank-card-7202')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/question-bank-tab-tablet.png` });
 });
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`the legal notice stays open under a tap beside it; only a pull (Escape in a browser) closes it (${size})`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    await signIn(page);
+    await page.getByTestId('tab-bar-questionBank').click();
+    await pick(page, 'Müfredatı Aç butonu', '1104');
+    await page.getByTestId('question-bank-legal').filter({ visible: true }).click();
+    const notice = page.getByTestId('legal-text-sheet').filter({ visible: true });
+    await expect(notice).toContainText('Tüm hakları Kivra Tarvik’e aittir.');
+    const backdrop = page
+      .getByRole('button', { name: 'Bottom sheet backdrop' })
+      .filter({ visible: true });
+    // The click waits until the backdrop itself takes a tap there, the sheet at rest.
+    await backdrop.click({ position: { x: 40, y: 40 } });
+    await settled(page);
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeInViewport();
+    await page.screenshot({ path: testInfo.outputPath(`legal-after-tap-${size}.png`) });
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('legal-text-sheet').filter({ visible: true })).toHaveCount(0);
+    await expect(page.getByTestId('question-bank-legal').filter({ visible: true })).toBeVisible();
+  });
+}

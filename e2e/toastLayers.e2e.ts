@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
-import { boxOf, overlapArea, PHONE, reachable, TABLET } from './layoutSteps';
+import { boxOf, overlapArea, paintedOnTop, PHONE, reachable, TABLET } from './layoutSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -14,7 +14,9 @@ for (const [size, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const) {
-  test(`on a ${size} an error toast takes taps only on its own card`, async ({ page }) => {
+  test(`on a ${size} an error toast takes no tap: the controls beside and beneath it take them`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     // The home reads the day too; every read of it is refused until the next reset.
     await addFault({
@@ -44,11 +46,17 @@ for (const [size, viewport] of [
     expect(overlapArea(await boxOf(tab), card)).toBe(0);
     expect(await reachable(tab)).toBe(true);
 
-    // A tap on the card hides it at once; the gear it lay over then takes the next tap.
-    await toast.click();
-    await expect(toast).toHaveCount(0);
-    await page.getByTestId('plan-settings').click();
+    // A tap on the card goes through it: the gear it lies over opens with the first tap, as a
+    // finger gives it, while the toast still shows.
+    const centre = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="toast-"]') ?? null,
+      { x: card.x + card.width / 2, y: card.y + card.height / 2 },
+    );
+    expect(centre).toBeNull();
+    const gear = await boxOf(page.getByTestId('plan-settings'));
+    await page.mouse.click(gear.x + gear.width / 2, gear.y + gear.height / 2);
     await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
+    await expect(toast).toBeVisible();
   });
 }
 
@@ -89,9 +97,9 @@ test('on a tablet a toast shown while a dialog window is open draws above its ve
   const toast = page.getByTestId('toast-warning');
   await expect(toast).toBeVisible();
   await expect(page.getByTestId('rating-error')).toBeVisible();
-  expect(await reachable(toast)).toBe(true);
+  expect(await paintedOnTop(toast)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/toast-over-dialog-window.png` });
-  await toast.click();
-  await expect(toast).toHaveCount(0);
+  // Drawn above the veil, it still takes none of the window's taps.
+  expect(await reachable(toast)).toBe(false);
   await expect(page.getByTestId('rating-send')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { addFault, expect, resetStandIn, test } from './fixtures';
+import { paintedOnTop } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 const GRADES_PATH = '/api/v1/online-education-bff-svc/student/grades';
@@ -109,18 +110,6 @@ test('a toast on the login sheet stays its full time', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('login-sheet-toast.png') });
 });
 
-/** Whether the middle of the element is what the student sees there (nothing drawn over it). */
-async function drawnOnTop(page: Page, testId: string): Promise<boolean> {
-  return page
-    .getByTestId(testId)
-    .last()
-    .evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const seen = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return seen !== null && element.contains(seen);
-    });
-}
-
 test('a failed note save shows its toast above the note sheet, not dimmed by its backdrop', async ({
   page,
 }) => {
@@ -140,6 +129,6 @@ test('a failed note save shows its toast above the note sheet, not dimmed by its
   await page.getByTestId('note-sheet-save').click();
   await expect(page.getByTestId('toast-error')).toContainText('Maalesef');
   await expect(page.getByTestId('note-sheet-input')).toBeVisible();
-  expect(await drawnOnTop(page, 'toast-error')).toBe(true);
+  expect(await paintedOnTop(page.getByTestId('toast-error').last())).toBe(true);
   await page.screenshot({ path: test.info().outputPath('toast-over-sheet.png') });
 });

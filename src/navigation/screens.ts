@@ -54,6 +54,10 @@ const primarySchool = area(
   'primarySchool',
   () => import('@/views/primary-school/primarySchoolScreens'),
 );
+/** The mode's request to turn the device, drawn over its world, comes with the mode's chunk. */
+export const primarySchoolKit = lazyModule(
+  () => import('@/views/primary-school/primarySchoolScreens'),
+);
 
 /**
  * Every screen the navigators mount, by the name of the screen that stands there, each through

@@ -50,10 +50,13 @@ export class NotificationManager {
         type,
         text1: message,
         onHide,
-        onPress: () => {
-          host.current?.hide();
-          onPress?.();
-        },
+        // A toast with no action of its own lets a tap through to the control beneath it.
+        onPress: onPress
+          ? () => {
+              host.current?.hide();
+              onPress();
+            }
+          : undefined,
       });
       if (!silent) SystemSoundManager.play(soundFor(type));
     }, TimeSpan.milliSecond.fifty);

@@ -2,7 +2,10 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { PortalHost } from '@gorhom/portal';
 import { View, StyleSheet } from 'react-native';
 
+import { useLazyModule } from '@/app/utils/lazyModule';
+
 import { StackMap } from '../NavigationMap';
+import { primarySchoolKit } from '../screens';
 import { RIGHT_MENU_PORTAL_HOST } from './rightMenuHost';
 import { LandscapeAppStackScreen } from './LandscapeAppStackScreen';
 
@@ -22,6 +25,8 @@ export function RightMenu() {
 
 /** The primary-school mode: a right-side drawer around its landscape stack. */
 export function LandscapeDrawerScreen() {
+  const kit = useLazyModule(primarySchoolKit);
+  const TurnDevicePrompt = kit.status === 'ready' ? kit.module.TurnDevicePrompt : null;
   // The closed drawer waits past the right edge: the frame clips it there.
   return (
     <View style={styles.frame}>
@@ -40,6 +45,7 @@ export function LandscapeDrawerScreen() {
       >
         <Drawer.Screen name={StackMap.landscapeApp} component={LandscapeAppStackScreen} />
       </Drawer.Navigator>
+      {TurnDevicePrompt ? <TurnDevicePrompt /> : null}
     </View>
   );
 }

@@ -22,7 +22,6 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 export const sheetDismissal: SheetDismissal = {
-  backdropCloses: true,
   onCloseKey(close) {
     if (listening.length === 0) document.addEventListener('keydown', onKeyDown);
     listening.push(close);

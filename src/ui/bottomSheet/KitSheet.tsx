@@ -49,13 +49,16 @@ export interface KitSheetProps {
   maxContentShare?: number;
   /** The snap point it opens at. */
   index?: number;
-  /** A tap on the backdrop closes the sheet, on every platform. */
+  /**
+   * A tap on the backdrop closes the sheet, on every platform, a browser too. Only for a sheet that
+   * a tap beside may close: without it the backdrop takes the tap and does nothing.
+   */
   closeOnBackdrop?: boolean;
   /** A drag that starts on the content moves the sheet. */
   contentPanning?: boolean;
   /** A drag on the handle moves the sheet. */
   handlePanning?: boolean;
-  /** Pulling the sheet down closes it; in a browser a backdrop tap and Escape do too. */
+  /** Pulling the sheet down closes it; in a browser Escape does too. */
   panDownToClose?: boolean;
   overDrag?: boolean;
   /** The theme of the kit's frame; a plain sheet has none. */
@@ -202,7 +205,9 @@ export function KitSheet({
   };
 
   const kit = look === 'kit';
-  const backdropCloses = closeOnBackdrop || (panDownToClose && sheetDismissal.backdropCloses);
+  // A pull's stand-in in a browser is Escape, never a tap beside: many sheets must stay open
+  // under a stray tap.
+  const backdropCloses = closeOnBackdrop;
   // One component for the sheet's life: a backdrop remounted lets taps through until it hears
   // the sheet again.
   const backdrop = useCallback(

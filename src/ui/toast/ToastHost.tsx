@@ -107,9 +107,15 @@ export function ToastHost({ ref, dismissKey, top = ToastMessageConfig.topOffset 
 
   const Layout = toast ? ToastMessageConfig.config[toast.type] : undefined;
   if (!toast || !Layout) return null;
+  // Only a toast with an action takes taps: any other lies over fields and closes beneath it,
+  // whose taps must reach them.
   return (
-    <View pointerEvents="box-none" style={[styles.host, { top }]} testID="toast-host">
-      <Layout text1={toast.text1} onPress={toast.onPress ?? hide} />
+    <View
+      pointerEvents={toast.onPress ? 'box-none' : 'none'}
+      style={[styles.host, { top }]}
+      testID="toast-host"
+    >
+      <Layout text1={toast.text1} onPress={toast.onPress} />
     </View>
   );
 }

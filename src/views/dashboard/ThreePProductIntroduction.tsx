@@ -13,26 +13,24 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { AppText } from '@/ui/text';
+import { ThreePIntroPicture } from '@/assets/illustrations/ThreePIntroPictures';
 
-// The five introduction pictures are drawn as pages of ours until their artwork ships.
+// The five introduction pictures: our own drawings with their words, on black.
 const PAGES = [
   {
     title: 'Vanelo ile birebir koçluk',
     text: 'Koçunla hedeflerini belirle, haftanı birlikte planla.',
-    color: '#1E3A8A',
   },
   {
     title: 'Canlı görüşmeler',
     text: 'Koçunla görüntülü görüş, sorularını anında sor.',
-    color: '#0F766E',
   },
   {
     title: 'Kişisel çalışma planı',
     text: 'Eksiklerine göre hazırlanan programla ilerle.',
-    color: '#7C2D12',
   },
-  { title: 'Düzenli takip', text: 'Koçun gelişimini izler, seni motive eder.', color: '#581C87' },
-  { title: 'Hazır mısın?', text: 'Vanelo sekmesinden koçluğuna hemen başla.', color: '#9D174D' },
+  { title: 'Düzenli takip', text: 'Koçun gelişimini izler, seni motive eder.' },
+  { title: 'Hazır mısın?', text: 'Vanelo sekmesinden koçluğuna hemen başla.' },
 ];
 const STEPS = PAGES.length + 1;
 
@@ -152,7 +150,13 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
               );
             }
             return (
-              <View style={[styles.page, { width, height, backgroundColor: page.color }]}>
+              <View style={[styles.page, { width, height }]}>
+                <ThreePIntroPicture
+                  index={item}
+                  width={Math.min(width - 64, 480)}
+                  height={Math.min(width - 64, 480) * 0.75}
+                  label={`${page.title}. ${page.text}`}
+                />
                 <AppText family="nunito" style={styles.pageTitle}>
                   {page.title}
                 </AppText>
@@ -183,7 +187,13 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  page: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    gap: 12,
+    backgroundColor: '#000000',
+  },
   pageTitle: {
     color: '#FFFFFF',
 

@@ -18,6 +18,7 @@ import { getMimeType } from '@/app/utils/textUtils';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { DocumentView } from '@/platform/documentView';
 import { files } from '@/platform/files';
+import { useSnapPages } from '@/platform/snapPages';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { FastImageWithErrorThumbnail } from '@/ui/image/FastImageWithErrorThumbnail';
 import { Modal } from '@/ui/modal/Modal';
@@ -69,6 +70,7 @@ function PreviewBody({
   const [current, setCurrent] = useState(0);
   const [loading, setLoading] = useState(false);
   const moved = useRef<unknown>(undefined);
+  const snap = useSnapPages(pager, page, SIDE);
 
   useEffect(() => {
     // Only a new item moves the carousel; a new list for the same item does not.
@@ -125,9 +127,7 @@ function PreviewBody({
         data={list as PreviewItem[]}
         horizontal
         showsHorizontalScrollIndicator={false}
-        snapToInterval={page}
-        decelerationRate="fast"
-        disableIntervalMomentum
+        {...snap}
         onScroll={onScroll}
         scrollEventThrottle={32}
         style={styles.pager}

@@ -16,3 +16,5 @@ export { PrimarySchoolCoverScreen as CoverView } from './lessons/cover/PrimarySc
 export { PrimarySchoolTestScreen as TestView } from './lessons/test/PrimarySchoolTestScreen';
 export { BookLibraryPage as BookLibraryView } from './lessons/library/BookLibraryPage';
 export { PrimarySchoolMissionScreen as MissionsView } from './lessons/calendar/PrimarySchoolMissionScreen';
+// Drawn by the landscape world itself, over whichever page is open.
+export { TurnDevicePrompt } from './kit/TurnDevicePrompt';

@@ -43,6 +43,12 @@ describe('NotificationManager', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
+  it('gives a toast without an action none, so that it lets taps through', () => {
+    NotificationManager.show({ type: 'error', message: 'Lütfen konu seçiniz!' });
+    jest.advanceTimersByTime(50);
+    expect(appHost.show.mock.calls[0][0].onPress).toBeUndefined();
+  });
+
   it('uses a local host when its ref holds one, and hideAll addresses it', () => {
     const local = host();
     const ref = createRef<ToastHost>();

@@ -30,13 +30,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
 jest.mock('../BottomSheetBackDrop', () => ({ BottomSheetBackDrop: jest.fn(() => null) }));
 jest.mock('../BottomSheetOnChange', () => ({ BottomSheetOnChange: jest.fn() }));
 
-const mockPlatform = { backdropCloses: false, closeKeys: [] as (() => void)[] };
+const mockPlatform = { closeKeys: [] as (() => void)[] };
 const platform = mockPlatform;
 jest.mock('@/platform/sheetDismissal', () => ({
   sheetDismissal: {
-    get backdropCloses() {
-      return mockPlatform.backdropCloses;
-    },
     onCloseKey(close: () => void) {
       mockPlatform.closeKeys.push(close);
       return () => mockPlatform.closeKeys.splice(mockPlatform.closeKeys.indexOf(close), 1);
@@ -80,7 +77,6 @@ async function backdropBehaviour(): Promise<unknown> {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  platform.backdropCloses = false;
   platform.closeKeys = [];
 });
 afterEach(() => jest.useRealTimers());
@@ -140,16 +136,15 @@ describe('KitSheet follows its owner’s show', () => {
 
 describe('KitSheet closes by hand the same way everywhere', () => {
   it.each([
-    // closeOnBackdrop, panDownToClose, the platform's backdrop rule, the press behaviour
-    [true, true, false, 'close'],
-    [true, false, false, 'close'],
-    [false, true, false, 'none'],
-    [false, true, true, 'close'],
-    [false, false, true, 'none'],
+    // closeOnBackdrop, panDownToClose, the press behaviour. A sheet a pull closes keeps its
+    // backdrop still unless it asks (the legal notice: only a pull closes it).
+    [true, true, 'close'],
+    [true, false, 'close'],
+    [false, true, 'none'],
+    [false, false, 'none'],
   ])(
-    'closeOnBackdrop %s, pull-down %s, platform taps close %s: the backdrop does %s',
-    async (closeOnBackdrop, panDownToClose, backdropCloses, behaviour) => {
-      platform.backdropCloses = backdropCloses;
+    'closeOnBackdrop %s, pull-down %s: the backdrop does %s',
+    async (closeOnBackdrop, panDownToClose, behaviour) => {
       await mount({ show: true, closeOnBackdrop, panDownToClose });
       expect(await backdropBehaviour()).toBe(behaviour);
     },

@@ -34,6 +34,16 @@ describe('ToastHost', () => {
     expect(screen.queryByText('Bilgi')).toBeNull();
   });
 
+  it.each([
+    ['without an action lets every tap through to what lies beneath', undefined, 'none'],
+    ['with an action of its own takes the taps on its card', () => undefined, 'box-none'],
+  ])('a toast %s', async (_, onPress, pointerEvents) => {
+    const ref = createRef<ToastHostHandle>();
+    await render(<ToastHost ref={ref} />);
+    await act(() => ref.current?.show({ type: 'error', text1: 'Lütfen konu seçiniz!', onPress }));
+    expect(screen.getByTestId('toast-host').props.pointerEvents).toBe(pointerEvents);
+  });
+
   it('keeps its toast for the whole time when its screen mounts it anew (a sheet backdrop)', async () => {
     const ref = createRef<ToastHostHandle>();
     const view = await render(<ToastHost key="a" ref={ref} />);

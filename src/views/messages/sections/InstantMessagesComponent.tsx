@@ -15,7 +15,7 @@ import { openOverHub } from '../hubReturn';
 import { EmptyPicture, KtAvatar, WhiteMail } from '../kit/pictures';
 import { listDateText } from '../listDates';
 import { instantQuestionsOf, useInstantQuestions, useInstantWrites } from '../queries';
-import { BannerCard, ListRow, LoadingLine, MessageCard, PrimaryButton, sectionStyles } from './parts';
+import { BannerCard, ListRow, LoadingLine, MessageCard, PrimaryButton, sectionStyles, useInnerListBound } from './parts';
 
 /** The second hub names itself, so that a reload of the form or the question reopens over it. */
 const openedFromOf = (version: 1 | 2) => (version === 2 ? N.messagesV2 : undefined);
@@ -41,6 +41,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
   const writes = useInstantWrites();
   const questions = instantQuestionsOf(query.data);
   const moreUnderWay = useRef(false);
+  const bound = useInnerListBound();
 
   const handleOpenMessage = (question: InstantStudentExpertChatResponse) => {
     if (question.read !== true && question.chatId) {
@@ -149,7 +150,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
         onEndReachedThreshold={0.3}
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
-        style={version === 2 ? styles.bounded : undefined}
+        style={version === 2 ? bound : undefined}
         ListHeaderComponent={version === 2 ? banner(false) : null}
         ListFooterComponent={
           query.isFetchingNextPage ? <ActivityIndicator size="small" color="#03A9F1" /> : null
@@ -172,7 +173,6 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bounded: { maxHeight: 480 },
   clearOfBar: { paddingBottom: 180 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,6 @@
 // The answered issue reports of the second hub: in-app notifications of the channel MESSAGE.
 import { useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { StudentNotificationResponse } from '@/api/in-app-notification/models/StudentNotificationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -10,7 +10,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { openOverHub } from '../hubReturn';
 import { listDateText } from '../listDates';
 import { useIssueReports, useIssueWrites } from '../queries';
-import { BannerCard, ListRow, LoadingLine } from './parts';
+import { BannerCard, ListRow, LoadingLine, useInnerListBound } from './parts';
 
 export function parameterText(report: StudentNotificationResponse | undefined, key: string): string {
   const value = (report?.notificationContentParameters as Record<string, unknown> | undefined)?.[key];
@@ -21,6 +21,7 @@ export function IssueReportingComponent() {
   const query = useIssueReports();
   const writes = useIssueWrites();
   const moreUnderWay = useRef(false);
+  const bound = useInnerListBound();
   const reports = (query.data?.pages ?? []).flatMap((page) => page?.content ?? []);
 
   const handleOpenTicket = (report: StudentNotificationResponse) => {
@@ -57,7 +58,7 @@ export function IssueReportingComponent() {
       data={reports}
       keyExtractor={(report, index) => `issue-${report.id ?? index}`}
       nestedScrollEnabled
-      style={styles.bounded}
+      style={bound}
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.3}
       renderItem={({ item }) => {
@@ -80,4 +81,3 @@ export function IssueReportingComponent() {
   );
 }
 
-const styles = StyleSheet.create({ bounded: { maxHeight: 480 } });

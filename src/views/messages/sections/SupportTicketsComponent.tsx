@@ -26,7 +26,7 @@ import {
   withWelcomeItem,
   type WelcomeItem,
 } from '../welcome';
-import { BannerCard, ListRow, LoadingLine, MessageCard, PrimaryButton, sectionStyles } from './parts';
+import { BannerCard, ListRow, LoadingLine, MessageCard, PrimaryButton, sectionStyles, useInnerListBound } from './parts';
 
 type Item = TechnicalSupportResponse | WelcomeItem;
 
@@ -45,6 +45,7 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
   // What the device holds for the user: whether a record is stored, and whether it marks a view.
   const [check, setCheck] = useState<{ userId: unknown; stored: boolean; viewed: boolean }>();
   const moreUnderWay = useRef(false);
+  const bound = useInnerListBound();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -80,6 +81,15 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
     [query.data],
   );
   const items = useMemo(() => withWelcomeItem(tickets, message, stored), [tickets, message, stored]);
+  // A ticket just written comes first: the list goes back to its top to show it.
+  const list = useRef<FlatList<Item>>(null);
+  const firstKey = items[0] ? `${String(items[0].id)}` : undefined;
+  const seenFirst = useRef(firstKey);
+  useEffect(() => {
+    if (seenFirst.current !== undefined && firstKey !== seenFirst.current)
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    seenFirst.current = firstKey;
+  }, [firstKey]);
 
   const recordOpening = async () => {
     setOpened(true);
@@ -196,13 +206,14 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
   return (
     <View style={second ? undefined : styles.fill} testID="tickets-list">
       <FlatList
+        ref={list}
         data={items}
         keyExtractor={(item) => `ticket-${String(item.id)}`}
         renderItem={renderTicketItem}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={0.3}
         nestedScrollEnabled
-        style={second ? styles.bounded : undefined}
+        style={second ? bound : undefined}
         ListFooterComponent={
           second ? help : query.isFetchingNextPage ? <ActivityIndicator size="small" color="#03A9F1" /> : null
         }
@@ -223,7 +234,6 @@ export function KivraTarvikComponent() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bounded: { maxHeight: 480 },
   clearOfPanel: { paddingBottom: 180 },
   helpPanel: { gap: 8, padding: 14, backgroundColor: '#FFFFFF', borderRadius: 16, margin: 12 },
   fixedPanel: { position: 'absolute', left: 0, right: 0, bottom: 0 },

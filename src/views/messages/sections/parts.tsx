@@ -1,6 +1,13 @@
 // What the hub sections draw alike: list rows of the second hub, cards of the first, banners,
 // loading lines and buttons.
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactNode } from 'react';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -9,6 +16,23 @@ import { MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColor
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { UnreadBadge } from '../kit/pictures';
+
+/** Room above and below an open section's list: the hub's header, the other sections' headers. */
+const AROUND_INNER_LIST = 400;
+const INNER_LIST_MIN = 480;
+
+/**
+ * The most an open section's own list is drawn high in the second hub: the window's height less
+ * what stands around it, so that a tall window shows its rows instead of empty page below.
+ */
+export function innerListBound(windowHeight: number): number {
+  return Math.max(INNER_LIST_MIN, Math.round(windowHeight - AROUND_INNER_LIST));
+}
+
+export function useInnerListBound(): ViewStyle {
+  const { height } = useWindowDimensions();
+  return { maxHeight: innerListBound(height) };
+}
 
 export function LoadingLine({ text, testID }: { text: string; testID?: string }) {
   return (

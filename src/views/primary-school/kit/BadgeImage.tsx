@@ -17,7 +17,8 @@ export function BadgeImage({
   height = IS_TABLET ? 64 : 50,
 }: BadgeImageProps) {
   if (!badgeLink) return null;
-  const frame: ViewStyle = { width, height, filter: [{ grayscale: isActive ? 0 : 1 }] };
+  // The filter's text form: a browser draws it too, where the list form is dropped.
+  const frame: ViewStyle = { width, height, filter: isActive ? undefined : 'grayscale(1)' };
   return (
     <View style={frame} testID={isActive ? 'ps-badge-active' : 'ps-badge-grey'}>
       <Image source={{ uri: badgeLink }} resizeMode="contain" style={{ width, height }} />

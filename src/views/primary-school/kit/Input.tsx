@@ -55,7 +55,7 @@ export function Input({
       <TextField
         ref={inputRef}
         testID={testID}
-        style={[styles.text, phone && editable ? styles.phoneText : null]}
+        style={[styles.text, editable ? styles.typedText : null]}
         value={phone ? phoneAfterChange(value, PhoneMasks.fours, 'clear') : value}
         editable={editable}
         autoCapitalize="none"
@@ -89,5 +89,6 @@ const styles = StyleSheet.create({
   line: { borderRightWidth: 1, borderRightColor: '#D3DFF4' },
   labelText: { fontSize: 18, color: '#155DDE' },
   text: { flex: 1, fontSize: 18, color: '#9399E3', height: 54 },
-  phoneText: { color: '#444545' },
+  // What the student types reads dark, apart from the pale placeholder.
+  typedText: { color: '#444545' },
 });

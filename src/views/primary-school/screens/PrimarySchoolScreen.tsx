@@ -261,24 +261,22 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
                   />
                 ) : null}
               </View>
-              {IS_TABLET ? (
-                <AppText
-                  family="bowlby"
-                  weight="400"
-                  numberOfLines={1}
-                  style={[
-                    styles.name,
-                    {
-                      marginLeft: horizontalScale(10),
-                      fontSize: horizontalScale(22, true),
-                      letterSpacing: horizontalScale(1.68, true),
-                    },
-                  ]}
-                  testID="ps-student-name"
-                >
-                  {name}
-                </AppText>
-              ) : null}
+              <AppText
+                family="bowlby"
+                weight="400"
+                numberOfLines={1}
+                style={[
+                  styles.name,
+                  {
+                    marginLeft: horizontalScale(10),
+                    fontSize: horizontalScale(22, true),
+                    letterSpacing: horizontalScale(1.68, true),
+                  },
+                ]}
+                testID="ps-student-name"
+              >
+                {name}
+              </AppText>
             </Pressable>
             <Pressable
               accessibilityRole="button"

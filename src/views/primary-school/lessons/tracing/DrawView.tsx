@@ -368,7 +368,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   bubbleTablet: { marginBottom: 8, width: '100%', maxWidth: 260 },
-  bubblePhone: { position: 'absolute', left: 100, top: 75, width: 150, zIndex: 2 },
+  // Within its own column: to its right lies the board, which would be drawn over it.
+  bubblePhone: { marginBottom: 6, width: '100%', maxWidth: 220 },
   tail: {
     position: 'absolute',
     bottom: -8,
