@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -24,6 +23,7 @@ import { DeviceStore } from '@/app/storage';
 import { useLazyModule } from '@/app/utils/lazyModule';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -118,7 +118,7 @@ export function Introduction({ navigation }: Props) {
       .then((before) => {
         if (!live) return;
         // Replaced, not pushed: going back from the login must not land on this preloader.
-        if (before) navigation.dispatch(StackActions.replace(NavigationMap.login));
+        if (before) replaceStep(navigation, NavigationMap.login);
         else setPreloader(false);
       })
       .catch(() => undefined);
