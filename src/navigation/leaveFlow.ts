@@ -4,10 +4,10 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { addressKit } from './addressKit';
 import type { World } from './addresses';
-import { GlobalNavigate, navigateTo } from './GlobalNavigate';
+import { GlobalNavigate, navigateTo, type NavigateOptions } from './GlobalNavigate';
 import { afterHistoryStep } from './historyStep';
 import { markLeft } from './leftPages';
-import { StackMap as S, type TargetName } from './NavigationMap';
+import { StackMap as S, type StackName, type TargetName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
 import { resolveRoute, type NavStateLike } from './resolveRoute';
 import type { RouteParamList } from './RouteParams';
@@ -28,6 +28,16 @@ export interface KeyedState {
 }
 
 const WORLDS: readonly string[] = [S.drawer, S.landscapeDrawer];
+
+type ResetState = Parameters<typeof CommonActions.reset>[0];
+
+/** `navigateTo` with a target's parameters: the target's own type already ties them to its route. */
+const openTarget = navigateTo as (
+  navigator: StackName | '',
+  screen: TargetName,
+  params: object | undefined,
+  options: NavigateOptions,
+) => boolean;
 
 /** The fields of a record that hold a value: a merge never overwrites a kept value with nothing. */
 function defined(record: object | undefined): Record<string, unknown> {
@@ -99,7 +109,7 @@ export function leaveFlow(target: NavigationTarget): boolean {
   if (holder && (holder.type !== 'stack' || at >= 0)) {
     markLeft(keysOf(holder.type === 'stack' ? [...above, ...routes.slice(at + 1)] : above));
     const params = at >= 0 ? { ...routes[at]?.params, ...defined(target.params) } : target.params;
-    const open = () => navigateTo(target.routeName, target.screen, params as never, { pop: true });
+    const open = () => openTarget(target.routeName, target.screen, params, { pop: true });
     const tabShown = holder.routes[holder.index ?? 0]?.name;
     if (holder.type !== 'stack' && above.length > 0 && tabShown && tabShown !== target.screen) {
       // The pages above the tabs go first, back to the entry of the tab they were opened from;
@@ -122,7 +132,7 @@ export function leaveFlow(target: NavigationTarget): boolean {
       markLeft(keysOf([...above, ...routes.slice(cut)]));
       const next = [...kept, { name: target.screen, params: target.params }];
       GlobalNavigate.dispatch({
-        ...CommonActions.reset({ ...holder, index: next.length - 1, routes: next } as never),
+        ...CommonActions.reset({ ...holder, index: next.length - 1, routes: next } as ResetState),
         target: holder.key,
       });
       return true;
@@ -131,7 +141,7 @@ export function leaveFlow(target: NavigationTarget): boolean {
 
   const kit = addressKit.loaded();
   const world = (root.routeNames ?? []).find((name): name is World => WORLDS.includes(name));
-  if (!kit || !world) return navigateTo(target.routeName, target.screen, target.params as never);
+  if (!kit || !world) return openTarget(target.routeName, target.screen, target.params, {});
   markLeft(keysOf(root.routes));
   GlobalNavigate.resetRoot(kit.stateOver(target, world));
   return true;
