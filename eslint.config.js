@@ -205,7 +205,10 @@ module.exports = defineConfig([
     files: ['src/{views,ui}/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**'],
     plugins: { navigation: navigationRules },
-    rules: { 'navigation/back-through-helper': 'error' },
+    rules: {
+      'navigation/back-through-helper': 'error',
+      'navigation/back-never-opens': 'error',
+    },
   },
   // A cast to never, or through unknown, silences any type error; the app types the real mismatch instead.
   {
@@ -216,7 +219,8 @@ module.exports = defineConfig([
         'error',
         {
           selector: 'TSAsExpression > TSNeverKeyword.typeAnnotation',
-          message: 'Type the mismatch (a narrower type, a typed helper) instead of casting to never.',
+          message:
+            'Type the mismatch (a narrower type, a typed helper) instead of casting to never.',
         },
         {
           selector: "TSAsExpression > TSAsExpression.expression[typeAnnotation.type='TSUnknownKeyword']",

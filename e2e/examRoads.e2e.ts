@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
+import { expectHome } from './signinSteps';
 import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -66,14 +67,14 @@ test('from the home’s recent exam, "Testi Baştan Çöz" runs on the exam’s 
   await expect(page.getByTestId('exam-row-9008')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/exam-road-home-catalogue.png` });
 
-  // Neither the catalogue's back nor the browser's leads into the exam that was left.
+  // Neither the catalogue's back nor the browser's leads into the exam that was left, nor round
+  // to the catalogue again: the browser's back from the categories returns to the home.
   await catalogue(page).getByRole('button', { name: 'geri butonu' }).click();
   await expect(categories(page)).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/examinations\/exam\//);
-  await expect(
-    catalogue(page).or(resultPage(page)).or(categories(page)).filter({ visible: true }).first(),
-  ).toBeVisible();
+  await expectHome(page);
+  await expect(catalogue(page).or(resultPage(page)).filter({ visible: true })).toHaveCount(0);
   await expect(examPage(page)).toHaveCount(0);
 });
 

@@ -282,3 +282,13 @@ export function stateOfAddress(
   const onTab = tab && tabs && !tabs.includes(tab) ? undefined : tab;
   return stateOfChain(chainOf(shown, shownWorld, onTab), shownWorld);
 }
+
+/** Whether the route ends a flow (a test, an exam, a result, a wizard's step): see `finished`. */
+export function isFinishedRoute(name: string): boolean {
+  return addressTable[name]?.finished === true;
+}
+
+/** The state that shows the target over its parents of the table, as its address would. */
+export function stateOver(target: NavigationTarget, world: World): OpenedState {
+  return stateOfChain(chainOf(readTarget(target), world), world);
+}

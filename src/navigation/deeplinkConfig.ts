@@ -38,6 +38,11 @@ export interface RouteAddress<R extends RouteName> {
   underBy?(params: Partial<ParamsObject<R>>): RouteName | undefined;
   /** A screen not built yet: other query parameters reach it as texts. */
   anyText?: true;
+  /**
+   * The page ends a flow (a test, an exam, a result, a wizard's step): a leave takes it out with
+   * the screen left, and neither back nor "done" leads into it again.
+   */
+  finished?: true;
 }
 
 export type AddressTable = { [R in RouteName]?: RouteAddress<R> };
@@ -240,25 +245,30 @@ export const deeplinkConfig: AddressTable = {
   [N.conceptQuiz]: {
     path: 'lessons/:curriculumId/quiz/:quizId',
     params: conceptQuiz,
+    finished: true,
     under: N.conceptMain,
   },
   [N.conceptPlacementQuiz]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId',
+    finished: true,
     params: conceptQuiz,
     under: N.conceptMain,
   },
   [N.conceptQuizResult]: {
     path: 'lessons/:curriculumId/quiz/:quizId/result',
+    finished: true,
     params: conceptResult,
     under: N.conceptMain,
   },
   [N.conceptPlacementQuizResult]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId/result',
+    finished: true,
     params: conceptResult,
     under: N.conceptMain,
   },
   [N.conceptVasResult]: {
     path: 'lessons/:curriculumId/video-questions',
+    finished: true,
     params: { curriculumId: id, item: videoQuestions, quizName: text, unitName: text },
     under: N.conceptMain,
   },
@@ -268,6 +278,7 @@ export const deeplinkConfig: AddressTable = {
   // The question bank
   [N.questionBankQuiz]: {
     path: 'questions-bank/test/:quizId',
+    finished: true,
     params: {
       quizId: id,
       curriculumId: id,
@@ -284,6 +295,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.questionBankDetailedAnalysis]: {
     path: 'questions-bank/analysis/:quizId',
+    finished: true,
     params: {
       quizId: id,
       quizName: text,
@@ -300,6 +312,7 @@ export const deeplinkConfig: AddressTable = {
   // Trial exams
   [N.examinationsQuiz]: {
     path: 'examinations/exam/:quizId',
+    finished: true,
     params: {
       quizId: id,
       quizName: text,
@@ -316,6 +329,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.examinationsDetailedAnalysis]: {
     path: 'examinations/analysis/:quizId',
+    finished: true,
     params: {
       quizId: id,
       quizName: text,
@@ -336,6 +350,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.examinationsV2Quiz]: {
     path: 'trial-exams/exam/:examId',
+    finished: true,
     params: {
       examId: id,
       examName: text,
@@ -347,6 +362,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.examinationsV2Result]: {
     path: 'trial-exams/result/:examId',
+    finished: true,
     params: {
       examId: id,
       examName: text,
@@ -366,36 +382,58 @@ export const deeplinkConfig: AddressTable = {
   // The study program's wizard
   [N.studyProgramOptions]: {
     path: 'study-program/new',
+    finished: true,
     params: { ...steps, customGoBack: flag, placementExamFinished: flag },
   },
   [N.studyProgramTemplateSelection]: {
     path: 'study-program/new/template',
+    finished: true,
     params: { ...steps, studyProgramOption: text, isCompletedElementIncluded: flag },
   },
   [N.studyProgramDayHourSelection]: {
     path: 'study-program/new/hours',
+    finished: true,
     params: { ...steps, studyProgramOption: text, programName: text, templateId: id },
   },
   [N.studyProgramUnitTopicSelection]: {
     path: 'study-program/new/topics',
+    finished: true,
     params: { ...steps, studyProgramOption: text, templateId: id },
   },
   [N.studyProgramSummary]: {
     path: 'study-program/new/summary',
+    finished: true,
     params: { ...steps, studyProgramOption: text },
   },
   [N.studyProgramAddTopic]: { path: 'study-program/add-topic' },
 
   // The university-exam journey
-  [N.yksJourneyOnboardingChoosePlan]: { path: 'yks-journey/plan', params: journey },
-  [N.yksJourneyOnboardingSelectGoal]: { path: 'yks-journey/goal', params: journey },
-  [N.yksJourneyOnboardingWorkingPace]: { path: 'yks-journey/pace', params: journey },
-  [N.yksJourneyOnboardingWorkingTime]: { path: 'yks-journey/hours', params: journey },
-  [N.yksJourneyReadyProgram]: { path: 'yks-journey/prepared-programs', params: journey },
-  [N.yksJourneySpecialProgram]: { path: 'yks-journey/own-program', params: journey },
+  [N.yksJourneyOnboardingChoosePlan]: { path: 'yks-journey/plan', params: journey, finished: true },
+  [N.yksJourneyOnboardingSelectGoal]: { path: 'yks-journey/goal', params: journey, finished: true },
+  [N.yksJourneyOnboardingWorkingPace]: {
+    path: 'yks-journey/pace',
+    params: journey,
+    finished: true,
+  },
+  [N.yksJourneyOnboardingWorkingTime]: {
+    path: 'yks-journey/hours',
+    params: journey,
+    finished: true,
+  },
+  [N.yksJourneyReadyProgram]: {
+    path: 'yks-journey/prepared-programs',
+    params: journey,
+    finished: true,
+  },
+  [N.yksJourneySpecialProgram]: {
+    path: 'yks-journey/own-program',
+    params: journey,
+    finished: true,
+  },
   // Its figures are the service's answer to the step before: the plan is chosen again.
   [N.yksJourneyOnboardingCreate]: {
     path: 'yks-journey/create',
+    finished: true,
     params: journey,
     reopensAs: N.yksJourneyOnboardingChoosePlan,
   },
@@ -409,14 +447,20 @@ export const deeplinkConfig: AddressTable = {
 
   // Onboarding: the forms' personal choices never travel; a form reopens at its first page
   [N.onboarding]: { path: 'onboarding' },
-  [N.onboardingStudentPersonalInformation]: { path: 'onboarding/personal', params: steps },
+  [N.onboardingStudentPersonalInformation]: {
+    path: 'onboarding/personal',
+    params: steps,
+    finished: true,
+  },
   [N.onboardingStudentSchoolInformation]: {
     path: 'onboarding/school',
+    finished: true,
     params: steps,
     reopensAs: N.onboardingStudentPersonalInformation,
   },
   [N.onboardingStudentExamInformation]: {
     path: 'onboarding/exam',
+    finished: true,
     params: steps,
     reopensAs: N.onboardingStudentPersonalInformation,
   },
@@ -554,9 +598,14 @@ export const deeplinkConfig: AddressTable = {
   [N.smartEvaluator]: { path: 'smart-evaluator' },
   [N.smartEvaluatorLessonDetail]: { path: 'smart-evaluator/lesson', reopensAs: N.smartEvaluator },
   [N.smartEvaluatorUnitDetail]: { path: 'smart-evaluator/unit', reopensAs: N.smartEvaluator },
-  [N.smartEvaluatorTest]: { path: 'smart-evaluator/test', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorTest]: {
+    path: 'smart-evaluator/test',
+    reopensAs: N.smartEvaluator,
+    finished: true,
+  },
   [N.smartEvaluatorTestResultScreen]: {
     path: 'smart-evaluator/result',
+    finished: true,
     reopensAs: N.smartEvaluator,
   },
 
@@ -602,6 +651,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.primarySchoolTestPage]: {
     path: 'primary-school/test/:quizId',
+    finished: true,
     params: {
       quizId: id,
       quizName: text,

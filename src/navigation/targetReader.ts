@@ -18,6 +18,7 @@ export interface AddressEntry {
   under?: RouteName;
   underBy?(params: object): RouteName | undefined;
   anyText?: true;
+  finished?: true;
 }
 
 export const addressTable: Readonly<Record<string, AddressEntry | undefined>> = deeplinkConfig;

@@ -32,4 +32,88 @@ const backThroughHelper = {
   },
 };
 
-module.exports = { rules: { 'back-through-helper': backThroughHelper } };
+// A back control that opens its target (`navigateTo`) pushes a copy when the target is not beneath
+// the screen, so two screens send the student to each other. Back leads through `navigateBack`, a
+// way on that ends a flow through `leaveFlow`, which returns to the target or replaces the screen
+// by it. Stack moves of their own (`StackActions.popTo`, `StackActions.replace`) are the helper's.
+
+/** A name that says the function is a back control: `back`, `onBack`, `goBack`, `backToX`. */
+const BACK_NAME = /^(on|handle)?(Go)?Back(Press)?$|^(go)?[bB]ack(To[A-Z]\w*)?$/;
+
+function isBackName(name) {
+  return typeof name === 'string' && BACK_NAME.test(name);
+}
+
+/** The name a function is given: its declaration, its variable, its property or its JSX prop. */
+function nameOfFunction(node) {
+  if (node.type === 'FunctionDeclaration') return node.id && node.id.name;
+  const parent = node.parent;
+  if (!parent) return undefined;
+  if (parent.type === 'VariableDeclarator' && parent.id.type === 'Identifier')
+    return parent.id.name;
+  if (parent.type === 'Property' && parent.key.type === 'Identifier') return parent.key.name;
+  if (parent.type === 'JSXExpressionContainer' && parent.parent.type === 'JSXAttribute') {
+    return parent.parent.name.name;
+  }
+  return undefined;
+}
+
+const FUNCTIONS = ['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression'];
+
+/** Whether the call is inside a function named as a back control. */
+function inBackControl(node) {
+  for (let at = node.parent; at; at = at.parent) {
+    if (FUNCTIONS.includes(at.type) && isBackName(nameOfFunction(at))) return true;
+  }
+  return false;
+}
+
+function isStackMove(callee) {
+  return (
+    callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'StackActions' &&
+    callee.property.type === 'Identifier' &&
+    ['popTo', 'replace'].includes(callee.property.name)
+  );
+}
+
+const backNeverOpens = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: 'A back control never opens a screen; stack moves go through the helper.',
+    },
+    messages: {
+      opens:
+        "A back control never opens its target: navigateBack(navigation) goes one step back, leaveFlow(target) of '@/navigation/leaveFlow' returns to the target or puts it in the screen's place.",
+      stackMove:
+        "Leave through leaveFlow(target) or replaceStep(navigation, route, params) of '@/navigation/leaveFlow', not StackActions.{{ move }}.",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        if (isStackMove(node.callee)) {
+          context.report({
+            node,
+            messageId: 'stackMove',
+            data: { move: node.callee.property.name },
+          });
+        } else if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'navigateTo' &&
+          inBackControl(node)
+        ) {
+          context.report({ node, messageId: 'opens' });
+        }
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'back-through-helper': backThroughHelper, 'back-never-opens': backNeverOpens },
+};

@@ -32,6 +32,7 @@ import {
   type StackName,
   type TargetName,
 } from '../NavigationMap';
+import { jumpFromDrawer } from './drawerJump';
 import { changeStudentGrade, menuItemsKey, type GradeOption } from './gradeChange';
 import {
   buildMenuItemMap,
@@ -220,8 +221,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   };
 
   const go = (navigator: StackName | '', screen: TargetName, params?: Record<string, unknown>) => {
-    navigation.closeDrawer();
-    navigateTo(navigator, screen, params);
+    jumpFromDrawer(navigation, () => navigateTo(navigator, screen, params));
   };
 
   const onNavigateZaply = () =>

@@ -7,12 +7,18 @@ import { setBackButtonClickStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { navigateBack } from '@/navigation/navigateBack';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
-import { touchArea } from '@/ui/touch/touchArea';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import { sendBackButtonEvent } from './backButtonAnalytics';
 
-// The 20-point arrow in a full target that takes no more of the header.
-const ARROW_TARGET = touchArea(20);
+// The 20-point arrow centred in a whole target that stands inside the header row: a target
+// grown by negative margins reached out of the row and under the title, so much of it took no tap.
+const ARROW_TARGET: ViewStyle = {
+  width: MIN_TARGET,
+  height: MIN_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 export interface HeaderBackButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -72,7 +78,6 @@ export const HeaderBackButton = memo(function HeaderBackButton({
       onPress={goBack}
       accessibilityRole="button"
       accessibilityLabel="geri butonu"
-      hitSlop={10}
     >
       <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
         <Path

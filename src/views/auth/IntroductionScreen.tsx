@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -24,6 +24,7 @@ import { DeviceStore } from '@/app/storage';
 import { useLazyModule } from '@/app/utils/lazyModule';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -131,7 +132,7 @@ export function Introduction({ navigation }: Props) {
   const focused = useIsFocused();
   useEffect(() => {
     // Replaced, not pushed: going back from the login must not land on this preloader.
-    if (before && focused) navigation.dispatch(StackActions.replace(NavigationMap.login));
+    if (before && focused) replaceStep(navigation, NavigationMap.login);
   }, [before, focused, navigation]);
 
   useTimeout(

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
@@ -11,6 +10,7 @@ import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
+import { leaveFlow, replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
@@ -22,7 +22,7 @@ import { useTestEngine, useProjectVersion, solutionButtonOf } from '@/views/ques
 import { SolvingFrame, type SectionedReview } from '@/views/question';
 
 import { ExamPdfViewerModal } from './ExamPdfViewerModal';
-import { catalogueTarget, leaveFor } from './examNavigation';
+import { catalogueTarget } from './examNavigation';
 import { ExamTemporalStore } from './engine/examContinue';
 import { ExamAttemptBox, examEngineService } from './engine/examEngineService';
 import { reviewLook, reviewRecordOf } from './engine/examReview';
@@ -188,32 +188,28 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
         comeFromExamFinished: true,
         comeFromStudyProgram: setup.comeFromStudyProgram,
       };
-      navigation.dispatch(
-        StackActions.replace(NavigationMap.examinationsDetailedAnalysis, analysis),
-      );
+      replaceStep(navigation, NavigationMap.examinationsDetailedAnalysis, analysis);
       return;
     }
-    navigation.dispatch(
-      StackActions.replace(NavigationMap.examinationsV2Result, {
-        examId,
-        examName,
-        referer,
-        forceDisableGoBack: true,
-        comeFromExamFinished: true,
-        ...(setup.flow === 'catalogue' && {
-          title: setup.title,
-          category: setup.category,
-          examCategoryId: setup.examCategoryId,
-          // The result's restart solves the same exam again, on its clock and catalogue place.
-          duration: testDuration,
-          examType: setup.examType,
-          selectedSection: setup.selectedSection,
-          isSectionFilterRequired: setup.isSectionFilterRequired,
-          comeFromDashboard: setup.comeFromDashboard,
-          comeFromStudyProgram: setup.comeFromStudyProgram,
-        }),
+    replaceStep(navigation, NavigationMap.examinationsV2Result, {
+      examId,
+      examName,
+      referer,
+      forceDisableGoBack: true,
+      comeFromExamFinished: true,
+      ...(setup.flow === 'catalogue' && {
+        title: setup.title,
+        category: setup.category,
+        examCategoryId: setup.examCategoryId,
+        // The result's restart solves the same exam again, on its clock and catalogue place.
+        duration: testDuration,
+        examType: setup.examType,
+        selectedSection: setup.selectedSection,
+        isSectionFilterRequired: setup.isSectionFilterRequired,
+        comeFromDashboard: setup.comeFromDashboard,
+        comeFromStudyProgram: setup.comeFromStudyProgram,
       }),
-    );
+    });
   };
 
   // Leaving takes the engine out of the stack: no back leads into an exam that was left.
@@ -222,21 +218,21 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
     if (setup.flow === 'catalogue') {
       if (setup.comeFromStudyProgram) {
         announce('examFinished').catch(ExceptionManager.errorHandler);
-        leaveFor(navigation, {
+        leaveFlow({
           routeName: StackMap.app,
           screen: NavigationMap.yksJourneyStudyProgram,
           params: {},
         });
         return;
       }
-      leaveFor(navigation, catalogueTarget(setup));
+      leaveFlow(catalogueTarget(setup));
       return;
     }
     if (!referer?.routeName) {
       navigateBack(navigation);
       return;
     }
-    leaveFor(navigation, referer);
+    leaveFlow(referer);
   };
 
   /** Finishes the attempt; true once the service has it (the device lets it go then). */

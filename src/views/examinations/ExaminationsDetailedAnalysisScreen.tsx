@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ExamPropertyResultDetail } from '@/api/main/models/ExamPropertyResultDetail';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -83,7 +84,7 @@ export function ExaminationsDetailedAnalysisScreen({
   const onBack = () => {
     const referer = params.referer;
     if (referer?.routeName) {
-      navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
+      leaveFlow(referer);
     } else navigateBack(navigation);
   };
 

@@ -1,13 +1,9 @@
 // Where the exam screens lead when they are left, and the one way every road opens a catalogue
 // exam, so that the engine gets the same parameters whichever screen sends the student in.
-import { StackActions } from '@react-navigation/native';
-
 import type { ExamCategoryWithSubCategoriesResponse } from '@/api/material-solution/models/ExamCategoryWithSubCategoriesResponse';
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
-import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject, type NavigationTarget } from '@/navigation/navigationTarget';
-import type { ScreenNavigation } from '@/navigation/RouteParams';
 
 import type { ExaminationQuizParams } from './routes';
 import type { ExaminationsV2ListParams } from './v2/routes';
@@ -17,25 +13,6 @@ function defined<T extends object>(record: T): Partial<T> {
   return Object.fromEntries(
     Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
   ) as Partial<T>;
-}
-
-/**
- * Leaves the screen on screen (an exam, a result) for a target. A screen of the app stack is
- * returned to when it stands below, keeping its own parameters under the ones given (the
- * catalogue's subtitle and tab); otherwise it takes the left screen's place. Either way back never
- * leads into what was left. A tab is returned to over everything above it.
- */
-export function leaveFor(
-  navigation: Pick<ScreenNavigation, 'dispatch'>,
-  target: NavigationTarget,
-): void {
-  if (target.routeName === StackMap.app) {
-    navigation.dispatch(
-      StackActions.popTo(target.screen, target.params && defined(target.params), { merge: true }),
-    );
-    return;
-  }
-  navigateTo(target.routeName, target.screen, target.params, { pop: true });
 }
 
 /** The catalogue of an exam's category, as a target the exam and its result leave for. */

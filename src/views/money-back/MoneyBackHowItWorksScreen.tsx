@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -19,7 +20,7 @@ export function MoneyBackHowItWorksScreen() {
   const colors = moneyBackColors(useAppTheme());
   const insets = useSafeAreaInsets();
 
-  const onBack = () => navigateTo(S.tab, N.dashboard, undefined, { pop: true });
+  const onBack = () => leaveFlow({ routeName: S.tab, screen: N.dashboard });
   const onCheckStatus = () => {
     navigateTo('', N.moneyBackInspect, { fromHowItWorks: true }, { pop: true });
     amplitudeEvent(AmplitudeProperties.moneyBack.checkStatusButtonClick);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useAppSelector } from '@/app/store/store';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -43,7 +43,7 @@ export function MoneyBackInspectStatusScreen({
   // Opened from the explanation, the way back skips it: the student has read it.
   const onBack = () => {
     if (route.params?.fromHowItWorks !== true && navigation.canGoBack()) navigateBack(navigation);
-    else navigateTo(S.tab, N.dashboard, undefined, { pop: true });
+    else leaveFlow({ routeName: S.tab, screen: N.dashboard });
   };
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setChart({ width: nativeEvent.layout.width, height: nativeEvent.layout.height });

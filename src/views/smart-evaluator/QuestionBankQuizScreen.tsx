@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useTimers } from '@/app/hooks/useTimers';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap } from '@/navigation/NavigationMap';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -54,14 +54,12 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
 
   const navigateResultPage = () => {
     leaving.current = true;
-    navigation.dispatch(
-      StackActions.replace(NavigationMap.smartEvaluatorTestResultScreen, {
-        testItem: { id: quizId, curriculumId, name: quizName },
-        lessonName: curriculumName,
-        unitName,
-        materialSolutionId: params.materialSolutionId,
-      }),
-    );
+    replaceStep(navigation, NavigationMap.smartEvaluatorTestResultScreen, {
+      testItem: { id: quizId, curriculumId, name: quizName },
+      lessonName: curriculumName,
+      unitName,
+      materialSolutionId: params.materialSolutionId,
+    });
   };
 
   /** Sends the sheet once at a time; on success the result takes the test's place. */

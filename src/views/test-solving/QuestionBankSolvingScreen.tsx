@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef } from 'react';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -6,6 +5,7 @@ import { ModuleType } from '@/app/constants/AppConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
+import { replaceStep } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
@@ -71,9 +71,7 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
       studentMaterialSolutionId: attempt?.studentMaterialSolutionId,
     };
     leaving.current = true;
-    navigation.dispatch(
-      StackActions.replace(NavigationMap.questionBankDetailedAnalysis, { ...analysis }),
-    );
+    replaceStep(navigation, NavigationMap.questionBankDetailedAnalysis, { ...analysis });
     // The screen is replaced at once; marking the tab's cards stale is a cache effect that must
     // outlive it, so it takes a plain timer rather than one that ends with the screen.
     setTimeout(markCardsStale, TimeSpan.seconds.one);

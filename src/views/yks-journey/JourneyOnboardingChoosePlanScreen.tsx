@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -59,12 +60,7 @@ export function JourneyOnboardingChoosePlanScreen({
 
   const onBack = () => {
     if (params.customGoBack && params.goBackParams) {
-      navigateTo(
-        params.goBackParams.routeName,
-        params.goBackParams.screen,
-        params.goBackParams.params,
-        { pop: true },
-      );
+      leaveFlow(params.goBackParams);
       return;
     }
     navigateBack(navigation);

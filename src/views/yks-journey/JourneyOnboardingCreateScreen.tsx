@@ -1,7 +1,8 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -57,15 +58,13 @@ export function JourneyOnboardingCreateScreen({
     removeActivatedReads();
     setTimeout(() => {
       leaving.current = true;
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 1,
-          routes: [
-            { name: StackMap.tab },
-            { name: N.yksJourneyDashboard, params: { forceRefresh: uniqueId() } },
-          ],
-        }),
-      );
+      // The wizard is done: its steps give their place to the dashboard, so that neither back
+      // nor a browser step leads into them (and sends the program again).
+      leaveFlow({
+        routeName: StackMap.app,
+        screen: N.yksJourneyDashboard,
+        params: { forceRefresh: uniqueId() },
+      });
     }, TimeSpan.milliSecond.fifty);
   };
 

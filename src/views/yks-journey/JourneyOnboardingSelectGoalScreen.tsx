@@ -5,6 +5,7 @@ import { Calendar } from 'react-native-calendars';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -77,12 +78,7 @@ export function JourneyOnboardingSelectGoalScreen({
   const onBack = () => {
     if (!editMode) amplitudeEvent(J.journey_onboarding_closed);
     if (params.customGoBack && params.goBackParams) {
-      navigateTo(
-        params.goBackParams.routeName,
-        params.goBackParams.screen,
-        params.goBackParams.params,
-        { pop: true },
-      );
+      leaveFlow(params.goBackParams);
       return;
     }
     navigateBack(navigation);

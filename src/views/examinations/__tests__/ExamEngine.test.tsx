@@ -16,6 +16,7 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { fakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 import { sharePdf } from '@/views/players/sharePdf';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
@@ -30,6 +31,10 @@ jest.mock('@/app/hooks/AppHooks', () => ({
   useDiffTime: jest.requireActual('@/app/hooks/useDiffTime').useDiffTime,
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
   HapticFeedbackManager: { trigger: jest.fn() },
 }));
@@ -97,9 +102,8 @@ const SECTIONS = [
   { examPropertyId: 12, examPropertyName: 'Tarih', examItemList: [item(3, 1)] },
 ];
 
-/** The engine left for a screen of the app stack: returned to below, or put in its place. */
-const leftFor = (name: string, params: object) =>
-  expect.objectContaining({ type: 'POP_TO', payload: { name, params, merge: true } });
+/** The engine left for a screen: returned to below, or put in its place. */
+const leftFor = (screen: string, params: object) => expect.objectContaining({ screen, params });
 
 function fakeNavigation() {
   return {
@@ -158,6 +162,7 @@ beforeEach(async () => {
   jest.spyOn(NotificationManager, 'hideAll').mockImplementation(() => undefined);
   jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
   jest.mocked(navigateTo).mockClear();
+  jest.mocked(leaveFlow).mockClear();
   resetFakeBridges();
   // A catalogue exam opened without its PDF or category reads them from its cover.
   jest.spyOn(ExamControllerApi.prototype, 'findExamCoverInfoById').mockResolvedValue({
@@ -251,7 +256,7 @@ describe('a finished attempt under review', () => {
     await advance(500);
     expect(calls.save).not.toHaveBeenCalled();
     expect(calls.finish).not.toHaveBeenCalled();
-    expect(navigation.dispatch).toHaveBeenCalledWith(leftFor('examinationsV2', {}));
+    expect(leaveFlow).toHaveBeenCalledWith(leftFor('examinationsV2', {}));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -266,8 +271,9 @@ describe('a finished attempt under review', () => {
     await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
     await advance(0);
     // It only leaves: no result page takes its place.
-    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).toHaveBeenCalledWith(leftFor('examinationsV2', {}));
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(leaveFlow).toHaveBeenCalledTimes(1);
+    expect(leaveFlow).toHaveBeenCalledWith(leftFor('examinationsV2', {}));
     expect(calls.finish).not.toHaveBeenCalled();
     expect(jest.mocked(amplitudeEvent).mock.calls.map(([name]) => name)).not.toContain(
       AmplitudeProperties.event.examStarted,
@@ -390,7 +396,7 @@ describe('a catalogue exam opened on a short road', () => {
       await advance(500);
       // Left: the catalogue of its category is returned to below, or takes the engine's place.
       await waitFor(() =>
-        expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect(leaveFlow).toHaveBeenCalledWith(
           leftFor('examinationsV2List', { examCategoryId: 511 }),
         ),
       );
@@ -650,9 +656,7 @@ describe('an exam that must not be left by the system back', () => {
     await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
     await advance(500);
     await waitFor(() => expect(calls.finish).toHaveBeenCalled());
-    await waitFor(() =>
-      expect(navigation.dispatch).toHaveBeenCalledWith(leftFor('studyProgramOptions', {})),
-    );
+    await waitFor(() => expect(leaveFlow).toHaveBeenCalledWith(leftFor('studyProgramOptions', {})));
   });
 
   test('otherwise the back key is left to the navigator, whose back asks first', async () => {

@@ -8,6 +8,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { externalLinks } from '@/platform/externalLinks';
 
 import { ExamDetailBottomSheet } from '../v2/ExamDetailBottomSheet';
@@ -26,6 +27,10 @@ const mockLive = { createLiveExamStudent: jest.fn() };
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 jest.mock('@/platform/externalLinks', () => ({
   externalLinks: { canOpen: jest.fn(() => Promise.resolve(true)), open: jest.fn() },
 }));
@@ -328,13 +333,15 @@ describe('back from the catalogue', () => {
       1,
     ],
   ])('%s: to the categories', (_name, getState, tabHeld, tabOpened, back) => {
-    jest.mocked(navigateTo).mockClear().mockReturnValue(tabHeld);
+    jest.mocked(leaveFlow).mockClear().mockReturnValue(tabHeld);
     const goBack = jest.fn();
     backToCategories({ setParams: jest.fn(), goBack, getState });
-    expect(jest.mocked(navigateTo).mock.calls).toEqual(
-      tabOpened ? [['tab', 'examinationsV2', undefined, { pop: true }]] : [],
+    // Never opened over the catalogue: returned to, or put in its place.
+    expect(jest.mocked(leaveFlow).mock.calls).toEqual(
+      tabOpened ? [[{ routeName: 'tab', screen: 'examinationsV2', params: {} }]] : [],
     );
+    expect(navigateTo).not.toHaveBeenCalledWith('tab', 'examinationsV2', undefined, { pop: true });
     expect(goBack).toHaveBeenCalledTimes(back);
-    jest.mocked(navigateTo).mockReturnValue(true);
+    jest.mocked(leaveFlow).mockReturnValue(true);
   });
 });

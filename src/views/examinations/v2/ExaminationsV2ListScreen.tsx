@@ -8,7 +8,7 @@ import { useLiveExamPress } from '@/app/liveExam/useLiveExamAction';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateBack } from '@/navigation/navigateBack';
 import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
@@ -57,16 +57,19 @@ type CatalogueNavigation = Pick<ScreenNavigation<'examinationsV2List'>, 'setPara
 
 /**
  * Back leads to the categories, whatever the catalogue was reached over (an exam that was left,
- * a result): the categories below it, else the exams tab, else the screen below.
+ * a result): one step back where they stand below it; else they take the catalogue's place (the
+ * exams tab, or their card where the grade has no such tab), never opened over it, so that their
+ * own back cannot lead here again.
  */
 export function backToCategories(navigation: CatalogueNavigation | undefined): void {
   const state = navigation?.getState?.();
   const below = state?.routes[state.index - 1];
   if (below?.name === NavigationMap.examinationsV2) {
     if (navigation) navigateBack(navigation);
-  } else if (!navigateTo(StackMap.tab, NavigationMap.examinationsV2, undefined, { pop: true })) {
-    if (navigation) navigateBack(navigation);
+    return;
   }
+  const categories = { routeName: StackMap.tab, screen: NavigationMap.examinationsV2, params: {} };
+  if (!leaveFlow(categories) && navigation) navigateBack(navigation);
 }
 
 /** The exams of one category: sub-category tabs, a lesson picker, live cards and exam rows. */

@@ -11,6 +11,10 @@ let mockOperations: Record<string, jest.Mock> = {};
 
 jest.mock('@/app/hooks/useProvider', () => ({ useProvider: () => mockOperations }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
@@ -113,7 +117,7 @@ describe('the status screen', () => {
 });
 
 test('opened from the explanation, back leads to the home tab', async () => {
-  const { navigateTo } = await import('@/navigation/GlobalNavigate');
+  const { leaveFlow } = await import('@/navigation/leaveFlow');
   mockOperations = {
     getAllMoneybackMonthlyCompletions: ok({ content: [] }),
     getStudentMoneybackStatus: ok({ inScope: true, status: 'INCLUDED' }),
@@ -122,13 +126,14 @@ test('opened from the explanation, back leads to the home tab', async () => {
     <MoneyBackInspectStatusScreen route={{ params: { fromHowItWorks: true } }} />,
   );
   await fireEvent.press(screen.getByTestId('money-back-back'));
-  expect(navigateTo).toHaveBeenLastCalledWith('tab', 'dashboard', undefined, { pop: true });
+  expect(leaveFlow).toHaveBeenLastCalledWith({ routeName: 'tab', screen: 'dashboard' });
 });
 
 describe('the explanation screen', () => {
   test('"Durumunu İncele" opens the status, then tells analytics; back returns to the home tab', async () => {
     const { MoneyBackHowItWorksScreen } = await import('../MoneyBackHowItWorksScreen');
     const { navigateTo } = await import('@/navigation/GlobalNavigate');
+    const { leaveFlow } = await import('@/navigation/leaveFlow');
     await renderSignedIn(<MoneyBackHowItWorksScreen />);
     await fireEvent.press(screen.getByTestId('money-back-check-status'));
     expect(navigateTo).toHaveBeenLastCalledWith(
@@ -141,6 +146,6 @@ describe('the explanation screen', () => {
       expect.objectContaining({ eventType: 'check_status_button_click' }),
     );
     await fireEvent.press(screen.getByTestId('money-back-back'));
-    expect(navigateTo).toHaveBeenLastCalledWith('tab', 'dashboard', undefined, { pop: true });
+    expect(leaveFlow).toHaveBeenLastCalledWith({ routeName: 'tab', screen: 'dashboard' });
   });
 });

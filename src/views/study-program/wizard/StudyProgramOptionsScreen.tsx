@@ -12,6 +12,7 @@ import {
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useCacheChange } from '@/app/query/cacheEffects';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
@@ -118,12 +119,7 @@ export function StudyProgramOptionsScreen({
   const onGoBack = () => {
     amplitudeEvent(AmplitudeProperties.event.studyProgramCreationClosed);
     if (params.customGoBack && params.goBackParams) {
-      navigateTo(
-        params.goBackParams.routeName,
-        params.goBackParams.screen,
-        params.goBackParams.params,
-        { pop: true },
-      );
+      leaveFlow(params.goBackParams);
       return;
     }
     navigateBack(navigation);

@@ -5,6 +5,7 @@ import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankCo
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { setConceptInitialParams } from '@/app/store/MainActions';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { renderFeedback } from '@/views/lesson-feedback/__fixtures__/renderFeedback';
 
 import {
@@ -18,6 +19,10 @@ import { QuestionBankDetailedAnalysisScreen } from '../analysis/QuestionBankDeta
 
 jest.mock('@/app/hooks/AppHooks', () => ({ amplitudeEvent: jest.fn(), brazeEvent: jest.fn() }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ setOptions: jest.fn() }),
@@ -289,7 +294,11 @@ describe('the analysis screen', () => {
     const screen = await open(params);
     await fireEvent.press(screen.getByLabelText('geri butonu'));
     if (toReferer) {
-      expect(navigateTo).toHaveBeenCalledWith('tab', 'questionBank', {}, { pop: true });
+      expect(leaveFlow).toHaveBeenCalledWith({
+        routeName: 'tab',
+        screen: 'questionBank',
+        params: {},
+      });
       expect(screen.goBack).not.toHaveBeenCalled();
     } else expect(screen.goBack).toHaveBeenCalled();
   });

@@ -11,6 +11,7 @@ import { AnswerResultType, MaterialQuizType } from '@/app/constants/LearningCons
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { convertMsToMinute, convertPercentage } from '@/app/utils/durations';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -115,7 +116,7 @@ export function QuestionBankDetailedAnalysisScreen({
   }, [attempt, params.comeFromQuizFinished]);
 
   const onBack = () => {
-    if (referer) navigateTo(referer.routeName, referer.screen, referer.params, { pop: true });
+    if (referer) leaveFlow(referer);
     else navigateBack(navigation);
   };
 

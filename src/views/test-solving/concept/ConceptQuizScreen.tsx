@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { Theme } from '@/app/constants/AppConstants';
@@ -6,6 +5,7 @@ import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { lastAttempt } from '@/app/content/attempts';
+import { replaceStep } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
@@ -116,17 +116,15 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
 
   const navigateResultPage = () => {
     leaving.current = true;
-    navigation.dispatch(
-      StackActions.replace(resultRoute(params.isPlacementQuiz), {
-        quizId,
-        redirectTo,
-        quizName,
-        quizType,
-        unitName,
-        curriculumElementUnitId: params.curriculumElementUnitId,
-        forceDisableGoBack: true,
-      }),
-    );
+    replaceStep(navigation, resultRoute(params.isPlacementQuiz), {
+      quizId,
+      redirectTo,
+      quizName,
+      quizType,
+      unitName,
+      curriculumElementUnitId: params.curriculumElementUnitId,
+      forceDisableGoBack: true,
+    });
   };
 
   /** Finishes the attempt; the result opens only when the service has finished it. */

@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { MaterialQuizType, MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
 import { useAppSelector } from '@/app/store/store';
 import { convertMsToMinute, convertPercentage } from '@/app/utils/durations';
+import { leaveFlow, replaceStep } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -74,8 +75,10 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
       unitName: params.unitName,
       placementQuizId: quizId ?? undefined,
     });
-    // Without a target the page below is where the quiz was opened from.
-    if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
+    // The result is done with: where it leads takes its place (or is returned to where it stands
+    // below), so back from there never shows it again. Without a target the page below is where
+    // the quiz was opened from.
+    if (target) leaveFlow(target);
     else navigateBack(navigation);
   };
 
@@ -93,9 +96,7 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
     onAnalysis: () =>
       nextGeneration
         ? navigateTo(StackMap.app, NavigationMap.questionBankDetailedAnalysis, analysisParams)
-        : navigation.dispatch(
-            StackActions.replace(NavigationMap.questionBankDetailedAnalysis, analysisParams),
-          ),
+        : replaceStep(navigation, NavigationMap.questionBankDetailedAnalysis, analysisParams),
   };
 }
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { DAZNames } from '@/app/constants/AddOnConstants';
 import { useTimers } from '@/app/hooks/useTimers';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { Pager } from '@/platform/pager';
 import { TextField } from '@/ui/input/TextField';
@@ -77,14 +78,12 @@ export function CoachRating({
 
   const navigateToDashboard = (showStoreRating = false) => {
     if (coaching) {
-      navigation.dispatch(
-        StackActions.replace(StackMap.coach, {
-          screen: N.coachDashboard,
-          params: { backButtonVisible: true, showStoreRating },
-        }),
-      );
+      replaceStep(navigation, StackMap.coach, {
+        screen: N.coachDashboard,
+        params: { backButtonVisible: true, showStoreRating },
+      });
     } else {
-      navigation.dispatch(StackActions.replace(StackMap.zaply, { screen: N.zaplyDashboard }));
+      replaceStep(navigation, StackMap.zaply, { screen: N.zaplyDashboard });
     }
     cache.meetingRated(applicationName);
   };

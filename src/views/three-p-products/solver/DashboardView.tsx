@@ -23,6 +23,7 @@ import { useAppSelector } from '@/app/store/store';
 import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { CardCarousel, type CarouselHandle } from '@/platform/carousel';
@@ -199,10 +200,10 @@ export function DashboardView() {
   const onGoBackPress = () => {
     if (activeApp === OeAppName.primarySchool) {
       void orientationLock.lockLandscape().catch(() => undefined);
-      navigateTo(S.landscapeApp, N.primarySchoolOtherApps);
+      leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolOtherApps });
       return;
     }
-    navigateTo(S.app, N.dashboard);
+    leaveFlow({ routeName: S.app, screen: N.dashboard });
     if (IS_TABLET) void orientationLock.unlock().catch(() => undefined);
   };
 

@@ -6,9 +6,10 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateBack } from '@/navigation/navigateBack';
 
-import { catalogueExamParams, catalogueTarget, leaveFor } from '../../examNavigation';
+import { catalogueExamParams, catalogueTarget } from '../../examNavigation';
 import { backTarget } from '../resultRules';
 import type { ResultReads } from './useResultReads';
 
@@ -28,16 +29,20 @@ export function useResultNavigation(
   const back = () => {
     switch (backTarget(params)) {
       case 'dashboard':
-        navigateTo(StackMap.tab, NavigationMap.dashboard, undefined, { pop: true });
+        leaveFlow({ routeName: StackMap.tab, screen: NavigationMap.dashboard });
         return;
       case 'studyProgram':
         announce('examFinished').catch(ExceptionManager.errorHandler);
-        navigateTo(StackMap.tab, NavigationMap.yksJourneyStudyProgram, {}, { pop: true });
+        leaveFlow({
+          routeName: StackMap.tab,
+          screen: NavigationMap.yksJourneyStudyProgram,
+          params: {},
+        });
         return;
       case 'catalogue':
         // Below, it is returned to with its subtitle and tab; else it takes this page's place,
         // so that its back never leads here again.
-        leaveFor(navigation, catalogueTarget(params));
+        leaveFlow(catalogueTarget(params));
         return;
       case 'back':
         navigateBack(navigation);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { renderLive } from '../../__fixtures__/renderLive';
@@ -21,6 +22,10 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 let mockMaintenance: string | undefined;
 jest.mock('@/app/hooks/useFeatureFlag', () => ({
   useFeatureFlag: (key: string, fallback: unknown) => ({
@@ -476,14 +481,21 @@ describe('maintenance', () => {
   });
 
   test.each([
-    ['the header arrow', 'Geri butonu', ['app', 'dashboard']],
-    ['the notice button', 'Anasayfaya Dön butonu', ['app', 'dashboard', undefined, { pop: true }]],
-  ])('%s leads home', async (_name, label, call) => {
+    ['the header arrow', 'Geri butonu', [], [[{ routeName: 'app', screen: 'dashboard' }]]],
+    [
+      'the notice button',
+      'Anasayfaya Dön butonu',
+      [['app', 'dashboard', undefined, { pop: true }]],
+      [],
+    ],
+  ])('%s leads home', async (_name, label, opened, left) => {
     mockMaintenance = '{"solver": true}';
+    jest.mocked(leaveFlow).mockClear();
     await renderLive(<DashboardView />);
     await advance();
     await fireEvent.press(screen.getByLabelText(label));
-    expect(jest.mocked(navigateTo).mock.calls).toEqual([call]);
+    expect(jest.mocked(navigateTo).mock.calls).toEqual(opened);
+    expect(jest.mocked(leaveFlow).mock.calls).toEqual(left);
   });
 });
 
