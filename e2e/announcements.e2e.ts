@@ -357,3 +357,62 @@ test('the community dialog opens once and stays closed after a reload', async ({
   await settled(page);
   await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
 });
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} a slow live-exam registration shows the busy layer, from the banner and the row`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await applyScenario('live-exam-open');
+    await addFault({
+      method: 'POST',
+      path: `${MAIN}/live-exam-student`,
+      kind: 'delay',
+      delayMs: 5000,
+    });
+    await page
+      .context()
+      .route(LIVE_PAGE, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Canlı Deneme</h1>' }),
+      );
+    await signIn(page);
+    const registrations: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith(`${MAIN}/live-exam-student`))
+        registrations.push(request.url());
+    });
+    const busy = page.getByTestId('preloader').filter({ visible: true });
+
+    const banner = visible(page, 'announcement-exam-banner');
+    await expect(banner).toBeVisible();
+    await expect(busy).toHaveCount(0);
+    let popup = page.waitForEvent('popup');
+    await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
+    await expect(busy).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`exam-busy-banner-${device}.png`) });
+    // A second press while the first waits registers nothing more.
+    await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click({ force: true });
+    await (await popup).close();
+    await expect(busy).toHaveCount(0);
+    expect(registrations).toHaveLength(1);
+
+    // After a reload the see-all page's row shows it as well.
+    await page.reload();
+    await expectHome(page);
+    const list = await openSeeAll(page);
+    await expect(list.getByTestId('announcement-exam-row')).toBeVisible();
+    await expect(busy).toHaveCount(0);
+    popup = page.waitForEvent('popup');
+    await list.getByTestId('announcement-exam-row').getByRole('button').click();
+    await expect(busy).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`exam-busy-row-${device}.png`) });
+    await (await popup).close();
+    await expect(busy).toHaveCount(0);
+    expect(registrations).toHaveLength(2);
+    expect(problems.errors).toEqual([]);
+  });
+}
