@@ -114,10 +114,12 @@ for (const [device, size] of [
       await settled(page);
       await expect(reminder).toBeHidden();
       await expect(page.getByTestId('threep-provider-test-reminder')).toHaveCount(0);
-      for (const value of ['lecture', 'oneOnOneLecture']) {
-        const tab = page.getByTestId(`threep-zaply-segment-${value}`).filter({ visible: true });
-        await tab.click();
-        await expect(tab).toHaveAttribute('aria-selected', 'true');
+      for (const [value, panel] of [
+        ['lecture', /^threep-instant-test$/],
+        ['oneOnOneLecture', /^(threep-zaply-appointments|threep-zaply-launch)$/],
+      ] as const) {
+        await page.getByTestId(`threep-zaply-segment-${value}`).filter({ visible: true }).click();
+        await expect(page.getByTestId(panel).filter({ visible: true }).first()).toBeVisible();
       }
     }
     await page.screenshot({ path: test.info().outputPath(`after-test-${device}.png`) });

@@ -33,11 +33,12 @@ describe('the live-exam press', () => {
     await act(async () => {
       running = first.result.current.run();
     });
-    expect(first.result.current.pending).toBe(true);
+    // The cache tells its watchers on a later turn.
+    await waitFor(() => expect(first.result.current.pending).toBe(true));
     // The home draws the card anew: the new one sees the same registration under way.
     await first.unmount();
     const again = await renderHook(() => useLiveExamPress(), { wrapper });
-    expect(again.result.current.pending).toBe(true);
+    await waitFor(() => expect(again.result.current.pending).toBe(true));
     await act(async () => {
       await again.result.current.run();
     });
