@@ -368,34 +368,39 @@ for (const [device, size] of [
   }) => {
     await page.setViewportSize(size);
     await applyScenario('live-exam-open');
-    await addFault({
-      method: 'POST',
-      path: `${MAIN}/live-exam-student`,
-      kind: 'delay',
-      delayMs: 5000,
-    });
     await page
       .context()
       .route(LIVE_PAGE, (route) =>
         route.fulfill({ contentType: 'text/html', body: '<h1>Canlı Deneme</h1>' }),
       );
-    await signIn(page);
-    const registrations: string[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith(`${MAIN}/live-exam-student`))
-        registrations.push(request.url());
+    // Each registration is held until the busy layer has been seen, then goes to the stand-in.
+    const registrations: (() => void)[] = [];
+    await page.route(`**${MAIN}/live-exam-student`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await new Promise<void>((release) => registrations.push(release));
+      return route.fallback();
     });
+    await signIn(page);
     const busy = page.getByTestId('preloader').filter({ visible: true });
+    const carouselBusy = page
+      .getByTestId('announcements-carousel')
+      .getByTestId('preloader')
+      .filter({ visible: true });
+    const releaseAll = () => registrations.forEach((release) => release());
 
     const banner = visible(page, 'announcement-exam-banner');
-    await expect(banner).toBeVisible();
+    await expect(banner.getByText('Deneme Sınavına Katıl')).toBeVisible();
+    // A tap on a carousel still turning to its card is a swipe, not a press.
+    await settled(page.getByTestId('announcements-carousel'));
     await expect(busy).toHaveCount(0);
     let popup = page.waitForEvent('popup');
     await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
-    await expect(busy).toBeVisible();
+    await expect.poll(() => registrations.length).toBe(1);
+    await expect(carouselBusy).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`exam-busy-banner-${device}.png`) });
     // A second press while the first waits registers nothing more.
     await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click({ force: true });
+    releaseAll();
     await (await popup).close();
     await expect(busy).toHaveCount(0);
     expect(registrations).toHaveLength(1);
@@ -407,9 +412,12 @@ for (const [device, size] of [
     await expect(list.getByTestId('announcement-exam-row')).toBeVisible();
     await expect(busy).toHaveCount(0);
     popup = page.waitForEvent('popup');
+    await settled(list);
     await list.getByTestId('announcement-exam-row').getByRole('button').click();
-    await expect(busy).toBeVisible();
+    await expect.poll(() => registrations.length).toBe(2);
+    await expect(list.getByTestId('preloader').filter({ visible: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`exam-busy-row-${device}.png`) });
+    releaseAll();
     await (await popup).close();
     await expect(busy).toHaveCount(0);
     expect(registrations).toHaveLength(2);
