@@ -1,7 +1,7 @@
 // The live-exam press, shared by the trial exams and the home announcements: one small module
 // both chunks import, so neither carries the other's reads.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useProvider } from '@/app/hooks/useProvider';
@@ -23,18 +23,6 @@ export function useLiveExamRegistration() {
 }
 
 /**
- * Whether a registration is under way, read from the mutation cache itself at every change. A
- * card drawn while the write starts must not keep an answer computed before it: the cache's own
- * watcher hook can miss a write begun between a card's drawing and its subscription.
- */
-function useRegistrationPending(client: QueryClient): boolean {
-  const cache = client.getMutationCache();
-  const subscribe = useCallback((changed: () => void) => cache.subscribe(changed), [cache]);
-  const pending = () => client.isMutating({ mutationKey: REGISTRATION_KEY }) > 0;
-  return useSyncExternalStore(subscribe, pending, pending);
-}
-
-/**
  * Registers the student for the live exam and opens its page outside the app. The address comes
  * from the server and is opened only when it is https. A press while a registration is under way
  * does nothing: one press, one registration. `pending` is for the caller's busy layer.
@@ -45,7 +33,7 @@ function useRegistrationPending(client: QueryClient): boolean {
 export function useLiveExamPress(): { run: () => Promise<void>; pending: boolean } {
   const client = useQueryClient();
   const { mutateAsync } = useLiveExamRegistration();
-  const pending = useRegistrationPending(client);
+  const pending = useIsMutating({ mutationKey: REGISTRATION_KEY }) > 0;
   const running = useRef(false);
   const run = useCallback(async () => {
     if (running.current || client.isMutating({ mutationKey: REGISTRATION_KEY }) > 0) return;
