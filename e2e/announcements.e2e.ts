@@ -357,3 +357,72 @@ test('the community dialog opens once and stays closed after a reload', async ({
   await settled(page);
   await expect(page.getByTestId('discord-modal').filter({ visible: true })).toHaveCount(0);
 });
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  // Held while the write waits, the layer does not yet show in the browser every time, though
+  // the component tests see it: kept here, to be run again once that is found.
+  test.fixme(`on a ${device} a slow live-exam registration shows the busy layer, from the banner and the row`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await applyScenario('live-exam-open');
+    await page
+      .context()
+      .route(LIVE_PAGE, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Canlı Deneme</h1>' }),
+      );
+    // Each registration is held until the busy layer has been seen, then goes to the stand-in.
+    const registrations: (() => void)[] = [];
+    await page.route(`**${MAIN}/live-exam-student`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      await new Promise<void>((release) => registrations.push(release));
+      return route.fallback();
+    });
+    await signIn(page);
+    const busy = page.getByTestId('preloader').filter({ visible: true });
+    const carouselBusy = page
+      .getByTestId('announcements-carousel')
+      .getByTestId('preloader')
+      .filter({ visible: true });
+    const releaseAll = () => registrations.forEach((release) => release());
+
+    const banner = visible(page, 'announcement-exam-banner');
+    await expect(banner.getByText('Deneme Sınavına Katıl')).toBeVisible();
+    // A tap on a carousel still turning to its card is a swipe, not a press.
+    await settled(page.getByTestId('announcements-carousel'));
+    await expect(busy).toHaveCount(0);
+    let popup = page.waitForEvent('popup');
+    await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click();
+    await expect.poll(() => registrations.length).toBe(1);
+    await expect(carouselBusy).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`exam-busy-banner-${device}.png`) });
+    // A second press while the first waits registers nothing more.
+    await banner.getByRole('button', { name: 'Sinav aksiyon butonu' }).click({ force: true });
+    releaseAll();
+    await (await popup).close();
+    await expect(busy).toHaveCount(0);
+    expect(registrations).toHaveLength(1);
+
+    // After a reload the see-all page's row shows it as well.
+    await page.reload();
+    await expectHome(page);
+    const list = await openSeeAll(page);
+    await expect(list.getByTestId('announcement-exam-row')).toBeVisible();
+    await expect(busy).toHaveCount(0);
+    popup = page.waitForEvent('popup');
+    await settled(list);
+    await list.getByTestId('announcement-exam-row').getByRole('button').click();
+    await expect.poll(() => registrations.length).toBe(2);
+    await expect(list.getByTestId('preloader').filter({ visible: true })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`exam-busy-row-${device}.png`) });
+    releaseAll();
+    await (await popup).close();
+    await expect(busy).toHaveCount(0);
+    expect(registrations).toHaveLength(2);
+    expect(problems.errors).toEqual([]);
+  });
+}

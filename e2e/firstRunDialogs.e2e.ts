@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], homeDialogsSeen: false });
@@ -225,3 +226,53 @@ test('the introduction waits while the side menu is open over the home', async (
   await expect(intro).toBeVisible({ timeout: 20_000 });
   expect(problems.errors).toEqual([]);
 });
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} each tap on "Devam Et", near its edge too, turns the introduction one page, also after a reload`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await signInPastStreak(page);
+    const intro = page.getByTestId('three-p-introduction').filter({ visible: true });
+    await expect(intro).toBeVisible({ timeout: 20_000 });
+    // Once the dialog stands still, every tap counts: no page waits for a second one.
+    await settled(intro);
+
+    const turnFrom = async (i: number) => {
+      await onScreen(page, intro.getByText(TITLES[i]!, { exact: true }));
+      const next = await onScreen(page, intro.getByRole('button', { name: 'Devam Et' }));
+      const box = await next.boundingBox();
+      if (!box) throw new Error('no "Devam Et" on screen');
+      // A finger's target, and a tap close to its left edge still turns the page.
+      expect(box.height).toBeGreaterThanOrEqual(44);
+      expect(box.width).toBeGreaterThanOrEqual(120);
+      await page.mouse.click(box.x + 6, box.y + box.height / 2);
+      const following =
+        i < TITLES.length - 1
+          ? intro.getByText(TITLES[i + 1]!, { exact: true })
+          : intro.getByRole('button', { name: 'Hadi Başlayalım' });
+      await onScreen(page, following);
+      await expect(firstOnScreen(page, intro.getByText(TITLES[i]!, { exact: true }))).resolves.toBe(
+        null,
+      );
+    };
+
+    await turnFrom(0);
+    await turnFrom(1);
+    await page.screenshot({ path: test.info().outputPath(`introduction-third-${device}.png`) });
+    // Not seen through yet: after a reload it starts again from its first picture.
+    await page.reload();
+    await homeSettled(page);
+    await expect(intro).toBeVisible({ timeout: 20_000 });
+    await settled(intro);
+    for (const i of TITLES.keys()) await turnFrom(i);
+    expect(
+      await page.evaluate((key) => localStorage.getItem(key), `three-p-intro-showed-${USER}`),
+    ).toBe('true');
+    expect(problems.errors).toEqual([]);
+  });
+}

@@ -1,7 +1,7 @@
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { SERVICE_BASE_PATHS } from '../dev-server/core/services';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import {
   analyticsEvents,
   CAPTURE,
@@ -80,16 +80,84 @@ test('the Miravo reminder leads to the provider test, kept per user and device, 
   await expect(reminder).toBeHidden();
 });
 
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} the reminder stays away once the test is completed, also after a reload, and the dashboard answers taps`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await page.clock.install();
+    await withReminder(page);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await openMiravo(page);
+    const reminder = page.getByText('Bağlantı Testi Gerekli!');
+    await expect(reminder).toBeVisible({ timeout: 20_000 });
+    await page.getByText('Testi Başlat', { exact: true }).click();
+    const providerTest = page.getByTestId('threep-provider-test');
+    await expect(providerTest).toBeVisible();
+    const frame = page.frameLocator('[data-testid="threep-provider-test-page-frame"]');
+    await expect(frame.getByTestId('provider-test-token')).toHaveText('Oturum alındı');
+    await frame.getByText('JANUS incelendi').click();
+    await frame.getByText('Testi Tamamla').click();
+    await expect(providerTest).toBeHidden();
+
+    for (const reload of [false, true]) {
+      if (reload) await page.reload();
+      await expectMiravoDashboard(page);
+      // Past the 2 s check: no reminder, and a tap on the dashboard reaches it.
+      await page.clock.runFor(4_000);
+      await settled(page);
+      await expect(reminder).toBeHidden();
+      await expect(page.getByTestId('threep-provider-test-reminder')).toHaveCount(0);
+      for (const [value, panel] of [
+        ['lecture', /^threep-instant-test$/],
+        ['oneOnOneLecture', /^(threep-zaply-appointments|threep-zaply-launch)$/],
+      ] as const) {
+        await page.getByTestId(`threep-zaply-segment-${value}`).filter({ visible: true }).click();
+        await expect(page.getByTestId(panel).filter({ visible: true }).first()).toBeVisible();
+      }
+    }
+    await page.screenshot({ path: test.info().outputPath(`after-test-${device}.png`) });
+    expect(problems.errors).toEqual([]);
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // The room: rejoined from the dialog, with video, chat and whiteboard, then left and rated.
 
 const MEET_LOG = `${SERVICE_BASE_PATHS.zaply}/v1/meeting-logs`;
+const COACH_LOG = `${SERVICE_BASE_PATHS['live-coach']}/v1/meeting-logs`;
 
 test('a running Miravo meeting: rejoined, video both ways, microphone, chat, whiteboard, left and rated', async ({
   page,
 }, testInfo) => {
   await applyScenario('zaply-meeting-running');
+  const logs: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/meeting-logs')) logs.push(r.url());
+  });
+  const log = page.waitForResponse((r) => r.url().includes(MEET_LOG));
   await rejoin(page);
+  // The room's connection report is taken by the lesson's own service, with the device.
+  const accepted = await log;
+  expect(accepted.status()).toBe(200);
+  expect(accepted.request().postDataJSON()).toMatchObject({
+    meetingId: expect.any(String),
+    interactionId: expect.any(String),
+    participantId: expect.any(String),
+    logData: {
+      providerParticipantId: expect.any(String),
+      roomId: expect.any(String),
+      browserName: expect.any(String),
+      userAgent: expect.any(String),
+    },
+  });
+  expect(logs.every((url) => url.includes(MEET_LOG))).toBe(true);
 
   const video = videoFrame(page);
   await expect.poll(() => playing(video, 'meeting-own-video'), { timeout: 20_000 }).toBe(true);
@@ -183,10 +251,16 @@ test('refused rating saves keep the page and its input; a refused connection log
   page,
 }) => {
   await control('appointments', { service: 'coaching', startsInMinutes: -3 });
-  await addFault({ method: 'POST', path: MEET_LOG, kind: 'status', status: 500 });
-  const log = page.waitForResponse((r) => r.url().includes(MEET_LOG));
+  // The coaching meeting's report goes to the coaching service, which refuses it here.
+  await addFault({ method: 'POST', path: COACH_LOG, kind: 'status', status: 500 });
+  const zaplyLogs: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(MEET_LOG)) zaplyLogs.push(r.url());
+  });
+  const log = page.waitForResponse((r) => r.url().includes(COACH_LOG));
   await rejoin(page);
   expect((await log).status()).toBe(500);
+  expect(zaplyLogs).toEqual([]);
   await leaveRoom(page);
   await expect(page.getByTestId('threep-rating')).toBeVisible();
 
@@ -297,3 +371,52 @@ test('a backup link opens on its listed host only, and the meeting ends 15 s aft
   await expect(page.getByTestId('threep-rating')).toBeVisible();
   expect(await received('MEETING_TERMINATION_REQUESTED_EVENT')).toHaveLength(1);
 });
+
+// The rejoin dialog is for a meeting under way: not for one that has not begun.
+const ACTIVE = '/v1/meetings/active';
+
+for (const [service, startsInMinutes, shown] of [
+  ['coaching', 10, false],
+  ['zaply', 5, false],
+  ['coaching', -3, true],
+] as const) {
+  test(`a ${service} appointment ${startsInMinutes > 0 ? `in ${startsInMinutes} minutes` : 'under way'}: the rejoin dialog shows = ${shown}, also after a reload`, async ({
+    page,
+    problems,
+  }) => {
+    await control('appointments', { service, startsInMinutes });
+    const dialog = page.getByTestId('threep-rejoin-dialog');
+    // A meeting not taken up leaves both services asked; the first that has one ends the asking.
+    const bothAsked = () =>
+      shown
+        ? Promise.resolve()
+        : Promise.all(
+            [SERVICE_BASE_PATHS['live-coach'], SERVICE_BASE_PATHS.zaply].map((base) =>
+              page.waitForResponse((r) => r.url().includes(`${base}${ACTIVE}`)),
+            ),
+          );
+    let asked = bothAsked();
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    for (const reload of [false, true]) {
+      if (reload) {
+        asked = bothAsked();
+        await page.reload();
+      }
+      await asked;
+      if (shown) {
+        await expect(dialog).toBeVisible({ timeout: 20_000 });
+        await expect(dialog.getByText('Devam eden bir görüşmen var')).toBeVisible();
+      } else {
+        await expectHome(page);
+        await settled(page);
+        await expect(dialog).toHaveCount(0);
+        await expect(page.getByText('Devam eden bir görüşmen var')).toHaveCount(0);
+      }
+    }
+    await page.screenshot({
+      path: test.info().outputPath(`rejoin-${service}-${startsInMinutes}.png`),
+    });
+    expect(problems.errors).toEqual([]);
+  });
+}

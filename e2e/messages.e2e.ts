@@ -463,3 +463,42 @@ test('a ticket being written in the second hub outlasts a reload, and back leads
   await page.reload();
   await expect(visible(page, 'messages-v2-screen').getByTestId('tickets-list')).toBeVisible();
 });
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} an address naming a question or an instructor that is not there says so`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+
+    for (const [address, screenId, text] of [
+      [
+        '/messages/chat?isInstant=true&instantMessage=nope',
+        'chat-detail-screen',
+        'Bu soru bulunamadı.',
+      ],
+      ['/messages/instructor/9999', 'instructor-chat-screen', 'Bu eğitmen bulunamadı.'],
+    ] as const) {
+      await page.goto(address);
+      const detail = visible(page, screenId);
+      await expect(detail.getByText(text, { exact: true })).toBeVisible();
+      // No made-up chat: no waiting coach, no instructor's title, nothing to type into.
+      await expect(detail.getByText(/Koç Bekleniyor|Bire Bir Eğitmen/)).toHaveCount(0);
+      await expect(page.getByTestId('chat-input').filter({ visible: true })).toHaveCount(0);
+      await expect(page.getByText(/RECORD_NOT_FOUND/)).toHaveCount(0);
+      await page.screenshot({
+        path: test.info().outputPath(`missing-${screenId}-${device}.png`),
+      });
+      // The way back leads to the hub.
+      await visible(page, 'messages-back').click();
+      await expect(visible(page, 'messages-screen')).toBeVisible();
+    }
+    expect(problems.errors).toEqual([]);
+  });
+}

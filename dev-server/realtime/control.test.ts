@@ -6,6 +6,7 @@ import {
   FeedbackControllerApi as CoachFeedback,
   InteractionControllerApi as CoachInteractions,
   MeetingControllerApi as CoachMeetings,
+  MeetingLogControllerApi as CoachLogs,
 } from '@/api/live-coach';
 import {
   AppointmentControllerApi as ZaplyAppointments,
@@ -13,6 +14,7 @@ import {
   FeedbackControllerApi as ZaplyFeedback,
   InteractionControllerApi as ZaplyInteractions,
   MeetingControllerApi as ZaplyMeetings,
+  MeetingLogControllerApi as ZaplyLogs,
 } from '@/api/zaply';
 
 import { startStandIn, type RunningStandIn } from '../core/server';
@@ -148,6 +150,8 @@ describe('a scripted instant meeting', () => {
       interactions: () =>
         new ZaplyInteractions(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token)),
       feedback: () => new ZaplyFeedback(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token)),
+      logs: () => new ZaplyLogs(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token)),
+      otherLogs: () => new CoachLogs(clientOf(CoachClient, 'live-coach', standIn.restUrl, token)),
       // Fizik of 11. Sınıf, its first unit's first subject.
       subject: (6000 + 12) * 100 + 11,
       expert: { expertName: 'Selin', expertSurname: 'Aydın', expertId: 412 },
@@ -157,6 +161,8 @@ describe('a scripted instant meeting', () => {
         new CoachInteractions(clientOf(CoachClient, 'live-coach', standIn.restUrl, token)),
       feedback: () =>
         new CoachFeedback(clientOf(CoachClient, 'live-coach', standIn.restUrl, token)),
+      logs: () => new CoachLogs(clientOf(CoachClient, 'live-coach', standIn.restUrl, token)),
+      otherLogs: () => new ZaplyLogs(clientOf(ZaplyClient, 'zaply', standIn.restUrl, token)),
       subject: 6302,
       expert: { expertName: 'Zeynep', expertSurname: 'Arslan', expertId: 301 },
     },
@@ -181,6 +187,17 @@ describe('a scripted instant meeting', () => {
       expect(found).toMatchObject({
         expertName: service.expert.expertName,
         interactionStatus: 'MEETING_STARTED',
+      });
+      // The room's connection log is filed by its own service only.
+      const log = {
+        meetingId: room.meetingId,
+        interactionId: room.interactionId,
+        participantId: 'p-1',
+        logData: { providerParticipantId: 'p-1', browserName: 'Chromium' },
+      };
+      await expect(service.logs().createMeetingLog(log)).resolves.toBeDefined();
+      await expect(service.otherLogs().createMeetingLog(log)).rejects.toMatchObject({
+        status: 400,
       });
       await service
         .feedback()

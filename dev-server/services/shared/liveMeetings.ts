@@ -96,11 +96,16 @@ export function meetingExists(
   interactionId: string,
   user: DemoUser,
 ): boolean {
-  return rows<LiveMeeting>(db, `${prefix}.meetings`).some(
-    (meeting) =>
-      meeting.id === meetingId &&
-      meeting.interactionId === interactionId &&
-      meeting.studentId === user.studentId,
+  const ofStudent = (item: { studentId: number }) => item.studentId === user.studentId;
+  return (
+    rows<LiveMeeting>(db, `${prefix}.meetings`).some(
+      (meeting) =>
+        meeting.id === meetingId && meeting.interactionId === interactionId && ofStudent(meeting),
+    ) ||
+    // An instant meeting is kept as its interaction, which names the meeting.
+    rows<Interaction & { meetingId?: string }>(db, `${prefix}.interactions`).some(
+      (item) => item.meetingId === meetingId && item.id === interactionId && ofStudent(item),
+    )
   );
 }
 

@@ -1,6 +1,6 @@
 // The live-exam press, shared by the trial exams and the home announcements: one small module
 // both chunks import, so neither carries the other's reads.
-import { useMutation } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -11,10 +11,12 @@ import { isSafeLiveLink } from '@/app/utils/safeLinks';
 import { externalLinks } from '@/platform/externalLinks';
 
 /** The live-exam registration; it answers the address of the live exam's page. */
+const REGISTRATION_KEY = serviceKey(QueryClientKeys.createLiveExamStudent, 'main');
+
 export function useLiveExamRegistration() {
   const students = useProvider('LiveExamStudentControllerApi');
   return useMutation({
-    mutationKey: serviceKey(QueryClientKeys.createLiveExamStudent, 'main'),
+    mutationKey: REGISTRATION_KEY,
     mutationFn: async () => (await students.createLiveExamStudent())?.data,
     onError: ExceptionManager.errorHandler,
   });
@@ -22,15 +24,19 @@ export function useLiveExamRegistration() {
 
 /**
  * Registers the student for the live exam and opens its page outside the app. The address comes
- * from the server and is opened only when it is https. A press while one is under way does
- * nothing: one press, one registration. `pending` is for the caller's busy layer.
+ * from the server and is opened only when it is https. A press while a registration is under way
+ * does nothing: one press, one registration. `pending` is for the caller's busy layer.
+ *
+ * Both read the registration from the mutation cache rather than from this card: the home may
+ * draw the card again while the write waits, and a new card must still see it under way.
  */
 export function useLiveExamPress(): { run: () => Promise<void>; pending: boolean } {
-  const registration = useLiveExamRegistration();
-  const { mutateAsync, isPending } = registration;
+  const client = useQueryClient();
+  const { mutateAsync } = useLiveExamRegistration();
+  const pending = useIsMutating({ mutationKey: REGISTRATION_KEY }) > 0;
   const running = useRef(false);
   const run = useCallback(async () => {
-    if (running.current) return;
+    if (running.current || client.isMutating({ mutationKey: REGISTRATION_KEY }) > 0) return;
     running.current = true;
     try {
       let link: unknown;
@@ -49,6 +55,6 @@ export function useLiveExamPress(): { run: () => Promise<void>; pending: boolean
     } finally {
       running.current = false;
     }
-  }, [mutateAsync]);
-  return { run, pending: isPending };
+  }, [client, mutateAsync]);
+  return { run, pending };
 }

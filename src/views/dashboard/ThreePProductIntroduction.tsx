@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_SWIPE_BAR, IS_TABLET } from '@/app/device/DeviceConstants';
@@ -60,7 +60,6 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
   const { width, height } = useWindowDimensions();
   const [open, setOpen] = useState(false);
   const [index, setIndex] = useState(0);
-  const pager = useRef<FlatList<number>>(null);
   const shownMark = UserStore.threePIntroShowed(userId);
 
   useEffect(() => {
@@ -75,16 +74,12 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
   const markShown = () => {
     shownMark?.set(true).catch(ExceptionManager.log);
   };
-  const turnTo = (next: number) => {
-    setIndex(next);
-    pager.current?.scrollToIndex({ index: next, animated: true });
-  };
   // Each page turns from its own place: a second tap on a page already left turns nothing further.
   const onNextPress = (page: number) => {
     if (page !== index) return;
     if (page === PAGES.length - 1) markShown();
     const next = nextIntroductionPage(page, STEPS);
-    if (next !== page) turnTo(next);
+    if (next !== page) setIndex(next);
   };
   // Escape, the back key or a tap outside the Vanelo card: the student has seen enough of it.
   const onDismiss = () => {
@@ -101,6 +96,69 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
   };
   const bottomClear = IS_SWIPE_BAR ? 78 : 73;
 
+  const renderPage = (item: number) => {
+    const page = PAGES[item];
+    if (!page) {
+      return (
+        <Pressable
+          accessibilityLabel="Tanıtımı kapat"
+          onPress={onDismiss}
+          style={{ width, height }}
+          testID="three-p-introduction-outside"
+        >
+          <View style={[styles.dark, { bottom: bottomClear }]}>
+            <View style={styles.vnStep} onStartShouldSetResponder={() => true}>
+              <View style={styles.vnPicture}>
+                <AppText preset="subtitle" style={styles.vnText}>
+                  Koçluk için Vanelo sekmesine dokun
+                </AppText>
+                <Ionicons name="arrow-down" size={22} color="#1E3A8A" />
+              </View>
+              <Pressable accessibilityRole="button" onPress={onVnPress}>
+                <LinearGradient colors={['#3B82F6', '#1D4ED8']} style={styles.vnButton}>
+                  <AppText style={styles.vnButtonText}>Hadi Başlayalım</AppText>
+                </LinearGradient>
+              </Pressable>
+            </View>
+          </View>
+        </Pressable>
+      );
+    }
+    return (
+      <View style={[styles.page, { width, height }]}>
+        <ThreePIntroPicture
+          index={item}
+          width={Math.min(width - 64, 480)}
+          height={Math.min(width - 64, 480) * 0.75}
+          label={`${page.title}. ${page.text}`}
+        />
+        <AppText family="nunito" style={styles.pageTitle}>
+          {page.title}
+        </AppText>
+        <AppText preset="large" style={styles.pageText}>
+          {page.text}
+        </AppText>
+        {/* The whole button, its padding and the chevron included, is one target. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Devam Et"
+          hitSlop={12}
+          onPress={() => onNextPress(item)}
+          testID={`three-p-introduction-next-${item}`}
+          style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
+        >
+          <AppText
+            preset="subtitle"
+            style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}
+          >
+            Devam Et
+          </AppText>
+          <Ionicons name="chevron-forward" size={IS_TABLET ? 22 : 16} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    );
+  };
+
   return (
     // Only over the home: while another screen is shown it waits, on the page it was on.
     <DialogModal
@@ -109,84 +167,27 @@ export function ThreePProductIntroduction({ enabled = false }: { enabled?: boole
       onBackButtonPress={onDismiss}
       onBackdropPress={onDismiss}
     >
-      <View style={{ width, height }} testID="three-p-introduction">
-        <FlatList
-          ref={pager}
-          horizontal
-          pagingEnabled
-          scrollEnabled={false}
-          data={Array.from({ length: STEPS }, (_, i) => i)}
-          keyExtractor={(i) => String(i)}
-          extraData={index}
-          initialScrollIndex={index}
-          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => {
-            const page = PAGES[item];
-            if (!page) {
-              return (
-                <Pressable
-                  accessibilityLabel="Tanıtımı kapat"
-                  onPress={onDismiss}
-                  style={{ width, height }}
-                  testID="three-p-introduction-outside"
-                >
-                  <View style={[styles.dark, { bottom: bottomClear }]}>
-                    <View style={styles.vnStep} onStartShouldSetResponder={() => true}>
-                      <View style={styles.vnPicture}>
-                        <AppText preset="subtitle" style={styles.vnText}>
-                          Koçluk için Vanelo sekmesine dokun
-                        </AppText>
-                        <Ionicons name="arrow-down" size={22} color="#1E3A8A" />
-                      </View>
-                      <Pressable accessibilityRole="button" onPress={onVnPress}>
-                        <LinearGradient colors={['#3B82F6', '#1D4ED8']} style={styles.vnButton}>
-                          <AppText style={styles.vnButtonText}>Hadi Başlayalım</AppText>
-                        </LinearGradient>
-                      </Pressable>
-                    </View>
-                  </View>
-                </Pressable>
-              );
-            }
-            return (
-              <View style={[styles.page, { width, height }]}>
-                <ThreePIntroPicture
-                  index={item}
-                  width={Math.min(width - 64, 480)}
-                  height={Math.min(width - 64, 480) * 0.75}
-                  label={`${page.title}. ${page.text}`}
-                />
-                <AppText family="nunito" style={styles.pageTitle}>
-                  {page.title}
-                </AppText>
-                <AppText preset="large" style={styles.pageText}>
-                  {page.text}
-                </AppText>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => onNextPress(item)}
-                  testID={`three-p-introduction-next-${item}`}
-                  style={[styles.next, IS_TABLET ? styles.nextTablet : null]}
-                >
-                  <AppText
-                    preset="subtitle"
-                    style={[styles.nextText, IS_TABLET ? styles.nextTextTablet : null]}
-                  >
-                    Devam Et
-                  </AppText>
-                  <Ionicons name="chevron-forward" size={IS_TABLET ? 22 : 16} color="#FFFFFF" />
-                </Pressable>
-              </View>
-            );
-          }}
-        />
+      <View style={[styles.frame, { width, height }]} testID="three-p-introduction">
+        {/* The pages stand in a row moved by the page number alone: what shows is always the
+            page whose "Devam Et" turns next, whatever a scroll of the list would have done. */}
+        <View
+          style={[styles.row, { width: width * STEPS, transform: [{ translateX: -index * width }] }]}
+          testID="three-p-introduction-pages"
+        >
+          {Array.from({ length: STEPS }, (_, item) => (
+            <View key={item} style={{ width, height }}>
+              {renderPage(item)}
+            </View>
+          ))}
+        </View>
       </View>
     </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
   page: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -208,10 +209,16 @@ const styles = StyleSheet.create({
     bottom: 30,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    padding: 8,
+    justifyContent: 'center',
+    gap: 6,
+    minWidth: 136,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 24,
+    backgroundColor: 'rgba(255,255,255,0.18)',
   },
-  nextTablet: { bottom: 70 },
+  nextTablet: { bottom: 70, minWidth: 176, minHeight: 60 },
   nextText: { color: '#FFFFFF' },
   nextTextTablet: { fontSize: 22 },
   dark: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: 'rgba(0,0,0,0.85)' },

@@ -18,7 +18,7 @@ import { WelcomeView } from './kit/WelcomeView';
 import { listDateText } from './listDates';
 import { messagesKeys, useCoachChatApi } from './queries';
 import type { CoachHeader } from './routes';
-import { LoadingLine } from './sections/parts';
+import { LoadingLine, MissingLine } from './sections/parts';
 import { useConversation } from './useConversation';
 import { useReopenedCoach, useReopenedQuestion, useReopenedTicket } from './useReopened';
 import { isWelcomeItem } from './welcome';
@@ -149,6 +149,18 @@ export function ChatDetailScreen({ route }: Pick<ScreenProps<'chatDetail'>, 'rou
     body = (
       <RecordChat title="" rows={[]} isSupport={false}>
         <LoadingLine text="Mesajlar yükleniyor..." />
+      </RecordChat>
+    );
+  } else if (params?.isSupport && !ticket) {
+    body = (
+      <RecordChat title="KT Teknik Destek" rows={[]} isSupport>
+        <MissingLine text="Bu destek talebi bulunamadı." testID="chat-detail-missing" />
+      </RecordChat>
+    );
+  } else if (params?.isInstant && !question) {
+    body = (
+      <RecordChat title="" rows={[]} isSupport={false}>
+        <MissingLine text="Bu soru bulunamadı." testID="chat-detail-missing" />
       </RecordChat>
     );
   } else if (params?.isSupport) {

@@ -13,6 +13,7 @@ import { instructorHeader } from './instructors';
 import { BackSquare, ChatPane } from './kit/ChatParts';
 import { Avatar } from './kit/pictures';
 import { messagesKeys, useInstructorChatApi, useMessagesCache } from './queries';
+import { LoadingLine, MissingLine } from './sections/parts';
 import { useConversation } from './useConversation';
 import { useReopenedInstructor } from './useReopened';
 
@@ -22,7 +23,8 @@ export function OneOnOneInstructorDetail({
 }: Pick<ScreenProps<'oneOnOneInstructorDetail'>, 'route'>) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const expert = useReopenedInstructor(route.params?.expert).record;
+  const opened = route.params?.expert;
+  const { record: expert, pending } = useReopenedInstructor(opened);
   const header = instructorHeader(expert);
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
@@ -39,19 +41,37 @@ export function OneOnOneInstructorDetail({
     enabled: !!userId && gradeId != null && header.expertId !== undefined,
   });
   useEffect(() => {
-    if (!expert) {
-      navigateBack(navigation);
-      return;
-    }
+    if (!opened) navigateBack(navigation);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: a chat opened with no one
+  }, []);
+  const chatId = header.expertId;
+  useEffect(() => {
+    if (chatId === undefined) return;
     // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.
     api
       .resetUnread()
       .then(() => cache.listChanged('instructorChats'))
       .catch(ExceptionManager.errorHandler);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
-  }, []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the instructor is known
+  }, [chatId]);
 
-  if (!expert) return null;
+  if (!opened) return null;
+  if (!expert) {
+    return (
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="instructor-chat-screen">
+        <View style={styles.header}>
+          <BackSquare />
+          <View style={styles.flex} />
+          <View style={styles.spacer} />
+        </View>
+        {pending ? (
+          <LoadingLine text="Mesajlar yükleniyor..." />
+        ) : (
+          <MissingLine text="Bu eğitmen bulunamadı." testID="instructor-chat-missing" />
+        )}
+      </View>
+    );
+  }
   return (
     <View
       style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}

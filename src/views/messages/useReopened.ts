@@ -92,7 +92,9 @@ export function useReopenedInstructor(
   const row =
     instructorRows(experts.data, chatList).find((item) => item.expertId === expertId) ??
     chatList.find((chat) => chat.expertId === expertId);
-  return { record: row ? { ...row } : param, pending: experts.isPending || chats.isPending };
+  // Nothing stands in for an instructor not found: an unknown id is no chat.
+  if (row) return { record: { ...row }, pending: false };
+  return { record: undefined, pending: experts.isPending || chats.isPending };
 }
 
 /** The coach chat's header: as opened, or from the matched coach. */

@@ -5,8 +5,9 @@ import { useCallback, useMemo } from 'react';
 import { FeedbackControllerApi as LiveCoachFeedbackControllerApi } from '@/api/live-coach/controllers/FeedbackControllerApi';
 import { MeetingControllerApi as LiveCoachMeetingControllerApi } from '@/api/live-coach/controllers/MeetingControllerApi';
 import { MeetingControllerApi as ZaplyMeetingControllerApi } from '@/api/zaply/controllers/MeetingControllerApi';
+import { MeetingLogControllerApi as LiveCoachMeetingLogControllerApi } from '@/api/live-coach/controllers/MeetingLogControllerApi';
+import type { MeetingLogCreateRequest } from '@/api/live-coach/models/MeetingLogCreateRequest';
 import { MeetingLogControllerApi as ZaplyMeetingLogControllerApi } from '@/api/zaply/controllers/MeetingLogControllerApi';
-import type { MeetingLogCreateRequest } from '@/api/zaply/models/MeetingLogCreateRequest';
 import type { StudentInteractionFeedbackUpdateRequest } from '@/api/live-coach/models/StudentInteractionFeedbackUpdateRequest';
 import type { FeedbackOptionResponse } from '@/api/zaply/models/FeedbackOptionResponse';
 import type { UpcomingAppointmentResponse as InstructorAppointmentResponse } from '@/api/zaply/models/UpcomingAppointmentResponse';
@@ -144,6 +145,7 @@ export const useThreePProductsCache = cacheEffects({
 registerControllers({
   'live-coach': {
     MeetingControllerApi: LiveCoachMeetingControllerApi,
+    MeetingLogControllerApi: LiveCoachMeetingLogControllerApi,
   },
   zaply: {
     MeetingControllerApi: ZaplyMeetingControllerApi,
@@ -171,6 +173,7 @@ export { useRefreshAppointments as useRefreshUpcoming } from '@/app/query/addOnR
 export function useMeetingReads() {
   const coachMeeting = useLiveCoachProvider('MeetingControllerApi');
   const zaplyMeeting = useZaplyProvider('MeetingControllerApi');
+  const coachLog = useLiveCoachProvider('MeetingLogControllerApi');
   const zaplyLog = useZaplyProvider('MeetingLogControllerApi');
   return useMemo(
     () => ({
@@ -187,9 +190,11 @@ export function useMeetingReads() {
           : await zaplyMeeting.getMeetingRoomInformation(id);
         return isRecord(answer?.data) ? (answer?.data as RoomInfos) : undefined;
       },
-      createMeetingLog: (body: MeetingLogCreateRequest) => zaplyLog.createMeetingLog(body),
+      /** A meeting's log goes to the service the meeting is held by. */
+      createMeetingLog: (application: string | undefined, body: MeetingLogCreateRequest) =>
+        isCoaching(application) ? coachLog.createMeetingLog(body) : zaplyLog.createMeetingLog(body),
     }),
-    [coachMeeting, zaplyMeeting, zaplyLog],
+    [coachMeeting, zaplyMeeting, coachLog, zaplyLog],
   );
 }
 

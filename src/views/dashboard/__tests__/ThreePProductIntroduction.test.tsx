@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -149,6 +150,29 @@ describe('the add-on introduction', () => {
     expect(await AsyncStorage.getItem(KEY)).toBe('true');
     expect(screen.getByText('Hadi Başlayalım')).toBeTruthy();
   });
+
+  // The page on screen is the one the row of pages is moved to, by the window's width.
+  const shownPage = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('three-p-introduction-pages').props.style);
+    const shift = (style.transform as { translateX?: number }[] | undefined)?.[0]?.translateX ?? 0;
+    return Math.round(-shift / Number(style.width) * 6);
+  };
+
+  it.each([0, 1, 2, 3, 4])(
+    'one tap on the "Devam Et" of picture %p shows the next page, over a target a finger meets',
+    async (page) => {
+      await openIntroduction();
+      for (let before = 0; before < page; before += 1)
+        await fireEvent.press(screen.getByTestId(`three-p-introduction-next-${before}`));
+      expect(shownPage()).toBe(page);
+      const button = screen.getByTestId(`three-p-introduction-next-${page}`);
+      const style = StyleSheet.flatten(button.props.style);
+      expect(Number(style.minHeight)).toBeGreaterThanOrEqual(44);
+      expect(Number(style.minWidth)).toBeGreaterThanOrEqual(120);
+      await fireEvent.press(button);
+      expect(shownPage()).toBe(page + 1);
+    },
+  );
 
   it('a tap on the dark area of the Vanelo step closes it', async () => {
     await openIntroduction();

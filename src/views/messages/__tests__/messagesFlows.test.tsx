@@ -20,6 +20,7 @@ import { ChatDetailScreen } from '../ChatDetailScreen';
 import { CreateSupportTicketScreen } from '../CreateSupportTicketScreen';
 import { ChatBubble } from '../kit/ChatBubble';
 import { IssueReportingDetail } from '../IssueReportingDetail';
+import { OneOnOneInstructorDetail } from '../OneOnOneInstructorDetail';
 import { TechnicalSupportDetail } from '../TechnicalSupportDetail';
 import { CoachCarousel, offsetFromCentre, swipeTarget } from '../sections/CoachCarousel';
 import { useCoachChoice } from '../useCoachChoice';
@@ -517,11 +518,37 @@ describe('a detail reopened by an id the service does not know', () => {
       () => ({ findTechnicalSupports: jest.fn(none) }),
       'Bu destek talebi bulunamadı.',
     ],
+    [
+      'an instant question',
+      () => (
+        <ChatDetailScreen
+          route={{ params: { isInstant: true, instantMessage: { chatId: 'nope' } } }}
+        />
+      ),
+      () => ({ findInstantStudentExpertChats: jest.fn(ok({ items: [], hasNext: false })) }),
+      'Bu soru bulunamadı.',
+    ],
+    [
+      'an instructor',
+      () => <OneOnOneInstructorDetail route={{ params: { expert: { expertId: 9999 } } }} />,
+      () => ({
+        getMatchedExperts: jest.fn(ok([{ expertId: 7, expertName: 'Ayşe' }])),
+        findStudentExpertChats: jest.fn(ok([])),
+        findStudentExpertChatMessages: jest.fn(ok({ items: [] })),
+        resetUnreadMessagesCount: jest.fn(ok(null)),
+      }),
+      'Bu eğitmen bulunamadı.',
+    ],
   ])('%s says it is not found, never a made-up record', async (_, screenOf, operations, text) => {
     mockOperations = operations();
     await renderMessages(screenOf(), (store) => store.dispatch(setUserGrade(grade)));
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByText(/Sorun : |Konu : /)).toBeNull();
+    expect(screen.queryByText(/Sorun : |Konu : |Koç Bekleniyor|Bire Bir Eğitmen/)).toBeNull();
+    // Nothing is read or written for a record that is not there, and no input invites a message.
+    expect(mockOperations.findStudentExpertChatMessages ?? jest.fn()).not.toHaveBeenCalled();
+    expect(mockOperations.resetUnreadMessagesCount ?? jest.fn()).not.toHaveBeenCalled();
+    expect(screen.queryByPlaceholderText(/./)).toBeNull();
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 });
 

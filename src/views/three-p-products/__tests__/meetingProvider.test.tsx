@@ -146,12 +146,24 @@ describe('a search', () => {
     expect(fake.sentOf('USER_CONNECTED_EVENT')).toEqual([
       { meetingId: 'm1', deviceType: 'MOBILE' },
     ]);
+    expect(screen.getByTestId('threep-meet-room')).toBeTruthy();
+    // The connection report goes to the meeting's own service, with the device.
+    await advance(0);
     expect(mockZaply.createMeetingLog).toHaveBeenCalledWith({
       meetingId: 'm1',
       interactionId: 'i1',
       participantId: 's1',
+      logData: expect.objectContaining({
+        providerParticipantId: 's1',
+        roomId: 'r1',
+        device: expect.any(String),
+        browserName: expect.any(String),
+        browserVersion: expect.any(String),
+        operatingSystem: expect.any(String),
+        userAgent: expect.any(String),
+      }),
     });
-    expect(screen.getByTestId('threep-meet-room')).toBeTruthy();
+    expect(mockCoach.createMeetingLog).not.toHaveBeenCalled();
   });
 
   it('a cancelled search tells the server and returns to default', async () => {
@@ -264,6 +276,81 @@ describe('chat in the room', () => {
     await act(async () => context?.onNavigateMeetRoom());
     await raise('VIDEO_CALL_MESSAGE', payload);
     expect(!!screen.queryByTestId('threep-meet-unread')).toBe(counted);
+  });
+});
+
+describe('the connection report of a room', () => {
+  const room = {
+    meetingId: 'm2',
+    interactionId: 'i2',
+    roomId: 'r2',
+    providerParticipantId: 's2',
+    participantId: 31,
+    token: 't2',
+  };
+
+  it.each([
+    ['a coaching appointment', 'COACH', 'ZAPLY'],
+    ['a Zaply lesson', 'ZAPLY', 'COACH'],
+  ] as const)(
+    '%s is reported to its own service, however the dashboard was set',
+    async (_case, service, other) => {
+      const [own, foreign] = service === 'COACH' ? [mockCoach, mockZaply] : [mockZaply, mockCoach];
+      own.getMeetingRoomInformation = jest.fn().mockResolvedValue({ data: room });
+      await open();
+      await settle();
+      // The student was last on the other service's dashboard.
+      await act(async () => context?.setApplication(other));
+      await act(async () => {
+        if (service === 'COACH') await context?.handleCoachAppointmentMeetingRoomData(true, 'i2');
+        else await context?.handleZaplyAppointmentMeetingRoomData(true, 'i2');
+      });
+      await advance(0);
+      expect(context?.meetingNow).toBe(true);
+      expect(own.createMeetingLog).toHaveBeenCalledTimes(1);
+      expect(own.createMeetingLog).toHaveBeenCalledWith({
+        meetingId: 'm2',
+        interactionId: 'i2',
+        participantId: '31',
+        logData: expect.objectContaining({ providerParticipantId: 's2', roomId: 'r2', token: 't2' }),
+      });
+      expect(foreign.createMeetingLog).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a refused report leaves the room open', async () => {
+    mockZaply.getMeetingRoomInformation = jest.fn().mockResolvedValue({ data: room });
+    mockZaply.createMeetingLog = jest.fn().mockRejectedValue(new Error('400'));
+    await open();
+    await act(async () => context?.handleZaplyAppointmentMeetingRoomData(true, 'i2'));
+    await settle();
+    expect(mockZaply.createMeetingLog).toHaveBeenCalled();
+    expect(context?.meetingNow).toBe(true);
+    expect(screen.getByTestId('threep-meet-room')).toBeTruthy();
+  });
+});
+
+describe('the rejoin dialog', () => {
+  it.each([
+    ['a started meeting', true, 'STARTED'],
+    ['an extended one', true, 'EXTENDED'],
+    ['one whose status is not given', true, undefined],
+    ['an appointment’s meeting not begun yet', false, 'CREATED'],
+    ['one that has ended', false, 'ENDED_SUCCESSFULLY'],
+    ['a cancelled one', false, 'CANCELLED'],
+  ])('after a reload, for %s, shows: %s', async (_case, shown, meetingStatus) => {
+    mockCoach.getActiveMeeting = jest.fn().mockResolvedValue({
+      data: {
+        meeting: { interactionId: 'i1', meetingType: 'APPOINTMENT', meetingStatus },
+        meetingParticipantList: [],
+      },
+    });
+    await open();
+    await settle();
+    expect(mockCoach.getActiveMeeting).toHaveBeenCalled();
+    expect(context?.activeMeetingModal).toBe(shown);
+    expect(!!screen.queryByText('Devam eden bir görüşmen var')).toBe(shown);
+    expect(context?.callState).toBe(shown ? 'connect' : 'default');
   });
 });
 

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
@@ -13,13 +14,34 @@ import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import { reminderConfig, reminderHeldBack } from './reminderRules';
 
 // The dashboards this reminder stands on.
-const DASHBOARDS: readonly string[] = [N.zaplyDashboard, N.zaplyDashboardV2, N.coachDashboard];
+const DASHBOARDS: readonly string[] = [N.zaplyDashboard, N.coachDashboard];
 
 function startOf(value: unknown): number | undefined {
   if (value instanceof Date) return value.getTime();
   if (typeof value !== 'string') return undefined;
   const epoch = Date.parse(value);
   return Number.isNaN(epoch) ? undefined : epoch;
+}
+
+/**
+ * Whether the screen this reminder stands on is the one in front. Both dashboards may be
+ * mounted at once (the coaching tab under the Miravo stack): only the front one reminds.
+ */
+function useScreenInFront(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
 }
 
 /** Reminds the student to test the video providers on this device before a live meeting. */
@@ -38,7 +60,15 @@ export function MeetProviderTestModal() {
   const flag = useFeatureFlag<string>('meetingProviderTestConfig', '{}');
   const config = flag.loading ? undefined : reminderConfig(flag.value);
   const [visible, setVisible] = useState(false);
-  const onDashboard = route !== undefined && DASHBOARDS.includes(route);
+  const inFront = useScreenInFront();
+  const onDashboard = inFront && route !== undefined && DASHBOARDS.includes(route);
+  // Leaving the dashboard (for the test itself, say) hides the dialog: back on it, only a new
+  // check, which reads the test record again, may show it.
+  const [wasOnDashboard, setWasOnDashboard] = useState(onDashboard);
+  if (wasOnDashboard !== onDashboard) {
+    setWasOnDashboard(onDashboard);
+    if (!onDashboard) setVisible(false);
+  }
 
   const nextStart = startOf(
     upcomingCoachAppointment?.appointmentStartDate ??

@@ -20,6 +20,7 @@ import {
 } from '@/app/live/meetingContext';
 import { useSocket } from '@/app/live/socketContext';
 import { useAppSelector } from '@/app/store/store';
+import { getUserDeviceInfo } from '@/app/utils/deviceInfo';
 import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { useScale } from '@/ui/scale/useScale';
@@ -38,6 +39,8 @@ import {
   appointmentCoach,
   appointmentExpert,
   endOfMeeting,
+  isRunningMeeting,
+  meetingLogOf,
   restoredMeeting,
   roomInitOf,
   searchDroppedOffline,
@@ -45,7 +48,6 @@ import {
 } from './meetingRules';
 import { BackupLinkDialog } from './BackupLinkDialog';
 import { openBackupLink } from './backupLink';
-import { MeetProviderTestModal } from './MeetProviderTestModal';
 import { emptyCoach, payloadOf, useSearch } from './useSearch';
 
 const APPOINTMENT_EVENTS = [
@@ -78,7 +80,13 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const timers = useTimers();
   const [countdowns] = useState(createMeetingTimersStore);
 
-  const [application, setApplication] = useState<DAZNames | undefined>(undefined);
+  const [application, setApplicationState] = useState<DAZNames | undefined>(undefined);
+  // Written with the state, so that a room opened in the same step logs to its own service.
+  const applicationNow = useRef<DAZNames | undefined>(undefined);
+  const setApplication = useCallback((next: DAZNames) => {
+    applicationNow.current = next;
+    setApplicationState(next);
+  }, []);
   const [isAppointment, setIsAppointment] = useState(false);
   const [meetingNow, setMeetingNow] = useState(false);
   const [appointmentInfo, setAppointmentInfo] = useState<AppointmentInfo | undefined>(undefined);
@@ -121,7 +129,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       if (navigate) onNavigateAppointmentMeetRoomRef.current(record);
       return true;
     },
-    [reads],
+    [reads, setApplication],
   );
 
   const loadForSearch = useCallback(
@@ -272,7 +280,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     await refreshUpcoming();
     for (const service of [DAZNames.COACH, DAZNames.ZAPLY] as const) {
       const active = await reads.activeMeeting(service).catch(() => undefined);
-      if (!active?.meeting) continue;
+      if (!active || !isRunningMeeting(active)) continue;
       const restored = restoredMeeting(active);
       setCoachInfos(restored.coachInfos);
       setRoomInfos(restored.roomInfos);
@@ -290,6 +298,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   }, [
     refreshUpcoming,
     reads,
+    setApplication,
     setCoachInfos,
     setRoomInfos,
     loadAppointmentRoom,
@@ -311,12 +320,12 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
 
   const onInit = useCallback(
     (record: MeetRoomInit) => {
+      const service = applicationNow.current;
       // The connection log is a report: the room opens whatever the service answers.
-      reads
-        .createMeetingLog({
-          meetingId: record.meetingId,
-          interactionId: record.interactionId,
-          participantId: record.streamId,
+      void getUserDeviceInfo()
+        .then((device) => {
+          const body = meetingLogOf(record, device);
+          return body ? reads.createMeetingLog(service, body) : undefined;
         })
         .catch(() => undefined);
     },
@@ -490,7 +499,6 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
             onClose={() => setBackupAddress(undefined)}
             onJoin={openBackup}
           />
-          <MeetProviderTestModal />
         </MeetingTimersContext.Provider>
       </MeetingStateContext.Provider>
     </MeetingActionsContext.Provider>

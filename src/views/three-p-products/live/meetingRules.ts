@@ -15,6 +15,8 @@ import {
 } from '@/app/live/meetingContext';
 import { convertMsToClockTime } from '@/app/utils/durations';
 
+import type { MeetingLogCreateRequest } from '@/api/live-coach/models/MeetingLogCreateRequest';
+
 import type { MeetUserInfos } from '../routes';
 
 export const MEETING_REASON_STATUS = { ENDED_BY_SYSTEM: 'ENDED_BY_SYSTEM' } as const;
@@ -41,6 +43,8 @@ export interface MeetRoomInit {
   extensionNotificationDate?: string;
   meetingLastConnectionDate?: string;
   providerName?: string;
+  /** The student's participant id at the service (a number there), when the room names it. */
+  participantId?: number;
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -153,6 +157,28 @@ export interface ActiveMeeting {
   expertAvatarLink?: string;
 }
 
+// What the server has made but not begun, or has closed, is no meeting to go back to.
+const NOT_RUNNING: readonly unknown[] = [
+  'CREATED',
+  'ENDED',
+  'ENDED_SUCCESSFULLY',
+  'ENDED_WITH_CONNECTION_PROBLEMS',
+  'FAILED_WITH_CONNECTION_PROBLEMS',
+  'FAILED',
+  'CANCELLED',
+];
+
+/**
+ * Whether the service's active meeting is one the student can go back to: an appointment's
+ * meeting is answered from before its start, when it has not begun. A meeting whose status the
+ * answer leaves out counts as running.
+ */
+export function isRunningMeeting(active: ActiveMeeting | undefined): boolean {
+  const meeting = active?.meeting;
+  if (meeting === null || typeof meeting !== 'object') return false;
+  return !NOT_RUNNING.includes((meeting as { meetingStatus?: unknown }).meetingStatus);
+}
+
 /** A meeting still running on the server, as the context takes it up again. */
 export function restoredMeeting(active: ActiveMeeting) {
   const participants = Array.isArray(active.meetingParticipantList)
@@ -213,6 +239,47 @@ export function roomInitOf(
     interactionId: room?.interactionId,
     socketURL: room?.videoCallProviderInfo?.host,
     providerName: room?.videoCallProviderInfo?.name,
+    participantId: number(room?.participantId),
+  };
+}
+
+/** What the connection report carries of the device (its describing record's fields). */
+export interface LogDevice {
+  device: string;
+  browserName: string;
+  browserVersion: number | string;
+  operatingSystem: string;
+  userAgent: string;
+  connectionType: string;
+  connectionArea: string;
+}
+
+/**
+ * The connection report of a room just opened, for its meeting's service; none for a room that
+ * names no meeting or interaction, which no service could file.
+ */
+export function meetingLogOf(
+  record: MeetRoomInit,
+  device: LogDevice,
+): MeetingLogCreateRequest | undefined {
+  if (!record.meetingId || !record.interactionId) return undefined;
+  return {
+    meetingId: record.meetingId,
+    interactionId: record.interactionId,
+    participantId:
+      record.participantId !== undefined ? String(record.participantId) : record.streamId,
+    logData: {
+      providerParticipantId: record.streamId,
+      roomId: record.roomId,
+      token: record.token,
+      device: device.device,
+      browserName: device.browserName,
+      browserVersion: String(device.browserVersion),
+      operatingSystem: device.operatingSystem,
+      userAgent: device.userAgent,
+      connectionType: device.connectionType,
+      connectionArea: device.connectionArea,
+    },
   };
 }
 
