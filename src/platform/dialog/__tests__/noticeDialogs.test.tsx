@@ -32,7 +32,9 @@ describe('the notice dialog', () => {
 
   it('shows a title-only notice with a "Tamam" that closes it', async () => {
     await host();
-    await act(async () => dialog.show({ title: 'Sadece soru içeren kısmı kırpmaya izin veriyoruz.' }));
+    await act(async () =>
+      dialog.show({ title: 'Sadece soru içeren kısmı kırpmaya izin veriyoruz.' }),
+    );
     await settle();
     expect(screen.getByText('Sadece soru içeren kısmı kırpmaya izin veriyoruz.')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('diyalog kabul et butonu'));
