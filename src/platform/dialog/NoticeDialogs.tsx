@@ -44,18 +44,18 @@ function NoticeDialog({ entry }: { entry: QueuedNotice }) {
       onComplete={press(approve)}
       approveButtonStatus="success"
       customHeight={NOTICE_HEIGHT}
+      // A notice answers a tap, often in a dialog that shows: it is drawn before that dialog.
+      first
     />
   );
 }
 
-/** Draws the queued notices through the modal queue: one at a time, in their order. */
+/**
+ * Draws the queued notices through the modal queue, before any other dialog: one at a time, in
+ * their order (the next joins the queue once the one before has left it).
+ */
 export function NoticeDialogs() {
   const notices = useSyncExternalStore(subscribeNotices, queuedNotices, queuedNotices);
-  return (
-    <>
-      {notices.map((entry) => (
-        <NoticeDialog key={entry.id} entry={entry} />
-      ))}
-    </>
-  );
+  const head = notices[0];
+  return head ? <NoticeDialog key={head.id} entry={head} /> : null;
 }

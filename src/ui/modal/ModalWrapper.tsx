@@ -10,6 +10,8 @@ export type ModalWrapperProps<P extends object> = P & {
   Component: ComponentType<P>;
   isVisible: boolean;
   isDialog: boolean;
+  /** Takes the head of the queue: the dialog showing waits behind this one and draws again after. */
+  first?: boolean;
 };
 
 /** Takes a place in the queue while its owner wants it open; draws only while that place is first. */
@@ -17,6 +19,7 @@ export function ModalWrapper<P extends object>({
   Component,
   isVisible,
   isDialog,
+  first = false,
   ...rest
 }: ModalWrapperProps<P>) {
   const queue = useContext(ModalContext);
@@ -31,12 +34,12 @@ export function ModalWrapper<P extends object>({
 
   useEffect(() => {
     if (isVisible && id.current === false) {
-      id.current = register();
+      id.current = register(first);
     } else if (!isVisible && id.current !== false) {
       unregister(id.current, isDialog);
       id.current = false;
     }
-  }, [isVisible, register, unregister, isDialog]);
+  }, [isVisible, register, unregister, isDialog, first]);
 
   useEffect(
     () => () => {

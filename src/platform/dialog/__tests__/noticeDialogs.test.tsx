@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
+import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
 import { dialog, NoticeDialogs } from '..';
@@ -16,11 +17,16 @@ async function settle(ms = 0) {
   });
 }
 
-async function host() {
+async function host(dialogShown = false) {
   jest.useFakeTimers();
   await render(
     <Provider store={createAppStore()}>
       <ModalProvider>
+        <MainDialogModal
+          show={dialogShown}
+          header="Bağlantı Testi Gerekli!"
+          approveText="Testi Başlat"
+        />
         <NoticeDialogs />
       </ModalProvider>
     </Provider>,
@@ -71,5 +77,22 @@ describe('the notice dialog', () => {
     expect(back).toHaveBeenCalledTimes(1);
     await settle(1000);
     expect(screen.queryByTestId('main-dialog')).toBeNull();
+  });
+
+  it('is drawn before the dialog whose button asked for it, which comes back once it closes', async () => {
+    await host(true);
+    await settle();
+    expect(screen.getByText('Bağlantı Testi Gerekli!')).toBeTruthy();
+    await act(async () =>
+      dialog.show({ title: 'Kamera ve Mikrofon İzni Gerekli', buttons: [{ text: 'Tamam' }] }),
+    );
+    await settle();
+    expect(screen.getByText('Kamera ve Mikrofon İzni Gerekli')).toBeTruthy();
+    expect(screen.queryByText('Bağlantı Testi Gerekli!')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Tamam'));
+    await settle(1000);
+    expect(screen.queryByText('Kamera ve Mikrofon İzni Gerekli')).toBeNull();
+    expect(screen.getByText('Bağlantı Testi Gerekli!')).toBeTruthy();
   });
 });
