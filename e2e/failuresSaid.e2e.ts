@@ -6,6 +6,8 @@ import type { Page } from '@playwright/test';
 import { noonOnServer, signedInOnPhone, sideMenuItem, visible } from './addonSteps';
 import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
+import { openMiravo, withReminder } from './meetingSteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import {
   breakNext,
   errorToast,
@@ -61,6 +63,29 @@ for (const size of [PHONE, TABLET]) {
     await page.screenshot({ path: testInfo.outputPath('after-reload.png') });
   });
 }
+
+test('"Testi Başlat" of the connection reminder with no camera or microphone shows the notice above it, and the reminder comes back', async ({
+  page,
+}, testInfo) => {
+  await withReminder(page);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openMiravo(page);
+  const reminder = page.getByText('Bağlantı Testi Gerekli!');
+  await expect(reminder).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Testi Başlat', { exact: true }).click();
+
+  const notice = page.getByTestId('main-dialog');
+  await expect(notice.getByText(NOTICE_TITLE, { exact: true })).toBeVisible();
+  await expect(reminder).toHaveCount(0);
+  await settled(notice);
+  await page.screenshot({ path: testInfo.outputPath('notice-over-reminder.png') });
+  await notice.getByText('Tamam', { exact: true }).click();
+  await expect(page.getByText(NOTICE_TITLE, { exact: true })).toHaveCount(0);
+  await expect(reminder).toBeVisible();
+  await expect(page.getByTestId('threep-provider-test')).toHaveCount(0);
+});
 
 for (const size of [PRIMARY_TABLET, PRIMARY_PHONE]) {
   test(`at ${size.width}×${size.height} a refused unlock from the cover's task drawer says so and the task stays locked; the next try opens it`, async ({
