@@ -2,7 +2,7 @@ import { queueNotice } from './notices';
 import type { DialogFacility } from './types';
 
 export { NoticeDialogs } from './NoticeDialogs';
-export type { Notice, NoticeButton, NoticeButtonStyle } from './types';
+export type { Notice } from './types';
 
 // The system alert is replaced by the app's own dialog so that a notice looks and queues the same
 // on the device as in the browser, where React Native's alert shows nothing.
