@@ -6,6 +6,7 @@ const globals = require('globals');
 
 const commentRules = require('./tools/eslint/commentRules');
 const navigationRules = require('./tools/eslint/navigationRules');
+const noticeRules = require('./tools/eslint/noticeRules');
 const queryRules = require('./tools/eslint/queryRules');
 const textRules = require('./tools/eslint/textRules');
 
@@ -237,6 +238,13 @@ module.exports = defineConfig([
     ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     plugins: { query: queryRules },
     rules: { 'query/effects-on-own-keys': 'error' },
+  },
+  // A notice goes through the app's own dialog: react-native's Alert shows nothing in a browser.
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    plugins: { notice: noticeRules },
+    rules: { 'notice/no-react-native-alert': 'error' },
   },
   // A rule turned off says why, where it is turned off.
   {

@@ -20,15 +20,41 @@ export interface PageProblems {
   errors: string[];
 }
 
-export const test = base.extend<{ problems: PageProblems; homeDialogsSeen: boolean }>({
+interface RoadFixtures {
+  problems: PageProblems;
+  homeDialogsSeen: boolean;
+  /**
+   * Uncaught page errors a road provokes on purpose (a chunk the stand-in refuses), each with the
+   * reason beside it; any other fails the road.
+   */
+  expectedPageErrors: RegExp[];
+  uncaughtPageErrors: void;
+}
+
+export const test = base.extend<RoadFixtures>({
   baseURL: appUrl,
   homeDialogsSeen: [true, { option: true }],
+  expectedPageErrors: [[], { option: true }],
   page: async ({ page, homeDialogsSeen }, use) => {
     await setJourneyFlags(page);
     // The home tab's own journeys turn this off.
     if (homeDialogsSeen) await markHomeDialogsSeen(page);
     await use(page);
   },
+  // Every road fails on an uncaught error of the page (a thrown handler, a rejected promise
+  // nobody caught, a refused sound): the student sees nothing of it, so only this tells.
+  uncaughtPageErrors: [
+    async ({ page, expectedPageErrors }, use) => {
+      const uncaught: string[] = [];
+      page.on('pageerror', (error) => {
+        const text = `${error.name}: ${error.message}`;
+        if (!expectedPageErrors.some((expected) => expected.test(text))) uncaught.push(text);
+      });
+      await use();
+      expect(uncaught, 'uncaught errors of the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   problems: async ({ page }, use) => {
     const problems: PageProblems = { errors: [] };
     page.on('console', (msg) => {

@@ -14,6 +14,7 @@ import { QueryClientRef } from '@/app/query/QueryClientRef';
 import { createAppQueryClient } from '@/app/query/retry';
 import { AuthProvider } from '@/app/session/AuthProvider';
 import { store } from '@/app/store/store';
+import { NoticeDialogs } from '@/platform/dialog';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { GestureRoot, SheetHost } from '@/platform/sheetHost';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
@@ -66,6 +67,7 @@ export function Root({ queryClient }: RootProps) {
                         </I18nextProvider>
                       ) : null}
                     </AuthProvider>
+                    <NoticeDialogs />
                   </ModalProvider>
                 </SafeAreaProvider>
               </SheetHost>

@@ -3,6 +3,7 @@ import { endSession } from '@/app/session/session';
 import { tokenRenewal } from '@/app/session/tokenRefresh';
 import { store } from '@/app/store/store';
 import { jsonTryParse } from '@/app/utils/json';
+import { crashReports } from '@/platform/crashReports';
 import { isObject } from '@/app/utils/valueTests';
 
 import { NotificationManager } from './NotificationManager';
@@ -102,6 +103,11 @@ export class ExceptionManager {
       ExceptionManager.endSession();
       return;
     }
+    // A refusal without a body (a bare 500) is a failure all the same.
+    if (failure.status && (message === '' || message === undefined || message === null)) {
+      ExceptionManager.httpErrorHandler({ ...failure, message: '' });
+      return;
+    }
     if (typeof message !== 'string' || message === '') return;
     if (failure.status) {
       ExceptionManager.httpErrorHandler(failure);
@@ -123,7 +129,7 @@ export class ExceptionManager {
       return failure;
     }
     // A JSON body with no text of its own still tells the student something went wrong.
-    const shown = text ?? GENERAL_FAILURE_TEXT;
+    const shown = text || GENERAL_FAILURE_TEXT;
     showError(code ? `${shown} (${code})` : shown);
     return undefined;
   };
@@ -149,7 +155,22 @@ export class ExceptionManager {
 
   static asyncMutationErrorHandler = (_failure: unknown): null => null;
 
-  static log = (..._anything: unknown[]): void => undefined;
+  /**
+   * A failure its caller deliberately does not show: a fault of the app (a thrown error that is
+   * no server's answer and no lost connection) goes to the error reports; a refusal or a lost
+   * connection is the service's or the network's and is not reported.
+   */
+  static log = (failure?: unknown): void => {
+    if (failure === undefined || failure === null) return;
+    if (isObject(failure) && typeof failure.status === 'number') return;
+    // A TypeError of the app's own is a fault; only fetch's words make it a lost connection.
+    const name = failure instanceof Error ? failure.name : '';
+    if (name === 'AbortError' || name === 'TimeoutError') return;
+    if (isObject(failure) && typeof failure.message === 'string') {
+      if (TRANSPORT_MESSAGE.test(failure.message)) return;
+    }
+    crashReports.captureException(failure);
+  };
 
   /**
    * Ends the session on "Unauthorized", unless the refused request carried a token a renewal

@@ -38,6 +38,19 @@ function soundFor(type: string) {
   }
 }
 
+// The hosts showing a failure toast right now. A host shows one toast at a time, so a success on
+// the same host replaces the failure already; one on another host (a sheet's over the app-wide
+// one) must take it down itself, or the retried action's failure stays beside its success.
+const failureShownOn = new Set<RefObject<ToastHost | null>>();
+
+function hideFailuresBesides(host: RefObject<ToastHost | null>): void {
+  for (const other of [...failureShownOn]) {
+    if (other === host) continue;
+    failureShownOn.delete(other);
+    other.current?.hide();
+  }
+}
+
 /** The one way to show a toast: on the app-wide or a local host, 50 ms later, with its sound. */
 export class NotificationManager {
   static toast: RefObject<ToastHost | null> = appToastRef;
@@ -46,10 +59,15 @@ export class NotificationManager {
     NotificationManager.toast = ref?.current ? ref : appToastRef;
     const host = NotificationManager.toast;
     setTimeout(() => {
+      // A success after a failed try is the end of that action: its failure goes.
+      if (type === 'success') hideFailuresBesides(host);
       host.current?.show({
         type,
         text1: message,
-        onHide,
+        onHide: () => {
+          if (type === 'error') failureShownOn.delete(host);
+          onHide?.();
+        },
         // A toast with no action of its own lets a tap through to the control beneath it.
         onPress: onPress
           ? () => {
@@ -58,6 +76,7 @@ export class NotificationManager {
             }
           : undefined,
       });
+      if (type === 'error' && host.current) failureShownOn.add(host);
       if (!silent) SystemSoundManager.play(soundFor(type));
     }, TimeSpan.milliSecond.fifty);
   }

@@ -1,4 +1,4 @@
-import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { Mutation, MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 
@@ -36,13 +36,47 @@ export function retriesAgain(
 }
 
 /**
+ * Why a write's failure is not the shared toast: `by-screen`, the screen says it in its own words
+ * (an inline line, a toast of its own); `nothing-asked`, the student asked for nothing (a mark
+ * taken again at the next opening), so there is nothing to tell.
+ */
+export type FailureShown = 'by-screen' | 'nothing-asked';
+
+export interface WriteMeta extends Record<string, unknown> {
+  failureShown?: FailureShown;
+}
+
+declare module '@tanstack/react-query' {
+  interface Register {
+    mutationMeta: WriteMeta;
+  }
+}
+
+/**
+ * The mutation cache's last word on a failed write: the shared handler's toast, unless the write
+ * says who else shows it. A caller that hands the same failure to the handler again is not shown
+ * it twice (the handler shows a failure once).
+ */
+export function writeFailed(
+  failure: unknown,
+  _variables: unknown,
+  _context: unknown,
+  mutation: Pick<Mutation<unknown, unknown, unknown, unknown>, 'meta'>,
+): void {
+  ExceptionManager.sessionRefusalHandler(failure);
+  if (mutation.meta?.failureShown) return;
+  ExceptionManager.errorHandler(failure);
+}
+
+/**
  * The app's one query cache, with the read retry rule; a read or write refused with
- * "Unauthorized" ends the session whether or not its caller handles failures.
+ * "Unauthorized" ends the session whether or not its caller handles failures, and a failed write
+ * says so unless it names who does.
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: ExceptionManager.sessionRefusalHandler }),
-    mutationCache: new MutationCache({ onError: ExceptionManager.sessionRefusalHandler }),
+    mutationCache: new MutationCache({ onError: writeFailed }),
     defaultOptions: { queries: { retry: shouldRetryRead } },
   });
 }

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { dialog } from '@/platform/dialog';
 import { permissions } from '@/platform/permissions';
 
 import {
@@ -24,7 +23,8 @@ export async function requestCustomPermissions(
     const list = androidPermissions(group);
     const statuses = await permissions.checkMultiple(list);
     const denied = list.filter((p) => statuses[p] === 'denied');
-    const refused = list.filter((p) => statuses[p] === 'blocked');
+    // No such device (a browser without a camera) is as unusable as a refusal.
+    const refused = list.filter((p) => statuses[p] === 'blocked' || statuses[p] === 'unavailable');
     if (denied.length > 0) {
       const answers = await permissions.requestMultiple(list);
       refused.push(...list.filter((p) => answers[p] !== 'granted'));
@@ -32,15 +32,20 @@ export async function requestCustomPermissions(
     if (refused.length === 0) return true;
     if (showSettingsAlert) {
       const { title, message } = PERMISSON_GO_SETTING_MESSAGES[group];
-      Alert.alert(title, message, [
-        { text: 'Tamam', style: 'cancel' },
-        {
-          text: 'Ayarlara Git',
-          onPress: () => {
-            permissions.openSettings().catch(() => undefined);
+      dialog.show({
+        title,
+        message,
+        buttons: [
+          { text: 'Tamam', style: 'cancel' },
+          {
+            text: 'Ayarlara Git',
+            onPress: () => {
+              // A settings page that does not open leaves the notice's text as the last word.
+              permissions.openSettings().catch(() => undefined);
+            },
           },
-        },
-      ]);
+        ],
+      });
     }
     return false;
   } catch {

@@ -27,6 +27,8 @@ export interface MainDialogModalProps {
   customHeight?: number;
   containerStyle?: StyleProp<ViewStyle>;
   iconContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown before the dialog that shows now, which comes back once this one closes. */
+  first?: boolean;
 }
 
 const PRESSED_OPACITY = 0.6;
@@ -55,13 +57,14 @@ export const MainDialogModal = memo(function MainDialogModal({
   customHeight = 280,
   containerStyle,
   iconContainerStyle,
+  first,
 }: MainDialogModalProps) {
   const theme = useCurrentTheme();
   const styles = useMemo(() => createTheme(theme), [theme]);
   const gradient = useMemo(() => ApproveButtonGradient(approveButtonStatus), [approveButtonStatus]);
 
   return (
-    <DialogModal isOpen={show}>
+    <DialogModal isOpen={show} first={first}>
       <View style={[styles.card, { height: customHeight }, containerStyle]} testID="main-dialog">
         <View style={[styles.iconCircle, iconContainerStyle]}>
           {iconComponent ?? <ExclamationIcon />}

@@ -12,6 +12,8 @@ export interface ModalWrapperProps<P extends object> {
   props: P;
   isVisible: boolean;
   isDialog: boolean;
+  /** Takes the head of the queue: the dialog showing waits behind this one and draws again after. */
+  first?: boolean;
 }
 
 /** Takes a place in the queue while its owner wants it open; draws only while that place is first. */
@@ -19,6 +21,7 @@ export function ModalWrapper<P extends object>({
   Component,
   isVisible,
   isDialog,
+  first = false,
   props,
 }: ModalWrapperProps<P>) {
   const queue = useContext(ModalContext);
@@ -33,12 +36,12 @@ export function ModalWrapper<P extends object>({
 
   useEffect(() => {
     if (isVisible && id.current === false) {
-      id.current = register();
+      id.current = register(first);
     } else if (!isVisible && id.current !== false) {
       unregister(id.current, isDialog);
       id.current = false;
     }
-  }, [isVisible, register, unregister, isDialog]);
+  }, [isVisible, register, unregister, isDialog, first]);
 
   useEffect(
     () => () => {

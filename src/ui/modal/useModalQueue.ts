@@ -4,8 +4,11 @@ import { guid } from '@/app/utils/guid';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 export interface ModalQueue {
-  /** A new id at once; it joins the end of the queue on the next tick. */
-  register: () => string;
+  /**
+   * A new id at once; it joins the end of the queue on the next tick, or its head when `first`
+   * (a notice answering a tap in the dialog that shows: that dialog waits behind it).
+   */
+  register: (first?: boolean) => string;
   /** Drops the id after the closing frame of a dialog (280 ms) or a plain modal (500 ms). */
   unregister: (id: string, isDialog: boolean) => void;
   /** While any holder holds the queue, no dialog draws; the waiting ones keep their places. */
@@ -20,9 +23,9 @@ export function useModalQueue(): ModalQueue {
   const [ids, setIds] = useState<readonly string[]>([]);
   const [holders, setHolders] = useState<readonly string[]>([]);
 
-  const register = useCallback(() => {
+  const register = useCallback((first = false) => {
     const id = guid();
-    setTimeout(() => setIds((list) => [...list, id]), TimeSpan.zero);
+    setTimeout(() => setIds((list) => (first ? [id, ...list] : [...list, id])), TimeSpan.zero);
     return id;
   }, []);
 

@@ -82,6 +82,8 @@ export function useLegacyPrompt() {
   const controller = useProvider('ChatBotControllerApi');
   const mutation = useMutation({
     mutationFn: (body: MainPromptRequest) => controller.sendPrompt(body),
+    // The chat says a lost answer on its own line.
+    meta: { failureShown: 'by-screen' },
   });
   return useCallback(
     async (body: MainPromptRequest) => {

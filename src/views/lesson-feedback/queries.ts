@@ -90,6 +90,8 @@ export function useSaveRating() {
   return useMutation({
     mutationKey: feedbackKeys.saveRating(),
     mutationFn: (request: StudentRatingRequest) => controller.saveStudentRating(request),
+    // The rating buttons show "Değerlendirme gönderilemedi." themselves.
+    meta: { failureShown: 'by-screen' },
   });
 }
 

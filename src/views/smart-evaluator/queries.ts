@@ -157,6 +157,8 @@ export function useMarkUnitSeen() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (unitId: number) => controller.markAchievementQuizAsSeen(unitId),
+    // Opening the unit marks it; a failed mark is taken again at the next opening.
+    meta: { failureShown: 'nothing-asked' },
     onSuccess: () => {
       void measurementReadEffects.measurementsChanged(client);
     },

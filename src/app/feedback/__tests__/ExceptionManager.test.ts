@@ -1,6 +1,7 @@
 import { setAuthentication } from '@/app/store/MainActions';
 import { store } from '@/app/store/store';
 
+import { crashReports } from '@/platform/crashReports';
 import { ApiError } from '@/app/api';
 
 import {
@@ -176,6 +177,26 @@ describe('ExceptionManager.getErrorCode', () => {
 
   it('swallows silently where asked', () => {
     expect(ExceptionManager.asyncMutationErrorHandler(new Error('x'))).toBeNull();
-    expect(ExceptionManager.log('anything')).toBeUndefined();
+  });
+
+  it.each([
+    ['a fault of the app', new TypeError('x is undefined'), true],
+    ['a server refusal', { status: 500, message: '' }, false],
+    ['a lost connection', new TypeError('Failed to fetch'), false],
+    ['nothing', undefined, false],
+  ])('log: %s is reported: %p', (_name, failure, reported) => {
+    const before = crashReports.recorded.length;
+    ExceptionManager.log(failure);
+    expect(crashReports.recorded.length - before).toBe(reported ? 1 : 0);
+  });
+
+  it('shows the general text for a refusal without a body', () => {
+    const show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    ExceptionManager.errorHandler({ status: 500, message: '' });
+    ExceptionManager.errorHandler({ status: 404 });
+    expect(show.mock.calls.map(([request]) => request.message)).toEqual([
+      GENERAL_FAILURE_TEXT,
+      GENERAL_FAILURE_TEXT,
+    ]);
   });
 });

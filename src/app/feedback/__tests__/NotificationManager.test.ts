@@ -89,6 +89,61 @@ describe('NotificationManager', () => {
   });
 });
 
+describe('a success after a failure', () => {
+  // A host as the app's: one toast at a time, the one it replaces or hides is told so.
+  function showingHost() {
+    let current: { type: string; onHide?: () => void } | null = null;
+    const handle: ToastHost = {
+      show: (toast) => {
+        current?.onHide?.();
+        current = toast;
+      },
+      hide: () => {
+        const shown = current;
+        current = null;
+        shown?.onHide?.();
+      },
+    };
+    const ref = createRef<ToastHost>();
+    (ref as { current: ToastHost | null }).current = handle;
+    return { ref, shown: () => current?.type ?? null };
+  }
+
+  const app = showingHost();
+  const sheet = showingHost();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (appToastRef as { current: ToastHost | null }).current = app.ref.current;
+  });
+  afterEach(() => {
+    app.ref.current?.hide();
+    sheet.ref.current?.hide();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a failure on the app host, the success on a sheet', 'error', app, sheet, [null, 'success']],
+    ['a failure on a sheet, the success on the app host', 'error', sheet, app, ['success', null]],
+    ['on the same host', 'error', app, app, ['success', null]],
+    ['a warning is not a failure', 'warning', app, sheet, ['warning', 'success']],
+  ])('%s', (_name, first, firstHost, secondHost, [onApp, onSheet]) => {
+    const at = (target: typeof app) => (target === sheet ? { ref: sheet.ref } : {});
+    NotificationManager.show({ type: first, message: 'Kaydedilemedi', ...at(firstHost) });
+    jest.advanceTimersByTime(50);
+    NotificationManager.show({ type: 'success', message: 'Kaydedildi', ...at(secondHost) });
+    jest.advanceTimersByTime(50);
+    expect([app.shown(), sheet.shown()]).toEqual([onApp, onSheet]);
+  });
+
+  it('leaves a failure shown after the success', () => {
+    NotificationManager.show({ type: 'success', message: 'Kaydedildi', ref: sheet.ref });
+    jest.advanceTimersByTime(50);
+    NotificationManager.show({ type: 'error', message: 'Kaydedilemedi' });
+    jest.advanceTimersByTime(50);
+    expect([app.shown(), sheet.shown()]).toEqual(['error', 'success']);
+  });
+});
+
 describe('SystemSoundManager switch', () => {
   beforeEach(() => AsyncStorage.clear());
   afterEach(() => jest.restoreAllMocks());

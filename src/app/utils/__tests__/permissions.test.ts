@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { dialog, type Notice } from '@/platform/dialog';
 import { permissions } from '@/platform/permissions';
 import type { PermissionStatuses } from '@/platform/permissions/types';
 
@@ -19,7 +18,7 @@ let alert: jest.SpyInstance;
 beforeEach(() => {
   check = jest.spyOn(permissions, 'checkMultiple');
   request = jest.spyOn(permissions, 'requestMultiple');
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alert = jest.spyOn(dialog, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -46,13 +45,26 @@ describe('requestCustomPermissions', () => {
     await expect(requestCustomPermissions(PERMISSON_GROUPS.camera)).resolves.toBe(false);
 
     const { title, message } = PERMISSON_GO_SETTING_MESSAGES.camera;
-    expect(alert).toHaveBeenCalledWith(title, message, [
-      expect.objectContaining({ text: 'Tamam' }),
-      expect.objectContaining({ text: 'Ayarlara Git' }),
-    ]);
-    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    expect(alert).toHaveBeenCalledWith({
+      title,
+      message,
+      buttons: [
+        expect.objectContaining({ text: 'Tamam' }),
+        expect.objectContaining({ text: 'Ayarlara Git' }),
+      ],
+    });
+    const buttons = (alert.mock.calls[0][0] as Notice).buttons ?? [];
     buttons[1]?.onPress?.();
     expect(openSettings).toHaveBeenCalled();
+  });
+
+  it('says so when the device has no camera at all (a browser without one)', async () => {
+    check.mockResolvedValue(statuses('denied'));
+    request.mockResolvedValue(statuses('unavailable'));
+    await expect(requestCustomPermissions(PERMISSON_GROUPS.camera)).resolves.toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      expect.objectContaining({ title: PERMISSON_GO_SETTING_MESSAGES.camera.title }),
+    );
   });
 
   it('answers false without asking or alerting for a blocked group when the alert is off', async () => {

@@ -17,6 +17,7 @@ export interface LessonUnlockModalProps {
   onClose: () => void;
   queryKey?: readonly unknown[];
   onSuccess?: () => void;
+  /** Besides the shared failure toast, which every failed unlock shows. */
   onError?: (failure: unknown) => void;
   closeButtonPosition?: { right?: number; top?: number };
 }

@@ -1,6 +1,6 @@
 // Reads and writes of the lesson map, the cover screen, the players, the rating, the calendar and
 // the library: all on the primary-school service.
-import { useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { QuestionBankFinishTestRequest } from '@/api/material-solution/models/QuestionBankFinishTestRequest';
@@ -102,10 +102,11 @@ export function useLessonWrites() {
       activity.saveStudentCurriculumActivity({ lastVisitedCurriculumId: curriculumId }),
     [activity],
   );
-  const deleteLock = useCallback(
-    (curriculumElementId: number) => elements.deleteCurriculumElementLock(curriculumElementId),
-    [elements],
-  );
+  // A write of the cache, so that a failed unlock says so whichever screen asked for it.
+  const { mutateAsync: deleteLock } = useMutation({
+    mutationFn: (curriculumElementId: number) =>
+      elements.deleteCurriculumElementLock(curriculumElementId),
+  });
   const refetch = useCallback(
     // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of lessonKeys
     (queryKey: readonly unknown[]) => void client.refetchQueries({ queryKey }),

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -10,6 +10,7 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
+import { dialog } from '@/platform/dialog';
 import { deviceInformation } from '@/platform/device';
 import { useFeatureFlag } from '@/platform/featureFlags';
 import { imageEdit } from '@/platform/imageEdit';
@@ -43,9 +44,11 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
   useEffect(() => {
     StatusBarManager.setStatusBarStyle(StatusBarTheme.dark, '#262626');
     if (!imageUri)
-      Alert.alert('Hata', 'Görsel bulunamadı. Lütfen tekrar deneyin.', [
-        { text: 'Tamam', onPress: () => navigateBack(navigation) },
-      ]);
+      dialog.show({
+        title: 'Hata',
+        message: 'Görsel bulunamadı. Lütfen tekrar deneyin.',
+        buttons: [{ text: 'Tamam', onPress: () => navigateBack(navigation) }],
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Checked once, when the page opens.
   }, []);
 
@@ -63,7 +66,7 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
         );
         const answer = await TextRecognition.recognize(framed.uri, {});
         if (!Array.isArray(answer) || answer.length === 0) {
-          Alert.alert(REFUSAL);
+          dialog.show({ title: REFUSAL });
           return;
         }
       }

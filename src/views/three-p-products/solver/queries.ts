@@ -130,6 +130,8 @@ export function useSendQuestion() {
   const controller = useSolverProvider('QuestionControllerApi');
   return useMutation({
     mutationFn: (body: SendQuestionRequest) => controller.sendQuestion(body),
+    // The send page tells a refused photo from a refused question.
+    meta: { failureShown: 'by-screen' },
   });
 }
 

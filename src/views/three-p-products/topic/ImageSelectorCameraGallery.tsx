@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarTheme } from '@/app/constants/AppConstants';
@@ -9,6 +9,7 @@ import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
+import { dialog as notices } from '@/platform/dialog';
 import { deviceInformation } from '@/platform/device';
 import { imageEdit } from '@/platform/imageEdit';
 import { imagePicker } from '@/platform/imagePicker';
@@ -115,7 +116,7 @@ export const ImageSelectorCameraGallery = forwardRef<
           full.uri,
         ))
       ) {
-        Alert.alert(REFUSAL);
+        notices.show({ title: REFUSAL });
         return;
       }
       const small = await imageEdit.cropToJpeg(original, rect, 1200, 0.6);

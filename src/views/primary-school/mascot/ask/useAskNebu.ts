@@ -1,12 +1,13 @@
 // The primary-school tutor chat: the tutor chat's shared state (list, live answer, regenerating,
 // rating, disclaimer, earlier conversations) with the mascot's own effects around it.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Alert, Keyboard as DeviceKeyboard, type FlatList } from 'react-native';
+import { Keyboard as DeviceKeyboard, type FlatList } from 'react-native';
 
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useTTS } from '@/app/hooks/speech/useTTS';
 import { useVoiceRecognition } from '@/app/hooks/speech/useVoiceRecognition';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { dialog } from '@/platform/dialog';
 import { permissions } from '@/platform/permissions';
 import {
   chatReducer,
@@ -91,15 +92,19 @@ export function useAskNebu(isActiveTab: boolean) {
     return () => clearTimeout(timer);
   }, [apply, state.errorText, state.errorCount]);
 
-  // A blocked microphone: the alert on a device (none in a browser), and its text on the error line.
+  // A blocked microphone: the notice, and its text on the error line.
   const microphone = useMemo(
     () => ({
       askMicrophone: () =>
         askMicrophone(() => {
           showError(MICROPHONE_BLOCKED.message);
-          Alert.alert(MICROPHONE_BLOCKED.title, MICROPHONE_BLOCKED.message, [
-            { text: MICROPHONE_BLOCKED.button, onPress: () => void permissions.openSettings() },
-          ]);
+          dialog.show({
+            title: MICROPHONE_BLOCKED.title,
+            message: MICROPHONE_BLOCKED.message,
+            buttons: [
+              { text: MICROPHONE_BLOCKED.button, onPress: () => void permissions.openSettings() },
+            ],
+          });
         }),
     }),
     [showError],

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { deviceInformation } from '@/platform/device';
 import { imageEdit } from '@/platform/imageEdit';
+import { dialog } from '@/platform/dialog';
 import { TextRecognition } from '@/platform/textRecognition';
 
 import { renderLive } from '../../__fixtures__/renderLive';
@@ -59,7 +59,7 @@ const sent = () =>
 
 beforeEach(() => {
   jest
-    .spyOn(Alert, 'alert')
+    .spyOn(dialog, 'show')
     .mockImplementation(() => undefined)
     .mockClear();
   recognize.mockReset();
@@ -90,10 +90,10 @@ describe('the text check of the crop page', () => {
     expect(recognize).toHaveBeenCalledTimes(checks);
     if (checks) expect(recognize).toHaveBeenCalledWith('file:///crop-900.jpg', {});
     if (refused) {
-      expect(Alert.alert).toHaveBeenCalledWith(REFUSAL);
+      expect(dialog.show).toHaveBeenCalledWith({ title: REFUSAL });
       expect(sent()).toBe(0);
     } else {
-      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(dialog.show).not.toHaveBeenCalled();
       expect(navigateTo).toHaveBeenCalledWith(
         'solver',
         'solverSendQuestionPage',

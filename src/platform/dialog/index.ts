@@ -1,0 +1,9 @@
+import { queueNotice } from './notices';
+import type { DialogFacility } from './types';
+
+export { NoticeDialogs } from './NoticeDialogs';
+export type { Notice } from './types';
+
+// The system alert is replaced by the app's own dialog so that a notice looks and queues the same
+// on the device as in the browser, where React Native's alert shows nothing.
+export const dialog: DialogFacility = { show: queueNotice };
