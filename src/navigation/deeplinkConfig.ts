@@ -465,7 +465,8 @@ export const deeplinkConfig: AddressTable = {
   // a record, so a reload of those pages opens the dashboard, the flow's first step.
   [N.solverDashboard]: { path: 'trelvo' },
   [N.solverQuestionCropPage]: { path: 'trelvo/crop', reopensAs: N.solverDashboard },
-  [N.solverSendQuestionPage]: { path: 'trelvo/send', reopensAs: N.solverDashboard },
+  // The send page takes its photo and choices back from the device (its draft).
+  [N.solverSendQuestionPage]: { path: 'trelvo/send' },
   [N.solverQuestionDetailPage]: { path: 'trelvo/question', reopensAs: N.solverDashboard },
   [N.solverQuestionInspectPage]: { path: 'trelvo/question/photo', reopensAs: N.solverDashboard },
   [N.solverLanding]: { path: 'trelvo/about' },

@@ -108,6 +108,7 @@ describe('the deep links', () => {
     ['/miravo', 'zaply', ['zaplyDashboard']],
     ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
     ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
+    ['/trelvo/send', 'solver', ['solverDashboard', 'solverSendQuestionPage']],
   ])(
     '%s reopens over its service’s dashboard over the home, so back leads there',
     (path, stack, routes) => {
@@ -435,6 +436,7 @@ describe('the address of each screen, and back', () => {
     ['Vanelo’s landing page', '/vanelo/about', ['coach', 'coachLanding'], {}],
     ['Trelvo’s dashboard', '/trelvo', ['solver', 'solverDashboard'], {}],
     ['Trelvo’s landing page', '/trelvo/about', ['solver', 'solverLanding'], {}],
+    ['Trelvo’s send page, its draft on the device', '/trelvo/send', ['solver', 'solverSendQuestionPage'], {}],
     ['the first hub on its support tab', '/messages?tab=support', ['messages'], { tab: 'support' }],
     [
       'the second hub with its open sections',
@@ -736,7 +738,6 @@ describe('the address of each screen, and back', () => {
     ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],
     ['a past Vanelo meeting reopens as its dashboard', '/vanelo/meeting', 'coachDashboard', {}],
     ['Trelvo’s crop page reopens as its dashboard', '/trelvo/crop', 'solverDashboard', {}],
-    ['Trelvo’s send page reopens as its dashboard', '/trelvo/send', 'solverDashboard', {}],
     ['a Trelvo question reopens as the dashboard', '/trelvo/question', 'solverDashboard', {}],
     ['its photo reopens as the dashboard', '/trelvo/question/photo', 'solverDashboard', {}],
   ])('%s', (_name, path, screen, params) => {
