@@ -61,10 +61,30 @@ test('Miravo: the dashboard and the topic screen reopen on a reload, and back le
   await expect(visible(page, 'threep-choose-topic')).toBeVisible({ timeout: 20_000 });
   expect(address(page)).toBe(topicAddress);
   // The support type came back with the address: a lesson chosen makes the search possible.
-  await visible(page, 'threep-topic-lesson').click();
-  await visible(page, 'threep-topic-lesson-option-0').click();
+  const picked: string[] = [];
+  for (const menu of ['lesson', 'unit', 'subject']) {
+    const field = visible(page, `threep-topic-${menu}`);
+    await expect(field).toBeEnabled({ timeout: 20_000 });
+    await field.click();
+    await visible(page, `threep-topic-${menu}-option-0`).click();
+    await expect(field).not.toContainText('seçiniz');
+    picked.push(await field.innerText());
+  }
+  await expect(visible(page, 'threep-topic-search')).toBeEnabled();
+  await expectAddress(page, /[?&]lesson=\d+\..+&unit=\d+\..+&subject=\d+\..+$/);
+  // The picks live in the address: a reload shows every one of them, and the search stays open.
+  await page.reload();
+  await expect(visible(page, 'threep-choose-topic')).toBeVisible({ timeout: 20_000 });
+  for (const [index, menu] of ['lesson', 'unit', 'subject'].entries())
+    await expect(visible(page, `threep-topic-${menu}`)).toHaveText(picked[index] ?? '');
   await expect(visible(page, 'threep-topic-search')).toBeEnabled();
   await page.screenshot({ path: test.info().outputPath('topic-reloaded.png') });
+  // A new lesson clears the unit and the subject, in the address too.
+  await visible(page, 'threep-topic-lesson').click();
+  await visible(page, 'threep-topic-lesson-option-1').click();
+  await expect(visible(page, 'threep-topic-unit')).toContainText('Ünite seçiniz');
+  await expect(visible(page, 'threep-topic-subject')).toContainText('Konu seçiniz');
+  await expect.poll(() => address(page)).not.toMatch(/[?&](unit|subject)=/);
   await visible(page, 'threep-header-back').click();
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
   await expectAddress(page, /^\/miravo$/);

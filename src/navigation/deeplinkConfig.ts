@@ -51,6 +51,8 @@ const step = fields({
 });
 const steps = { stepList: list(step), maxStepNumber: num };
 const timing = oneOf('AFTER_ITEM', 'AFTER_QUIZ');
+// A choice of a wizard's select menu: its id and its name.
+const pick = fields({ value: id, label: text });
 
 /** A member of a record; null where the value is there but is not a record. */
 const member = (value: unknown, key: string): unknown =>
@@ -434,13 +436,19 @@ export const deeplinkConfig: AddressTable = {
   [N.meetConnectionTest]: { path: 'miravo/connection-test' },
   [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
-  // The add-on services. What the topic screen hands the dashboard (the choices and the uploaded
-  // photos) and the request for a store review after a rating stay out: a reload starts no search
-  // and asks for nothing. A past meeting travels as a record, so a reload opens its dashboard.
+  // The add-on services. The topic screen keeps its lesson, unit and subject in its address; what
+  // it hands the dashboard (the choices and the uploaded photos) and the request for a store
+  // review after a rating stay out: a reload starts no search and asks for nothing. A past
+  // meeting travels as a record, so a reload opens its dashboard.
   [N.zaplyDashboard]: { path: 'miravo' },
   [N.zaplyChooseTopic]: {
     path: 'miravo/topic',
-    params: { supportType: fields({ id: num, name: text, description: text }) },
+    params: {
+      supportType: fields({ id: num, name: text, description: text }),
+      lesson: pick,
+      unit: pick,
+      subject: pick,
+    },
   },
   [N.appointmentCreatePage]: {
     path: 'miravo/booking',

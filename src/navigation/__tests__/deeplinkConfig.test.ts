@@ -418,6 +418,17 @@ describe('the address of each screen, and back', () => {
       { supportType: { id: 3, name: 'QUESTION', description: 'Çözemediğim bir soru var' } },
     ],
     [
+      'Miravo’s topic screen with its lesson, unit and subject picked',
+      '/miravo/topic?supportType=3.QUESTION.Soru&lesson=4.Matematik&unit=12.T%C3%BCrev&subject=40.Limit',
+      ['zaply', 'zaplyChooseTopic'],
+      {
+        supportType: { id: 3, name: 'QUESTION', description: 'Soru' },
+        lesson: { value: 4, label: 'Matematik' },
+        unit: { value: 12, label: 'Türev' },
+        subject: { value: 40, label: 'Limit' },
+      },
+    ],
+    [
       'Miravo’s booking page',
       '/miravo/booking?lessonId=7&lessonName=Kimya&branchId=2&tutorId=9&tutorName=Ay%C5%9Fe%20Kaya',
       ['zaply', 'appointmentCreatePage'],
