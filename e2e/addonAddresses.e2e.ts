@@ -173,11 +173,12 @@ test('Trelvo: a reopened draft left by its back arrow is discarded, and back goe
   await chooseAll(page);
   await page.reload();
   await expectDraft(page);
-  // Its back arrow leaves the draft for the dashboard; the browser's back then reaches the home.
+  // Its back arrow leaves the draft for the dashboard, whose own back arrow reaches the home.
   await visible(page, 'solver-send').getByLabel('Geri butonu').click();
   await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
   await expectAddress(page, /^\/trelvo$/);
-  await page.goBack();
+  await expect(visible(page, 'solver-send')).toBeHidden();
+  await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
   await expectHome(page);
   await page.goto('/trelvo');
   await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
