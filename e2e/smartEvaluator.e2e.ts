@@ -1,5 +1,6 @@
 // The smart evaluation's road: from the side menu to a lesson, a unit and a retry test; the test
-// answered on the device, its finish refused once and then accepted, ending on its analysis.
+// answered on the device and taken up again after a reload, its finish refused once and then
+// accepted, ending on its analysis.
 import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
@@ -86,6 +87,20 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/test.png` });
+  expect(writes).toBe(0);
+
+  // A reload takes the test up again from the device: item 2 with its pin, item 1's answer, and
+  // the time going on from the opening.
+  await page.reload();
+  await expect(page.getByTestId('smart-test-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/smart-evaluator\/test$/);
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await expect(page.getByTestId('solving-countdown')).toHaveText(/^00:0\d:\d\d$/);
+  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await expect(option(page, 0, 1).getByRole('radio')).toBeChecked();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/test-reloaded.png` });
   expect(writes).toBe(0);
 
   // The finish refused: still on the test, the answer kept.

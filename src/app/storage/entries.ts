@@ -215,6 +215,11 @@ export const UserStore = {
    * photo itself is a kept picture (`src/platform/keptPictures`).
    */
   solverDraft: perUser(K.solverDraftPrefix, recordCodec),
+  /**
+   * The smart evaluation's retry test under way: its start, its answers, pins and place, and when
+   * it opened; kept until its one finish, so a reload takes it up again.
+   */
+  smartTest: perUser(K.smartTestPrefix, recordCodec),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
   /** The study program was running at the last home visit: today's lessons are read at once. */

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -41,20 +42,23 @@ function fakeNavigation() {
     listeners,
     setOptions: jest.fn(),
     dispatch: jest.fn(),
-    addListener: jest.fn((name: string, listener: (event: { preventDefault: () => void }) => void) => {
-      listeners[name] = listener;
-      return () => undefined;
-    }),
+    addListener: jest.fn(
+      (name: string, listener: (event: { preventDefault: () => void }) => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    ),
   };
 }
 
-async function open() {
+/** The test opened; with a user id, by a student whose device keeps the test under way. */
+async function open(userId?: number) {
   const finish = jest
     .spyOn(AchievementQuizControllerApi.prototype, 'finishAchievementQuiz')
     .mockResolvedValue({ data: {} } as never);
   const navigation = fakeNavigation();
-  await render(
-    <SolvingProviders>
+  const view = await render(
+    <SolvingProviders userId={userId}>
       <QuestionBankQuizScreen
         route={{
           params: {
@@ -80,7 +84,9 @@ async function open() {
   );
   await advance(0);
   await advance(0);
-  return { finish, navigation };
+  // The device's store answers a few turns later.
+  if (userId !== undefined) await screen.findByTestId('question-pager');
+  return { finish, navigation, view };
 }
 
 const replacedWithResult = expect.objectContaining({
@@ -184,4 +190,63 @@ test('the test’s whole time runs in the header from its opening; at its end th
   expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
   await advance(5_000);
   expect(finish).toHaveBeenCalledTimes(1);
+});
+
+describe('a test taken up again from the device (a reload)', () => {
+  // The device's store, afresh for each case (the mocks are restored after each).
+  const shelf = new Map<string, string>();
+  beforeEach(() => {
+    shelf.clear();
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key) => shelf.get(key) ?? null);
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      shelf.set(key, value);
+    });
+    jest.mocked(AsyncStorage.removeItem).mockImplementation(async (key) => {
+      shelf.delete(key);
+    });
+  });
+
+  /** Answers item 1 wrong and moves on (pinning item 2), then leaves as a reload does. */
+  async function answerThenReload(userId: number, after: number, pin = false) {
+    const first = await open(userId);
+    await fireEvent.press(screen.getByTestId('question-option-0-2'));
+    await advance(0);
+    await fireEvent.press(screen.getByLabelText('Sonraki Soru butonu'));
+    await advance(500);
+    if (pin) {
+      await fireEvent.press(screen.getByRole('button', { name: 'Soru Pini Butonu' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Sonra İncele Butonu' }));
+      await advance(0);
+    }
+    await cleanup();
+    first.finish.mockRestore();
+    // The time goes on while the page is away; no timer of the old page runs.
+    jest.setSystemTime(Date.now() + after);
+    return open(userId);
+  }
+
+  test('reopens on its place with its pin and the time left, and finishes with its answers', async () => {
+    const { finish, navigation } = await answerThenReload(9, 60_000, true);
+    expect(screen.getByTestId('solving-countdown')).toHaveTextContent('00:05:00');
+    // On item 2, with its pin; item 1's answer goes with the finish at the end of the time.
+    expect(screen.getByTestId('question-pin-INSPECT_LATER')).toBeTruthy();
+    expect(screen.queryByTestId('question-option-0-0')).toBeNull();
+    await advance(301_000);
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(
+      finish.mock.calls[0]![0].answerRequestList?.map((e) => [
+        e.itemId,
+        e.answerResult,
+        e.itemAnswerId,
+        e.questionPin,
+      ]),
+    ).toEqual([
+      [1, 'FALSE', 13, null],
+      [2, 'EMPTY', null, 'INSPECT_LATER'],
+      [3, 'UNSEEN', null, null],
+    ]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
+    // Finished, nothing is kept: the next opening starts afresh.
+    await waitFor(() => expect([...shelf.keys()]).toEqual([]));
+  });
 });
