@@ -374,7 +374,18 @@ export const deeplinkConfig: AddressTable = {
 
   // The university-exam journey
   [N.yksJourneyOnboardingChoosePlan]: { path: 'yks-journey/plan', params: journey },
-  [N.yksJourneyOnboardingSelectGoal]: { path: 'yks-journey/goal', params: journey },
+  // The goal step keeps its tab, rank and university picks in its address.
+  [N.yksJourneyOnboardingSelectGoal]: {
+    path: 'yks-journey/goal',
+    params: {
+      ...journey,
+      goalTab: num,
+      goalRank: id,
+      goalCity: pick,
+      goalUniversity: pick,
+      goalDepartment: pick,
+    },
+  },
   [N.yksJourneyOnboardingWorkingPace]: { path: 'yks-journey/pace', params: journey },
   [N.yksJourneyOnboardingWorkingTime]: { path: 'yks-journey/hours', params: journey },
   [N.yksJourneyReadyProgram]: { path: 'yks-journey/prepared-programs', params: journey },

@@ -418,6 +418,18 @@ describe('the address of each screen, and back', () => {
       { supportType: { id: 3, name: 'QUESTION', description: 'Çözemediğim bir soru var' } },
     ],
     [
+      'the journey’s goal step with its university picks',
+      '/yks-journey/goal?programName=PREPARED&goalTab=0&goalCity=34.%C4%B0stanbul&goalUniversity=5.Bo%C4%9Fazi%C3%A7i&goalDepartment=9.T%C4%B1p',
+      ['yksJourneyOnboardingSelectGoal'],
+      {
+        programName: 'PREPARED',
+        goalTab: 0,
+        goalCity: { value: 34, label: 'İstanbul' },
+        goalUniversity: { value: 5, label: 'Boğaziçi' },
+        goalDepartment: { value: 9, label: 'Tıp' },
+      },
+    ],
+    [
       'Miravo’s topic screen with its lesson, unit and subject picked',
       '/miravo/topic?supportType=3.QUESTION.Soru&lesson=4.Matematik&unit=12.T%C3%BCrev&subject=40.Limit',
       ['zaply', 'zaplyChooseTopic'],
@@ -447,7 +459,12 @@ describe('the address of each screen, and back', () => {
     ['Vanelo’s landing page', '/vanelo/about', ['coach', 'coachLanding'], {}],
     ['Trelvo’s dashboard', '/trelvo', ['solver', 'solverDashboard'], {}],
     ['Trelvo’s landing page', '/trelvo/about', ['solver', 'solverLanding'], {}],
-    ['Trelvo’s send page, its draft on the device', '/trelvo/send', ['solver', 'solverSendQuestionPage'], {}],
+    [
+      'Trelvo’s send page, its draft on the device',
+      '/trelvo/send',
+      ['solver', 'solverSendQuestionPage'],
+      {},
+    ],
     ['the first hub on its support tab', '/messages?tab=support', ['messages'], { tab: 'support' }],
     [
       'the second hub with its open sections',
