@@ -7,7 +7,12 @@ import { useAppSelector } from '@/app/store/store';
 import type { PinMap } from '@/views/question';
 
 import type { SmartEvaluatorTestParams } from './routes';
-import type { SheetAnswer } from './smartTestSheet';
+
+/** One item's answer: the chosen option (null when left empty) and its own elapsed seconds. */
+export interface SheetAnswer {
+  itemAnswerId: number | null;
+  seconds: number;
+}
 
 /** Where the test stands: when it opened (epoch ms), its answers by item id, pins and place. */
 export interface KeptSheetState {

@@ -16,14 +16,10 @@ import type {
   WriteValue,
 } from '@/views/question';
 
-import type { SheetKeeping } from './keptSmartTest';
+import type { SheetAnswer, SheetKeeping } from './keptSmartTest';
 import type { SmartTestQuestionData } from './routes';
 
-/** One item's answer: the chosen option (null when left empty) and its own elapsed seconds. */
-export interface SheetAnswer {
-  itemAnswerId: number | null;
-  seconds: number;
-}
+export type { SheetAnswer } from './keptSmartTest';
 
 /** The start's items in the shape the shared item page draws. */
 export function itemsOfStart(

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
