@@ -281,6 +281,14 @@ for (const size of [TABLET, PHONE]) {
       'Tebrikler sıradaki soruya geçebilirsin',
     );
     await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-question-1')).toBeVisible();
+    // A reload on question 2 resumes there with question 1's answer, as the cover's resume does.
+    await page.reload();
+    await expect(page.getByTestId('ps-question-1')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('ps-test-circle-0')).toHaveCSS(
+      'background-color',
+      'rgb(34, 188, 35)',
+    );
 
     // Question 3 waits for question 2; question 2 is left empty.
     await page.getByTestId('ps-test-circle-2').click();

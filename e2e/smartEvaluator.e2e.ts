@@ -1,5 +1,6 @@
 // The smart evaluation's road: from the side menu to a lesson, a unit and a retry test; the test
-// answered on the device, its finish refused once and then accepted, ending on its analysis.
+// answered on the device, its finish refused once and then accepted, ending on its analysis. A
+// reload midway takes the test up again with its answers.
 import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
@@ -132,6 +133,63 @@ test('panel → lesson → unit → sheet → test: answers, a strike-out and a 
   // Back leaves the analysis for the unit, not for the test.
   await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
   await expect(page.getByTestId('smart-unit-detail-screen')).toBeVisible();
+  await expect(page.getByTestId('smart-test-screen')).toHaveCount(0);
+});
+
+test('a reload midway takes the retry test up again with its answers, pin and time; its finish is the only write', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openPanel(page);
+  await page.getByTestId('smart-evaluator-lesson-1102').click();
+  await page.getByTestId('smart-unit-0').click();
+  await page.getByTestId('smart-test-8001').click();
+  await page.getByTestId('smart-test-sheet-start').click();
+  await expect(page.getByTestId('smart-test-screen')).toBeVisible();
+  let writes = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/achievement-quizzes/') && request.method() !== 'GET') writes += 1;
+  });
+  await option(page, 0, 1).click();
+  await expect(option(page, 0, 1).getByRole('radio')).toBeChecked();
+  await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+  await expect(option(page, 1, 2)).toBeVisible();
+  await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
+  await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+
+  // The reload opens the panel, which takes the test up on item 2, with its pin and the time left.
+  await page.reload();
+  await expect(page.getByTestId('smart-test-screen')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/smart-evaluator\/test$/);
+  await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await expect(page.getByTestId('solving-countdown')).toHaveText(/^00:0\d:\d\d$/);
+  await page.screenshot({ path: `${SHOTS}/test-reloaded.png` });
+  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await expect(option(page, 0, 1).getByRole('radio')).toBeChecked();
+  expect(writes).toBe(0);
+
+  await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+  await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+  const accepted = page.waitForResponse((r) => r.url().includes(COMPLETION));
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  const finish = await accepted;
+  expect(finish.ok()).toBe(true);
+  const body = finish.request().postDataJSON() as { answerRequestList: Record<string, unknown>[] };
+  expect(body.answerRequestList.map((entry) => entry.answerResult)).toEqual([
+    expect.stringMatching(/^(TRUE|FALSE)$/),
+    'UNSEEN',
+    'UNSEEN',
+  ]);
+  expect(body.answerRequestList[1]).toMatchObject({ questionPin: 'INSPECT_LATER' });
+  await expect(page.getByTestId('smart-result-screen')).toBeVisible();
+
+  // Back leads to the panel the test was taken up from; finished, the test is not taken up again.
+  await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('smart-evaluator-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('smart-evaluator-lesson-1102')).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/smart-evaluator$/);
   await expect(page.getByTestId('smart-test-screen')).toHaveCount(0);
 });
 

@@ -128,6 +128,13 @@ test('a prepared journey with a university goal', async ({ page }) => {
   await expect(page.getByTestId('goalContinue')).toBeDisabled();
   await pickGoal(page, 'goalUniversity', 'Orta Doğu Teknik Üniversitesi');
   await pickGoal(page, 'goalDepartment', 'Tıp');
+  // The picks live in the address: a reload shows them all, and the step can go on.
+  await page.reload();
+  await expect(page.getByText('Hedefini Belirle')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('goalCity')).toContainText('Ankara');
+  await expect(page.getByTestId('goalUniversity')).toContainText('Orta Doğu Teknik Üniversitesi');
+  await expect(page.getByTestId('goalDepartment')).toContainText('Tıp');
+  await expect(page.getByTestId('goalContinue')).toBeEnabled();
   await shots(page, 'goal-university');
   await page.getByTestId('goalContinue').click();
 

@@ -56,6 +56,8 @@ const step = fields({
 });
 const steps = { stepList: list(step), maxStepNumber: num };
 const timing = oneOf('AFTER_ITEM', 'AFTER_QUIZ');
+// A choice of a wizard's select menu: its id and its name.
+const pick = fields({ value: id, label: text });
 
 /** A member of a record; null where the value is there but is not a record. */
 const member = (value: unknown, key: string): unknown =>
@@ -409,7 +411,19 @@ export const deeplinkConfig: AddressTable = {
 
   // The university-exam journey
   [N.yksJourneyOnboardingChoosePlan]: { path: 'yks-journey/plan', params: journey, finished: true },
-  [N.yksJourneyOnboardingSelectGoal]: { path: 'yks-journey/goal', params: journey, finished: true },
+  // The goal step keeps its tab, rank and university picks in its address.
+  [N.yksJourneyOnboardingSelectGoal]: {
+    path: 'yks-journey/goal',
+    params: {
+      ...journey,
+      goalTab: num,
+      goalRank: id,
+      goalCity: pick,
+      goalUniversity: pick,
+      goalDepartment: pick,
+    },
+    finished: true,
+  },
   [N.yksJourneyOnboardingWorkingPace]: {
     path: 'yks-journey/pace',
     params: journey,
@@ -496,13 +510,19 @@ export const deeplinkConfig: AddressTable = {
   [N.meetConnectionTest]: { path: 'miravo/connection-test' },
   [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
-  // The add-on services. What the topic screen hands the dashboard (the choices and the uploaded
-  // photos) and the request for a store review after a rating stay out: a reload starts no search
-  // and asks for nothing. A past meeting travels as a record, so a reload opens its dashboard.
+  // The add-on services. The topic screen keeps its lesson, unit and subject in its address; what
+  // it hands the dashboard (the choices and the uploaded photos) and the request for a store
+  // review after a rating stay out: a reload starts no search and asks for nothing. A past
+  // meeting travels as a record, so a reload opens its dashboard.
   [N.zaplyDashboard]: { path: 'miravo' },
   [N.zaplyChooseTopic]: {
     path: 'miravo/topic',
-    params: { supportType: fields({ id: num, name: text, description: text }) },
+    params: {
+      supportType: fields({ id: num, name: text, description: text }),
+      lesson: pick,
+      unit: pick,
+      subject: pick,
+    },
   },
   [N.appointmentCreatePage]: {
     path: 'miravo/booking',
@@ -527,7 +547,8 @@ export const deeplinkConfig: AddressTable = {
   // a record, so a reload of those pages opens the dashboard, the flow's first step.
   [N.solverDashboard]: { path: 'trelvo' },
   [N.solverQuestionCropPage]: { path: 'trelvo/crop', reopensAs: N.solverDashboard },
-  [N.solverSendQuestionPage]: { path: 'trelvo/send', reopensAs: N.solverDashboard },
+  // The send page takes its photo and choices back from the device (its draft).
+  [N.solverSendQuestionPage]: { path: 'trelvo/send' },
   [N.solverQuestionDetailPage]: { path: 'trelvo/question', reopensAs: N.solverDashboard },
   [N.solverQuestionInspectPage]: { path: 'trelvo/question/photo', reopensAs: N.solverDashboard },
   [N.solverLanding]: { path: 'trelvo/about' },

@@ -145,6 +145,10 @@ export const AsyncStorageKeys = {
   welcomeMessagePrefix: '@welcomeMessage-',
   /** Followed by the user id and the conversation: what is typed there and not sent yet. */
   messageDraftPrefix: '@messageDraft_',
+  /** Followed by the user id: the solver's question not sent yet (its choices; the photo apart). */
+  solverDraftPrefix: '@solverDraft_',
+  /** Followed by the user id: the smart evaluation's retry test under way (start, answers, time). */
+  smartTestPrefix: '@smartTest_',
   /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.

@@ -210,6 +210,16 @@ export const UserStore = {
     const key = userKey(K.messageDraftPrefix, userId, conversation);
     return key === null ? null : storedValue(key, recordCodec);
   },
+  /**
+   * The solver's question not sent yet: its lesson, unit, answer key, note and photo source; the
+   * photo itself is a kept picture (`src/platform/keptPictures`).
+   */
+  solverDraft: perUser(K.solverDraftPrefix, recordCodec),
+  /**
+   * The smart evaluation's retry test under way: its start, its answers, pins and place, and when
+   * it opened; kept until its one finish, so a reload takes it up again.
+   */
+  smartTest: perUser(K.smartTestPrefix, recordCodec),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
   /** The study program was running at the last home visit: today's lessons are read at once. */

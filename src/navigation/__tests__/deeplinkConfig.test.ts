@@ -108,6 +108,7 @@ describe('the deep links', () => {
     ['/miravo', 'zaply', ['zaplyDashboard']],
     ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
     ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
+    ['/trelvo/send', 'solver', ['solverDashboard', 'solverSendQuestionPage']],
   ])(
     '%s reopens over its service’s dashboard over the home, so back leads there',
     (path, stack, routes) => {
@@ -464,6 +465,29 @@ describe('the address of each screen, and back', () => {
       { supportType: { id: 3, name: 'QUESTION', description: 'Çözemediğim bir soru var' } },
     ],
     [
+      'the journey’s goal step with its university picks',
+      '/yks-journey/goal?programName=PREPARED&goalTab=0&goalCity=34.%C4%B0stanbul&goalUniversity=5.Bo%C4%9Fazi%C3%A7i&goalDepartment=9.T%C4%B1p',
+      ['yksJourneyOnboardingSelectGoal'],
+      {
+        programName: 'PREPARED',
+        goalTab: 0,
+        goalCity: { value: 34, label: 'İstanbul' },
+        goalUniversity: { value: 5, label: 'Boğaziçi' },
+        goalDepartment: { value: 9, label: 'Tıp' },
+      },
+    ],
+    [
+      'Miravo’s topic screen with its lesson, unit and subject picked',
+      '/miravo/topic?supportType=3.QUESTION.Soru&lesson=4.Matematik&unit=12.T%C3%BCrev&subject=40.Limit',
+      ['zaply', 'zaplyChooseTopic'],
+      {
+        supportType: { id: 3, name: 'QUESTION', description: 'Soru' },
+        lesson: { value: 4, label: 'Matematik' },
+        unit: { value: 12, label: 'Türev' },
+        subject: { value: 40, label: 'Limit' },
+      },
+    ],
+    [
       'Miravo’s booking page',
       '/miravo/booking?lessonId=7&lessonName=Kimya&branchId=2&tutorId=9&tutorName=Ay%C5%9Fe%20Kaya',
       ['zaply', 'appointmentCreatePage'],
@@ -482,6 +506,12 @@ describe('the address of each screen, and back', () => {
     ['Vanelo’s landing page', '/vanelo/about', ['coach', 'coachLanding'], {}],
     ['Trelvo’s dashboard', '/trelvo', ['solver', 'solverDashboard'], {}],
     ['Trelvo’s landing page', '/trelvo/about', ['solver', 'solverLanding'], {}],
+    [
+      'Trelvo’s send page, its draft on the device',
+      '/trelvo/send',
+      ['solver', 'solverSendQuestionPage'],
+      {},
+    ],
     ['the first hub on its support tab', '/messages?tab=support', ['messages'], { tab: 'support' }],
     [
       'the second hub with its open sections',
@@ -783,7 +813,6 @@ describe('the address of each screen, and back', () => {
     ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],
     ['a past Vanelo meeting reopens as its dashboard', '/vanelo/meeting', 'coachDashboard', {}],
     ['Trelvo’s crop page reopens as its dashboard', '/trelvo/crop', 'solverDashboard', {}],
-    ['Trelvo’s send page reopens as its dashboard', '/trelvo/send', 'solverDashboard', {}],
     ['a Trelvo question reopens as the dashboard', '/trelvo/question', 'solverDashboard', {}],
     ['its photo reopens as the dashboard', '/trelvo/question/photo', 'solverDashboard', {}],
   ])('%s', (_name, path, screen, params) => {

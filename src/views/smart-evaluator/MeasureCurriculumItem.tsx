@@ -25,7 +25,17 @@ import { SmartPalette } from './smartEvaluatorTheme';
 
 const P = AmplitudeProperties.evaluationPanel;
 
-function Bar({ caption, value, fill, text }: { caption: string; value: number; fill: string; text: string }) {
+function Bar({
+  caption,
+  value,
+  fill,
+  text,
+}: {
+  caption: string;
+  value: number;
+  fill: string;
+  text: string;
+}) {
   return (
     <View style={styles.barBlock}>
       <AppText preset="small" style={styles.caption}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -13,6 +13,7 @@ import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { SolvingFrame, useTestEngine } from '@/views/question';
 
+import { keepingFor, useKeptSmartTestEntry } from './keptSmartTest';
 import { useFinishQuiz } from './queries';
 import type { SmartEvaluatorTestParams } from './routes';
 import { SmartTestSheet } from './smartTestSheet';
@@ -27,6 +28,8 @@ export interface QuestionBankQuizScreenProps {
 
 const PAN_LOCK = true;
 
+export const TIME_UP_TEXT = 'Testin süresi doldu. Test, verdiğin cevaplarla bitirildi.';
+
 /** A retry test of the smart evaluation: answered on the device, sent whole at its end. */
 export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizScreenProps) {
   const params = route.params ?? {};
@@ -34,13 +37,27 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
   const theme = useAppTheme();
   const timers = useTimers();
   const finishCall = useFinishQuiz();
-  // One sheet for the screen's life.
-  const [sheet] = useState(() => new SmartTestSheet(params.questionData, finishCall));
+  const keptEntry = useKeptSmartTestEntry();
+  // One sheet for the screen's life; the device keeps it until its finish.
+  const [sheet] = useState(
+    () =>
+      new SmartTestSheet(params.questionData, finishCall, undefined, keepingFor(keptEntry, params)),
+  );
   const [service] = useState(() => sheet.service());
   const leaving = useRef(false);
   const finishing = useRef(false);
 
-  const engine = useTestEngine({ quizId, curriculumId, quizName, service });
+  const engine = useTestEngine({
+    quizId,
+    curriculumId,
+    quizName,
+    service,
+    restore: () => sheet.restored(),
+  });
+  const { attempt, currentIndex, pins } = engine;
+  useEffect(() => {
+    if (attempt) sheet.placeAt(currentIndex, pins);
+  }, [attempt, currentIndex, pins, sheet]);
 
   const quizEvent = () => ({
     [AmplitudeProperties.quiz.id]: quizId,
@@ -63,17 +80,25 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
   };
 
   /** Sends the sheet once at a time; on success the result takes the test's place. */
-  const finishTest = async () => {
-    if (finishing.current) return;
+  const finishTest = async (): Promise<boolean> => {
+    if (finishing.current) return false;
     finishing.current = true;
     try {
       sheet.pins = engine.pins;
       // A refused finish keeps the student on the test with every answer (its toast is shown).
-      if (await engine.finishTest()) navigateResultPage();
+      const finished = (await engine.finishTest()) !== null;
+      if (finished) navigateResultPage();
+      return finished;
     } finally {
       finishing.current = false;
     }
   };
+
+  // The clock calls the finish of the latest render: the one of its start knows only the first item.
+  const latestFinish = useRef(finishTest);
+  useEffect(() => {
+    latestFinish.current = finishTest;
+  });
 
   const onFinishQuiz = () => {
     NotificationManager.hideAll();
@@ -89,6 +114,22 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
   };
 
   const duration = params.testDuration ?? 0;
+  // The clock goes on from the test's opening: taken up after a reload, it shows what is left.
+  // Read once per attempt: the attempt's record is renewed with each judged answer.
+  const attemptId = attempt?.studentMaterialSolutionId;
+  const secondsLeft = useMemo(
+    () => (attemptId !== undefined ? sheet.secondsLeft(duration) : 0),
+    [attemptId, sheet, duration],
+  );
+  const expired = attempt !== null && sheet.resumed && duration > 0 && secondsLeft === 0;
+  // Its time ran out while the page was away: the test ends with the answers kept.
+  useEffect(() => {
+    if (!expired) return;
+    void finishTest().then((finished) => {
+      if (finished) NotificationManager.show({ type: 'info', message: TIME_UP_TEXT });
+    });
+    /* eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the attempt is taken up */
+  }, [expired]);
   return (
     <View style={styles.screen}>
       <SolvingFrame
@@ -118,11 +159,11 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
         testID="smart-test-screen"
         // The test's whole time runs from its opening; its end finishes the test.
         testClock={
-          engine.attempt && !engine.startFailed && duration > 0
+          attempt && !engine.startFailed && duration > 0 && !expired
             ? {
-                seconds: Math.round(duration / TimeSpan.seconds.one),
+                seconds: secondsLeft,
                 running: true,
-                onExpire: () => void finishTest(),
+                onExpire: () => void latestFinish.current(),
               }
             : null
         }

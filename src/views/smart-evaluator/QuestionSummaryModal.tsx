@@ -88,6 +88,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: '#FFFFFF' },
-  band: { alignSelf: 'stretch', backgroundColor: '#062237', paddingVertical: 10, alignItems: 'center' },
+  band: {
+    alignSelf: 'stretch',
+    backgroundColor: '#062237',
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
   line: { color: '#FFFFFF' },
 });

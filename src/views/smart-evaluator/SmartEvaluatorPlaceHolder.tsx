@@ -17,7 +17,10 @@ const TEXT_SHAPES = (x: number): SkeletonShape[] => [
   { x: 1, y: 110, width: '99%', height: 12, radius: 6 },
 ];
 
-const PANEL: SkeletonShape[] = [{ x: 0, y: 0, width: 48, height: 48, radius: 10 }, ...TEXT_SHAPES(58)];
+const PANEL: SkeletonShape[] = [
+  { x: 0, y: 0, width: 48, height: 48, radius: 10 },
+  ...TEXT_SHAPES(58),
+];
 const LESSON: SkeletonShape[] = TEXT_SHAPES(0);
 
 /** The skeleton of a panel card. */

@@ -1,15 +1,19 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
 import { HowToCalculateModal } from './HowToCalculateModal';
+import { keptSmartTestOf, useKeptSmartTestEntry } from './keptSmartTest';
 import { MeasureCurriculumItem } from './MeasureCurriculumItem';
 import { useCurriculumMeasurements } from './queries';
 import { SmartEvaluatorPlaceHolder } from './SmartEvaluatorPlaceHolder';
@@ -30,6 +34,21 @@ export function SmartEvaluatorScreen() {
     () => panelLessons(curricula.data, showZeroTest),
     [curricula.data, showZeroTest],
   );
+
+  // A retry test under way on this device (a reload of its page opens the panel) is taken up again.
+  const keptTest = useKeptSmartTestEntry();
+  useEffect(() => {
+    if (!keptTest) return;
+    let cancelled = false;
+    keptTest.get().then((stored) => {
+      const kept = keptSmartTestOf(stored);
+      if (kept && !cancelled)
+        navigateTo(StackMap.app, NavigationMap.smartEvaluatorTest, kept.params, { pop: true });
+    }, ExceptionManager.log);
+    return () => {
+      cancelled = true;
+    };
+  }, [keptTest]);
 
   useFocusEffect(
     useCallback(() => {

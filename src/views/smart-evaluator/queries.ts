@@ -177,18 +177,21 @@ export function useStartQuiz() {
 export function useFinishQuiz() {
   const controller = useAssignmentProvider('AchievementQuizControllerApi');
   const client = useQueryClient();
-  return useCallback(async (body: AchievementQuizFinishRequest, solutionId: number) => {
-    const answer = await controller.finishAchievementQuiz(body, solutionId);
-    for (const name of [
-      K.findUnsolvedAchievementQuizzes,
-      K.findSolvedAchievementQuizzes,
-      K.getAchievementQuizResultSummary,
-      K.getQuestionBankAttemptsByQuizId,
-      K.getStudentCurriculumTopicsMeasurement,
-    ]) {
-      void client.invalidateQueries({ queryKey: [name] });
-    }
-    void measurementReadEffects.measurementsChanged(client);
-    return answer;
-  }, [controller, client]);
+  return useCallback(
+    async (body: AchievementQuizFinishRequest, solutionId: number) => {
+      const answer = await controller.finishAchievementQuiz(body, solutionId);
+      for (const name of [
+        K.findUnsolvedAchievementQuizzes,
+        K.findSolvedAchievementQuizzes,
+        K.getAchievementQuizResultSummary,
+        K.getQuestionBankAttemptsByQuizId,
+        K.getStudentCurriculumTopicsMeasurement,
+      ]) {
+        void client.invalidateQueries({ queryKey: [name] });
+      }
+      void measurementReadEffects.measurementsChanged(client);
+      return answer;
+    },
+    [controller, client],
+  );
 }

@@ -14,7 +14,8 @@ export interface AttemptChoice {
 const finished = (attempts: readonly AchievementQuizAttemptResponse[] | null | undefined) =>
   (attempts ?? []).filter(
     (attempt) =>
-      attempt.status === ExamStatusType.finish && typeof attempt.studentMaterialSolutionId === 'number',
+      attempt.status === ExamStatusType.finish &&
+      typeof attempt.studentMaterialSolutionId === 'number',
   );
 
 /** The finished attempts, in the service's order, labelled by their local date and time. */
@@ -45,12 +46,16 @@ export function selectedAttempt(
 const halfUp = (value: number) => Math.round(Number(value.toFixed(10)));
 
 /** Success as a whole percentage and the time in whole minutes; undefined when not a number. */
-export function resultFigures(result: { successRate?: number; solutionDuration?: number } | null | undefined) {
+export function resultFigures(
+  result: { successRate?: number; solutionDuration?: number } | null | undefined,
+) {
   const rate = result?.successRate;
   const duration = result?.solutionDuration;
   return {
     success: typeof rate === 'number' && Number.isFinite(rate) ? halfUp(rate * 100) : undefined,
     minutes:
-      typeof duration === 'number' && Number.isFinite(duration) ? halfUp(duration / 60000) : undefined,
+      typeof duration === 'number' && Number.isFinite(duration)
+        ? halfUp(duration / 60000)
+        : undefined,
   };
 }

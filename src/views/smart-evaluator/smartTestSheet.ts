@@ -5,16 +5,21 @@ import type { AchievementQuizItemCompositionResponse } from '@/api/assignment/mo
 import type { SolutionDetailAnswerRequest } from '@/api/assignment/models/SolutionDetailAnswerRequest';
 import type { QuestionBankItem } from '@/api/main/models/QuestionBankItem';
 import type { QuestionBankStartTestResponse } from '@/api/main/models/QuestionBankStartTestResponse';
+import type { QuestionBankItemAnswer } from '@/api/main/models/QuestionBankItemAnswer';
 import { QuestionPinTypes } from '@/app/constants/AppConstants';
-import type { PinMap, TestSolvingService, WriteValue } from '@/views/question';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import type {
+  AnswerMap,
+  PinMap,
+  RestoredAttempt,
+  TestSolvingService,
+  WriteValue,
+} from '@/views/question';
 
+import type { SheetAnswer, SheetKeeping } from './keptSmartTest';
 import type { SmartTestQuestionData } from './routes';
 
-/** One item's answer: the chosen option (null when left empty) and its own elapsed seconds. */
-export interface SheetAnswer {
-  itemAnswerId: number | null;
-  seconds: number;
-}
+export type { SheetAnswer } from './keptSmartTest';
 
 /** The start's items in the shape the shared item page draws. */
 export function itemsOfStart(
@@ -110,21 +115,55 @@ export type FinishCall = (
   solutionId: number,
 ) => Promise<unknown>;
 
-/** What the shared engine runs the retry test on: answers kept here, the finish sent at once. */
+/**
+ * What the shared engine runs the retry test on: answers kept here (and, with a keeping, on the
+ * device, with the pins, the place and the opening time), the finish sent at once.
+ */
 export class SmartTestSheet {
   readonly answers = new Map<number, SheetAnswer>();
   private items: QuestionBankItem[] = [];
   /** The pins as the screen holds them when the finish goes. */
   pins: PinMap = {};
+  private currentIndex = 0;
+  private startedAt = 0;
+  /** The attempt was taken up from the device (a reload), not opened afresh. */
+  resumed = false;
 
   constructor(
     private readonly data: SmartTestQuestionData | undefined,
     private readonly finish: FinishCall,
     private readonly now: () => Date = () => new Date(),
+    private readonly keeping?: SheetKeeping,
   ) {}
+
+  private keep(): void {
+    this.keeping
+      ?.save({
+        startedAt: this.startedAt,
+        answers: [...this.answers.entries()],
+        pins: this.pins,
+        currentIndex: this.currentIndex,
+      })
+      .catch(ExceptionManager.log);
+  }
 
   record(itemId: number, value: WriteValue): void {
     this.answers.set(itemId, { itemAnswerId: value.itemAnswerId, seconds: secondsOf(value) });
+    this.keep();
+  }
+
+  /** The place and the pins of the screen, kept with the answers. */
+  placeAt(currentIndex: number, pins: PinMap): void {
+    if (this.currentIndex === currentIndex && this.pins === pins) return;
+    this.currentIndex = currentIndex;
+    this.pins = pins;
+    this.keep();
+  }
+
+  /** Whole seconds left of `duration` ms from the test's opening, never below 0. */
+  secondsLeft(duration: number): number {
+    const left = this.startedAt + duration - this.now().getTime();
+    return Math.max(0, Math.round(left / 1000));
   }
 
   private correctness(itemId: number): Record<number, boolean> {
@@ -136,29 +175,79 @@ export class SmartTestSheet {
     );
   }
 
+  /** The engine's view of where the attempt stands: its answers drawn, its place and its pins. */
+  restored(): RestoredAttempt {
+    const answerMap: Record<number, QuestionBankItemAnswer> = {};
+    for (const [itemId, answer] of this.answers) {
+      const option = this.items
+        .find((item) => item.itemId === itemId)
+        ?.answerList?.find((entry) => entry.itemAnswerId === answer.itemAnswerId);
+      answerMap[itemId] =
+        answer.itemAnswerId === null ? {} : (option ?? { itemAnswerId: answer.itemAnswerId });
+    }
+    return {
+      answerMap: answerMap as AnswerMap,
+      currentIndex: Math.min(this.currentIndex, Math.max(0, this.items.length - 1)),
+      recorded: new Map([...this.answers.keys()].map((itemId) => [itemId, undefined])),
+      resend: new Map(),
+      pins: this.pins,
+    };
+  }
+
+  /** Takes the attempt up from the device: its answers on its own items, its place and its time. */
+  private async takeUp(solutionId: number): Promise<boolean> {
+    let kept;
+    try {
+      kept = await this.keeping?.load(solutionId);
+    } catch (failure) {
+      ExceptionManager.log(failure);
+    }
+    if (!kept) return false;
+    const options = new Map(
+      this.items.map((item) => [item.itemId, (item.answerList ?? []).map((o) => o.itemAnswerId)]),
+    );
+    for (const [itemId, answer] of kept.answers) {
+      const ids = options.get(itemId);
+      if (ids && (answer.itemAnswerId === null || ids.includes(answer.itemAnswerId)))
+        this.answers.set(itemId, answer);
+    }
+    this.pins = kept.pins;
+    this.currentIndex = kept.currentIndex;
+    this.startedAt = kept.startedAt;
+    return true;
+  }
+
   service(): TestSolvingService {
     const keep = (target: { itemId: number }, value: WriteValue) => {
       this.record(target.itemId, value);
       return Promise.resolve({ correctness: this.correctness(target.itemId) });
     };
     return {
-      // The sheet started the attempt already: nothing to resume.
+      // The sheet started the attempt already: nothing to resume from the service.
       readAttempts: () => Promise.resolve([]),
-      startTest: () => {
-        if (!this.data?.studentMaterialSolutionId) return Promise.resolve(undefined);
-        this.items = itemsOfStart(this.data.questionBankItemList);
+      startTest: async () => {
+        const solutionId = this.data?.studentMaterialSolutionId;
+        if (!solutionId) return undefined;
+        this.items = itemsOfStart(this.data?.questionBankItemList);
+        this.resumed = await this.takeUp(solutionId);
+        if (!this.resumed) {
+          this.startedAt = this.now().getTime();
+          this.keep();
+        }
         const started: QuestionBankStartTestResponse = {
-          studentMaterialSolutionId: this.data.studentMaterialSolutionId,
-          quizType: this.data.quizType,
-          isContinuable: this.data.isContinuable,
+          studentMaterialSolutionId: solutionId,
+          quizType: this.data?.quizType,
+          isContinuable: this.data?.isContinuable,
           questionBankItemList: this.items,
         };
-        return Promise.resolve(started);
+        return started;
       },
       solveQuestion: (_solutionId, target, value) => keep(target, value),
       changeAnswer: (_detailId, target, value) => keep(target, value),
       finishTest: async (_request, solutionId) => {
         await this.finish(finishBody(this.items, this.answers, this.pins, this.now()), solutionId);
+        // Finished, the attempt is the service's alone.
+        this.keeping?.clear().catch(ExceptionManager.log);
       },
     };
   }

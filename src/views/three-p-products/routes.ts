@@ -27,6 +27,14 @@ export interface TopicOption {
   value: number;
 }
 
+/** The topic screen's picks travel in its address, so a reload keeps them. */
+export interface ZaplyChooseTopicParams {
+  supportType?: ZaplyDashboardParams['supportType'];
+  lesson?: Partial<TopicOption>;
+  unit?: Partial<TopicOption>;
+  subject?: Partial<TopicOption>;
+}
+
 /** An uploaded question photo, carried unchanged into the search. */
 export interface AttachmentInfo {
   filename?: string;
@@ -71,7 +79,7 @@ export interface ThreePProductsRouteParamMap {
   meetProviderTest: DeviceTestParams;
   zaplyDashboard: ZaplyDashboardParams | undefined;
   coachDashboard: CoachDashboardParams | undefined;
-  zaplyChooseTopic: { supportType?: ZaplyDashboardParams['supportType'] } | undefined;
+  zaplyChooseTopic: ZaplyChooseTopicParams | undefined;
   appointmentCreatePage: AppointmentCreateParams | undefined;
   zaplyConversationOverDetailPageView: MeetingDetailParams | undefined;
   coachConversationOverDetailPageView: MeetingDetailParams | undefined;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
@@ -15,8 +15,9 @@ import { AppText } from '@/ui/text';
 
 import { GoalFormFields } from './GoalFormFields';
 import {
-  emptyGoalForm,
+  goalAddressOf,
   goalComplete,
+  goalFormOf,
   initialStartDate,
   lastStartDate,
   longDayText,
@@ -36,7 +37,11 @@ export function JourneyOnboardingSelectGoalScreen({
   const params = route.params ?? {};
   const editMode = params.editMode === true;
   const navigation = useNavigation();
-  const [form, setForm] = useState<GoalForm>(emptyGoalForm);
+  // The picks come back from the address after a reload, and go into it as they are made.
+  const [form, setForm] = useState<GoalForm>(() => goalFormOf(params));
+  useEffect(() => {
+    navigation.setParams(goalAddressOf(form));
+  }, [form, navigation]);
   const [startDate, setStartDate] = useState(() => initialStartDate(params.startDate));
   const [calendarOpen, setCalendarOpen] = useState(false);
   const [busy, setBusy] = useState(false);

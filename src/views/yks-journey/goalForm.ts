@@ -26,6 +26,47 @@ export const emptyGoalForm = (): GoalForm => ({
   department: null,
 });
 
+/** The goal step's picks as its address carries them. */
+export interface GoalAddress {
+  goalTab?: number;
+  goalRank?: number;
+  goalCity?: Partial<ChoiceOption>;
+  goalUniversity?: Partial<ChoiceOption>;
+  goalDepartment?: Partial<ChoiceOption>;
+}
+
+const choiceOf = (value: Partial<ChoiceOption> | undefined): ChoiceOption | null =>
+  value && typeof value.value === 'number' && typeof value.label === 'string' && value.label
+    ? { value: value.value, label: value.label }
+    : null;
+
+/** The form the address gives back after a reload: each pick only under the one above it. */
+export function goalFormOf(address: GoalAddress): GoalForm {
+  const city = choiceOf(address.goalCity);
+  const university = city ? choiceOf(address.goalUniversity) : null;
+  return {
+    tabIndex: address.goalTab === RANK_TAB ? RANK_TAB : UNIVERSITY_TAB,
+    rankOptionId:
+      typeof address.goalRank === 'number' && Number.isInteger(address.goalRank)
+        ? address.goalRank
+        : null,
+    city,
+    university,
+    department: university ? choiceOf(address.goalDepartment) : null,
+  };
+}
+
+/** The address's picks of a form: each key set, to undefined where nothing is chosen. */
+export function goalAddressOf(form: GoalForm): GoalAddress {
+  return {
+    goalTab: form.tabIndex,
+    goalRank: form.rankOptionId ?? undefined,
+    goalCity: form.city ?? undefined,
+    goalUniversity: form.university ?? undefined,
+    goalDepartment: form.department ?? undefined,
+  };
+}
+
 export const chooseCity = (form: GoalForm, city: ChoiceOption): GoalForm => ({
   ...form,
   city,

@@ -1,6 +1,8 @@
 // Route parameters of the journey's onboarding steps.
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
+import type { GoalAddress } from './goalForm';
+
 export interface JourneyFlowParams {
   editMode?: boolean;
   programName?: string;
@@ -42,7 +44,7 @@ export interface JourneyRouteParamMap {
   yksJourneyDashboard: JourneyTimelineParams | undefined;
   yksJourneyStudyProgram: JourneyStudyProgramParams | undefined;
   yksJourneyOnboardingChoosePlan: JourneyFlowParams | undefined;
-  yksJourneyOnboardingSelectGoal: JourneyFlowParams | undefined;
+  yksJourneyOnboardingSelectGoal: (JourneyFlowParams & GoalAddress) | undefined;
   yksJourneyOnboardingWorkingPace: JourneyFlowParams | undefined;
   yksJourneyOnboardingWorkingTime: JourneyFlowParams | undefined;
   yksJourneyOnboardingCreate: JourneyFlowParams | undefined;

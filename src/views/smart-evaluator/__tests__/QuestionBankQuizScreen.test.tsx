@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AchievementQuizControllerApi } from '@/api/assignment/controllers/AchievementQuizControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager } from '@/app/feedback/NotificationManager';
 
 import { SolvingProviders, testItem } from '@/views/question/__fixtures__/fakeService';
-import { QuestionBankQuizScreen } from '../QuestionBankQuizScreen';
+import { QuestionBankQuizScreen, TIME_UP_TEXT } from '../QuestionBankQuizScreen';
 
 jest.mock('@/app/hooks/AppHooks', () => ({
   amplitudeEvent: jest.fn(),
@@ -41,20 +43,23 @@ function fakeNavigation() {
     listeners,
     setOptions: jest.fn(),
     dispatch: jest.fn(),
-    addListener: jest.fn((name: string, listener: (event: { preventDefault: () => void }) => void) => {
-      listeners[name] = listener;
-      return () => undefined;
-    }),
+    addListener: jest.fn(
+      (name: string, listener: (event: { preventDefault: () => void }) => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    ),
   };
 }
 
-async function open() {
+/** The test opened; with a user id, by a student whose device keeps the test under way. */
+async function open(userId?: number) {
   const finish = jest
     .spyOn(AchievementQuizControllerApi.prototype, 'finishAchievementQuiz')
     .mockResolvedValue({ data: {} } as never);
   const navigation = fakeNavigation();
-  await render(
-    <SolvingProviders>
+  const view = await render(
+    <SolvingProviders userId={userId}>
       <QuestionBankQuizScreen
         route={{
           params: {
@@ -80,7 +85,9 @@ async function open() {
   );
   await advance(0);
   await advance(0);
-  return { finish, navigation };
+  // The device's store answers a few turns later.
+  if (userId !== undefined) await screen.findByTestId('question-pager');
+  return { finish, navigation, view };
 }
 
 const replacedWithResult = expect.objectContaining({
@@ -184,4 +191,107 @@ test('the test’s whole time runs in the header from its opening; at its end th
   expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
   await advance(5_000);
   expect(finish).toHaveBeenCalledTimes(1);
+});
+
+describe('the test under way on the device (a reload takes it up again)', () => {
+  // The device's store, afresh for each case (the mocks are restored after each).
+  const shelf = new Map<string, string>();
+  beforeEach(() => {
+    shelf.clear();
+    jest.mocked(AsyncStorage.getItem).mockImplementation(async (key) => shelf.get(key) ?? null);
+    jest.mocked(AsyncStorage.setItem).mockImplementation(async (key, value) => {
+      shelf.set(key, value);
+    });
+    jest.mocked(AsyncStorage.removeItem).mockImplementation(async (key) => {
+      shelf.delete(key);
+    });
+  });
+
+  const keptOf = (userId: number) => JSON.parse(shelf.get(`@smartTest_${userId}`) ?? 'null');
+  /** What a page of the attempt `solutionId` left on the device `ago` ms after its opening. */
+  const leave = (userId: number, ago: number, solutionId = 91) =>
+    shelf.set(
+      `@smartTest_${userId}`,
+      JSON.stringify({
+        params: {
+          quizId: 8001,
+          quizName: 'Üslü İfadeler Kazanım Testi',
+          curriculumId: 1102,
+          curriculumName: 'Matematik',
+          unitName: 'Üslü Sayılar',
+          subTitle: 'Tekrar Testi',
+          testDuration: 360000,
+          materialSolutionId: solutionId,
+          questionData: { studentMaterialSolutionId: solutionId, questionBankItemList: ITEMS },
+        },
+        startedAt: Date.now() - ago,
+        answers: [[1, { itemAnswerId: 13, seconds: 4 }]],
+        pins: { 1: 'INSPECT_LATER' },
+        currentIndex: 1,
+      }),
+    );
+  const sent = (finish: jest.SpyInstance) =>
+    (
+      finish.mock.calls[0]![0] as { answerRequestList: Record<string, unknown>[] }
+    ).answerRequestList.map((e) => [e.itemId, e.answerResult, e.itemAnswerId, e.questionPin]);
+
+  test('each answer, the place and the pins are kept as the student goes', async () => {
+    const opened = Date.now();
+    await open(7);
+    await fireEvent.press(screen.getByTestId('question-option-0-2'));
+    await advance(0);
+    await fireEvent.press(screen.getByLabelText('Sonraki Soru butonu'));
+    await advance(500);
+    await fireEvent.press(screen.getByRole('button', { name: 'Soru Pini Butonu' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sonra İncele Butonu' }));
+    await advance(0);
+    expect(keptOf(7)).toMatchObject({
+      params: { quizId: 8001, materialSolutionId: 91, testDuration: 360000 },
+      startedAt: opened,
+      answers: [[1, { itemAnswerId: 13 }]],
+      pins: { 1: 'INSPECT_LATER' },
+      currentIndex: 1,
+    });
+    expect(keptOf(7).params).not.toHaveProperty('referer');
+  });
+
+  test('reopens on its place with its pin and the time left, and finishes with its answers', async () => {
+    leave(9, 60_000);
+    const { finish, navigation } = await open(9);
+    expect(screen.getByTestId('solving-countdown')).toHaveTextContent('00:05:00');
+    expect(screen.getByTestId('question-pin-INSPECT_LATER')).toBeTruthy();
+    await advance(301_000);
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(sent(finish)).toEqual([
+      [1, 'FALSE', 13, null],
+      [2, 'EMPTY', null, 'INSPECT_LATER'],
+      [3, 'UNSEEN', null, null],
+    ]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
+    // Finished, nothing is kept: the next opening starts afresh.
+    await waitFor(() => expect(shelf.size).toBe(0));
+  });
+
+  test('whose time ran out meanwhile is finished with its answers, and the student is told', async () => {
+    jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    leave(7, 400_000);
+    const { finish, navigation } = await open(7);
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(sent(finish)[0]).toEqual([1, 'FALSE', 13, null]);
+    expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
+    expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'info', message: TIME_UP_TEXT });
+  });
+
+  test.each<[string, () => void]>([
+    ['another attempt of the test', () => leave(8, 60_000, 90)],
+    ['a kept record that is not one', () => shelf.set('@smartTest_8', '{"params":7}')],
+    ['a kept record that is not JSON', () => shelf.set('@smartTest_8', '{')],
+  ])('%s gives nothing to this attempt: it opens afresh', async (_name, seed) => {
+    seed();
+    const { finish } = await open(8);
+    expect(screen.getByTestId('solving-countdown')).toHaveTextContent('00:06:00');
+    await advance(361_000);
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(sent(finish).map(([, result]) => result)).toEqual(['EMPTY', 'UNSEEN', 'UNSEEN']);
+  });
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { Theme } from '@/app/constants/AppConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { isStoredBySolverStorage, uploadToSignedUrl } from '@/app/upload';
@@ -31,6 +32,7 @@ import {
   useUploadInformation,
 } from './queries';
 import type { SolverOption } from './routes';
+import { useSolverDraft, type ReopenedDraft } from './solverDraft';
 import {
   analyticsAnswer,
   ANSWER_KEYS,
@@ -49,7 +51,13 @@ class UploadRefused extends Error {}
 /** Lesson, unit, answer key and a note for the cropped photo; then upload and send. */
 export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'>) {
   const params = route.params ?? {};
-  const { imageUri, originalImageUri, photoSource } = params;
+  const draft = useSolverDraft();
+  // Reopened by its address (a reload), the page has no photo of its own: the kept draft's.
+  const [reopened, setReopened] = useState<ReopenedDraft>();
+  const imageUri = params.imageUri ?? reopened?.imageUri;
+  const originalImageUri = params.originalImageUri ?? reopened?.originalImageUri;
+  const photoSource = params.photoSource ?? reopened?.photoSource;
+  const photoEditCount = params.prevPhotoEditCount ?? reopened?.photoEditCount;
   const insets = useSafeAreaInsets();
   const dark = useAppTheme() !== Theme.light;
   const colours = dark ? DARK : LIGHT;
@@ -67,6 +75,37 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
   const send = useSendQuestion();
   const { refetchLists: refetch } = useSolverCache();
 
+  // A photo fresh from the crop is kept at once; a failing store leaves the page as it was.
+  const { keepPhotos, keep, reopen, discard } = draft;
+  useEffect(() => {
+    if (params.imageUri && draft.ready)
+      keepPhotos(params.imageUri, params.originalImageUri).catch(ExceptionManager.log);
+  }, [params.imageUri, params.originalImageUri, draft.ready, keepPhotos]);
+  useEffect(() => {
+    if (params.imageUri || !draft.ready) return;
+    let cancelled = false;
+    const none = () => {
+      if (!cancelled) navigateTo(S.solver, N.solverDashboard, {});
+    };
+    reopen().then((found) => {
+      if (cancelled) return;
+      if (!found) return none();
+      setReopened(found);
+      setLesson(found.lesson);
+      setUnit(found.unit);
+      setAnswerKey(found.answerKey);
+      setNote(found.note);
+    }, none);
+    return () => {
+      cancelled = true;
+    };
+  }, [params.imageUri, draft.ready, reopen]);
+  // Each choice is kept once the page has its photo (and, reopened, its draft back).
+  useEffect(() => {
+    if (!imageUri) return;
+    keep({ lesson, unit, answerKey, note, photoSource, photoEditCount });
+  }, [imageUri, lesson, unit, answerKey, note, photoSource, photoEditCount, keep]);
+
   const journey = () => ({
     [P.lessonId]: lesson?.value,
     [P.lessonName]: lesson?.label,
@@ -78,6 +117,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
   });
 
   const leave = () => {
+    discard();
     navigateTo(S.solver, N.solverDashboard, {});
     amplitudeEvent(P.questionSubmissionAbandoned, journey());
   };
@@ -123,7 +163,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
       savedComment: note,
       photoSource,
       editHandleDateTime: currentTimeText(),
-      photoEditCount: (params.prevPhotoEditCount ?? 0) + 1,
+      photoEditCount: (photoEditCount ?? 0) + 1,
     });
   };
 
@@ -161,6 +201,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
       return;
     }
     failedSends.current = 0;
+    discard();
     void refetch(solverKeys.list(SolverTab.WAITING));
     navigateTo(S.solver, N.solverDashboard, {});
     NotificationManager.show({ type: 'success', message: successToast(serverTime) });

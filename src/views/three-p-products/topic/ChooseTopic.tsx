@@ -33,13 +33,25 @@ const optionsOf = (subjects: MeetingSubject[] | undefined): TopicOption[] =>
     .filter((item) => typeof item.id === 'number')
     .map((item) => ({ value: item.id as number, label: item.subjectName ?? '' }));
 
+/** A pick of a menu or of the address, when it has both its id and its name. */
+function pickOf(value: Partial<TopicOption> | DropdownOption | undefined): TopicOption | undefined {
+  return value && typeof value.value === 'number' && typeof value.label === 'string'
+    ? { value: value.value, label: value.label }
+    : undefined;
+}
+
 /** Lesson, unit and subject of the instant search, with up to three cropped question photos. */
-export function ChooseTopic({ route }: Pick<ScreenProps<'zaplyChooseTopic'>, 'route'>) {
+export function ChooseTopic({
+  route,
+  navigation,
+}: Pick<ScreenProps<'zaplyChooseTopic'>, 'route' | 'navigation'>) {
   const insets = useSafeAreaInsets();
-  const supportType = route.params?.supportType;
-  const [lesson, setLesson] = useState<TopicOption | undefined>();
-  const [unit, setUnit] = useState<TopicOption | undefined>();
-  const [subject, setSubject] = useState<TopicOption | undefined>();
+  const params = route.params ?? {};
+  const supportType = params.supportType;
+  // The picks come back from the address after a reload; a unit needs its lesson, a subject its unit.
+  const [lesson, setLesson] = useState(() => pickOf(params.lesson));
+  const [unit, setUnit] = useState(() => (lesson ? pickOf(params.unit) : undefined));
+  const [subject, setSubject] = useState(() => (unit ? pickOf(params.subject) : undefined));
   const [photos, setPhotos] = useState<Record<number, SelectedImage | undefined>>({});
   const [busy, setBusy] = useState(false);
   const [sending, setSending] = useState(false);
@@ -51,13 +63,22 @@ export function ChooseTopic({ route }: Pick<ScreenProps<'zaplyChooseTopic'>, 'ro
   const subjects = useTopicSubjects('SUBJECT', unit?.value, unit !== undefined);
 
   const pickLesson = (option: DropdownOption | undefined) => {
-    setLesson(option as TopicOption | undefined);
+    const next = pickOf(option);
+    setLesson(next);
     setUnit(undefined);
     setSubject(undefined);
+    navigation.setParams({ lesson: next, unit: undefined, subject: undefined });
   };
   const pickUnit = (option: DropdownOption | undefined) => {
-    setUnit(option as TopicOption | undefined);
+    const next = pickOf(option);
+    setUnit(next);
     setSubject(undefined);
+    navigation.setParams({ unit: next, subject: undefined });
+  };
+  const pickSubject = (option: DropdownOption | undefined) => {
+    const next = pickOf(option);
+    setSubject(next);
+    navigation.setParams({ subject: next });
   };
   const openSlot = (slot: number) => {
     editing.current = slot;
@@ -133,7 +154,7 @@ export function ChooseTopic({ route }: Pick<ScreenProps<'zaplyChooseTopic'>, 'ro
           title="Konu"
           basicView
           disabled={!unit}
-          onSelect={(option) => setSubject(option as TopicOption | undefined)}
+          onSelect={pickSubject}
           testID="threep-topic-subject"
         />
         <AppText style={styles.photosTitle}>Soru Fotoğrafları</AppText>

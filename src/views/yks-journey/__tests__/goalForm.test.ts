@@ -4,7 +4,9 @@ import {
   chooseUniversity,
   choiceOptions,
   emptyGoalForm,
+  goalAddressOf,
   goalComplete,
+  goalFormOf,
   initialStartDate,
   RANK_TAB,
   UNIVERSITY_TAB,
@@ -89,4 +91,37 @@ test('choice options skip rows without a number or a name', () => {
   expect(choiceOptions([{ id: 4, cityCode: 6, name: 'D' }], 'cityCode')).toEqual([
     { value: 6, label: 'D' },
   ]);
+});
+
+describe('the goal picks in the address', () => {
+  const full: GoalForm = chooseDepartment(
+    chooseUniversity(chooseCity(emptyGoalForm(), city(34)), city(5)),
+    city(9),
+  );
+
+  test('a form comes back whole from its address', () => {
+    expect(goalFormOf(goalAddressOf(full))).toEqual(full);
+    const rank = { ...emptyGoalForm(), tabIndex: RANK_TAB, rankOptionId: 3 } as GoalForm;
+    expect(goalFormOf(goalAddressOf(rank))).toEqual(rank);
+  });
+
+  test.each<[string, Parameters<typeof goalFormOf>[0], Partial<GoalForm>]>([
+    ['nothing', {}, emptyGoalForm()],
+    [
+      'a university without its city',
+      { goalUniversity: city(5) },
+      { city: null, university: null },
+    ],
+    [
+      'a department without its university',
+      { goalCity: city(34), goalDepartment: city(9) },
+      { city: city(34), university: null, department: null },
+    ],
+    ['a pick without its name', { goalCity: { value: 34 } }, { city: null }],
+    ['a pick with a text id', { goalCity: { value: '34' as never, label: 'c' } }, { city: null }],
+    ['a tab that is not one', { goalTab: 7 }, { tabIndex: UNIVERSITY_TAB }],
+    ['a rank that is not whole', { goalRank: 1.5 }, { rankOptionId: null }],
+  ])('%s gives back only what holds', (_name, address, expected) => {
+    expect(goalFormOf(address)).toMatchObject(expected);
+  });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useKeepAwake } from '@/platform/keepAwake';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { setAppStateByQueryProvider } from '@/app/store/MainActions';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
@@ -76,6 +77,37 @@ describe('the attempt the test holds', () => {
     );
     await fireEvent.press(screen.getByTestId('ps-test-circle-0'));
     expect(await screen.findByTestId('ps-test-option-1-correct')).toBeTruthy();
+  });
+
+  test('opened while reads wait for the session (a reload), it resumes once the attempts are read', async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([
+        {
+          studentMaterialSolutionId: 400,
+          attempt: 1,
+          status: 'STARTED',
+          selectedAnswerList: [
+            { itemId: 1, selectedItemAnswerId: 12, selectedAnswerResult: 'TRUE' },
+          ],
+        },
+      ]),
+      startTest: started(400),
+    };
+    const { store } = await renderSettings(
+      <ModalProvider>
+        <PrimarySchoolTestScreen navigation={navigation} route={route({})} />
+      </ModalProvider>,
+      (held) => held.dispatch(setAppStateByQueryProvider(false)),
+    );
+    expect(mockOperations.startTest).not.toHaveBeenCalled();
+    await act(async () => {
+      store.dispatch(setAppStateByQueryProvider(true));
+    });
+    await screen.findByTestId('ps-question-1');
+    expect(mockOperations.startTest).toHaveBeenCalledTimes(1);
+    expect(mockOperations.startTest).toHaveBeenCalledWith(
+      expect.objectContaining({ studentMaterialSolutionId: 400 }),
+    );
   });
 
   test('a finished latest attempt starts a new one', async () => {

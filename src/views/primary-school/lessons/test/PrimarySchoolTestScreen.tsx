@@ -111,9 +111,12 @@ export function PrimarySchoolTestScreen({
     openInLandscape(N.primarySchoolCover, { lesson, refetchQuiz: true, quizId });
 
   // The attempt record decides: the one named (review) or the latest; resumed while under way.
+  // Only a settled read counts: a reload opens the page while reads wait for the session, and a
+  // read not yet sent would start the attempt afresh, its answers unshown.
+  const resultsSettled = (results.isSuccess || results.isError) && !results.isFetching;
   useEffect(() => {
     const attemptKey = `${resultMode}:${materialSolutionId ?? ''}`;
-    if (started.current === attemptKey || results.isLoading || results.isFetching) return;
+    if (started.current === attemptKey || !resultsSettled) return;
     const restart = started.current !== undefined;
     started.current = attemptKey;
     const attempts = (results.data?.questionBankResultByAttempt ?? []) as AttemptRecord[];
@@ -146,7 +149,7 @@ export function PrimarySchoolTestScreen({
       });
     /* eslint-disable-next-line react-hooks/exhaustive-deps --
      * the attempt starts when the attempts read settles; the other inputs are read then */
-  }, [results.isLoading, results.isFetching, resultMode, materialSolutionId]);
+  }, [resultsSettled, resultMode, materialSolutionId]);
 
   const item = items[position];
   const record = records[position];

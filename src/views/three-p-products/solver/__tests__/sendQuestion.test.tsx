@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -25,6 +26,15 @@ jest.mock('@/app/feedback/NotificationManager', () => ({
 jest.mock('@/platform/files', () => ({
   files: { readBlob: jest.fn().mockResolvedValue(new Blob(['jpeg'])) },
 }));
+// The device's kept pictures: the page's photo under its name, as IndexedDB or a file holds it.
+const mockPictures = new Map<string, string>();
+jest.mock('@/platform/keptPictures', () => ({
+  keptPictures: {
+    keep: async (name: string, uri: string) => void mockPictures.set(name, `kept:${uri}`),
+    find: async (name: string) => mockPictures.get(name),
+    drop: async (name: string) => void mockPictures.delete(name),
+  },
+}));
 jest.mock('@/app/upload', () => ({
   ...jest.requireActual('@/app/upload'),
   uploadToSignedUrl: jest.fn(),
@@ -40,7 +50,7 @@ async function advance(ms = 0) {
   });
 }
 
-async function open() {
+async function open(params: object | null = OPENED) {
   mockSolver = {
     getStudentCurriculumList: jest
       .fn()
@@ -52,24 +62,29 @@ async function open() {
     sendQuestion: jest.fn().mockResolvedValue({ data: { questionId: 99 } }),
   };
   const route = {
-    params: {
-      imageUri: 'blob:cropped',
-      originalImageUri: 'blob:original',
-      savedCurriculum: LESSON,
-      savedUnit: UNIT,
-      savedComment: NOTE,
-      photoSource: 'gallery',
-      prevPhotoEditCount: 0,
-    },
+    params: params ?? undefined,
   } as unknown as ScreenProps<'solverSendQuestionPage'>['route'];
-  await renderLive(<SendQuestionView route={route} navigation={{} as never} />);
+  const shown = await renderLive(<SendQuestionView route={route} navigation={{} as never} />);
   await advance();
+  return shown;
 }
+
+const OPENED = {
+  imageUri: 'blob:cropped',
+  originalImageUri: 'blob:original',
+  savedCurriculum: LESSON,
+  savedUnit: UNIT,
+  savedComment: NOTE,
+  photoSource: 'gallery',
+  prevPhotoEditCount: 0,
+};
 
 const named = (name: string) =>
   jest.mocked(amplitudeEvent).mock.calls.filter(([event]) => event === name);
 
-beforeEach(() => {
+beforeEach(async () => {
+  mockPictures.clear();
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(navigateTo).mockClear();
@@ -173,5 +188,78 @@ describe('sending', () => {
       }),
     );
     expect(named('question_photo_edit_clicked')[0]?.[1]).toEqual({ photo_source: 'gallery' });
+  });
+});
+
+describe('the draft on the device', () => {
+  let shown: Awaited<ReturnType<typeof open>> | undefined;
+  const view = () => {
+    if (!shown) throw new Error('not open');
+    return shown;
+  };
+  // A reload: the page mounts afresh with its address alone.
+  const reopen = async () => {
+    const route = { params: undefined } as ScreenProps<'solverSendQuestionPage'>['route'];
+    await view().rerender(
+      <SendQuestionView key="reloaded" route={route} navigation={{} as never} />,
+    );
+    await advance();
+  };
+
+  test('a reload reopens the page with its photo, its choices and its note', async () => {
+    shown = await open();
+    await fireEvent.press(view().getByTestId('solver-key-Bilmiyorum'));
+    await advance();
+    await reopen();
+    expect(view().getByTestId('solver-send-photo').props.source).toEqual([
+      { uri: 'kept:blob:cropped' },
+    ]);
+    expect(view().getByTestId('solver-send-note')).toHaveDisplayValue(NOTE);
+    expect(view().getByTestId('solver-key-Bilmiyorum')).toBeChecked();
+    expect(navigateTo).not.toHaveBeenCalled();
+    // The photo is framed again from the photo before its crop.
+    await fireEvent.press(view().getByTestId('solver-send-edit'));
+    expect(navigateTo).toHaveBeenCalledWith(
+      'solver',
+      'solverQuestionCropPage',
+      expect.objectContaining({
+        imageUri: 'kept:blob:original',
+        savedCurriculum: LESSON,
+        savedUnit: UNIT,
+        savedAnswerKey: 'Bilmiyorum',
+      }),
+    );
+  });
+
+  test.each([
+    ['left by its back arrow', async () => fireEvent.press(view().getByLabelText('Geri butonu'))],
+    [
+      'sent',
+      async () => {
+        jest.mocked(uploadToSignedUrl).mockResolvedValue(200);
+        await fireEvent.press(view().getByTestId('solver-key-A'));
+        await fireEvent.press(view().getByTestId('solver-send-submit'));
+      },
+    ],
+  ])('%s, the draft is gone: the address alone opens the dashboard', async (_name, end) => {
+    shown = await open();
+    await end();
+    await advance();
+    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
+    jest.mocked(navigateTo).mockClear();
+    await reopen();
+    expect(mockPictures.size).toBe(0);
+    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
+  });
+
+  test('a refused send keeps the draft for the next opening', async () => {
+    jest.mocked(uploadToSignedUrl).mockResolvedValue(403);
+    shown = await open();
+    await fireEvent.press(view().getByTestId('solver-key-D'));
+    await fireEvent.press(view().getByTestId('solver-send-submit'));
+    await advance();
+    await reopen();
+    expect(view().getByTestId('solver-key-D')).toBeChecked();
+    expect(view().getByTestId('solver-send-note')).toHaveDisplayValue(NOTE);
   });
 });
