@@ -233,10 +233,18 @@ export function ThemeRow({
   onChoose: (value: Theme) => void;
 }) {
   return (
-    <View style={[styles.row, separator && styles.line]} testID={`settings-theme-${value}`}>
+    // The whole row, its name and preview too, takes the tap; the check only shows the choice.
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={texts.title}
+      onPress={() => onChoose(value)}
+      style={[styles.row, separator && styles.line]}
+      testID={`settings-theme-${value}`}
+    >
       <Checkbox
         checked={chosen}
-        onPress={() => onChoose(value)}
         style={styles.check}
         checkedColor={SettingsColors.ticked}
         borderColor={chosen ? SettingsColors.ticked : undefined}
@@ -248,7 +256,7 @@ export function ThemeRow({
         </AppText>
       </View>
       <ThemePreview value={value} styles={styles} />
-    </View>
+    </Pressable>
   );
 }
 
