@@ -1,6 +1,7 @@
 // What assistive technology is told on each area's main screen, as axe-core reads it: pictures
 // with a text alternative (decorative ones hidden from it), tabs inside a tab list, fields that
-// say what they autofill, and controls that have a name.
+// say what they autofill, controls that have a name and stand apart (none inside another), and
+// scrolling regions a keyboard reaches.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
@@ -28,6 +29,8 @@ const RULES = [
   'label',
   'aria-input-field-name',
   'aria-toggle-field-name',
+  'nested-interactive',
+  'scrollable-region-focusable',
 ];
 
 /**
@@ -127,6 +130,8 @@ test('the add-on dashboards', async ({ page }) => {
   await expectHome(page);
   await openMiravo(page);
   await audit(page, 'the Miravo dashboard', shown(page, /^threep-/));
+  await page.goto('/vanelo');
+  await audit(page, 'the Vanelo dashboard', shown(page, /^threep-coach-/));
 });
 
 test('the primary-school dashboard in landscape', async ({ page }) => {
