@@ -613,7 +613,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 6,
+    // A full target in the row's height: what grows is the pressable, not the row.
+    paddingVertical: 12,
+    marginVertical: -6,
     flexShrink: 1,
   },
   sortText: { fontSize: 13, fontWeight: '600' },
