@@ -104,7 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  back: { padding: 6 },
+  // A 22-point arrow in a full target; the margin keeps the header's height.
+  back: { padding: 11, margin: -5 },
   attempt: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   attemptText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   avatar: {
