@@ -110,6 +110,8 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
       </AppText>
       <ScrollView
         horizontal
+        // A keyboard reaches the strip, to scroll it.
+        focusable
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.quests}
         testID="gamification-quests"

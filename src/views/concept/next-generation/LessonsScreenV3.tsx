@@ -23,6 +23,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -233,11 +234,13 @@ export function LessonsScreenV3() {
                 accessibilityState={{ selected: active }}
                 testID={`lessons-v3-category-${item.categoryId}`}
                 onPress={() => onFilterChange(item)}
-                style={[styles.chip, active && styles.chipActive]}
+                style={styles.chipTarget}
               >
-                <AppText style={[styles.chipText, { color: active ? '#ffffff' : text }]}>
-                  {item.categoryName}
-                </AppText>
+                <View style={[styles.chip, active && styles.chipActive]}>
+                  <AppText style={[styles.chipText, { color: active ? '#ffffff' : text }]}>
+                    {item.categoryName}
+                  </AppText>
+                </View>
               </Pressable>
             );
           }}
@@ -592,11 +595,13 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   toolbar: { paddingHorizontal: 16, paddingTop: 12 },
+  // The chip is drawn 37 high; its press is a full target round it (inside the strip, which
+  // clips what reaches past it).
+  chipTarget: { paddingVertical: 3.5, marginRight: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    marginRight: 8,
     borderWidth: 1,
     borderColor: '#CBD5E1',
   },

@@ -159,7 +159,7 @@ describe('tabs', () => {
     });
     await renderLive(<DashboardView />);
     await advance();
-    await fireEvent.press(screen.getByTestId('solver-question-7'));
+    await fireEvent.press(screen.getByTestId('solver-question-7-open'));
     expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionDetailPage', {
       state: {
         question: expect.objectContaining({ questionId: 7 }),
