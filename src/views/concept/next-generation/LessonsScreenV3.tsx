@@ -23,7 +23,6 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
-import { touchArea } from '@/ui/touch/touchArea';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
