@@ -35,7 +35,7 @@ export function QuestionCard(props: QuestionCardProps) {
   return (
     <View testID={testID} style={styles.card}>
       <Pressable
-        testID={`${testID ?? 'solver-question'}-open`}
+        testID="solver-card-open"
         accessibilityRole="button"
         accessibilityLabel={[props.curriculumName, props.curriculumElementUnitName, dateText]
           .filter(Boolean)

@@ -159,7 +159,9 @@ describe('tabs', () => {
     });
     await renderLive(<DashboardView />);
     await advance();
-    await fireEvent.press(screen.getByTestId('solver-question-7-open'));
+    await fireEvent.press(
+      within(screen.getByTestId('solver-question-7')).getByTestId('solver-card-open'),
+    );
     expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionDetailPage', {
       state: {
         question: expect.objectContaining({ questionId: 7 }),
