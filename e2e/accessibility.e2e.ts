@@ -1,6 +1,7 @@
 // What assistive technology is told on each area's main screen, as axe-core reads it: pictures
 // with a text alternative (decorative ones hidden from it), tabs inside a tab list, fields that
-// say what they autofill, and controls that have a name.
+// say what they autofill, controls that have a name and stand apart (none inside another), and
+// scrolling regions a keyboard reaches.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
@@ -28,6 +29,8 @@ const RULES = [
   'label',
   'aria-input-field-name',
   'aria-toggle-field-name',
+  'nested-interactive',
+  'scrollable-region-focusable',
 ];
 
 /**
@@ -38,6 +41,18 @@ const RULES = [
  * butonu" beside "Sorumluluk Reddi Beyanı", "Secım Butonu false" on the player's toggles).
  */
 const KNOWN_RULES = ['color-contrast', 'label-content-name-mismatch'];
+
+/**
+ * What the audit finds and does not yet hold, by screen and rule, each with what it is; any other
+ * finding fails. ACCESSIBILITY_STRICT=1 fails on these too, to see where they stand.
+ */
+const LEFT: Record<string, string> = {
+  'the profile: nested-interactive':
+    "the past-exam row's drawn platform switch keeps a focusable input inside the row's switch",
+  'the statistics: scrollable-region-focusable':
+    "the usage chart's own scrolling strip, drawn by the chart library, takes no focus",
+};
+const strict = process.env.ACCESSIBILITY_STRICT === '1';
 
 interface Finding {
   rule: string;
@@ -61,7 +76,12 @@ async function audit(page: Page, screen: string, ready: Locator): Promise<void> 
   if (!(await ready.isVisible())) return;
   await boxSettled(ready);
   const { failing, known } = await findings(page);
-  expect.soft(failing, screen).toEqual([]);
+  expect
+    .soft(
+      failing.filter((finding) => strict || !(`${screen}: ${finding.rule}` in LEFT)),
+      screen,
+    )
+    .toEqual([]);
   for (const rule of KNOWN_RULES) {
     const count = known.filter((finding) => finding.rule === rule).length;
     if (count > 0)
@@ -127,6 +147,8 @@ test('the add-on dashboards', async ({ page }) => {
   await expectHome(page);
   await openMiravo(page);
   await audit(page, 'the Miravo dashboard', shown(page, /^threep-/));
+  await page.goto('/vanelo');
+  await audit(page, 'the Vanelo dashboard', shown(page, /^threep-coach-/));
 });
 
 test('the primary-school dashboard in landscape', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { boxOf, settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -81,12 +81,18 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
   expect((await qualitySent).postDataJSON()).toEqual({ value: '1080' });
   await expect(page.getByTestId('settings-quality-text')).toHaveText('P1080');
 
-  // Light, then dark: the screen darkens and analytics hears of it.
+  // Light, then dark: the screen darkens and analytics hears of it. A tap on the row's name
+  // chooses it, and on its preview too: the whole row takes it.
   const themeSent = patched(page, 'theme');
-  await page.getByTestId('settings-theme-light').getByRole('checkbox').click();
+  await page.getByTestId('settings-theme-light').getByText('Açık Tema', { exact: true }).click();
   await themeSent;
+  await expect(page.getByTestId('settings-theme-light')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => backgroundOf(page)).toBe('rgb(248, 250, 252)');
-  await page.getByTestId('settings-theme-dark').getByRole('checkbox').click();
+  const darkRow = page.getByTestId('settings-theme-dark');
+  await darkRow.scrollIntoViewIfNeeded();
+  const dark = await boxOf(darkRow);
+  await darkRow.click({ position: { x: dark.width - 20, y: dark.height / 2 } });
+  await expect(page.getByTestId('settings-theme-dark')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => backgroundOf(page)).toBe('rgb(33, 33, 33)');
   await expect
     .poll(

@@ -1,5 +1,8 @@
 // Controls drawn small keep their look but take a full 44 × 44 target: a browser hit-tests the
 // pressable's own box (a device's hitSlop does not reach it), so that box is what is read here.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -231,4 +234,230 @@ test('in landscape the mascot’s tabs are full targets', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('nebu-tabs-landscape.png') });
   await page.getByTestId('nebu-tab-myMessages').click();
   await expect(page.getByTestId('nebu-tab-myMessages')).toBeVisible();
+});
+
+// Every address of the address table, opened cold at phone size: each control drawn on it is a
+// whole target or stands inside one, and a tap at its middle reaches it (no layer lies over it).
+// The table's paths are read from its source, as the every-address road reads them.
+const SAMPLE: Record<string, string> = {
+  curriculumId: '1102',
+  curriculumElementUnitId: '11021',
+  quizId: '7001',
+  examId: '9001',
+  examCategoryId: '511',
+  ticket: '1',
+  expert: '1',
+};
+const ADDRESS_OF: Record<string, string> = {
+  'examinations/exam/:quizId': '/examinations/exam/9001',
+  'examinations/analysis/:quizId': '/examinations/analysis/9001',
+  'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
+};
+const sampleAddress = (path: string) =>
+  ADDRESS_OF[path] ?? `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
+const addresses = [
+  ...readFileSync(join(__dirname, '../src/navigation/deeplinkConfig.ts'), 'utf8').matchAll(
+    /^\s+(?:\[N\.\w+\]: \{ )?path: '([^']+)'/gm,
+  ),
+].map((match) => match[1] as string);
+// TARGETS_ONLY="missions,vanelo" takes only those paths, to look at a finding again.
+const only = process.env.TARGETS_ONLY?.split(',');
+const taken = only ? addresses.filter((path) => only.includes(path)) : addresses;
+
+/**
+ * Controls whose size their screen's design fixes below a full target, by what the finding names
+ * them (test id or label); each says what it is.
+ */
+const FIXED_SIZE: Record<string, string> = {};
+
+/**
+ * What the road finds and does not yet hold, each by its address and finding, with what it is;
+ * any other finding fails the road. TARGETS_STRICT=1 fails on these too, to see where they stand.
+ */
+const LEFT: Record<string, string> = {
+  // The platform's switch: on the web its box is its drawn track, 40 × 20 (scaled 0.8 here).
+  '/short-videos: Oto Geçiş 32×16': 'the auto-advance switch',
+  '/yks-journey/own-program: Sadece kritik konular 40×20': 'the critical-topics switch',
+  '/yks-journey/hours: TYT ve AYT konularını karışık çalış 40×20': 'the mixed-order switch',
+  // Layers over a control.
+  '/primary-school: ps-profile-button under ps-nebu-bubble-advice':
+    "on a phone held wide, Nebu's advice bubble lies over the profile button",
+  '/primary-school/test/7001: ps-test-check under toast-error':
+    "the failure toast lies over the test's check button",
+};
+const strict = process.env.TARGETS_STRICT === '1';
+
+/**
+ * In the page: every control on top of the screen (a role a control has, a link, or a press
+ * handler) that is smaller than a full target and stands inside none, and every one whose middle
+ * is covered by another layer, each as "name W×H" or "name under other".
+ */
+function targetFindings({ min, scroll }: { min: number; scroll: boolean }): string[] {
+  const ROLES =
+    'button,link,tab,checkbox,switch,radio,menuitem,menuitemcheckbox,menuitemradio,option';
+  const selector = `${ROLES.split(',')
+    .map((role) => `[role="${role}"]`)
+    .join(',')},a[href],button,input[type="checkbox"],input[type="radio"]`;
+  const pressHandler = (el: Element) => {
+    const key = Object.keys(el).find((name) => name.startsWith('__reactProps$'));
+    const props = key ? (el as unknown as Record<string, Record<string, unknown>>)[key] : undefined;
+    return typeof props?.onClick === 'function';
+  };
+  const controls = [...document.querySelectorAll('body *')].filter(
+    (el) => el.matches(selector) || pressHandler(el),
+  );
+  const shownControls = controls.filter((el) => {
+    if (el.closest('[aria-hidden="true"], [inert]')) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.x < innerWidth && box.bottom > 0;
+  });
+  const name = (el: Element) =>
+    el.getAttribute('data-testid') ||
+    el.getAttribute('aria-label') ||
+    (el.textContent ?? '').trim().slice(0, 40) ||
+    el.tagName.toLowerCase();
+  const whole = (box: DOMRect) => box.width >= min - 0.5 && box.height >= min - 0.5;
+  // The part of the box its scrolling or clipping ancestors let show.
+  const shownPart = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [box.left, box.top, box.right, box.bottom];
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left, top, right: Math.min(right, innerWidth), bottom: Math.min(bottom, innerHeight) };
+  };
+  // Covered by design: beneath a layer spread over most of the screen (a dialog, an
+  // introduction, a sheet's backdrop), or a swipe row's actions behind the row until it is swiped.
+  const coveredByDesign = (el: Element, top: Element) => {
+    if (el.closest('[data-testid$="-hidden-actions"]')) return true;
+    let layer = top;
+    while (layer.parentElement && !layer.parentElement.contains(el)) layer = layer.parentElement;
+    const box = layer.getBoundingClientRect();
+    const seen =
+      Math.max(0, Math.min(box.right, innerWidth) - Math.max(box.left, 0)) *
+      Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0));
+    return seen >= 0.5 * innerWidth * innerHeight;
+  };
+  const coverOf = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return top && top !== el && !el.contains(top) && !coveredByDesign(el, top) ? top : null;
+  };
+  const found: string[] = [];
+  const covered: Element[] = [];
+  for (const el of shownControls) {
+    const box = el.getBoundingClientRect();
+    const part = shownPart(el);
+    // Scrolled away, or clipped out of sight: nothing a student could press now.
+    if (part.right - part.left < 1 || part.bottom - part.top < 1) continue;
+    if (!whole(box)) {
+      const inWhole = shownControls.some(
+        (other) => other !== el && other.contains(el) && whole(other.getBoundingClientRect()),
+      );
+      if (!inWhole) found.push(`${name(el)} ${Math.round(box.width)}×${Math.round(box.height)}`);
+    }
+    // Only a control wholly in sight: one half scrolled under its list's edge is scrolled to.
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < part.left || x > part.right || y < part.top || y > part.bottom) continue;
+    // A control waiting for something is not pressed now.
+    if (el.closest('[aria-disabled="true"]') || el.matches(':disabled')) continue;
+    if (coverOf(el)) covered.push(el);
+  }
+  for (const el of covered) {
+    // Something of the screen lies over it where it stands (a bar over a list): scrolled to the
+    // middle of its list, as a student would scroll it, it must come out from under it.
+    if (scroll) el.scrollIntoView({ block: 'center', inline: 'nearest' });
+    const top = coverOf(el);
+    if (top) {
+      const over = top.closest('[data-testid], [aria-label]') ?? top;
+      found.push(`${name(el)} under ${name(over)}`);
+    }
+  }
+  return [...new Set(found)];
+}
+
+/** The findings once the screen has come to rest: two reads a few frames apart agree. */
+async function findingsAt(page: Page): Promise<string[]> {
+  let last: string[] = [];
+  await expect
+    .poll(
+      async () => {
+        const before = JSON.stringify(last);
+        await page.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              let frames = 0;
+              const next = () => (++frames >= 6 ? done() : requestAnimationFrame(next));
+              requestAnimationFrame(next);
+            }),
+        );
+        last = await page.evaluate(targetFindings, { min: MIN, scroll: false });
+        return JSON.stringify(last) === before;
+      },
+      { timeout: 15_000, intervals: [500, 1_000] },
+    )
+    .toBe(true)
+    .catch(() => undefined);
+  // At rest: the covered ones are scrolled to, and what stays covered is read.
+  last = await page.evaluate(targetFindings, { min: MIN, scroll: true });
+  return last.filter(
+    (finding) => !Object.keys(FIXED_SIZE).some((id) => finding.startsWith(`${id} `)),
+  );
+}
+
+/** Opens each address cold and answers what is found on it. */
+async function scan(page: Page, paths: string[]): Promise<string[]> {
+  const findings: string[] = [];
+  for (const path of paths) {
+    const address = sampleAddress(path);
+    await page.goto(address);
+    // The screen's first control, then its data.
+    await expect(page.locator('[role="button"]').filter({ visible: true }).first())
+      .toBeVisible({ timeout: 15_000 })
+      .catch(() => undefined);
+    const found = await findingsAt(page);
+    const failing = found
+      .map((finding) => `${address}: ${finding}`)
+      .filter((finding) => strict || !(finding in LEFT));
+    if (failing.length > 0) {
+      findings.push(...failing);
+      const file = path.replace(/[^a-z0-9]+/gi, '-');
+      await page.screenshot({ path: test.info().outputPath(`small-${file}.png`) });
+    }
+  }
+  return findings;
+}
+
+test.describe('every address', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.setTimeout(900_000);
+  const primary = taken.filter((path) => path.startsWith('primary-school'));
+  const general = taken.filter((path) => !path.startsWith('primary-school'));
+  const GROUPS = 4;
+  for (let index = 0; index < GROUPS; index += 1) {
+    const paths = general.filter((_, position) => position % GROUPS === index);
+    test(`every control of the high-school student's screens is a whole target in reach (${index + 1}/${GROUPS})`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(PHONE);
+      await openSignedOut(page);
+      await signInFromIntroduction(page);
+      await expectHome(page);
+      expect(await scan(page, paths)).toEqual([]);
+    });
+  }
+  // The primary-school mode is drawn on a phone held wide.
+  test('every control of the primary-school mode is a whole target in reach', async ({ page }) => {
+    await page.setViewportSize(LANDSCAPE_PHONE);
+    await signInAsCan(page);
+    expect(await scan(page, primary)).toEqual([]);
+  });
 });

@@ -42,6 +42,8 @@ export function CardCarousel<T>({
       data={data as T[]}
       horizontal
       pagingEnabled
+      // A keyboard reaches the strip, to scroll it.
+      focusable
       showsHorizontalScrollIndicator={false}
       style={{ width, height, flexGrow: 0 }}
       initialScrollIndex={defaultIndex}

@@ -225,6 +225,11 @@ export function KitSheet({
   return (
     <BottomSheetModal
       ref={sheet}
+      // The sheet is no control of its own (a slider read as one control would swallow the
+      // controls in it); its pull and its close are what a student works.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       snapPoints={fixed}
       index={index}
       enableDynamicSizing={!fixed}

@@ -11,7 +11,10 @@ import { createAnimatedComponent } from './createAnimatedComponent';
 
 export interface CheckboxProps {
   checked?: boolean;
-  /** Given the current value; the owner flips it. */
+  /**
+   * Given the current value; the owner flips it. Without it the box is drawn only: the row it
+   * stands in is the control (one control, not one inside another) and says its state.
+   */
   onPress?: (checked: boolean) => void;
   style?: StyleProp<ViewStyle>;
   borderColor?: string;
@@ -44,12 +47,41 @@ export const Checkbox = memo(function Checkbox({
     if (checked || still) setTickShown(checked);
   }
 
+  const face = (
+    <View
+      testID="checkbox-box"
+      style={[
+        styles.box,
+        { borderColor: color },
+        checked ? { backgroundColor: color } : null,
+        style,
+        checked && checkedColor ? { backgroundColor: checkedColor } : null,
+        borderColor ? { borderColor } : null,
+      ]}
+    >
+      {tickShown ? (
+        <Tick
+          width={14}
+          height={14}
+          stroke={CheckboxTickColor}
+          animation={checked ? 'zoomIn' : 'zoomOut'}
+          duration={ZOOM}
+          still={still}
+          onAnimationEnd={checked ? undefined : () => setTickShown(false)}
+          testID="checkbox-tick"
+        />
+      ) : null}
+    </View>
+  );
+  if (!onPress) {
+    return <View style={styles.target}>{face}</View>;
+  }
   return (
     <TouchableOpacity
       style={styles.target}
       activeOpacity={0.6}
       disabled={disabled}
-      onPress={() => onPress?.(checked)}
+      onPress={() => onPress(checked)}
       hitSlop={HIT}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
@@ -57,30 +89,7 @@ export const Checkbox = memo(function Checkbox({
       aria-checked={checked}
       accessibilityLabel="Seçim Butonu"
     >
-      <View
-        testID="checkbox-box"
-        style={[
-          styles.box,
-          { borderColor: color },
-          checked ? { backgroundColor: color } : null,
-          style,
-          checked && checkedColor ? { backgroundColor: checkedColor } : null,
-          borderColor ? { borderColor } : null,
-        ]}
-      >
-        {tickShown ? (
-          <Tick
-            width={14}
-            height={14}
-            stroke={CheckboxTickColor}
-            animation={checked ? 'zoomIn' : 'zoomOut'}
-            duration={ZOOM}
-            still={still}
-            onAnimationEnd={checked ? undefined : () => setTickShown(false)}
-            testID="checkbox-tick"
-          />
-        ) : null}
-      </View>
+      {face}
     </TouchableOpacity>
   );
 });

@@ -8,6 +8,7 @@ import { ThemeSelector } from '@/ui/theme/ThemeSelector';
 
 export interface RadioProps {
   checked: boolean;
+  /** Without it the ring is drawn only, inside the row that chooses it. */
   onPress?: (checked: boolean) => void;
   style?: StyleProp<ViewStyle>;
   dotStyle?: StyleProp<ViewStyle>;
@@ -41,6 +42,19 @@ export const Radio = memo(function Radio({
     return () => clearTimeout(handle);
   }, [checked, dot, animate]);
 
+  const mark =
+    dot && checked ? (
+      <Animated.View
+        entering={animate ? ZoomIn.duration(700) : undefined}
+        exiting={animate ? ZoomOut.duration(700) : undefined}
+      >
+        <View style={[styles.dot, { backgroundColor: colour.dot }, dotStyle]} />
+      </Animated.View>
+    ) : null;
+  // Without a press handler the ring is drawn only: the row it stands in is the control.
+  if (!onPress) {
+    return <View style={[styles.circle, { borderColor: colour.border }, style]}>{mark}</View>;
+  }
   return (
     <Pressable
       accessibilityRole="radio"
@@ -48,7 +62,7 @@ export const Radio = memo(function Radio({
       accessibilityLabel="Seçim Butonu"
       disabled={disabled}
       hitSlop={5}
-      onPress={() => onPress?.(checked)}
+      onPress={() => onPress(checked)}
       style={({ pressed }) => [
         styles.circle,
         { borderColor: colour.border },
@@ -56,14 +70,7 @@ export const Radio = memo(function Radio({
         style,
       ]}
     >
-      {dot && checked ? (
-        <Animated.View
-          entering={animate ? ZoomIn.duration(700) : undefined}
-          exiting={animate ? ZoomOut.duration(700) : undefined}
-        >
-          <View style={[styles.dot, { backgroundColor: colour.dot }, dotStyle]} />
-        </Animated.View>
-      ) : null}
+      {mark}
     </Pressable>
   );
 });

@@ -104,11 +104,7 @@ function SelectOptionsSheetBody<O extends SelectOption>({
             style={[styles.row, option.disabled && styles.disabled]}
             testID={`select-option-${String(option.value)}`}
           >
-            <Radio
-              checked={option.value === value}
-              disabled={option.disabled}
-              onPress={() => choose(option)}
-            />
+            <Radio checked={option.value === value} disabled={option.disabled} />
             <AppText family="nunito" style={styles.label}>
               {option.label}
             </AppText>

@@ -198,7 +198,12 @@ export function SwipeRow({
 
   return (
     <View style={styles.container} testID={testID}>
-      <View style={[styles.actions, { width: openWidth + overSwipe }]}>{actions}</View>
+      <View
+        style={[styles.actions, { width: openWidth + overSwipe }]}
+        testID={`${testID ?? 'swipe-row'}-hidden-actions`}
+      >
+        {actions}
+      </View>
       <GestureDetector gesture={pan}>
         <Animated.View style={[{ backgroundColor: background }, slide]}>
           <SwipingContext value={tracker}>{children}</SwipingContext>

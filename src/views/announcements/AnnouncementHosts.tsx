@@ -13,6 +13,7 @@ import { CardCarousel, type CarouselHandle } from '@/platform/carousel';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { AdviceNotificationItem, AdviceToFriend } from './AdviceToFriend';
 import { AgsAnnouncement, AgsNotificationItem } from './AgsAnnouncement';
@@ -311,6 +312,7 @@ function Host({
           accessibilityRole="button"
           accessibilityLabel="Tüm duyuruları gör"
           onPress={() => setSeeAll(true)}
+          style={SEE_ALL_TARGET}
         >
           <AppText preset="small" weight="700" style={styles.seeAll}>
             Tümünü Gör
@@ -372,6 +374,8 @@ export function HomeAnnouncements(props: {
     <Announcement {...props} />
   );
 }
+
+const SEE_ALL_TARGET = touchArea(MIN_TARGET, 18);
 
 const styles = StyleSheet.create({
   section: { marginTop: 12 },

@@ -9,6 +9,7 @@ import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 export const BANNER_HEIGHT = 168;
 
@@ -241,7 +242,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   caption: { marginTop: 2 },
-  bannerButtonWrap: { alignSelf: 'stretch' },
+  // The button is drawn 38 high; its press reaches a full target round it.
+  bannerButtonWrap: { alignSelf: 'stretch', paddingVertical: 3, marginVertical: -3 },
   bannerButton: {
     height: 38,
     borderRadius: 10,
@@ -262,11 +264,15 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, marginLeft: 12 },
   rowDescription: { marginTop: 4, marginBottom: 4 },
+  // Words and an arrow; the press is a full target, the margins keep their place.
   rowButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    marginTop: 6,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    marginTop: -7,
+    marginBottom: -13,
     alignSelf: 'flex-start',
   },
   rowButtonText: { color: '#6D5BFF' },

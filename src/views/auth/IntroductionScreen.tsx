@@ -210,6 +210,8 @@ export function Introduction({ navigation }: Props) {
         keyExtractor={(slide) => slide.title}
         horizontal
         pagingEnabled
+        // A keyboard reaches the slides, to scroll them.
+        focusable
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}

@@ -24,11 +24,12 @@ export function BrazeContentCard({ targetPage = 'homepage' }: BrazeContentCardPr
   const open = () => {
     handleNavigation(card.url).catch(() => undefined);
   };
+  // The call to action is drawn on the card, which is the one control that opens it.
   const button =
     card.url && card.domain ? (
-      <Pressable accessibilityRole="button" onPress={open} style={styles.button}>
+      <View style={styles.button}>
         <AppText style={styles.buttonText}>{card.domain}</AppText>
-      </Pressable>
+      </View>
     ) : null;
   const texts = (
     <View style={styles.texts}>

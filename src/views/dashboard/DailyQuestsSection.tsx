@@ -12,6 +12,7 @@ import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   getCardText,
   questPosition,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
   },
   title: { fontWeight: '700', fontSize: 18 },
-  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  seeAll: { flexDirection: 'row', alignItems: 'center', gap: 2, ...touchArea(MIN_TARGET, 19) },
   seeAllText: { color: '#1581C4', fontWeight: '600', fontSize: 14 },
   row: { paddingHorizontal: 15, gap: 8, paddingTop: 10 },
   // Long headers make the card taller instead of running into its text.

@@ -304,7 +304,8 @@ function SectionCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 40-point place the header gives it.
+  back: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 12, paddingBottom: 32 },
   head: { gap: 12 },
   examName: { fontWeight: '800', fontSize: 18 },

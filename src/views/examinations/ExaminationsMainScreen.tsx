@@ -17,6 +17,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { TabPlaceholder } from '@/ui/placeholder/TabPlaceholder';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -117,18 +118,22 @@ export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations
                 accessibilityLabel={`filtre butonu ${index}`}
                 accessibilityState={{ selected: active }}
                 onPress={() => setPick({ from: filters.data, index })}
-                style={[
-                  styles.pill,
-                  { borderColor: ButtonGradientColor(theme)[0] },
-                  active && { backgroundColor: ButtonGradientColor(theme)[0] },
-                ]}
+                style={PILL_TARGET}
               >
-                <AppText
-                  family="nunito"
-                  style={[styles.pillText, { color: active ? '#FFFFFF' : text }]}
+                <View
+                  style={[
+                    styles.pill,
+                    { borderColor: ButtonGradientColor(theme)[0] },
+                    active && { backgroundColor: ButtonGradientColor(theme)[0] },
+                  ]}
                 >
-                  {entry.name}
-                </AppText>
+                  <AppText
+                    family="nunito"
+                    style={[styles.pillText, { color: active ? '#FFFFFF' : text }]}
+                  >
+                    {entry.name}
+                  </AppText>
+                </View>
               </Pressable>
             );
           })}
@@ -233,6 +238,9 @@ function ExamCardRow({
     </Pressable>
   );
 }
+
+// The pills are drawn 35 high; each press is a full target round its pill.
+const PILL_TARGET = touchArea(MIN_TARGET, 35);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { BadgeRow } from './BadgeRow';
 import { stripPicture, type BadgeItem } from './badges';
@@ -30,23 +31,27 @@ export const BadgeStrip = memo(function BadgeStrip({
           onPress={onOpenEarned}
           accessibilityRole="button"
           accessibilityLabel="Kazandığım Rozetler Butonu"
-          style={styles.link}
+          style={LINK_TARGET}
           testID="gamification-earned-badges"
         >
-          <AppText preset="button" style={styles.linkText} numberOfLines={1}>
-            {`Kazandıklarım (${earnedCount})`}
-          </AppText>
+          <View style={styles.link}>
+            <AppText preset="button" style={styles.linkText} numberOfLines={1}>
+              {`Kazandıklarım (${earnedCount})`}
+            </AppText>
+          </View>
         </Pressable>
         <Pressable
           onPress={onOpenAll}
           accessibilityRole="button"
           accessibilityLabel="Tüm Rozetler Butonu"
-          style={styles.link}
+          style={LINK_TARGET}
           testID="gamification-all-badges"
         >
-          <AppText preset="button" style={styles.linkText} numberOfLines={1}>
-            Tümü
-          </AppText>
+          <View style={styles.link}>
+            <AppText preset="button" style={styles.linkText} numberOfLines={1}>
+              Tümü
+            </AppText>
+          </View>
         </Pressable>
       </View>
       <FlatList
@@ -73,6 +78,9 @@ export const BadgeStrip = memo(function BadgeStrip({
     </View>
   );
 });
+
+// The chips are drawn 31 high; each press is a full target round its chip.
+const LINK_TARGET = touchArea(MIN_TARGET, 31);
 
 const styles = StyleSheet.create({
   section: { marginTop: 16 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 export interface Choice<T> {
   value: T;
@@ -36,15 +37,17 @@ export function ChoiceTabs<T extends string | number>({
             aria-selected={active}
             disabled={locked}
             onPress={() => onSelect(choice.value)}
-            style={[styles.choice, active ? styles.active : null]}
+            style={styles.target}
           >
-            <AppText
-              preset="button"
-              style={active ? styles.textActive : styles.text}
-              numberOfLines={1}
-            >
-              {choice.name}
-            </AppText>
+            <View style={[styles.choice, active ? styles.active : null]}>
+              <AppText
+                preset="button"
+                style={active ? styles.textActive : styles.text}
+                numberOfLines={1}
+              >
+                {choice.name}
+              </AppText>
+            </View>
           </Pressable>
         );
       })}
@@ -54,7 +57,9 @@ export function ChoiceTabs<T extends string | number>({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 12, padding: 4 },
-  choice: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
+  // The drawn choice is about 37 high; its press reaches a full target into the bar's padding.
+  target: { flex: 1, ...touchArea(MIN_TARGET, 37) },
+  choice: { alignItems: 'center', paddingVertical: 9, borderRadius: 9 },
   active: { backgroundColor: '#FFC61D' },
   text: { color: '#B9C8EA' },
   textActive: { color: '#14224A' },

@@ -15,6 +15,7 @@ import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { BADGE_ART } from './badgeArt';
 import { BadgeStrip } from './BadgeStrip';
@@ -96,7 +97,7 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
             onPress={() => setInstructionOpen(true)}
             accessibilityRole="button"
             accessibilityLabel="Nasıl Puan Kazanabilirim Butonu"
-            hitSlop={8}
+            style={INFO_TARGET}
             testID="gamification-how-to-earn"
           >
             <Ionicons name="information-circle-outline" size={28} color="#FFFFFF" />
@@ -109,6 +110,8 @@ export function GamificationScreen({ route }: Pick<ScreenProps<'gamification'>, 
       </AppText>
       <ScrollView
         horizontal
+        // A keyboard reaches the strip, to scroll it.
+        focusable
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.quests}
         testID="gamification-quests"
@@ -309,6 +312,8 @@ function FeedRow({
     </View>
   );
 }
+
+const INFO_TARGET = touchArea(28);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,6 +5,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import {
   FeedbackSheets,
@@ -72,13 +73,18 @@ function Action({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.action} testID={testID}>
-      <AppText family="nunito" style={styles.actionText}>
-        {label}
-      </AppText>
+    <Pressable accessibilityRole="button" onPress={onPress} style={ACTION_TARGET} testID={testID}>
+      <View style={styles.action}>
+        <AppText family="nunito" style={styles.actionText}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
+
+// The chip is drawn 30 high; its press reaches a full target above and below it.
+const ACTION_TARGET = touchArea(MIN_TARGET, 30);
 
 const styles = StyleSheet.create({
   // One line of its own when the room beside the watch-list button is too narrow (the page's

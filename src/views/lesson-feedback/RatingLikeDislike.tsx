@@ -289,7 +289,8 @@ function createStyles(theme: string) {
       backgroundColor: PrimaryBackgroundColor(theme),
       paddingHorizontal: 6,
     },
-    thumb: { padding: 8 },
+    // An 18-point thumb in a full target that reaches over the pill's edge, not its size.
+    thumb: { padding: 13, margin: -5 },
     divider: { width: 1, height: 18, backgroundColor: ThirdStrokeColor(theme) },
     form: { padding: 20, gap: 12 },
     picture: { alignSelf: 'center' },

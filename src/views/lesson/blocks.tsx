@@ -383,7 +383,16 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   small: { color: '#555' },
   white: { color: 'white', textAlign: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  // Drawn on the page without a face of its own: the padding makes a full target, the margin
+  // keeps its place.
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    padding: 8,
+    paddingVertical: 12,
+    marginVertical: -4,
+  },
   vasButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -53,42 +53,50 @@ export function FileSlots({
             </Pressable>
           );
         }
+        // The slot opens the file and its trash removes it: two controls side by side, the
+        // trash never inside the slot's own press.
         return (
-          <Pressable
-            key={slot}
-            accessibilityRole="button"
-            accessibilityLabel={`Dosyayı aç ${fileName}`}
-            onPress={() => onPreview?.(slot)}
-            style={[styles.slot, { borderColor: border }]}
-            testID={testID}
-          >
-            {kind === 'image' ? (
-              <Image
-                source={{ uri: studentFileUrl(AppConfig.missionFileHost, fileName) }}
-                style={styles.picture}
-                resizeMode="cover"
-              />
-            ) : (
-              <>
-                <FileKindIcon address={fileName} color={muted} />
-                <AppText preset="caption" numberOfLines={1} style={[styles.name, { color: muted }]}>
-                  {fileName}
-                </AppText>
-              </>
-            )}
+          <View key={slot} style={[styles.slot, { borderColor: border }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Dosyayı aç ${fileName}`}
+              onPress={() => onPreview?.(slot)}
+              style={styles.open}
+              testID={testID}
+            >
+              {kind === 'image' ? (
+                <Image
+                  source={{ uri: studentFileUrl(AppConfig.missionFileHost, fileName) }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                />
+              ) : (
+                <>
+                  <FileKindIcon address={fileName} color={muted} />
+                  <AppText
+                    preset="caption"
+                    numberOfLines={1}
+                    style={[styles.name, { color: muted }]}
+                  >
+                    {fileName}
+                  </AppText>
+                </>
+              )}
+            </Pressable>
             {completed ? null : (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Dosyayı sil"
                 testID={`${testID}-remove`}
                 onPress={() => onRemove(fileName)}
-                hitSlop={6}
-                style={styles.remove}
+                style={styles.removeTarget}
               >
-                <Ionicons name="trash-outline" size={16} color="#E03131" />
+                <View style={styles.remove}>
+                  <Ionicons name="trash-outline" size={16} color="#E03131" />
+                </View>
               </Pressable>
             )}
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -111,10 +119,24 @@ const styles = StyleSheet.create({
   },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   name: { maxWidth: '90%' },
-  remove: {
+  open: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  // The 26-point disc stays 6 in from the corner; its press is a full target round it.
+  removeTarget: {
     position: 'absolute',
-    top: 6,
-    right: 6,
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    paddingTop: 6,
+    paddingRight: 6,
+    alignItems: 'flex-end',
+  },
+  remove: {
     width: 26,
     height: 26,
     borderRadius: 13,

@@ -16,6 +16,7 @@ import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { AppointmentBottomSheet } from '@/views/three-p-products';
 
@@ -220,9 +221,13 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
             disabled={!active}
             testID={`missions-page-${step > 0 ? 'next' : 'previous'}`}
             onPress={() => move(step)}
-            style={[styles.pager, { borderColor: colors.border, opacity: active ? 1 : 0.35 }]}
+            style={PAGER_TARGET}
           >
-            <Ionicons name={icon} size={18} color={colors.text} />
+            <View
+              style={[styles.pager, { borderColor: colors.border, opacity: active ? 1 : 0.35 }]}
+            >
+              <Ionicons name={icon} size={18} color={colors.text} />
+            </View>
           </Pressable>
         ))}
       </View>
@@ -262,6 +267,9 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
     </View>
   );
 }
+
+// The 36-point page arrows keep their look; each press is a full target round it.
+const PAGER_TARGET = touchArea(36);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

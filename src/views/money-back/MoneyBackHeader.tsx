@@ -34,6 +34,7 @@ export function MoneyBackHeader({ colors, onBack }: MoneyBackHeaderProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12 },
-  side: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 36-point place the header gives it.
+  side: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import { MainBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { NotificationMessageInfoSheet } from './NotificationMessageInfoSheet';
@@ -143,14 +144,20 @@ export function NotificationsScreen({ route }: Pick<ScreenProps<'notificationsSc
               accessibilityLabel={`${key.label} kategori butonu`}
               accessibilityState={{ selected: on }}
               onPress={() => setActive(key.value)}
-              style={[styles.chip, on && styles.chipOn]}
+              style={CHIP_TARGET}
             >
-              <AppText preset="small" weight="700" style={{ color: on ? '#FFFFFF' : '#8A93A6' }}>
-                {key.label}
-              </AppText>
-              {tabDot(key.value, active, marker.loaded ? dotState : { ...dotState, daily: [] }) ? (
-                <View style={styles.chipDot} testID={`notification-tab-dot-${key.value}`} />
-              ) : null}
+              <View style={[styles.chip, on && styles.chipOn]}>
+                <AppText preset="small" weight="700" style={{ color: on ? '#FFFFFF' : '#8A93A6' }}>
+                  {key.label}
+                </AppText>
+                {tabDot(
+                  key.value,
+                  active,
+                  marker.loaded ? dotState : { ...dotState, daily: [] },
+                ) ? (
+                  <View style={styles.chipDot} testID={`notification-tab-dot-${key.value}`} />
+                ) : null}
+              </View>
             </Pressable>
           );
         })}
@@ -290,6 +297,9 @@ function Row(props: {
     </Pressable>
   );
 }
+
+// The chips are drawn 34 high; each press is a full target round its chip.
+const CHIP_TARGET = touchArea(MIN_TARGET, 34);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

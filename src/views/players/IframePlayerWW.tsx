@@ -130,12 +130,14 @@ export const IframePlayerWW = forwardRef<IframePlayerHandle, IframePlayerWWProps
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Tam Ekrandan Çık Butonu"
-            style={styles.exit}
+            style={styles.exitTarget}
             onPress={() => leaveRef.current()}
           >
-            <AppText family="nunito" style={styles.text}>
-              Tam Ekrandan Çık
-            </AppText>
+            <View style={styles.exit}>
+              <AppText family="nunito" style={styles.text}>
+                Tam Ekrandan Çık
+              </AppText>
+            </View>
           </TouchableOpacity>
         ) : null}
         <View style={[styles.box, box]} testID="iframe-player">
@@ -201,6 +203,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playMark: { color: '#ffffff', fontSize: 24 },
+  // The pill keeps its 165 × 25; the press takes a full target round it, in the same place.
+  exitTarget: { paddingVertical: 9.5, marginVertical: -5.5 },
   exit: {
     width: 165,
     height: 25,
@@ -209,7 +213,6 @@ const styles = StyleSheet.create({
     borderColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 4,
   },
   text: { color: '#ffffff', fontWeight: '700' },
 });

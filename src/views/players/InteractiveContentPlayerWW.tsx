@@ -210,12 +210,14 @@ export const InteractiveContentPlayerWW = forwardRef<
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Tam Ekrandan Çık Butonu"
-          style={styles.exit}
+          style={styles.exitTarget}
           onPress={() => leaveRef.current()}
         >
-          <AppText family="nunito" style={styles.expandText}>
-            Tam Ekrandan Çık
-          </AppText>
+          <View style={styles.exit}>
+            <AppText family="nunito" style={styles.expandText}>
+              Tam Ekrandan Çık
+            </AppText>
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>
@@ -240,10 +242,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   expandText: { color: '#ffffff', fontWeight: '700' },
+  // The pill keeps its 165 × 25 ten below the top; the press takes a full target round it.
+  exitTarget: { position: 'absolute', top: 0.5, alignSelf: 'center', paddingVertical: 9.5 },
   exit: {
-    position: 'absolute',
-    top: 10,
-    alignSelf: 'center',
     width: 165,
     height: 25,
     borderRadius: 13,

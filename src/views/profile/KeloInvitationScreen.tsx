@@ -21,6 +21,7 @@ import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -147,10 +148,7 @@ export function KeloInvitationScreen() {
   const atLimit = invitations.length >= INVITATION_LIMIT;
   return (
     <View
-      style={[
-        local.page,
-        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
-      ]}
+      style={[local.page, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]}
       testID="kelo-invitation-screen"
     >
       <View style={local.header}>
@@ -224,19 +222,23 @@ export function KeloInvitationScreen() {
                   accessibilityRole="button"
                   accessibilityLabel="Daveti Reddetme Butonu"
                   onPress={() => decide(request.id, false)}
-                  style={[local.round, local.decline]}
+                  style={ROUND_TARGET}
                   testID="kelo-request-decline"
                 >
-                  <Ionicons name="close" size={18} color="#8A9AA9" />
+                  <View style={[local.round, local.decline]}>
+                    <Ionicons name="close" size={18} color="#8A9AA9" />
+                  </View>
                 </Pressable>
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Daveti Kabul Etme Butonu"
                   onPress={() => decide(request.id, true)}
-                  style={[local.round, local.accept]}
+                  style={ROUND_TARGET}
                   testID="kelo-request-accept"
                 >
-                  <Ionicons name="checkmark" size={18} color={ProfileColors.accent} />
+                  <View style={[local.round, local.accept]}>
+                    <Ionicons name="checkmark" size={18} color={ProfileColors.accent} />
+                  </View>
                 </Pressable>
               </Row>
             ))}
@@ -261,7 +263,7 @@ export function KeloInvitationScreen() {
                       accessibilityRole="button"
                       accessibilityLabel="Düzenleme Butonu"
                       onPress={() => setEdited(invitation)}
-                      hitSlop={8}
+                      style={EDIT_TARGET}
                       testID="kelo-invitation-edit"
                     >
                       <Ionicons name="create-outline" size={20} color={ProfileColors.icon} />
@@ -275,10 +277,12 @@ export function KeloInvitationScreen() {
                     accessibilityRole="button"
                     accessibilityLabel="Silme Butonu"
                     onPress={() => setRemoval(invitation.id ?? null)}
-                    style={[local.round, local.remove]}
+                    style={ROUND_TARGET}
                     testID="kelo-invitation-remove"
                   >
-                    <Ionicons name="trash-outline" size={18} color={ProfileColors.error} />
+                    <View style={[local.round, local.remove]}>
+                      <Ionicons name="trash-outline" size={18} color={ProfileColors.error} />
+                    </View>
                   </Pressable>
                 )}
               </Row>
@@ -342,11 +346,7 @@ function Row({
             {name}
           </AppText>
         ) : null}
-        <AppText
-          preset="small"
-          style={{ color: MainSecondTextColor(theme) }}
-          numberOfLines={1}
-        >
+        <AppText preset="small" style={{ color: MainSecondTextColor(theme) }} numberOfLines={1}>
           {detail}
         </AppText>
       </View>
@@ -354,6 +354,10 @@ function Row({
     </View>
   );
 }
+
+// The 36-point round buttons and the pencil keep their look; each press is a full target.
+const ROUND_TARGET = touchArea(36);
+const EDIT_TARGET = touchArea(20);
 
 const local = StyleSheet.create({
   page: { flex: 1 },

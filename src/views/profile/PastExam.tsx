@@ -70,6 +70,8 @@ export function PastExam({
           </AppText>
           <FlatList
             horizontal
+            // A keyboard reaches the strip, to scroll it.
+            focusable
             data={ordered}
             keyExtractor={(result, index) => String(result.id ?? `r${index}`)}
             showsHorizontalScrollIndicator={false}

@@ -7,6 +7,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { ProfileColors, type ProfileStyles } from './profileTheme';
 
@@ -53,7 +54,6 @@ function InfoRow({ icon, label, value, styles, onEdit, editLabel, testID }: RowP
           accessibilityRole="button"
           accessibilityLabel={editLabel}
           onPress={onEdit}
-          hitSlop={8}
           style={styles.rowEdit}
           testID={`${testID}-edit`}
         >
@@ -81,10 +81,12 @@ export function PersonalCard(props: PersonalCardProps) {
           accessibilityRole="button"
           accessibilityLabel="Kapak fotoğrafını düzenle butonu"
           onPress={props.onCover}
-          style={styles.coverEdit}
+          style={styles.coverEditTarget}
           testID="profile-cover-edit"
         >
-          <Ionicons name="image-outline" size={18} color="#FFFFFF" />
+          <View style={styles.coverEdit}>
+            <Ionicons name="image-outline" size={18} color="#FFFFFF" />
+          </View>
         </Pressable>
       </View>
       <View style={styles.identity}>
@@ -114,7 +116,7 @@ export function PersonalCard(props: PersonalCardProps) {
             accessibilityRole="button"
             accessibilityLabel="İsmini düzenle butonu"
             onPress={props.onName}
-            hitSlop={8}
+            style={NAME_EDIT_TARGET}
             testID="profile-name-edit"
           >
             <Ionicons name="create-outline" size={20} color={ProfileColors.accent} />
@@ -174,3 +176,5 @@ export function PersonalCard(props: PersonalCardProps) {
     </View>
   );
 }
+
+const NAME_EDIT_TARGET = touchArea(20);

@@ -79,14 +79,8 @@ export function RoleChoice({
           style={local.role}
           testID={`${testID}-role-${role.value}`}
         >
-          <View pointerEvents="none">
-            <Radio checked={value === role.value} />
-          </View>
-          <AppText
-            preset="body"
-            weight="700"
-            style={{ color: MainPrimaryTextColor(theme) }}
-          >
+          <Radio checked={value === role.value} />
+          <AppText preset="body" weight="700" style={{ color: MainPrimaryTextColor(theme) }}>
             {role.label}
           </AppText>
         </Pressable>

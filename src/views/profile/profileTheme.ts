@@ -40,10 +40,9 @@ export function createProfileTheme(theme: Theme) {
     section: { backgroundColor: card, borderRadius: 16, padding: 16, gap: 12 },
     sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     cover: { height: 130, backgroundColor: light ? '#DDE7EE' : '#434343' },
+    // The 34-point disc stays 12 in from the corner; its press is a full target round it.
+    coverEditTarget: { position: 'absolute', right: 7, top: 7, padding: 5 },
     coverEdit: {
-      position: 'absolute',
-      right: 12,
-      top: 12,
       width: 34,
       height: 34,
       borderRadius: 17,
@@ -83,7 +82,8 @@ export function createProfileTheme(theme: Theme) {
     infoLoading: { padding: 16, gap: 10 },
     infoRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
     infoText: { flex: 1 },
-    rowEdit: { padding: 4 },
+    // A 20-point pencil in a full target; the margin keeps the row's height.
+    rowEdit: { padding: 12, margin: -8 },
     tile: {
       backgroundColor: light ? '#F3F7F9' : '#434343',
       borderRadius: 12,

@@ -5,6 +5,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { chooseIcon } from './SettingIcons';
 import { LEADER_SWITCH, qualityText, switchShownOn } from './settingsRules';
@@ -62,6 +63,10 @@ function RowBody({
   );
 }
 
+// The pill and the quality chip keep their look; each press is a full target round it.
+const SWITCH_TARGET = touchArea(43, 24);
+const QUALITY_TARGET = touchArea(MIN_TARGET, 31);
+
 /** A pill switch: off (grey, knob left) only for "false", on (green, knob right) otherwise. */
 export function PillSwitch({
   on,
@@ -83,17 +88,20 @@ export function PillSwitch({
       accessibilityState={{ checked: on }}
       aria-checked={on}
       onPress={onPress}
-      hitSlop={8}
-      style={[
-        styles.track,
-        {
-          backgroundColor: on ? SettingsColors.switchOn : SettingsColors.switchOff,
-          alignItems: on ? 'flex-end' : 'flex-start',
-        },
-      ]}
+      style={SWITCH_TARGET}
       testID={testID}
     >
-      <View style={styles.knob} />
+      <View
+        style={[
+          styles.track,
+          {
+            backgroundColor: on ? SettingsColors.switchOn : SettingsColors.switchOff,
+            alignItems: on ? 'flex-end' : 'flex-start',
+          },
+        ]}
+      >
+        <View style={styles.knob} />
+      </View>
     </Pressable>
   );
 }
@@ -175,13 +183,15 @@ export function VideoQualityRow({
         accessibilityRole="button"
         accessibilityLabel={`Video Kalitesi değiştir butonu ${shown}`}
         onPress={onOpen}
-        style={styles.qualityButton}
+        style={QUALITY_TARGET}
         testID="settings-quality"
       >
-        <AppText style={styles.qualityText} testID="settings-quality-text">
-          {shown}
-        </AppText>
-        <Ionicons name="chevron-down" size={14} color={styles.entryChevron.color} />
+        <View style={styles.qualityButton}>
+          <AppText style={styles.qualityText} testID="settings-quality-text">
+            {shown}
+          </AppText>
+          <Ionicons name="chevron-down" size={14} color={styles.entryChevron.color} />
+        </View>
       </Pressable>
     </RowBody>
   );
@@ -233,10 +243,18 @@ export function ThemeRow({
   onChoose: (value: Theme) => void;
 }) {
   return (
-    <View style={[styles.row, separator && styles.line]} testID={`settings-theme-${value}`}>
+    // The whole row, its name and preview too, takes the tap; the check only shows the choice.
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
+      accessibilityLabel={texts.title}
+      onPress={() => onChoose(value)}
+      style={[styles.row, separator && styles.line]}
+      testID={`settings-theme-${value}`}
+    >
       <Checkbox
         checked={chosen}
-        onPress={() => onChoose(value)}
         style={styles.check}
         checkedColor={SettingsColors.ticked}
         borderColor={chosen ? SettingsColors.ticked : undefined}
@@ -248,7 +266,7 @@ export function ThemeRow({
         </AppText>
       </View>
       <ThemePreview value={value} styles={styles} />
-    </View>
+    </Pressable>
   );
 }
 

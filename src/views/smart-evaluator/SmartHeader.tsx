@@ -34,6 +34,7 @@ export function SmartHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 40-point place the header gives it.
+  side: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', color: '#FFFFFF' },
 });

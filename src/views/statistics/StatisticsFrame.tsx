@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import { MainBackgroundColor, MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -35,9 +36,11 @@ export function StatisticsFrame({
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
           onPress={() => navigateBack(navigation)}
-          style={[styles.back, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
+          style={BACK_TARGET}
         >
-          <Ionicons name="arrow-back" size={22} color="#1ABC9C" />
+          <View style={[styles.back, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}>
+            <Ionicons name="arrow-back" size={22} color="#1ABC9C" />
+          </View>
         </Pressable>
         <AppText preset="heading" tone="main" style={styles.title}>
           {title}
@@ -50,6 +53,8 @@ export function StatisticsFrame({
     </View>
   );
 }
+
+const BACK_TARGET = touchArea(40);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

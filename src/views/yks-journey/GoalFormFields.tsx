@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Theme } from '@/app/constants/AppConstants';
 import { Dropdown } from '@/ui/form/Dropdown';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import {
   chooseCity,
@@ -47,11 +48,13 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
             accessibilityState={{ selected: form.tabIndex === index }}
             aria-selected={form.tabIndex === index}
             onPress={() => setForm((f) => ({ ...f, tabIndex: index as 0 | 1 }))}
-            style={[styles.tab, form.tabIndex === index ? styles.tabOn : null]}
+            style={styles.tabTarget}
           >
-            <AppText style={[styles.tabText, form.tabIndex === index ? styles.tabTextOn : null]}>
-              {label}
-            </AppText>
+            <View style={[styles.tab, form.tabIndex === index ? styles.tabOn : null]}>
+              <AppText style={[styles.tabText, form.tabIndex === index ? styles.tabTextOn : null]}>
+                {label}
+              </AppText>
+            </View>
           </Pressable>
         ))}
       </View>
@@ -138,7 +141,9 @@ const styles = StyleSheet.create({
     maxWidth: 500,
     alignSelf: 'center',
   },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
+  // The drawn tab is 39 high; its press reaches a full target into the strip's padding.
+  tabTarget: { flex: 1, ...touchArea(MIN_TARGET, 39) },
+  tab: { paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
   tabOn: { backgroundColor: JourneyColors.card },
   tabText: {
     color: JourneyColors.light,

@@ -89,7 +89,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: JourneyColors.sky },
   silhouette: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56 },
-  headerBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 40-point place the header gives it.
+  headerBox: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   headerText: {
     flex: 1,
     textAlign: 'center',

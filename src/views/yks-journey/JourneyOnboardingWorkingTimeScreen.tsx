@@ -10,6 +10,7 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind } from './planOptions';
@@ -141,22 +142,24 @@ export function JourneyOnboardingWorkingTimeScreen({
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.name} azalt`}
                 disabled={!canLower(entry)}
-                hitSlop={5}
                 onPress={() => setWeek((w) => changeDay(w, index, -1))}
-                style={[styles.step, canLower(entry) ? null : styles.off]}
+                style={STEP_TARGET}
               >
-                <Ionicons name="remove" size={18} color={JourneyColors.light} />
+                <View style={[styles.step, canLower(entry) ? null : styles.off]}>
+                  <Ionicons name="remove" size={18} color={JourneyColors.light} />
+                </View>
               </Pressable>
               <AppText style={styles.hours}>{entry.hours}</AppText>
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.name} artır`}
                 disabled={!canRaise(entry)}
-                hitSlop={5}
                 onPress={() => setWeek((w) => changeDay(w, index, 1))}
-                style={[styles.step, canRaise(entry) ? null : styles.off]}
+                style={STEP_TARGET}
               >
-                <Ionicons name="add" size={18} color={JourneyColors.light} />
+                <View style={[styles.step, canRaise(entry) ? null : styles.off]}>
+                  <Ionicons name="add" size={18} color={JourneyColors.light} />
+                </View>
               </Pressable>
             </View>
           ))}
@@ -215,6 +218,9 @@ export function JourneyOnboardingWorkingTimeScreen({
     </JourneyFrame>
   );
 }
+
+// The 32-point steppers keep their look; each press is a full target round it.
+const STEP_TARGET = touchArea(32);
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, gap: 12 },

@@ -13,6 +13,7 @@ import { SwitchImage } from '@/ui/image/SwitchImage';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
 import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import { isElementDone, type DayElement } from '@/views/study-program';
 
 import { ProgramColors } from './programColors';
@@ -150,7 +151,12 @@ export function UnitGroupRow({
                 Bu ünite yeni müfredata göre güncellendi. Güncel hâline ulaşmak için programını
                 güncellemen gerekiyor.
               </AppText>
-              <TouchableOpacity accessibilityRole="button" onPress={onUpdate} activeOpacity={0.8}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                onPress={onUpdate}
+                activeOpacity={0.8}
+                style={UPDATE_TARGET}
+              >
                 <LinearGradient
                   colors={[ProgramColors.gradientStart, ProgramColors.gradientEnd]}
                   start={{ x: 0, y: 0 }}
@@ -269,6 +275,9 @@ export function ExamCard({
     </Pressable>
   );
 }
+
+// The button is drawn 39 high; its press is a full target round it.
+const UPDATE_TARGET = touchArea(MIN_TARGET, 39);
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', height: '100%', paddingVertical: 8, paddingRight: 8 },

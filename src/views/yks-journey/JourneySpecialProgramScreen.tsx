@@ -12,6 +12,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { LessonIcon } from './LessonIcon';
@@ -136,18 +137,22 @@ export function JourneySpecialProgramScreen({
             <Pressable
               accessibilityRole="button"
               onPress={() => onAll(true)}
-              style={styles.action}
+              style={styles.actionTarget}
               testID="ownProgramAll"
             >
-              <AppText style={styles.actionText}>Tümünü Seç</AppText>
+              <View style={styles.action}>
+                <AppText style={styles.actionText}>Tümünü Seç</AppText>
+              </View>
             </Pressable>
             <Pressable
               accessibilityRole="button"
               onPress={() => onAll(false)}
-              style={styles.action}
+              style={styles.actionTarget}
               testID="ownProgramClear"
             >
-              <AppText style={styles.actionText}>Tümünü Temizle</AppText>
+              <View style={styles.action}>
+                <AppText style={styles.actionText}>Tümünü Temizle</AppText>
+              </View>
             </Pressable>
           </View>
           <View style={styles.strip} testID="ownProgramFigures">
@@ -222,8 +227,8 @@ function LessonRow({ lesson, onToggle, onOpen }: LessonRowProps) {
         accessibilityLabel={
           chosen ? `${lesson.curriculumName} çıkar` : `${lesson.curriculumName} ekle`
         }
-        hitSlop={10}
         onPress={onToggle}
+        style={TOGGLE_TARGET}
         testID={`ownLesson-${lesson.curriculumId}-toggle`}
       >
         <Ionicons
@@ -249,9 +254,8 @@ function LessonRow({ lesson, onToggle, onOpen }: LessonRowProps) {
         accessibilityLabel={`${lesson.curriculumName} konuları`}
         accessibilityState={{ disabled: !chosen }}
         disabled={!chosen}
-        hitSlop={10}
         onPress={onOpen}
-        style={chosen ? null : styles.off}
+        style={[OPEN_TARGET, chosen ? null : styles.off]}
         testID={`ownLesson-${lesson.curriculumId}-open`}
       >
         <Ionicons name="chevron-forward" size={22} color={JourneyColors.cardText} />
@@ -259,6 +263,10 @@ function LessonRow({ lesson, onToggle, onOpen }: LessonRowProps) {
     </View>
   );
 }
+
+// The row's icons keep their size; each press is a full target round its icon.
+const TOGGLE_TARGET = touchArea(26);
+const OPEN_TARGET = touchArea(22);
 
 const styles = StyleSheet.create({
   lead: {
@@ -278,8 +286,9 @@ const styles = StyleSheet.create({
   },
   infoText: { flex: 1, color: JourneyColors.mutedText },
   actions: { flexDirection: 'row', gap: 10 },
+  // The outlined buttons are drawn 41 high; each press is a full target round it.
+  actionTarget: { flex: 1, ...touchArea(MIN_TARGET, 41) },
   action: {
-    flex: 1,
     alignItems: 'center',
     paddingVertical: 10,
     borderRadius: 10,

@@ -284,7 +284,8 @@ function Landscape() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: JourneyColors.sky },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 56 },
-  headerBox: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 40-point place the header gives it.
+  headerBox: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   headerText: {
     flex: 1,
     textAlign: 'center',
@@ -324,7 +325,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   off: { opacity: 0.5 },
-  monthBox: { flex: 1, alignItems: 'center' },
+  // The month is a line of text; its press is a full target, in the same place.
+  monthBox: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: -13.5,
+  },
   monthRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   monthText: {
     color: JourneyColors.cardText,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,11 +14,8 @@ function wrap(node: ReactNode, store = createAppStore()) {
   return <Provider store={store}>{node}</Provider>;
 }
 
-// The drawn box, inside the pressable's full target.
-const box = () =>
-  StyleSheet.flatten(
-    within(screen.getByLabelText('Seçim Butonu')).getByTestId('checkbox-box').props.style,
-  );
+// The drawn box, inside the full target.
+const box = () => StyleSheet.flatten(screen.getByTestId('checkbox-box').props.style);
 
 describe('Checkbox', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -39,6 +36,13 @@ describe('Checkbox', () => {
     await render(wrap(<Checkbox disabled onPress={onPress} />));
     await fireEvent.press(screen.getByLabelText('Seçim Butonu'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('without a press handler draws the box only: the row around it is the control', async () => {
+    await render(wrap(<Checkbox checked />));
+    expect(screen.getByTestId('checkbox-tick')).toBeTruthy();
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.queryByLabelText('Seçim Butonu')).toBeNull();
   });
 
   it.each([

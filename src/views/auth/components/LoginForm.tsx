@@ -14,6 +14,7 @@ import { AuthSettings } from '../authSettings';
 import { AgreementsSheetSlot } from './AgreementsSheetSlot';
 import { AuthIcons } from './AuthIcons';
 import { TextField } from '@/ui/input/TextField';
+import { touchArea } from '@/ui/touch/touchArea';
 
 export interface LoginCredentials {
   userName: string;
@@ -126,6 +127,7 @@ export const LoginForm = memo(function LoginForm({
           accessibilityRole="button"
           accessibilityLabel="Şifre Göster Gizle Butonu"
           hitSlop={10}
+          style={EYE_TARGET}
           onPress={() => setVisible((shown) => !shown)}
           testID="login-form-toggle-password"
         >
@@ -175,6 +177,8 @@ export const LoginForm = memo(function LoginForm({
     </View>
   );
 });
+
+const EYE_TARGET = touchArea(20);
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch' },

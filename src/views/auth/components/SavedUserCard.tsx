@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import {
   MainPrimaryTextColor,
   MainSecondaryBackgroundColor,
@@ -58,6 +59,7 @@ export const SavedUserCard = memo(function SavedUserCard({
           accessibilityLabel={`Kullanıcı Sil ${index}`}
           onPress={() => onDelete(user.userId)}
           hitSlop={8}
+          style={DELETE_TARGET}
           testID={`saved-user-${index}-delete`}
         >
           <LinearGradient colors={['#FF6B6B', '#E03131']} style={styles.delete}>
@@ -70,6 +72,8 @@ export const SavedUserCard = memo(function SavedUserCard({
     </Pressable>
   );
 });
+
+const DELETE_TARGET = touchArea(28);
 
 const styles = StyleSheet.create({
   card: {

@@ -5,6 +5,7 @@ import { PASSWORD_LENGTH, PasswordRuleTexts } from './passwordRules';
 import type { PasswordFormState, PasswordFormVariant } from './usePasswordForm';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 export interface PasswordFormProps {
   form: PasswordFormState;
@@ -77,6 +78,7 @@ function PasswordField({
           accessibilityRole="button"
           accessibilityLabel={eyeLabel}
           hitSlop={10}
+          style={EYE_TARGET}
           onPress={onToggle}
         >
           {visible ? <AuthIcons.eye color={MUTED} /> : <AuthIcons.eyeOff color={MUTED} />}
@@ -154,6 +156,8 @@ export function PasswordForm({ form, variant, labelled = false }: PasswordFormPr
     </View>
   );
 }
+
+const EYE_TARGET = touchArea(20);
 
 const styles = StyleSheet.create({
   fieldBlock: { marginBottom: 12 },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/app/store/store';
 import { AppText } from '@/ui/text';
 import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { touchArea } from '@/ui/touch/touchArea';
 
 export interface ConceptSubHeaderProps {
   title: string | undefined;
@@ -31,7 +32,7 @@ export const ConceptSubHeader = memo(function ConceptSubHeader({ title, onGoBack
             accessibilityRole="button"
             accessibilityLabel="Geri Butonu"
             onPress={onGoBack}
-            style={({ pressed }) => pressed && styles.pressed}
+            style={({ pressed }) => [BACK_TARGET, pressed && styles.pressed]}
           >
             <Ionicons name="arrow-back" size={24} color={color} />
           </Pressable>
@@ -42,6 +43,8 @@ export const ConceptSubHeader = memo(function ConceptSubHeader({ title, onGoBack
     </View>
   );
 });
+
+const BACK_TARGET = touchArea(24);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, minHeight: 50 },

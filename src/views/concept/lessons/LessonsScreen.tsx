@@ -179,6 +179,7 @@ export function LessonsScreen() {
         />
         <Pressable
           testID="lessons-sort-open"
+          accessibilityRole="button"
           accessibilityLabel="Sırala"
           onPress={() => setSortOpen(!sortOpen)}
           style={styles.sortButton}
@@ -435,7 +436,8 @@ const styles = StyleSheet.create({
     borderColor: '#CBD5E1',
   },
   chipSelected: { backgroundColor: '#3A7BD5', borderColor: '#3A7BD5' },
-  sortButton: { padding: 8 },
+  // A full target in the 36-point place the row gives it.
+  sortButton: { padding: 12, margin: -4 },
   sortMenu: { marginHorizontal: 16, marginTop: 8, borderRadius: 12, padding: 8 },
   sortOption: { padding: 10 },
   list: { padding: 16, paddingBottom: 80 },

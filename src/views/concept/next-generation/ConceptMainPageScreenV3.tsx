@@ -17,6 +17,7 @@ import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   PageRadialGradientConfig,
   PrimaryTextColor,
@@ -176,13 +177,15 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
           accessibilityLabel="anlatım yöntemi değiştir"
           testID="concept-main-v3-scope"
           onPress={() => setScopeOpen(true)}
-          style={[styles.scope, { backgroundColor: box }]}
+          style={styles.scopeTarget}
         >
-          <StrategyIconViewer strategyTypeId={scope?.scopeTypeId === 1 ? 1 : 3} color={text} />
-          <AppText style={[styles.scopeText, { color: text }]}>
-            {scope?.name ?? 'Anlatım yöntemi'}
-          </AppText>
-          <Ionicons name="chevron-down" size={16} color={text} />
+          <View style={[styles.scope, { backgroundColor: box }]}>
+            <StrategyIconViewer strategyTypeId={scope?.scopeTypeId === 1 ? 1 : 3} color={text} />
+            <AppText style={[styles.scopeText, { color: text }]}>
+              {scope?.name ?? 'Anlatım yöntemi'}
+            </AppText>
+            <Ionicons name="chevron-down" size={16} color={text} />
+          </View>
         </Pressable>
 
         <AppText style={[styles.section, { color: text }]}>Bugünkü Programın</AppText>
@@ -220,9 +223,11 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                     goBackParams,
                   })
                 }
-                style={styles.programButton}
+                style={PROGRAM_TARGET}
               >
-                <AppText style={styles.programText}>Çalışma Programı Oluştur</AppText>
+                <View style={styles.programButton}>
+                  <AppText style={styles.programText}>Çalışma Programı Oluştur</AppText>
+                </View>
               </Pressable>
               {journeyVisible ? (
                 <Pressable
@@ -236,9 +241,11 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
                       goBackParams,
                     })
                   }
-                  style={styles.programButton}
+                  style={PROGRAM_TARGET}
                 >
-                  <AppText style={styles.programText}>YKS Yolculuğuna Başla</AppText>
+                  <View style={styles.programButton}>
+                    <AppText style={styles.programText}>YKS Yolculuğuna Başla</AppText>
+                  </View>
                 </Pressable>
               ) : null}
             </View>
@@ -306,6 +313,7 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
           <Pressable
             accessibilityRole="button"
             testID="concept-main-v3-all-units"
+            style={ALL_UNITS_TARGET}
             onPress={() => {
               navigateTo(StackMap.conceptTab, NavigationMap.conceptUnits, { theme });
               amplitudeEvent(AmplitudeProperties.event.seeAllUnits, {
@@ -462,15 +470,20 @@ function ProgressIcon({
   );
 }
 
+// The program buttons are drawn 34 high and the units' link is a word: full targets round them.
+const PROGRAM_TARGET = touchArea(MIN_TARGET, 34);
+const ALL_UNITS_TARGET = touchArea(MIN_TARGET, 28);
+
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: 100 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 22, fontWeight: '800' },
-  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 40-point place the header gives it.
+  iconButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   bellBadge: {
     position: 'absolute',
-    top: 2,
-    right: 2,
+    top: 4,
+    right: 4,
     minWidth: 16,
     height: 16,
     borderRadius: 8,
@@ -480,15 +493,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
   },
   bellText: { color: '#ffffff', fontSize: 10, fontWeight: '800' },
+  // The pill is drawn 30 high; its press reaches a full target round it.
+  scopeTarget: { alignSelf: 'flex-start', paddingVertical: 7, marginTop: 1, marginBottom: -7 },
   scope: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 6,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    marginTop: 8,
   },
   scopeText: { fontSize: 13, fontWeight: '700' },
   section: {

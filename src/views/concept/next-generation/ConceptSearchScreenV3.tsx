@@ -14,6 +14,7 @@ import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import {
   PrimaryTextColor,
   SecondaryBackgroundColor,
@@ -127,6 +128,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
               accessibilityRole="button"
               accessibilityLabel="aramayı temizle"
               onPress={() => setText('')}
+              style={ICON_TARGET}
             >
               <Ionicons name="close-circle" size={18} color={secondary} />
             </Pressable>
@@ -136,6 +138,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
           accessibilityRole="button"
           testID="search-v3-leave"
           onPress={() => navigateBack(navigation)}
+          style={LEAVE_TARGET}
         >
           <AppText style={[styles.leave, { color: primary }]}>Vazgeç</AppText>
         </Pressable>
@@ -212,6 +215,7 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
                 accessibilityRole="button"
                 accessibilityLabel="arama geçmişini temizle"
                 onPress={() => void writes.clearHistory().catch(ExceptionManager.errorHandler)}
+                style={ICON_TARGET}
               >
                 <Ionicons name="trash-outline" size={18} color={third} />
               </Pressable>
@@ -260,6 +264,10 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
   );
 }
 
+// The word is drawn as it is; the press round it is a full target.
+const LEAVE_TARGET = touchArea(51, 21);
+const ICON_TARGET = touchArea(18);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   flex: { flex: 1 },
@@ -278,7 +286,14 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 60 },
   gap: { marginBottom: 10 },
   none: { textAlign: 'center', marginTop: 24 },
-  result: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 10 },
+  // A row of text; its press is a full target however short its name.
+  result: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    gap: 10,
+    minHeight: 44,
+  },
   resultName: { fontSize: 16, fontWeight: '600', marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, opacity: 0.5 },
   historyHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

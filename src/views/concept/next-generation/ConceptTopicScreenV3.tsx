@@ -19,6 +19,7 @@ import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   PageRadialGradientConfig,
   PrimaryTextColor,
@@ -442,7 +443,7 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
               accessibilityState={{ selected: active }}
               testID={`concept-topic-v3-tab-${index}`}
               onPress={() => chooseTab(index)}
-              style={{ flex: IS_TABLET || index === 0 ? 1 : 1.8 }}
+              style={[TAB_TARGET, { flex: IS_TABLET || index === 0 ? 1 : 1.8 }]}
             >
               <LinearGradient
                 colors={active ? gradient : ['transparent', 'transparent']}
@@ -529,6 +530,9 @@ function FolderPicture() {
     </Svg>
   );
 }
+
+// The tabs are drawn 38 high; each press reaches a full target into the margin round them.
+const TAB_TARGET = touchArea(MIN_TARGET, 38);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -233,11 +233,13 @@ export function LessonsScreenV3() {
                 accessibilityState={{ selected: active }}
                 testID={`lessons-v3-category-${item.categoryId}`}
                 onPress={() => onFilterChange(item)}
-                style={[styles.chip, active && styles.chipActive]}
+                style={styles.chipTarget}
               >
-                <AppText style={[styles.chipText, { color: active ? '#ffffff' : text }]}>
-                  {item.categoryName}
-                </AppText>
+                <View style={[styles.chip, active && styles.chipActive]}>
+                  <AppText style={[styles.chipText, { color: active ? '#ffffff' : text }]}>
+                    {item.categoryName}
+                  </AppText>
+                </View>
               </Pressable>
             );
           }}
@@ -592,11 +594,13 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   toolbar: { paddingHorizontal: 16, paddingTop: 12 },
+  // The chip is drawn 37 high; its press is a full target round it (inside the strip, which
+  // clips what reaches past it).
+  chipTarget: { paddingVertical: 3.5, marginRight: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 20,
-    marginRight: 8,
     borderWidth: 1,
     borderColor: '#CBD5E1',
   },
@@ -613,7 +617,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingVertical: 6,
+    // A full target in the row's height: what grows is the pressable, not the row.
+    paddingVertical: 12,
+    marginVertical: -6,
     flexShrink: 1,
   },
   sortText: { fontSize: 13, fontWeight: '600' },

@@ -166,7 +166,6 @@ export const QuestionAnswerViewSelect = memo(function QuestionAnswerViewSelect(
           >
             <Radio
               checked={selectedOption === row.value}
-              onPress={() => press(row.value)}
               style={showError ? styles.errorCircle : undefined}
               dotStyle={styles.whiteDot}
             />

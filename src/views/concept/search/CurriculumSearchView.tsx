@@ -16,6 +16,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap } from '@/navigation/NavigationMap';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import {
   PrimaryBackgroundColor,
   PrimarySeparatorColor,
@@ -222,7 +223,12 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             <AppText preset="subtitle" style={{ color: textColor }}>
               Geçmiş Aramalar
             </AppText>
-            <Pressable accessibilityLabel="Arama geçmişini temizle" onPress={clearHistory}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Arama geçmişini temizle"
+              onPress={clearHistory}
+              style={CLEAR_TARGET}
+            >
               <Ionicons name="trash-outline" size={20} color={textColor} />
             </Pressable>
           </View>
@@ -279,6 +285,8 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
   );
 }
 
+const CLEAR_TARGET = touchArea(20);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 10 },
@@ -291,7 +299,8 @@ const styles = StyleSheet.create({
     height: 44,
   },
   input: { flex: 1, marginHorizontal: 8, fontSize: 16 },
-  cancel: { marginLeft: 12 },
+  // The word is drawn as it is; the pressable around it is a full target.
+  cancel: { ...touchArea(47, 19), marginLeft: 12 },
   placeholder: { marginHorizontal: 16, marginBottom: 10 },
   empty: { textAlign: 'center', marginTop: 24, paddingHorizontal: 16 },
   result: {

@@ -16,6 +16,7 @@ import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { AppText } from '@/ui/text';
 import { MainMutedTextColor } from '@/ui/theme/ThemeColors';
+import { touchArea } from '@/ui/touch/touchArea';
 import { useModalState } from '@/views/announcements';
 
 import { useCloseChecklist } from '../queries';
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF' },
   text: { color: '#FFFFFF' },
   board: { marginRight: 8 },
-  close: { position: 'absolute', top: -4, right: -4 },
+  close: { position: 'absolute', top: -4, right: -4, ...touchArea(20) },
   stepTitle: {
     fontWeight: '800',
     fontSize: 16,

@@ -14,6 +14,7 @@ import { useState, type RefObject } from 'react';
 import { navigateBack } from '@/navigation/navigateBack';
 import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import type { ChatRow } from '../chatRows';
 import { useDraft } from '../drafts';
@@ -31,9 +32,11 @@ export function BackSquare({ testID = 'messages-back' }: { testID?: string }) {
       accessibilityLabel="geri butonu"
       testID={testID}
       onPress={() => navigateBack(navigation)}
-      style={styles.back}
+      style={styles.backTarget}
     >
-      <Ionicons name="chevron-back" size={22} color="#2C3E50" />
+      <View style={styles.back}>
+        <Ionicons name="chevron-back" size={22} color="#2C3E50" />
+      </View>
     </Pressable>
   );
 }
@@ -67,13 +70,20 @@ export function ChatInputBar({ value, onChange, onSend, sending, buttonSize }: C
         disabled={empty || sending}
         testID="chat-send"
         onPress={onSend}
-        style={[styles.send, { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 }]}
+        style={touchArea(buttonSize)}
       >
-        {sending ? (
-          <ActivityIndicator size="small" color="#03A9F1" />
-        ) : (
-          <SendIcon opacity={empty ? 0.5 : 1} />
-        )}
+        <View
+          style={[
+            styles.send,
+            { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 },
+          ]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color="#03A9F1" />
+          ) : (
+            <SendIcon opacity={empty ? 0.5 : 1} />
+          )}
+        </View>
       </Pressable>
     </View>
   );
@@ -177,6 +187,7 @@ export function ChatPane({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  backTarget: touchArea(40),
   back: {
     width: 40,
     height: 40,

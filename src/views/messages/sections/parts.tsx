@@ -227,6 +227,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#03A9F1',
     borderRadius: 12,
     paddingVertical: 12,
+    minHeight: 44,
     paddingHorizontal: 16,
   },
   banner: {

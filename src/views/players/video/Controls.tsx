@@ -188,7 +188,9 @@ export function Controls({ ref, ...props }: ControlsProps) {
       {/* The row spans the picture to centre its buttons; only the buttons take presses. */}
       <View style={styles.centre}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="geri sar butonu"
+          style={styles.seek}
           testID="video-controls-backward"
           onPress={() => seekTo(-SEEK_STEP_SECONDS)}
         >
@@ -206,7 +208,9 @@ export function Controls({ ref, ...props }: ControlsProps) {
           </Pressable>
         )}
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="ileri sar butonu"
+          style={styles.seek}
           testID="video-controls-forward"
           onPress={() => seekTo(SEEK_STEP_SECONDS)}
         >
@@ -536,7 +540,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuClose: { position: 'absolute', top: 8, right: 8, width: 40, height: 40 },
+  // The ten-second icons are drawn at 36; the press takes a full target round them.
+  seek: touchArea(36),
+  menuClose: { position: 'absolute', top: 8, right: 8, width: MIN_TARGET, height: MIN_TARGET },
   menuColumn: { alignItems: 'center', justifyContent: 'center', gap: SPEED_BUTTON.gap },
   menuRows: {
     flexDirection: 'row',

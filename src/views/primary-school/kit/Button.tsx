@@ -10,6 +10,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import { TextGradientStrokeMask } from './TextGradientStrokeMask';
 
@@ -57,6 +58,11 @@ export function Button({
 }: ButtonProps) {
   const { face, outline } = buttonFace(variant, disabled);
   const blocked = disabled || loading;
+  // Drawn to the screen's scale, the face may be smaller than a finger: the press reaches a full
+  // target round it, and the face is drawn inset by as much.
+  const reachX = Math.max(0, (MIN_TARGET - width) / 2);
+  const reachY = Math.max(0, (MIN_TARGET - height) / 2);
+  const faceBox = { top: reachY, bottom: reachY, left: reachX, right: reachX };
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,15 +71,25 @@ export function Button({
       {...rest}
       disabled={blocked}
       onPress={blocked ? undefined : onPress}
-      style={({ pressed }) => [style, { width, height, opacity: pressed ? 0.6 : 1 }, styles.box]}
+      style={({ pressed }) => [
+        style,
+        {
+          width: width + 2 * reachX,
+          height: height + 2 * reachY,
+          marginHorizontal: -reachX,
+          marginVertical: -reachY,
+          opacity: pressed ? 0.6 : 1,
+        },
+        styles.box,
+      ]}
     >
       {face ? (
         <LinearGradient
           colors={face}
-          style={[StyleSheet.absoluteFill, styles.face, { borderColor: outline }]}
+          style={[StyleSheet.absoluteFill, faceBox, styles.face, { borderColor: outline }]}
         />
       ) : (
-        <View style={[StyleSheet.absoluteFill, styles.face, styles.transparentFace]} />
+        <View style={[StyleSheet.absoluteFill, faceBox, styles.face, styles.transparentFace]} />
       )}
       <View style={styles.row}>
         {icon}

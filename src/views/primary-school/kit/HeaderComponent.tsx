@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { TextGradientStrokeMask } from './TextGradientStrokeMask';
 
@@ -19,7 +20,7 @@ export function BackButton({
       accessibilityLabel="Geri Butonu"
       testID="ps-back"
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      style={({ pressed }) => [touchArea(size), { opacity: pressed ? 0.6 : 1 }]}
     >
       <Svg width={size} height={size} viewBox="0 0 60 60">
         <Rect x={3} y={5} width={54} height={52} rx={14} fill="#C9A800" />

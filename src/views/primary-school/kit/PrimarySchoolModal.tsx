@@ -23,13 +23,23 @@ const MIN_TARGET = 44;
  * The mode's round close. A picture smaller than a finger keeps its look and place: its target
  * reaches around it to 44 points without taking room of its own.
  */
-export function CloseButton({ onPress, size = 30 }: { onPress?: () => void; size?: number }) {
+export function CloseButton({
+  onPress,
+  size = 30,
+  label = 'Kapat',
+  testID = 'ps-close',
+}: {
+  onPress?: () => void;
+  size?: number;
+  label?: string;
+  testID?: string;
+}) {
   const reach = Math.max(0, (MIN_TARGET - size) / 2);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Kapat"
-      testID="ps-close"
+      accessibilityLabel={label}
+      testID={testID}
       onPress={onPress}
       style={({ pressed }) => [
         styles.target,

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 export interface RadioProps {
   checked: boolean;
+  /** Without it the ring is drawn only, inside the control that chooses it. */
   onPress?: (checked: boolean) => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -9,6 +10,11 @@ export interface RadioProps {
 }
 
 export function Radio({ checked, onPress, disabled = false, style, dotStyle }: RadioProps) {
+  const dot = checked ? <View style={[styles.dot, dotStyle]} /> : null;
+  // Without a press handler the ring is drawn only: the tile it stands in is the control.
+  if (!onPress) {
+    return <View style={[styles.ring, checked && styles.ringChecked, style]}>{dot}</View>;
+  }
   return (
     <Pressable
       accessible
@@ -17,7 +23,7 @@ export function Radio({ checked, onPress, disabled = false, style, dotStyle }: R
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
       hitSlop={5}
-      onPress={() => onPress?.(checked)}
+      onPress={() => onPress(checked)}
       style={({ pressed }) => [
         styles.ring,
         checked && styles.ringChecked,
@@ -25,7 +31,7 @@ export function Radio({ checked, onPress, disabled = false, style, dotStyle }: R
         { opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      {checked ? <View style={[styles.dot, dotStyle]} /> : null}
+      {dot}
     </Pressable>
   );
 }

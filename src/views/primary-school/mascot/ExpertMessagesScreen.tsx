@@ -420,5 +420,6 @@ const styles = StyleSheet.create({
   input: { fontSize: 15, color: '#041630' },
   send: { backgroundColor: '#FFE500', alignItems: 'center', justifyContent: 'center' },
   sendTablet: { width: 56, height: 56, borderRadius: 28 },
-  sendPhone: { width: 40, height: 40, borderRadius: 20 },
+  // A full target drawn in the 40-point place the bar gives it.
+  sendPhone: { width: 44, height: 44, borderRadius: 22, margin: -2 },
 });

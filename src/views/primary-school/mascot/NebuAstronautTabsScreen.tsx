@@ -142,16 +142,12 @@ export function NebuAstronautTabsLayout({
         </Animated.View>
       ) : null}
       <View style={styles.close}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Kapatma Butonu"
+        <CloseButton
+          size={47}
+          label="Kapatma Butonu"
           onPress={() => openInLandscape(N.primarySchool)}
           testID="nebu-close"
-        >
-          <View pointerEvents="none">
-            <CloseButton size={47} />
-          </View>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import Animated from 'react-native-reanimated';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useScale } from '@/ui/scale/useScale';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import { isPlanetType, PlanetTextGradientMap, type PlanetTypeName } from '../constants';
 import { planetLayout, showsPlanetBadge } from '../dashboardRules';
@@ -104,6 +105,7 @@ export function ChoosePlanet({
 
 const styles = StyleSheet.create({
   tile: { width: '33.33%', height: '45%' },
-  touch: { alignItems: 'center' },
+  // However small a crowded row draws the planet, its press is a full target.
+  touch: { alignItems: 'center', minWidth: MIN_TARGET, minHeight: MIN_TARGET },
   label: { alignSelf: 'center' },
 });

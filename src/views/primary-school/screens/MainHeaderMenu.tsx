@@ -21,6 +21,7 @@ import { AppIcons, type AppIconProps } from '@/ui/icons/AppIcons';
 import { Modal } from '@/ui/modal/Modal';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
 import { codeLessonCard, type DashboardLesson } from '../dashboardRules';
@@ -145,6 +146,8 @@ function PhoneMenu({ buttons }: { buttons: MenuButton[] }) {
         accessibilityLabel="Menü"
         testID="ps-menu-open"
         onPress={() => setOpen(true)}
+        // Drawn to the screen's scale; however small that is, the press is a full target.
+        style={touchArea(icon)}
       >
         <AppIcons.MobileHamburgerMenu width={icon} height={icon} />
       </Pressable>

@@ -107,12 +107,17 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
         accessibilityRole="button"
         onPress={() => void onEnd()}
         disabled={recording}
-        style={[styles.welcome, { right: horizontalScale(5), bottom: horizontalScale(5) }]}
+        style={[
+          styles.welcomeTarget,
+          { right: horizontalScale(5) - 1.5, bottom: horizontalScale(5) - 1.5 },
+        ]}
         testID="ps-onboarding-welcome"
       >
-        <AppText family="balsamiq" style={styles.welcomeText}>
-          Hadi Başlayalım!
-        </AppText>
+        <View style={styles.welcome}>
+          <AppText family="balsamiq" style={styles.welcomeText}>
+            Hadi Başlayalım!
+          </AppText>
+        </View>
       </Pressable>
     </View>
   );
@@ -141,8 +146,9 @@ const styles = StyleSheet.create({
   },
   playText: { color: '#FFFFFF', fontSize: 40 },
   close: { position: 'absolute' },
+  // The pill is drawn 41 high; its press reaches a full target round it.
+  welcomeTarget: { position: 'absolute', padding: 1.5 },
   welcome: {
-    position: 'absolute',
     backgroundColor: '#ECE9E6',
     borderRadius: 20,
     paddingHorizontal: 20,

@@ -15,6 +15,7 @@ import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '../analytics';
 import { PlanetType } from '../constants';
@@ -240,7 +241,8 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
               accessibilityRole="button"
               accessibilityLabel="Profil"
               onPress={onNavigateProfile}
-              style={styles.profile}
+              // The avatar is drawn to the screen's scale; the press is a full target however small.
+              style={[styles.profile, touchArea(horizontalScale(70))]}
               testID="ps-profile-button"
             >
               <View

@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   struck: { opacity: 0.4 },
   pressed: { opacity: 0.7 },
-  actions: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  // A row, so the strike tile stretches to the option's whole height.
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   strike: {
     width: STRIKE_BUTTON_WIDTH,
     alignSelf: 'stretch',

@@ -122,7 +122,8 @@ export const SolvingHeader = memo(function SolvingHeader({
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 12, paddingBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center', height: 50 },
-  icon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 36-point place the header gives it.
+  icon: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { fontWeight: '700', fontSize: 17 },
   countdown: { fontSize: 18 },

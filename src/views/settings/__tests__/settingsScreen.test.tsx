@@ -147,12 +147,14 @@ describe('leaderboard visibility', () => {
   });
 });
 
+const DARK = 'Koyu Tema';
+
 describe('theme', () => {
-  test('a theme, the ticked one too, is chosen, told to analytics and sent', async () => {
+  test('a theme, the ticked one too, is chosen by a tap on its row, told to analytics and sent', async () => {
     const view = await openSettings();
-    await fireEvent.press(
-      within(screen.getByTestId('settings-theme-dark')).getByLabelText('Seçim Butonu'),
-    );
+    // Its name takes the tap, not only its check.
+    await fireEvent.press(within(screen.getByTestId('settings-theme-dark')).getByText(DARK));
+    expect(screen.getByRole('radio', { name: DARK })).toBeChecked();
     expect(view.store.getState().mainReducer.preferredTheme).toBe('dark');
     expect(productAnalytics.calls).toContainEqual({
       kind: 'track',
@@ -168,9 +170,7 @@ describe('theme', () => {
       'theme',
     );
 
-    await fireEvent.press(
-      within(screen.getByTestId('settings-theme-dark')).getByLabelText('Seçim Butonu'),
-    );
+    await fireEvent.press(screen.getByTestId('settings-theme-dark'));
     await waitFor(() =>
       expect(mockOperations.updateStudentSettingPreference).toHaveBeenCalledTimes(2),
     );

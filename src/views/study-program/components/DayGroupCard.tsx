@@ -8,6 +8,7 @@ import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import {
   isElementDone,
@@ -97,10 +98,12 @@ function UnitUpdatedNotice({ theme, onUpdate }: { theme: string; onUpdate: () =>
           accessibilityRole="button"
           accessibilityLabel="Güncelle"
           onPress={onUpdate}
-          style={styles.noticeButton}
+          style={UPDATE_TARGET}
           testID="plan-unit-updated-button"
         >
-          <AppText style={styles.noticeButtonText}>Güncelle</AppText>
+          <View style={styles.noticeButton}>
+            <AppText style={styles.noticeButtonText}>Güncelle</AppText>
+          </View>
         </TouchableOpacity>
       </View>
     </View>
@@ -190,6 +193,9 @@ export const DayGroupCard = memo(function DayGroupCard({
     </View>
   );
 });
+
+// The button is drawn 34 high; its press is a full target round it.
+const UPDATE_TARGET = touchArea(MIN_TARGET, 34);
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, marginHorizontal: 16, marginTop: 10, overflow: 'hidden' },

@@ -5,6 +5,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { WeekDayTypeLabel, type WeekDayType } from '@/app/constants/PlanningConstants';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 export interface DayHourRowProps {
   day: WeekDayType;
@@ -49,7 +50,7 @@ export const DayHourRow = memo(function DayHourRow({
         accessibilityRole="button"
         accessibilityLabel="Saat Azalt Butonu"
         onPress={() => onMinus(day)}
-        hitSlop={6}
+        style={STEP_TARGET}
         testID={`day-hours-${day}-minus`}
       >
         <Ionicons name="remove-circle-outline" size={28} color={colors.icon} />
@@ -66,7 +67,7 @@ export const DayHourRow = memo(function DayHourRow({
         accessibilityRole="button"
         accessibilityLabel="Saat Arttır Butonu"
         onPress={() => onPlus(day)}
-        hitSlop={6}
+        style={STEP_TARGET}
         testID={`day-hours-${day}-plus`}
       >
         <Ionicons name="add-circle-outline" size={28} color={colors.icon} />
@@ -74,6 +75,9 @@ export const DayHourRow = memo(function DayHourRow({
     </View>
   );
 });
+
+// The 28-point circles keep their look; each press is a full target in the row.
+const STEP_TARGET = touchArea(28, 32);
 
 const styles = StyleSheet.create({
   row: {

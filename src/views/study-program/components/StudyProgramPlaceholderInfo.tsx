@@ -42,10 +42,9 @@ function createTheme(theme: string) {
       textAlign: 'center',
     },
     button: { marginTop: 16, alignSelf: 'stretch' },
+    // The 28-point disc stays 8 in from the corner; its press is a full target round it.
+    closeTarget: { position: 'absolute', top: 0, right: 0, padding: 8 },
     close: {
-      position: 'absolute',
-      top: 8,
-      right: 8,
       width: 28,
       height: 28,
       borderRadius: 14,
@@ -85,11 +84,12 @@ export function StudyProgramPlaceholderInfo({
           // Puts the notice away; the screen under it stays.
           accessibilityLabel="Uyarıyı Kapat"
           onPress={onPressedCloseButton}
-          style={styles.close}
-          hitSlop={8}
+          style={styles.closeTarget}
           testID={`${testID}-dismiss`}
         >
-          <Ionicons name="close" size={18} color="#FFFFFF" />
+          <View style={styles.close}>
+            <Ionicons name="close" size={18} color="#FFFFFF" />
+          </View>
         </TouchableOpacity>
       ) : null}
     </View>

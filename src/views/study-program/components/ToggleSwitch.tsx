@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { touchArea } from '@/ui/touch/touchArea';
 
 export interface ToggleSwitchProps {
   value: boolean;
@@ -28,14 +29,18 @@ export function ToggleSwitch({
       aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
-      hitSlop={8}
-      style={[styles.track, { backgroundColor: value ? onColor : offColor }]}
+      style={TRACK_TARGET}
       testID={testID}
     >
-      <View style={[styles.knob, value ? styles.on : styles.off]} />
+      <View style={[styles.track, { backgroundColor: value ? onColor : offColor }]}>
+        <View style={[styles.knob, value ? styles.on : styles.off]} />
+      </View>
     </Pressable>
   );
 }
+
+// The track keeps its 43 × 24; its press is a full target round it.
+const TRACK_TARGET = touchArea(43, 24);
 
 const styles = StyleSheet.create({
   track: { width: 43, height: 24, borderRadius: 12, justifyContent: 'center' },

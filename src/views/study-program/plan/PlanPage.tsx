@@ -12,6 +12,7 @@ import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder'
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRow, SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { BrazeBanner, BrazeContentCard } from '@/views/dashboard';
 
@@ -77,18 +78,22 @@ function DayBar({ page, theme }: { page: PlanPageState; theme: string }) {
         accessibilityState={{ disabled: !target }}
         disabled={!target}
         onPress={() => target && setDay(target)}
-        style={[
-          styles.dayArrow,
-          { backgroundColor: pick(theme, PlanColors.cardBackground) },
-          !target && styles.faded,
-        ]}
+        style={ARROW_TARGET}
         testID={`plan-day-${direction}`}
       >
-        <Ionicons
-          name={direction === 'previous' ? 'chevron-back' : 'chevron-forward'}
-          size={20}
-          color={color}
-        />
+        <View
+          style={[
+            styles.dayArrow,
+            { backgroundColor: pick(theme, PlanColors.cardBackground) },
+            !target && styles.faded,
+          ]}
+        >
+          <Ionicons
+            name={direction === 'previous' ? 'chevron-back' : 'chevron-forward'}
+            size={20}
+            color={color}
+          />
+        </View>
       </TouchableOpacity>
     );
   };
@@ -321,6 +326,9 @@ export function PlanPage({ movable }: PlanPageProps) {
     </View>
   );
 }
+
+// The 36-point day arrows keep their look; each press is a full target round it.
+const ARROW_TARGET = touchArea(36);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

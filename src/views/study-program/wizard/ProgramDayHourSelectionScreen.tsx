@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   dateTitle: { flex: 1, marginLeft: 8, fontSize: 14, fontWeight: '700' },
-  chevron: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 32-point place the row gives it.
+  chevron: { width: 44, height: 44, margin: -6, alignItems: 'center', justifyContent: 'center' },
   dateValue: {
     fontSize: 15,
     fontWeight: '800',

@@ -23,6 +23,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -115,9 +116,11 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
           accessibilityRole="button"
           accessibilityLabel="Geri Butonu"
           onPress={() => navigateBack(navigation)}
-          style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
+          style={BACK_TARGET}
         >
-          <Ionicons name="chevron-back" size={22} color={text} />
+          <View style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
+            <Ionicons name="chevron-back" size={22} color={text} />
+          </View>
         </TouchableOpacity>
         <AppText style={[styles.headerTitle, { color: text }]}>Program Özeti</AppText>
         <View style={styles.box} />
@@ -195,6 +198,8 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
     </View>
   );
 }
+
+const BACK_TARGET = touchArea(40);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -6,6 +6,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { PercentageBar } from '@/ui/progress/PercentageBar';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { PlanColors, pick } from '../components/planColors';
 
@@ -56,10 +57,12 @@ export function WizardFrame({
             accessibilityRole="button"
             accessibilityLabel="Geri Butonu"
             onPress={onBack}
-            style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}
+            style={styles.target}
             testID="wizard-back"
           >
-            <Ionicons name="chevron-back" size={22} color={text} />
+            <View style={[styles.box, { backgroundColor: pick(theme, PlanColors.cardBackground) }]}>
+              <Ionicons name="chevron-back" size={22} color={text} />
+            </View>
           </TouchableOpacity>
         ) : (
           <View style={styles.box} />
@@ -104,6 +107,7 @@ export function WizardFrame({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 56 },
+  target: touchArea(40),
   box: { width: 40, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,

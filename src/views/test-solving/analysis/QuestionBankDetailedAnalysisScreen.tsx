@@ -19,6 +19,7 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { Header } from '@/ui/header/Header';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -163,13 +164,15 @@ export function QuestionBankDetailedAnalysisScreen({
           accessibilityRole="button"
           accessibilityLabel="deneme seçme butonu"
           onPress={() => setPickerOpen(true)}
-          style={[styles.attemptButton, { backgroundColor: card }]}
+          style={ATTEMPT_TARGET}
           testID="analysis-attempt-button"
         >
-          <AppText preset="body" family="nunito" style={{ color: text }}>
-            {shownOption?.label ?? 'Deneme Seç'}
-          </AppText>
-          <Ionicons name="chevron-down" size={16} color={text} />
+          <View style={[styles.attemptButton, { backgroundColor: card }]}>
+            <AppText preset="body" family="nunito" style={{ color: text }}>
+              {shownOption?.label ?? 'Deneme Seç'}
+            </AppText>
+            <Ionicons name="chevron-down" size={16} color={text} />
+          </View>
         </Pressable>
       </View>
 
@@ -298,8 +301,7 @@ export function QuestionBankDetailedAnalysisScreen({
             accessibilityRole="button"
             accessibilityLabel="geri butonu"
             onPress={onBack}
-            hitSlop={10}
-            style={styles.side}
+            style={styles.backTarget}
           >
             <Ionicons name="chevron-back" size={24} color={text} />
           </Pressable>
@@ -384,9 +386,14 @@ export function QuestionBankDetailedAnalysisScreen({
   );
 }
 
+// The chip is drawn 35 high; its press is a full target round it.
+const ATTEMPT_TARGET = touchArea(MIN_TARGET, 35);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // A full target drawn in the 40-point place the header gives it.
+  backTarget: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },
   list: { paddingHorizontal: 16, gap: 10 },
   headerBlocks: { gap: 16, paddingTop: 8, paddingBottom: 6 },
   attemptRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

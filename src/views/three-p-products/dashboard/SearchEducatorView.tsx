@@ -25,6 +25,7 @@ import { orientationLock } from '@/platform/orientation';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { StoreRating } from '@/ui/storeRating/StoreRating';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { AppointmentInstructor } from '../appointments/AppointmentInstructor';
 import { AppointmentInstructorZaply } from '../appointments/AppointmentInstructorZaply';
@@ -83,9 +84,11 @@ function LandingIcon({ target }: { target: 'zaplyLanding' | 'coachLanding' }) {
       accessibilityRole="button"
       accessibilityLabel="Uygulamayı tanı"
       onPress={() => navigateTo('', N[target], undefined, { pop: true })}
-      style={styles.landing}
+      style={LANDING_TARGET}
     >
-      <ThreePIcons.VerifiedAccount width={22} height={22} color="#FFFFFF" />
+      <View style={styles.landing}>
+        <ThreePIcons.VerifiedAccount width={22} height={22} color="#FFFFFF" />
+      </View>
     </Pressable>
   );
 }
@@ -249,6 +252,8 @@ export function CoachingDashboard({ route }: Pick<ScreenProps<'coachDashboard'>,
     </ThreePKit.Layout>
   );
 }
+
+const LANDING_TARGET = touchArea(40);
 
 const styles = StyleSheet.create({
   segments: { marginTop: 14 },

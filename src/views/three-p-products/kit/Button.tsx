@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/ui/text';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import { buttonLook } from './buttonLook';
 
@@ -57,6 +58,7 @@ export function Button({
 }: ButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const look = buttonLook({ theme, size, isGradient, customColors, outline, disabled });
+  const reach = Math.max(0, (MIN_TARGET - look.height) / 2);
   const spring = (toValue: number) =>
     Animated.spring(scale, { toValue, useNativeDriver: true }).start();
 
@@ -97,9 +99,9 @@ export function Button({
         onPress={onPress}
         onPressIn={() => spring(0.98)}
         onPressOut={() => spring(1)}
+        // A small button is drawn 40 high; the press reaches a full target above and below it.
         style={({ pressed }) => [
-          styles.touch,
-          { height: look.height, borderRadius },
+          { height: look.height + 2 * reach, paddingVertical: reach, marginVertical: -reach },
           pressed ? styles.pressed : null,
           style,
         ]}
@@ -109,7 +111,7 @@ export function Button({
             colors={look.gradient as [string, string, ...string[]]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
-            style={styles.body}
+            style={[styles.body, { borderRadius }]}
           >
             {content}
           </LinearGradient>
@@ -131,9 +133,8 @@ export function Button({
 
 const styles = StyleSheet.create({
   wrapper: { flex: 1 },
-  touch: { overflow: 'hidden' },
   pressed: { opacity: 0.8 },
-  body: { flex: 1, justifyContent: 'center' },
+  body: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 22, gap: 8 },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },

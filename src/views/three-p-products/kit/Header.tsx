@@ -11,6 +11,7 @@ import {
 
 import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { ScreenIcons } from './ThreePIconsScreens';
 
@@ -55,9 +56,11 @@ export function Header({
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
           onPress={back}
-          style={[styles.back, backButtonStyle]}
+          style={styles.backTarget}
         >
-          <ScreenIcons.ArrowLeft color={colour} />
+          <View style={[styles.back, backButtonStyle]}>
+            <ScreenIcons.ArrowLeft color={colour} />
+          </View>
         </Pressable>
       ) : null}
       {RightComponent ? (
@@ -80,6 +83,7 @@ const styles = StyleSheet.create({
   },
   titleArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', maxWidth: '60%' },
+  backTarget: touchArea(40),
   back: {
     width: 40,
     height: 40,

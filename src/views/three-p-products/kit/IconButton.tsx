@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { touchArea } from '@/ui/touch/touchArea';
+
 export interface IconButtonProps {
   onPress?: () => void;
   icon?: ReactElement;
@@ -48,18 +50,22 @@ export function IconButton({
         onPress={onPress}
         onPressIn={() => spring(0.98)}
         onPressOut={() => spring(1)}
-        style={({ pressed }) => [
-          styles.circle,
-          { width: size, height: size, borderRadius: size / 2 },
-          outline ? { borderWidth: 2, borderColor: color } : { backgroundColor: color },
-          pressed && styles.pressed,
-        ]}
+        // The circle is drawn at its size; the pressable around it is a full target.
+        style={({ pressed }) => [touchArea(size), pressed && styles.pressed]}
       >
-        {isLoading ? (
-          <ActivityIndicator size="small" color="#fff" />
-        ) : (
-          <View style={{ width: size / 2, height: size / 2 }}>{icon}</View>
-        )}
+        <View
+          style={[
+            styles.circle,
+            { width: size, height: size, borderRadius: size / 2 },
+            outline ? { borderWidth: 2, borderColor: color } : { backgroundColor: color },
+          ]}
+        >
+          {isLoading ? (
+            <ActivityIndicator size="small" color="#fff" />
+          ) : (
+            <View style={{ width: size / 2, height: size / 2 }}>{icon}</View>
+          )}
+        </View>
       </Pressable>
     </Animated.View>
   );

@@ -100,6 +100,11 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
   return (
     <BottomSheet
       ref={sheet}
+      // The sheet is no control of its own (a slider read as one control would swallow the
+      // controls in it); its pull and its close are what a student works.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       index={-1}
       snapPoints={[defaultPosition, '85%']}
       enableDynamicSizing={false}

@@ -148,7 +148,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
   },
-  segment: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // Each segment fills the 40 between the indicator's edges; its press reaches 2 further into
+  // the container's padding on each side, a full target.
+  segment: {
+    flex: 1,
+    height: 44,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
   activeLabel: { color: '#36355E' },
 });

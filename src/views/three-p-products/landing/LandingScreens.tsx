@@ -10,6 +10,7 @@ import { deviceInformation } from '@/platform/device';
 import { externalLinks } from '@/platform/externalLinks';
 import { FastImageWithErrorThumbnail } from '@/ui/image/FastImageWithErrorThumbnail';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { ThreePIcons, ThreePImages } from '../kit/ThreePKit';
 import { LANDING_CONTENT, type LandingComment } from './landingContent';
@@ -67,9 +68,11 @@ function LandingHeader({ app }: { app: Service }) {
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
           onPress={() => navigateBack(navigation)}
-          style={styles.back}
+          style={styles.backTarget}
         >
-          <ThreePIcons.ArrowLeft color="#FFFFFF" />
+          <View style={styles.back}>
+            <ThreePIcons.ArrowLeft color="#FFFFFF" />
+          </View>
         </Pressable>
       </LinearGradient>
       <View style={[styles.iconTile, app === 'solver' && styles.iconShadow]}>
@@ -123,6 +126,7 @@ export function DownloadApp({ app, title }: { app: Service; title: string }) {
         testID="threep-landing-open"
         accessibilityRole="button"
         onPress={() => void press()}
+        style={OPEN_TARGET}
       >
         <LinearGradient
           colors={['#1ABC9C', '#16A085']}
@@ -208,12 +212,16 @@ export const SolverScreen = () => <Landing app={AppName.solver} />;
 export const CoachScreen = () => <Landing app={AppName.coach} />;
 export const ZaplyScreen = () => <Landing app={AppName.zaply} />;
 
+// The pill is drawn about 39 high; its press reaches a full target.
+const OPEN_TARGET = touchArea(MIN_TARGET, 38);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F8FC' },
   content: { paddingBottom: 120 },
   band: { height: 150, paddingHorizontal: 15 },
+  // The 40-point square keeps its look; the press is a full target round it.
+  backTarget: { ...touchArea(40), marginTop: 8 },
   back: {
-    marginTop: 10,
     width: 40,
     height: 40,
     borderRadius: 10,

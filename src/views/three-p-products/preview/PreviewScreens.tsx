@@ -24,6 +24,7 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 import { TextField } from '@/ui/input/TextField';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import {
@@ -60,9 +61,11 @@ function ZaplyV2Layout({ title, children }: { title: string; children: ReactNode
           accessibilityRole="button"
           accessibilityLabel="Geri butonu"
           onPress={() => navigateBack(navigation)}
-          style={styles.back}
+          style={BACK_TARGET}
         >
-          <ThreePIcons.ArrowLeft color={dark ? '#FFFFFF' : '#2C3E50'} />
+          <View style={styles.back}>
+            <ThreePIcons.ArrowLeft color={dark ? '#FFFFFF' : '#2C3E50'} />
+          </View>
         </Pressable>
         <AppText style={[styles.layoutTitle, dark && styles.white]}>{title}</AppText>
       </View>
@@ -135,11 +138,16 @@ function Tabs({
           accessibilityRole="tab"
           accessibilityState={{ selected: index === active }}
           onPress={() => onPress(index)}
-          style={[styles.tab, index === active && styles.tabOn]}
+          style={styles.tabTarget}
         >
-          <AppText style={[styles.tabText, index === active && styles.tabTextOn]} numberOfLines={1}>
-            {tab}
-          </AppText>
+          <View style={[styles.tab, index === active && styles.tabOn]}>
+            <AppText
+              style={[styles.tabText, index === active && styles.tabTextOn]}
+              numberOfLines={1}
+            >
+              {tab}
+            </AppText>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -458,9 +466,11 @@ export function PassedAppointments() {
                     {row.rated ? (
                       <Stars rating={row.rating} />
                     ) : (
-                      <Pressable style={styles.rate} accessibilityRole="button">
-                        <ThreePIcons.Star width={14} height={14} fill="#607B96" />
-                        <AppText style={styles.rateText}>Puanla</AppText>
+                      <Pressable style={RATE_TARGET} accessibilityRole="button">
+                        <View style={styles.rate}>
+                          <ThreePIcons.Star width={14} height={14} fill="#607B96" />
+                          <AppText style={styles.rateText}>Puanla</AppText>
+                        </View>
                       </Pressable>
                     )}
                   </View>
@@ -499,6 +509,10 @@ export function PassedAppointments() {
   );
 }
 
+const BACK_TARGET = touchArea(40);
+// The pill is drawn 25 high in its table cell; its press is a full target.
+const RATE_TARGET = touchArea(MIN_TARGET, 25);
+
 const styles = StyleSheet.create({
   layout: { flex: 1 },
   layoutHeader: {
@@ -534,7 +548,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 4,
   },
-  tab: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
+  // The drawn tab is about 39 high; its press reaches a full target into the strip's padding.
+  tabTarget: { flex: 1, ...touchArea(MIN_TARGET, 39) },
+  tab: { paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
   tabOn: { backgroundColor: '#233558' },
   tabText: { fontSize: 14, color: '#233558' },
   tabTextOn: { color: '#FFFFFF', fontWeight: '700' },

@@ -521,7 +521,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#D5DDE5',
     paddingHorizontal: 8,
   },
-  tab: { paddingHorizontal: 8, paddingVertical: 12, flexShrink: 1 },
+  // Drawn as words in a 52-high strip; each takes a full target in it.
+  tab: { paddingHorizontal: 8, minHeight: 44, justifyContent: 'center', flexShrink: 1 },
   tabOn: { fontSize: 14, fontWeight: '700', color: '#0A65D2' },
   tabOff: { fontSize: 14, fontWeight: '400', color: '#607B96' },
   loading: { marginVertical: 16 },

@@ -29,24 +29,36 @@ const BADGES = {
 export function QuestionCard(props: QuestionCardProps) {
   const { dateText, status, rating, questionCreatedAt, questionImage, testID } = props;
   const element = statusElement(status, rating, questionCreatedAt);
+  // The card opens the question and its "Puanla" chip rates it: two controls side by side, the
+  // chip never inside the card's own press. The card's press lies under what it draws, which lets
+  // the taps through to it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && { opacity: 0.8 }]}
-    >
+    <View testID={testID} style={styles.card}>
+      <Pressable
+        testID="solver-card-open"
+        accessibilityRole="button"
+        accessibilityLabel={[props.curriculumName, props.curriculumElementUnitName, dateText]
+          .filter(Boolean)
+          .join(', ')}
+        onPress={props.onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+      />
       {questionImage ? (
         <Image
           accessibilityLabel="Soru fotoğrafı"
           source={{ uri: questionImage }}
           style={styles.photo}
+          pointerEvents="none"
           cachePolicy="memory-disk"
         />
       ) : (
-        <View style={[styles.photo, styles.noPhoto]} testID="solver-card-no-photo" />
+        <View
+          style={[styles.photo, styles.noPhoto]}
+          pointerEvents="none"
+          testID="solver-card-no-photo"
+        />
       )}
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="none">
         <AppText style={styles.lesson} numberOfLines={1}>
           {props.curriculumName}
         </AppText>
@@ -54,12 +66,16 @@ export function QuestionCard(props: QuestionCardProps) {
           {props.curriculumElementUnitName ?? ''}
         </AppText>
       </View>
-      <View style={styles.end}>
-        <AppText style={styles.date} numberOfLines={1}>
+      <View style={styles.end} pointerEvents="box-none">
+        <AppText style={styles.date} numberOfLines={1} pointerEvents="none">
           {dateText}
         </AppText>
         {element.kind === 'stars' ? (
-          <View testID="solver-card-stars" accessibilityLabel={`${element.rating} yıldız`}>
+          <View
+            testID="solver-card-stars"
+            accessibilityLabel={`${element.rating} yıldız`}
+            pointerEvents="none"
+          >
             <ThreePKit.StartRating
               starCount={5}
               selected={element.rating}
@@ -87,6 +103,7 @@ export function QuestionCard(props: QuestionCardProps) {
         ) : null}
         {element.kind === 'badge' ? (
           <View
+            pointerEvents="none"
             testID={`solver-card-badge-${element.tone}`}
             style={[
               styles.badge,
@@ -102,11 +119,12 @@ export function QuestionCard(props: QuestionCardProps) {
           </View>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  pressed: { backgroundColor: 'rgba(10, 101, 210, 0.06)' },
   card: {
     minHeight: 70,
     borderRadius: 14,

@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  control: { padding: 8 },
+  // A 26-point icon in a full target; the margin keeps the bar's spacing.
+  control: { padding: 9, margin: -1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   auto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   switch: { transform: [{ scale: 0.8 }] },

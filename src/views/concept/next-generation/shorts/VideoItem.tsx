@@ -78,5 +78,6 @@ const styles = StyleSheet.create({
   side: { position: 'absolute', right: 12, bottom: 40, alignItems: 'center', gap: 18 },
   likes: { alignItems: 'center' },
   likeText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
-  mute: { padding: 4 },
+  // A 26-point icon in a full target; the margin keeps the column's spacing.
+  mute: { padding: 9, margin: -5 },
 });

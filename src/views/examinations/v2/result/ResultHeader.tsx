@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { attemptLabel } from '../resultRules';
 import { NAVY } from './resultColours';
@@ -73,28 +74,35 @@ export function ResultHeader({
           accessibilityRole="button"
           accessibilityLabel="sınavı incele butonu"
           onPress={onReview}
-          style={[styles.action, styles.actionPrimary]}
+          style={ACTION_TARGET}
         >
-          <AppText preset="button" family="nunito" style={resultStyles.actionText}>
-            Testi İncele
-          </AppText>
+          <View style={[styles.action, styles.actionPrimary]}>
+            <AppText preset="button" family="nunito" style={resultStyles.actionText}>
+              Testi İncele
+            </AppText>
+          </View>
         </Pressable>
         {canRestart ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="sınavı baştan çöz butonu"
             onPress={onRestart}
-            style={styles.action}
+            style={ACTION_TARGET}
           >
-            <AppText preset="button" family="nunito" style={resultStyles.actionText}>
-              Testi Baştan Çöz
-            </AppText>
+            <View style={styles.action}>
+              <AppText preset="button" family="nunito" style={resultStyles.actionText}>
+                Testi Baştan Çöz
+              </AppText>
+            </View>
           </Pressable>
         ) : null}
       </View>
     </View>
   );
 }
+
+// The outlined buttons are drawn 41 high; each press is a full target round it.
+const ACTION_TARGET = touchArea(MIN_TARGET, 41);
 
 const styles = StyleSheet.create({
   header: { backgroundColor: NAVY, paddingHorizontal: 16, paddingBottom: 20, alignItems: 'center' },
@@ -104,8 +112,19 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  back: { padding: 6 },
-  attempt: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
+  // A 22-point arrow in a full target; the margin keeps the header's height.
+  back: { padding: 11, margin: -5 },
+  // Words and a chevron on the band; the press is a full target, the margin keeps the row.
+  attempt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    padding: 6,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    marginVertical: -7.5,
+  },
   attemptText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   avatar: {
     width: 56,

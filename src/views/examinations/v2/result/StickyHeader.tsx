@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { NAVY } from './resultColours';
 
@@ -40,13 +41,23 @@ export function StickyHeader({
       testID="result-sticky"
     >
       <View style={styles.stickyBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="geri" onPress={onBack}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="geri"
+          onPress={onBack}
+          style={ICON_TARGET}
+        >
           <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
         </Pressable>
         <AppText family="nunito" numberOfLines={2} style={styles.stickyTitle}>
           {examName}
         </AppText>
-        <Pressable accessibilityRole="button" accessibilityLabel="incele" onPress={onReview}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="incele"
+          onPress={onReview}
+          style={ICON_TARGET}
+        >
           <Ionicons name="reader-outline" size={22} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -54,6 +65,9 @@ export function StickyHeader({
     </Animated.View>
   );
 }
+
+// The 22-point icons take a full target; the bar keeps its height.
+const ICON_TARGET = touchArea(22);
 
 const styles = StyleSheet.create({
   sticky: {

@@ -8,6 +8,7 @@ import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { isPlanetType } from '../../constants';
 import { PlanetPicture } from '../../kit/Scenery';
@@ -103,13 +104,15 @@ function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMen
         accessibilityRole="button"
         accessibilityLabel="Ders Seç"
         onPress={() => setOpen(true)}
-        style={styles.chooser}
+        style={CHOOSER_TARGET}
         testID="ps-lesson-menu-open"
       >
-        <AppText family="nunito" weight="700" style={styles.chooserText}>
-          Ders Seç
-        </AppText>
-        <Ionicons name="chevron-down" size={18} color="#FCE603" />
+        <View style={styles.chooser}>
+          <AppText family="nunito" weight="700" style={styles.chooserText}>
+            Ders Seç
+          </AppText>
+          <Ionicons name="chevron-down" size={18} color="#FCE603" />
+        </View>
       </Pressable>
       <KitSheet
         show={open}
@@ -158,6 +161,9 @@ function PhoneLessonMenu({ onChangeLesson, activeLesson, lessonList }: LessonMen
     </>
   );
 }
+
+// The pill is drawn 38 high; its press reaches a full target round it.
+const CHOOSER_TARGET = touchArea(MIN_TARGET, 38);
 
 const styles = StyleSheet.create({
   row: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },

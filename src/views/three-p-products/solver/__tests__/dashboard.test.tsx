@@ -164,7 +164,9 @@ describe('tabs', () => {
     });
     await renderLive(<DashboardView />);
     await advance();
-    await fireEvent.press(screen.getByTestId('solver-question-7'));
+    await fireEvent.press(
+      within(screen.getByTestId('solver-question-7')).getByTestId('solver-card-open'),
+    );
     expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionDetailPage', {
       state: {
         question: expect.objectContaining({ questionId: 7 }),
