@@ -28,6 +28,11 @@ jest.mock('@/views/chatbot', () => ({ ChatBotV2: () => null }));
 jest.mock('../../quiz/ConceptQuizStart', () => ({ ConceptQuizStart: () => null }));
 jest.mock('../../summary/UnitCheatSheetModal', () => ({ UnitCheatSheetModal: () => null }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+// The page is in front: the level it was handed is taken at once.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
 
 // A unit that asks for a level: it has levels and a placement quiz, and none is chosen yet.
 const UNPLACED = {
