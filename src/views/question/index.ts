@@ -7,8 +7,6 @@ export { type RestoredAttempt, useTestEngine } from './engine/useTestEngine';
 export { byItemId, withKeptValues, writeValuesOf } from './engine/unsavedKeeping';
 export { LegalTextSheet } from './kit/LegalTextSheet';
 export { ItemBody, OptionBody } from './kit/QuestionBodies';
-export { QuestionSketchLayer, type QuestionSketchLayerHandle } from './kit/QuestionSketchLayer';
-export { QuestionToolbar } from './kit/QuestionToolbar';
 export { RadioAlphabet } from './kit/RadioAlphabet';
 export { ResultQuestionView } from './kit/ResultQuestionView';
 export { SolvedQuestionPanel, useSolvedQuestionTools } from './kit/SolvedQuestionPanel';
