@@ -84,9 +84,9 @@ test('the bar follows the curriculum pages, and a reload reopens the topic and t
   expect(address(page)).toBe(lessonAddress);
   await shots(page, 'reload-lesson');
 
-  // Back from the reopened page: the tab it stands on, and the address follows.
+  // Back from the reopened page: the curriculum it stands in, and the address follows.
   await page.getByTestId('lesson-back').click();
-  await expectAddress(page, /^\/lessons$/);
+  await expectAddress(page, new RegExp(`^/lessons/${curriculum}$`));
 });
 
 type Reply = { request(): { method(): string }; url(): string };

@@ -26,7 +26,11 @@ async function noonOnServer(): Promise<void> {
 }
 
 async function rateFirstPage(page: Page, stars: number): Promise<void> {
-  await page.getByTestId(`threep-rating-star-${stars}`).click();
+  // The history rows under the rating draw their own stars, read-only.
+  await page
+    .getByTestId(`threep-rating-star-${stars}`)
+    .and(page.locator(':not([disabled])'))
+    .click();
   const saved = page.waitForResponse(
     (response) =>
       response.request().method() === 'PATCH' &&

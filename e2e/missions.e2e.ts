@@ -233,39 +233,44 @@ test('a mission answered with pictures, a document and text: saved, then sent', 
   expect(problems.errors.filter((error) => !/status of (400|403|500)/.test(error))).toEqual([]);
 });
 
-test('two pages of missions; an unknown coach file opens as its address with scripts off', async ({
-  page,
-  problems,
-}) => {
-  await applyScenario('missions-two-pages');
-  await openMissions(page);
-  const screen = visible(page, 'missions-screen');
-  await expect(screen.getByTestId('missions-summary')).toContainText('Toplam Görev9');
-  await expect(screen.getByTestId('missions-page-next')).not.toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
-  await screen.getByTestId('missions-row-401').click();
-  const detail = visible(page, 'mission-detail-screen');
-  await expect(detail.getByTestId('mission-coach-files')).toContainText('ek-dosya');
-  await detail.getByTestId('mission-coach-file-4').click();
-  const preview = visible(page, 'mission-preview');
-  const frame = preview.getByTestId('mission-preview-viewer-4-document-frame');
-  await expect(frame).toHaveAttribute('src', /\/assets\/missions\/ek-dosya$/);
-  await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(preview.getByTestId('mission-preview-page-4')).toHaveCSS('opacity', '1');
-  await expect(preview.getByTestId('mission-preview-viewer-3-document-frame')).toHaveAttribute(
-    'sandbox',
-    '',
-  );
-  await expect(preview.getByTestId('mission-preview-viewer-0')).toHaveAttribute(
-    'aria-label',
-    'image',
-  );
-  expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
-  await page.screenshot({ path: 'test-results/mission-preview-other.png' });
-  // What the sandbox refuses the unknown files' frames is the point: nothing else may fail.
-  expect(problems.errors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
+test.describe('a coach file of an unknown kind', () => {
+  // Its frame is sandboxed: the page in it fails to read its storage, and that is the point.
+  test.use({ expectedPageErrors: [/The document is sandboxed/] });
+
+  test('two pages of missions; an unknown coach file opens as its address with scripts off', async ({
+    page,
+    problems,
+  }) => {
+    await applyScenario('missions-two-pages');
+    await openMissions(page);
+    const screen = visible(page, 'missions-screen');
+    await expect(screen.getByTestId('missions-summary')).toContainText('Toplam Görev9');
+    await expect(screen.getByTestId('missions-page-next')).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await screen.getByTestId('missions-row-401').click();
+    const detail = visible(page, 'mission-detail-screen');
+    await expect(detail.getByTestId('mission-coach-files')).toContainText('ek-dosya');
+    await detail.getByTestId('mission-coach-file-4').click();
+    const preview = visible(page, 'mission-preview');
+    const frame = preview.getByTestId('mission-preview-viewer-4-document-frame');
+    await expect(frame).toHaveAttribute('src', /\/assets\/missions\/ek-dosya$/);
+    await expect(frame).toHaveAttribute('sandbox', '');
+    await expect(preview.getByTestId('mission-preview-page-4')).toHaveCSS('opacity', '1');
+    await expect(preview.getByTestId('mission-preview-viewer-3-document-frame')).toHaveAttribute(
+      'sandbox',
+      '',
+    );
+    await expect(preview.getByTestId('mission-preview-viewer-0')).toHaveAttribute(
+      'aria-label',
+      'image',
+    );
+    expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
+    await page.screenshot({ path: 'test-results/mission-preview-other.png' });
+    // What the sandbox refuses the unknown files' frames is the point: nothing else may fail.
+    expect(problems.errors.filter((error) => !/sandboxed/.test(error))).toEqual([]);
+  });
 });
 
 for (const [device, size] of [

@@ -174,7 +174,7 @@ test('on a phone the e-mail invitation sheet keeps "Gönder" on screen with its 
   await expectUsable(page, send, '"Gönder" after the send');
 });
 
-test('"Sorun Bildirimi" closes on Escape and on a tap beside it, and opens again', async ({
+test('"Sorun Bildirimi" closes on Escape and opens again; a tap beside it leaves it open', async ({
   page,
 }) => {
   await signedInAt(page, PHONE, '/');
@@ -193,12 +193,16 @@ test('"Sorun Bildirimi" closes on Escape and on a tap beside it, and opens again
   await row.click();
   await expect(sheet).toBeVisible();
   await boxSettled(sheet);
+  // Only the pull closes it: a tap above the sheet does nothing.
   await tapBeside(page, sheet);
+  await boxSettled(sheet);
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(centre).toBeVisible();
 });
 
-test('"Soru Detayı" of a finished test closes on Escape and on a tap beside it', async ({
+test('"Soru Detayı" of a finished test closes on Escape; a tap beside it leaves it open', async ({
   page,
 }) => {
   await signedInAt(page, PHONE, '/');
@@ -218,6 +222,9 @@ test('"Soru Detayı" of a finished test closes on Escape and on a tap beside it'
   await expect(title).toBeVisible();
   await boxSettled(title);
   await tapBeside(page, title);
+  await boxSettled(title);
+  await expect(title).toBeVisible();
+  await page.keyboard.press('Escape');
   await expect(title).toBeHidden();
   await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
 });

@@ -83,7 +83,8 @@ const styles = StyleSheet.create({
   },
   titleArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '700', maxWidth: '60%' },
-  backTarget: touchArea(40),
+  // Grown downwards only: above the header may stand a banner, which the target must not reach.
+  backTarget: { ...touchArea(40), paddingTop: 0, marginTop: 0, paddingBottom: 4, marginBottom: -4 },
   back: {
     width: 40,
     height: 40,
