@@ -308,6 +308,8 @@ groups(general, 6).forEach((paths, index) => {
 });
 
 test('every address of the primary-school mode leads on when opened cold', async ({ page }) => {
+  // The mode is drawn wider than high; a phone held upright is asked to turn first.
+  await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
   await tutorialSeen(page);
   await signInAsCan(page);
   const findings: string[] = [];

@@ -1,7 +1,13 @@
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 
-test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.use({
+  permissions: ['notifications'],
+  trace: 'off',
+  screenshot: 'off',
+  // The stand-in's player pages stand in an opaque frame whose storage the browser refuses them.
+  expectedPageErrors: [/Failed to read the 'localStorage' property from 'Window'/],
+});
 test.setTimeout(180_000);
 
 interface Posted {

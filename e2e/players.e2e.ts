@@ -2,7 +2,13 @@ import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 
 // The stand-in player pages in a frame, driven the way the app's web bridge drives them.
-test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
+test.use({
+  permissions: ['notifications'],
+  trace: 'off',
+  screenshot: 'off',
+  // The stand-in's player pages stand in an opaque frame whose storage the browser refuses them.
+  expectedPageErrors: [/Failed to read the 'localStorage' property from 'Window'/],
+});
 
 interface Posted {
   type: string;
