@@ -76,12 +76,10 @@ test('a video taken back with −10 s reports what was watched; a finished one c
     curriculumId: 1102,
     contentId: expect.any(Number),
   });
-  // Its thanks lie over the player's middle for their ten seconds: tapped away, as a student does
-  // before reaching the play control under them.
+  // Its thanks lie over the player's middle for their ten seconds; taps go through them to the
+  // controls beneath.
   const thanks = page.getByTestId('toast-success');
   await expect(thanks).toContainText('Değerlendirmeniz başarıyla alındı.', { timeout: 15_000 });
-  await thanks.click();
-  await expect(thanks).toHaveCount(0);
   await playPast(page, video, 1);
   // Paused first: the sample video is only a few seconds long and must not reach its end.
   await showControls(page);

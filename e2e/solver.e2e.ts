@@ -258,6 +258,9 @@ test('without the camera grant the chooser stays open and the denial is reported
   await expect
     .poll(async () => (await events('camera_permission_requested')).at(-1)?.event_properties)
     .toMatchObject({ status: 'denied' });
+  // The refusal is said in front of the chooser, which comes back once the notice is closed.
+  await expect(page.getByText('Kamera İzni Gerekli')).toBeVisible();
+  await page.getByRole('button', { name: 'Tamam' }).click();
   await expect(visible(page, 'solver-photo-gallery')).toBeVisible();
 });
 

@@ -351,7 +351,7 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await expect(box).toHaveAttribute('aria-checked', 'true');
 
   // Move the first unit to tomorrow: it leaves today and stands on tomorrow.
-  const rows = page.getByTestId(/^journeyGroup-/);
+  const rows = page.getByTestId(/^journeyGroup-(?!.*-hidden-actions$)/);
   const before = await rows.count();
   await pressBehindRow(page, rows.first(), rows.first().getByRole('button', { name: 'Düzenle' }));
   await expect(page.getByTestId('topic-new-date-sheet')).toBeVisible();
