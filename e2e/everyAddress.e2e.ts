@@ -307,13 +307,19 @@ groups(general, 6).forEach((paths, index) => {
   });
 });
 
+// The mode is drawn wider than high and a phone held upright is asked to turn first; only the
+// other-apps page is shown upright on a phone.
+const UPRIGHT_PRIMARY = new Set(['/primary-school-other-apps']);
+
 test('every address of the primary-school mode leads on when opened cold', async ({ page }) => {
-  // The mode is drawn wider than high; a phone held upright is asked to turn first.
   await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
   await tutorialSeen(page);
   await signInAsCan(page);
   const findings: string[] = [];
   for (const path of primary) {
+    await page.setViewportSize(
+      UPRIGHT_PRIMARY.has(path) ? PHONE : { width: PHONE.height, height: PHONE.width },
+    );
     const finding = await deadEndOf(page, path);
     if (finding && LEFT[path] && !strict)
       test.info().annotations.push({ type: 'left', description: finding });

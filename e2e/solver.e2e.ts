@@ -260,7 +260,7 @@ test('without the camera grant the chooser stays open and the denial is reported
     .toMatchObject({ status: 'denied' });
   // The refusal is said in front of the chooser, which comes back once the notice is closed.
   await expect(page.getByText('Kamera İzni Gerekli')).toBeVisible();
-  await page.getByRole('button', { name: 'Tamam' }).click();
+  await page.getByText('Tamam', { exact: true }).click();
   await expect(visible(page, 'solver-photo-gallery')).toBeVisible();
 });
 
