@@ -107,11 +107,22 @@ function expectColour(actual: Rgb | undefined, expected: Rgb, where: string) {
 
 /** The picture's box on the screen and the frame's: at first they are the same. */
 async function frameOnWholePicture(page: Page) {
-  const picture = await visible(page, 'threep-crop-picture').boundingBox();
-  const frame = await visible(page, 'threep-crop-frame').boundingBox();
+  const boxes = async () => ({
+    picture: await visible(page, 'threep-crop-picture').boundingBox(),
+    frame: await visible(page, 'threep-crop-frame').boundingBox(),
+  });
+  // The frame follows the picture once the picture has been laid out.
+  await expect
+    .poll(async () => {
+      const { picture: p, frame: f } = await boxes();
+      if (!p || !f) return Infinity;
+      return Math.max(
+        ...(['x', 'y', 'width', 'height'] as const).map((k) => Math.abs(f[k] - p[k])),
+      );
+    })
+    .toBeLessThanOrEqual(1);
+  const { picture, frame } = await boxes();
   if (!picture || !frame) throw new Error('no crop frame');
-  for (const key of ['x', 'y', 'width', 'height'] as const)
-    expect(Math.abs(frame[key] - picture[key])).toBeLessThanOrEqual(1);
   // Nothing is dimmed over the picture while the frame holds all of it.
   const dims = await page.getByTestId('threep-crop-dim').filter({ visible: true }).all();
   for (const dim of dims) {
