@@ -5,10 +5,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
-import { boxSettled } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
+import { boxSettled } from './layoutSteps';
 import { openMiravo } from './meetingSteps';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import {
+  demo,
+  expectHome,
+  openSideMenu,
+  openSignedOut,
+  signInFromIntroduction,
+} from './signinSteps';
 import { openTrelvo } from './solverSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -91,12 +97,6 @@ async function audit(page: Page, screen: string, ready: Locator): Promise<void> 
 
 const shown = (page: Page, testId: string | RegExp) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-async function openSideMenu(page: Page): Promise<void> {
-  await shown(page, /^(dashboard-menu|route-placeholder-menu)$/).click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await boxSettled(page.getByTestId('side-menu'));
-}
 
 test('signed out: the introduction and its login sheet', async ({ page }) => {
   await openSignedOut(page);

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { noonOnServer, openTopicScreen } from './addonSteps';
-import { CAPTURE } from './meetingSteps';
+import { CAPTURE, openMiravo } from './meetingSteps';
 import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
@@ -32,15 +32,6 @@ async function signedIn(page: Page, flags?: Record<string, string>): Promise<voi
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-}
-
-async function openMiravo(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-zaply').click();
 }
 
 async function noCuts(page: Page): Promise<void> {

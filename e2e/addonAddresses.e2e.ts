@@ -3,11 +3,11 @@
 // draft kept on the device), with back leading on from there.
 import type { Page } from '@playwright/test';
 
-import { noonOnServer, openTopicScreen, sideMenuItem, signedInOnPhone } from './addonSteps';
+import { noonOnServer, openTopicScreen, signedInOnPhone } from './addonSteps';
 import { CAPTURE } from './meetingSteps';
 import { addFault, expect, resetStandIn, test } from './fixtures';
 import { PHONE, TABLET } from './layoutSteps';
-import { expectHome } from './signinSteps';
+import { expectHome, sideMenuItem } from './signinSteps';
 import { chooseAll, galleryPhoto, NOTE, openTrelvo, visible } from './solverSteps';
 
 // Miravo's search asks for the camera and the microphone first.

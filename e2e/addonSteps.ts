@@ -31,16 +31,6 @@ export async function signedInOnPhone(page: Page, flags: Record<string, string> 
   await expectHome(page);
 }
 
-/** The side menu opened from the screen's menu button, and its item tapped. */
-export async function sideMenuItem(page: Page, testId: string): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId(testId).click();
-}
-
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 

@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import type { FaultSpec } from '../dev-server/core/faults';
-import {
-  boxSettled,
-  openFirstCurriculum,
-  openFirstLesson,
-  signInOnEarlierCurriculum,
-} from './conceptSteps';
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { findCuts, settled } from './layoutSteps';
+import { boxSettled, findCuts, settled } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.

@@ -5,7 +5,7 @@ import { E2E_APP_DIR } from '../scripts/ports.mjs';
 
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 const SCRIPTS = /\/_expo\/static\/js\/web\/(.+?)-[0-9a-f]{16,}\.js$/;
 
@@ -155,12 +155,7 @@ test('settings, from the side menu, arrive in a chunk of their own', async ({ pa
   await signInOnEarlierCurriculum(page);
   expect(chunks).not.toContain('settingsScreens');
 
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-settings').click();
+  await sideMenuItem(page, 'side-menu-settings');
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   expect(chunks.filter((name) => name === 'settingsScreens')).toHaveLength(1);
   expect(chunks).not.toContain('onboardingScreens');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { FaultSpec } from '../dev-server/core/faults';
 import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
+import { openSideMenu } from './signinSteps';
 import {
   asDemoStudent,
   editNote,
@@ -278,13 +279,8 @@ test('a reload of a curriculum page opens what its address says', async ({ page 
 
 test('the side menu closes once another grade is chosen', async ({ page }) => {
   await signInOnEarlierCurriculum(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openSideMenu(page);
   const menu = page.getByTestId('side-menu');
-  await expect(menu).toBeInViewport();
   await page.getByTestId('side-menu-grade').click();
   const other = page
     .locator('[data-testid^="side-menu-grade-"]')

@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
-import { settled } from './layoutSteps';
+import { boxSettled, settled } from './layoutSteps';
 import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
@@ -72,20 +72,6 @@ export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
   await page.getByRole('button', { name: 'konu butonu 0' }).click();
   await expect(page.getByTestId('lesson-page')).toBeVisible();
   await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
-}
-
-/** Waits until an element has stopped moving (a page or sheet sliding in), as an eye would. */
-export async function boxSettled(target: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await target.boundingBox();
-      const now = box ? `${box.x},${box.y}` : '';
-      const still = now !== '' && now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 /**

@@ -3,7 +3,8 @@
 // reaches storage is exactly the framed part.
 import type { Page, Request } from '@playwright/test';
 
-import { noonOnServer, openTopicScreen, sideMenuItem, signedInOnPhone } from './addonSteps';
+import { noonOnServer, openTopicScreen, signedInOnPhone } from './addonSteps';
+import { sideMenuItem } from './signinSteps';
 import { CAPTURE } from './meetingSteps';
 import { expect, resetStandIn, test } from './fixtures';
 import { PHONE, TABLET } from './layoutSteps';

@@ -3,11 +3,11 @@
 // refuses. Each is tried again after a reload, as a student who did not believe it would.
 import type { Page } from '@playwright/test';
 
-import { noonOnServer, signedInOnPhone, sideMenuItem, visible } from './addonSteps';
+import { noonOnServer, signedInOnPhone, visible } from './addonSteps';
 import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { openMiravo, withReminder } from './meetingSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import {
   breakNext,
   errorToast,

@@ -5,7 +5,13 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
+import {
+  expectHome,
+  homeSettled,
+  openSideMenu,
+  openSignedOut,
+  signInFromIntroduction,
+} from './signinSteps';
 
 test.use({ permissions: ['notifications'], homeDialogsSeen: false });
 test.setTimeout(120_000);
@@ -208,13 +214,8 @@ test('the introduction waits while the side menu is open over the home', async (
 }) => {
   const { answered: lastSurveyRead } = await lateSurveys(page);
   await signInPastStreak(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openSideMenu(page);
   const menu = page.getByTestId('side-menu');
-  await expect(menu).toBeInViewport();
   await lastSurveyRead;
   await expect(menu.getByTestId('side-menu-name')).toBeVisible();
   await expect(page.getByTestId('three-p-introduction').filter({ visible: true })).toHaveCount(0);

@@ -3,14 +3,9 @@
 // text without one (a serif), or a weight the family lacks (faked or another face) fails here.
 import type { Page } from '@playwright/test';
 
-import {
-  boxSettled,
-  openFirstCurriculum,
-  sheetSettled,
-  signInOnEarlierCurriculum,
-} from './conceptSteps';
+import { openFirstCurriculum, sheetSettled, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { boxSettled, settled } from './layoutSteps';
 import { CAPTURE, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';
@@ -18,6 +13,7 @@ import {
   demo,
   expectHome,
   fillLoginForm,
+  openSideMenu,
   openSignedOut,
   signInFromIntroduction,
 } from './signinSteps';
@@ -114,16 +110,6 @@ async function look(page: Page, where: string, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}-tablet.png`) });
   if (phone) await page.setViewportSize(phone);
   await settled(page);
-}
-
-async function openSideMenu(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(page.getByTestId('side-menu')).toBeInViewport();
-  await boxSettled(page.getByTestId('side-menu'));
 }
 
 test('the faces are loaded before the first screen, with a bold weight of each family', async ({

@@ -1,23 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSideMenu, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The student's name and avatar come back with a restored session, not only with a sign-in.
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
-
-async function openSideMenu(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await expect(page.getByTestId('side-menu')).toBeVisible();
-}
 
 test('after a reload the lesson chat greets the student by name', async ({ page }) => {
   await signInOnEarlierCurriculum(page);

@@ -335,3 +335,17 @@ async function stillOverFrames(
   }
   return true;
 }
+
+/** Waits until an element has stopped moving (a page or sheet sliding in), as an eye would. */
+export async function boxSettled(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await target.boundingBox();
+      const now = box ? `${box.x},${box.y}` : '';
+      const still = now !== '' && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}

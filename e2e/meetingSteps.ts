@@ -6,7 +6,7 @@ import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, standInUrl } from './fixtures';
 import { settled } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
-import { openSignedOut, signInFromIntroduction } from './signinSteps';
+import { openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 /** The meeting pages capture the camera and microphone: Chromium's fake devices, granted without a prompt. */
 export const CAPTURE = {
@@ -96,12 +96,7 @@ export async function withReminder(page: Page): Promise<void> {
 }
 
 export async function openMiravo(page: Page): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-zaply').click();
+  await sideMenuItem(page, 'side-menu-zaply');
 }
 
 export async function analyticsEvents(): Promise<

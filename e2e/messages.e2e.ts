@@ -2,9 +2,8 @@
 // support tickets with the welcome message, issue answers, the instructor chat and the help centre.
 import type { Locator, Page } from '@playwright/test';
 
-import { boxSettled } from './conceptSteps';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
@@ -423,9 +422,8 @@ for (const [tab, opener, opened, shown] of [
     const hub = visible(page, 'messages-screen');
     await hub.getByTestId(`messages-tab-${tab}`).click();
     const open = hub.getByTestId(opener).filter({ visible: true }).first();
-    await (opener === 'zaply-chats'
-      ? open.locator('[data-testid^="zaply-chat-"]').first()
-      : open
+    await (
+      opener === 'zaply-chats' ? open.locator('[data-testid^="zaply-chat-"]').first() : open
     ).click();
     await expect(visible(page, opened)).toBeVisible();
     await page.reload();

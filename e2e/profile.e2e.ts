@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -30,12 +30,7 @@ async function openProfile(page: Page): Promise<void> {
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-profile').click();
+  await sideMenuItem(page, 'side-menu-profile');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-city')).toBeVisible();
 }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { findCuts } from './layoutSteps';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -28,12 +28,7 @@ async function openGoals(page: Page): Promise<void> {
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-goals').click();
+  await sideMenuItem(page, 'side-menu-goals');
   await expect(page.getByTestId('goals-screen')).toBeVisible();
 }
 
@@ -293,12 +288,7 @@ test('a question answered in the question bank shows on the running question goa
 
   // To the grade with the question bank; a refused switch leaves the student where she was.
   const openGradeChoice = async () => {
-    await page
-      .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByTestId('side-menu-grade').click();
+    await sideMenuItem(page, 'side-menu-grade');
   };
   await page.getByRole('button', { name: 'geri butonu' }).filter({ visible: true }).first().click();
   await openGradeChoice();
@@ -340,12 +330,7 @@ test('a question answered in the question bank shows on the running question goa
   );
   await page.getByTestId('side-menu-grade-15').click();
   expect((await back).ok()).toBe(true);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-goals').click();
+  await sideMenuItem(page, 'side-menu-goals');
   await expect(questionChart.getByRole('button', { name: '1 Soru' })).toHaveCount(1);
 });
 

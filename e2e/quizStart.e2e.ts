@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { openFirstCurriculum } from './conceptSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSideMenu, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -11,11 +11,7 @@ test.setTimeout(180_000);
 
 /** The side menu's grade choice, as a student switches to the final year. */
 async function chooseGradeInSideMenu(page: Page, grade: string): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openSideMenu(page);
   await expect(page.getByTestId('side-menu')).toBeVisible();
   await page.getByTestId('side-menu-grade').click();
   await page.getByRole('radio', { name: grade }).click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { boxOf, settled } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -13,15 +13,6 @@ const PREFERENCES = '/online-education-bff-svc/student-setting-preferences';
 const SUGGESTIONS_PATH = '/api/v1/online-education-bff-svc/student-suggestions';
 const PHONE = { width: 412, height: 892 };
 const TABLET = { width: 800, height: 1280 };
-
-async function openFromSideMenu(page: Page, entry: string): Promise<void> {
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId(entry).click();
-}
 
 const patched = (page: Page, key: string) =>
   page.waitForRequest(
@@ -45,7 +36,7 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await openFromSideMenu(page, 'side-menu-settings');
+  await sideMenuItem(page, 'side-menu-settings');
   const settings = page.getByTestId('settings-screen');
   await expect(settings).toBeVisible();
   const autoplay = page.getByRole('switch', { name: 'Otomatik Oynatma butonu' });
@@ -116,7 +107,7 @@ test('a refused preference change goes back on screen and shows the failure', as
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await openFromSideMenu(page, 'side-menu-settings');
+  await sideMenuItem(page, 'side-menu-settings');
   const daily = page.getByRole('switch', { name: 'Günlük Bildirimler butonu' });
   await expect(daily).toHaveAttribute('aria-checked', 'true');
   await addFault({
@@ -138,7 +129,7 @@ test('a suggestion from its side-menu entry: the checks in order, then sent and 
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await openFromSideMenu(page, 'side-menu-suggestion');
+  await sideMenuItem(page, 'side-menu-suggestion');
   await expect(page.getByTestId('suggestion-screen')).toBeVisible();
   await expect(page.getByTestId('suggestion-topic')).toBeVisible();
 

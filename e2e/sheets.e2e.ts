@@ -4,9 +4,17 @@
 // picker of the profile.
 import type { Locator, Page } from '@playwright/test';
 
-import { boxSettled, editNote, KESIR_NOTE, openNotesTab, swipeRowLeft } from './conceptSteps';
+import { editNote, KESIR_NOTE, openNotesTab, swipeRowLeft } from './conceptSteps';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { boxOf, insideWindow, PHONE, reachable, TABLET, textContrast } from './layoutSteps';
+import {
+  boxOf,
+  boxSettled,
+  insideWindow,
+  PHONE,
+  reachable,
+  TABLET,
+  textContrast,
+} from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { openCard, solveTwoItemTest } from './testSolvingSteps';

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { readConfig } from '../dev-server/core/config';
 import { expect } from './fixtures';
-import { settled } from './layoutSteps';
+import { boxSettled, settled } from './layoutSteps';
 
 export const demo = readConfig().demo;
 
@@ -51,13 +51,26 @@ export async function homeSettled(page: Page): Promise<void> {
   await settled(page);
 }
 
-/** Signs out through the side menu, opened from the home tab or from a screen not built yet. */
-export async function signOut(page: Page): Promise<void> {
+/** The side menu, opened from the screen's menu button and come to rest. */
+export async function openSideMenu(page: Page): Promise<void> {
   await page
     .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
     .filter({ visible: true })
     .first()
     .click();
-  await page.getByTestId('side-menu-logout').click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeInViewport();
+  await boxSettled(menu);
+}
+
+/** The side menu opened and one of its entries tapped. */
+export async function sideMenuItem(page: Page, testId: string): Promise<void> {
+  await openSideMenu(page);
+  await page.getByTestId(testId).click();
+}
+
+/** Signs out through the side menu, opened from the home tab or from a screen not built yet. */
+export async function signOut(page: Page): Promise<void> {
+  await sideMenuItem(page, 'side-menu-logout');
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
 }

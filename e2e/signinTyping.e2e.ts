@@ -4,7 +4,14 @@ import type { Locator, Page } from '@playwright/test';
 import { verificationCode } from '../dev-server/services/user/settings';
 import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { demo, expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
+import {
+  demo,
+  expectHome,
+  openSideMenu,
+  openSignedOut,
+  signInFromIntroduction,
+  signOut,
+} from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -160,11 +167,7 @@ test('a signed-in student changes the password by typing it twice', async ({ pag
   await sheet.getByTestId('login-form-submit').click();
   await expectHome(page);
 
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
+  await openSideMenu(page);
   await page.getByRole('button', { name: 'Şifremi Değiştir' }).click();
   await expect(page.getByTestId('change-password-screen')).toBeVisible();
   await tapAndType(page.getByTestId('password-form-password'), '975318');

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { PHONE } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 
@@ -29,12 +29,7 @@ export async function openTrelvo(
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-solver').click();
+  await sideMenuItem(page, 'side-menu-solver');
   await expect(visible(page, ready)).toBeVisible({ timeout: 20_000 });
 }
 

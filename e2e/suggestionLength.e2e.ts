@@ -1,7 +1,7 @@
 // A suggestion whose length the form and the service count alike.
 import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -17,12 +17,7 @@ test('a suggestion of exactly 50 units with Turkish letters and an emoji is show
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);
-  await page
-    .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-    .filter({ visible: true })
-    .first()
-    .click();
-  await page.getByTestId('side-menu-suggestion').click();
+  await sideMenuItem(page, 'side-menu-suggestion');
   await expect(page.getByTestId('suggestion-topic')).toBeVisible();
 
   await page.getByTestId('suggestion-topic').click();

@@ -5,14 +5,9 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import {
-  boxSettled,
-  openFirstCurriculum,
-  openFirstLesson,
-  signInOnEarlierCurriculum,
-} from './conceptSteps';
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, PHONE, reachable, settled, TABLET } from './layoutSteps';
+import { boxOf, boxSettled, PHONE, reachable, settled, TABLET } from './layoutSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';

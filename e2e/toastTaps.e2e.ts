@@ -2,7 +2,7 @@
 // opens it, as a finger gives it, while the toast still shows.
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -19,12 +19,7 @@ for (const [size, viewport] of [
     await openSignedOut(page);
     await signInFromIntroduction(page);
     await expectHome(page);
-    await page
-      .getByTestId(/^(dashboard-menu|route-placeholder-menu)$/)
-      .filter({ visible: true })
-      .first()
-      .click();
-    await page.getByTestId('side-menu-suggestion').click();
+    await sideMenuItem(page, 'side-menu-suggestion');
     const field = page.getByTestId('suggestion-topic');
     await expect(field).toBeVisible();
     await page.getByLabel('Görüş Ekleme Girişi').click();

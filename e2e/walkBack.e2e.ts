@@ -3,12 +3,12 @@
 // never out of the app before the home and never into a finished flow's step.
 import type { Locator, Page } from '@playwright/test';
 
-import { sideMenuItem, visible } from './addonSteps';
+import { visible } from './addonSteps';
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { answer, finishFromMenu, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
