@@ -123,7 +123,7 @@ describe('the day strip', () => {
             : [],
         ),
     );
-    await renderLive(<AppointmentBottomSheet isVisible />);
+    const { rerender } = await renderLive(<AppointmentBottomSheet isVisible />);
     const sideways = () =>
       scrollTo.mock.calls.filter(([to]) => typeof to === 'object' && to !== null && 'x' in to);
     const showDates = async () => {
@@ -136,6 +136,8 @@ describe('the day strip', () => {
     expect(chosen.props.accessibilityState).toMatchObject({ selected: true });
     const layout = (x: number) => ({ nativeEvent: { layout: { x, y: 0, width: 52, height: 82 } } });
     await fireEvent(chosen, 'layout', layout(20 * 60));
+    // A redraw of the sheet does not place the strip again over the student's own scroll.
+    await rerender(<AppointmentBottomSheet isVisible />);
     await fireEvent(chosen, 'layout', layout(20 * 60));
     expect(sideways()).toEqual([[{ x: 20 * 60 - 16, animated: false }]]);
   });

@@ -72,6 +72,12 @@ export function AppointmentBottomSheet({
   const stripScroll = useRef<ScrollView>(null);
   // The strip opens on the chosen day, not on the month's first: once per showing of the step.
   const stripPlaced = useRef(false);
+  // A strip shown again is placed again. One callback for the sheet's life: a new one on each
+  // render would detach and attach the strip and place it again over the student's own scroll.
+  const holdStrip = useCallback((node: ScrollView | null) => {
+    stripScroll.current = node;
+    if (!node) stripPlaced.current = false;
+  }, []);
   const cache = useScreenCache();
   const dispatch = useAppDispatch();
   // The server clock ticks every second; the sheet needs only its day, so it renders once a day.
@@ -269,11 +275,7 @@ export function AppointmentBottomSheet({
               </AppText>
             </AppText>
             <ScrollView
-              ref={(node) => {
-                stripScroll.current = node;
-                // A strip shown again is placed again.
-                if (!node) stripPlaced.current = false;
-              }}
+              ref={holdStrip}
               horizontal
               nestedScrollEnabled
               bounces={false}
