@@ -23,32 +23,24 @@ import {
   type LessonAppointment,
   type SubjectNode,
 } from './lib/instructors';
-import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
-import { GRADE_IDS } from '../../shared/grades';
-import {
-  pathNumber,
-  queryNumber,
-  requiredQueryNumber,
-  requiredQueryText,
-} from '../../shared/request';
+import { queryNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
-import { appointmentChanged } from '../../shared/appointmentEvents';
+import { announceAppointment, appointmentDesk } from '../../shared/liveAppointments';
 
 const HOURS = 'zaply.availableHours';
+const desk = appointmentDesk({
+  liveServiceGroup: 'ZAPLY',
+  appointmentsOf,
+  hoursCollection: HOURS,
+  firstHoursId: 7201,
+  zone: '+0300',
+});
 const SUBJECT_BASE = 5000;
 
 function seed(db: Db): void {
-  rows(db, HOURS).push(
-    ...GRADE_IDS.map((gradeId, index) => ({
-      id: 7201 + index,
-      gradeId,
-      liveServiceGroup: 'ZAPLY',
-      userType: 'STUDENT',
-      startTime: '07:00:00+0300',
-      endTime: '23:59:00+0300',
-    })),
-  );
+  desk.seedHours(db);
   // Elif has a mathematics lesson tomorrow.
   const instructor = instructorById(411);
   const slot = instructor && slotsOfDay(instructor, addDays(dayText(Date.now()), 1))[2];
@@ -107,6 +99,7 @@ export const area: ServiceArea = {
     },
   ],
   handlers: {
+    ...desk.handlers,
     findAppointmentSubjectLessons: (ctx) =>
       ok(
         subjectsOf(signedIn(ctx))
@@ -206,11 +199,7 @@ export const area: ServiceArea = {
         slotType: slot.slotType,
       };
       rows<LessonAppointment>(ctx.db, APPOINTMENTS).push(appointment);
-      appointmentChanged(
-        'created',
-        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
-        user.studentId,
-      );
+      announceAppointment('created', appointment, 'ZAPLY');
       return ok({
         id: appointment.id,
         expertId: appointment.expertId,
@@ -224,22 +213,6 @@ export const area: ServiceArea = {
         appointmentEndDate: appointment.end,
         appointmentStatus: appointment.status,
       });
-    },
-    cancelAppointment: (ctx) => {
-      const id = pathNumber(ctx.params, 'appointmentId');
-      const appointment = appointmentsOf(ctx.db, signedIn(ctx)).find((item) => item.id === id);
-      if (!appointment) throw notFound('Randevu');
-      if (appointment.status === 'CANCELLED')
-        throw badRequest('APPOINTMENT_CANCELLED', 'Randevu zaten iptal edilmiş.');
-      if (Date.parse(appointment.start) <= Date.now())
-        throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
-      appointment.status = 'CANCELLED';
-      appointmentChanged(
-        'cancelled',
-        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
-        appointment.studentId,
-      );
-      return ok();
     },
     findAvailableExpertCalendarSlotsOfDay: (ctx) => {
       const user = signedIn(ctx);
@@ -257,6 +230,5 @@ export const area: ServiceArea = {
         })),
       );
     },
-    searchAvailableHours: (ctx) => ok(rows(ctx.db, HOURS)),
   },
 };
