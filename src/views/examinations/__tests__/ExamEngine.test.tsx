@@ -583,7 +583,9 @@ describe('a continued attempt', () => {
     expect(pinOn(2)).toEqual(['question-pin-INSPECT_LATER', ...PIN_BADGE]);
     await act(() => fireEvent.press(screen.getByTestId('question-option-2-2')));
     await advance(100);
-    expect(calls.save).toHaveBeenCalled();
+    expect(calls.save).toHaveBeenCalledWith(
+      expect.objectContaining({ itemId: 3, itemAnswerId: 33, examPropertyId: 12 }),
+    );
     for (const [request] of calls.save.mock.calls)
       expect(request).not.toHaveProperty('questionPin');
   });

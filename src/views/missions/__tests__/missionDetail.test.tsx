@@ -80,7 +80,12 @@ describe('the answer of a mission', () => {
     await waitFor(() => expect(toasts('error')).toHaveLength(1));
     expect(screen.queryByTestId('mission-image-slot-0-remove')).toBeNull();
     await fireEvent.press(screen.getByTestId('mission-save'));
-    await waitFor(() => expect(mockOperations.updateStudentMission).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.updateStudentMission).toHaveBeenCalledWith(
+        { description: '', status: 'IN_PROGRESS', completedDate: COMPLETED_BEFORE },
+        201,
+      ),
+    );
     expect(mockOperations.createStudentMissionAttachment).not.toHaveBeenCalled();
   });
 
@@ -96,7 +101,12 @@ describe('the answer of a mission', () => {
 
     mockOperations.createStudentMissionAttachment = ok({});
     await fireEvent.press(screen.getByTestId('mission-save'));
-    await waitFor(() => expect(mockOperations.updateStudentMission).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.updateStudentMission).toHaveBeenCalledWith(
+        { description: '', status: 'IN_PROGRESS', completedDate: COMPLETED_BEFORE },
+        201,
+      ),
+    );
     expect(mockOperations.createStudentMissionAttachment).toHaveBeenCalledWith(
       expect.objectContaining({ studentMissionId: 201, fileName: 'abc.png' }),
     );
