@@ -1,12 +1,15 @@
 // Booked appointments of a live service, shared by the coaching and the Zaply service: a student's
 // appointments and the upcoming ones, the daily hours of the instant search, the cancellation and
 // the notices the student's sockets get. What is booked, with whom and when stays each service's.
+import { randomUUID } from 'node:crypto';
+
 import type { Db, DemoUser, Handler } from '../../core/types';
 import { badRequest, notFound, ok, rows, signedIn } from './answers';
 import { appointmentChanged } from './appointmentEvents';
 import { GRADE_IDS } from './grades';
 import type { LiveAppointment } from './liveMeetings';
 import { pathNumber } from './request';
+import { iso } from './time';
 
 export type LiveServiceGroup = 'ZAPLY' | 'COACHING';
 
@@ -43,6 +46,8 @@ export function announceAppointment(
 
 export interface AppointmentDesk<A extends LiveAppointment> {
   liveServiceGroup: LiveServiceGroup;
+  /** The collection of the service's appointments. */
+  appointments: string;
   appointmentsOf(db: Db, user: DemoUser): A[];
   /** The collection of the instant search's daily hours. */
   hoursCollection: string;
@@ -52,7 +57,13 @@ export interface AppointmentDesk<A extends LiveAppointment> {
   zone: string;
 }
 
-/** The hours seed and the operations both services answer alike. */
+/** What a booking is given: everything but what every new appointment starts with. */
+export type Booking<A extends LiveAppointment> = Omit<
+  A,
+  'id' | 'interactionId' | 'status' | 'createdAt'
+>;
+
+/** The hours seed, the booking and the operations both services answer alike. */
 export function appointmentDesk<A extends LiveAppointment>(desk: AppointmentDesk<A>) {
   const seedHours = (db: Db): void => {
     rows(db, desk.hoursCollection).push(
@@ -83,5 +94,19 @@ export function appointmentDesk<A extends LiveAppointment>(desk: AppointmentDesk
     searchAvailableHours: (ctx) => ok(rows(ctx.db, desk.hoursCollection)),
   };
 
-  return { seedHours, handlers };
+  /** Keeps a new appointment and tells the student's sockets of it. */
+  const book = (db: Db, booking: Booking<A>): A => {
+    const appointment = {
+      ...booking,
+      id: db.nextId(),
+      interactionId: randomUUID(),
+      status: 'CREATED',
+      createdAt: iso(Date.now()),
+    } as A;
+    rows<A>(db, desk.appointments).push(appointment);
+    announceAppointment('created', appointment, desk.liveServiceGroup);
+    return appointment;
+  };
+
+  return { seedHours, book, handlers };
 }

@@ -1,7 +1,5 @@
 // Coaching service: appointments with the matched coach, the coach's free slots and the daily
 // hours in which instant coaching can be asked for.
-import { randomUUID } from 'node:crypto';
-
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db } from '../../../core/types';
@@ -22,12 +20,13 @@ import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../sha
 import { visibleInteractionId } from '../../shared/liveMeetings';
 import { requiredQueryNumber, requiredQueryText } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
-import { announceAppointment, appointmentDesk } from '../../shared/liveAppointments';
+import { appointmentDesk } from '../../shared/liveAppointments';
 
 const TOPICS = 'liveCoach.appointmentTopics';
 const HOURS = 'liveCoach.availableHours';
 const desk = appointmentDesk({
   liveServiceGroup: 'COACHING',
+  appointments: APPOINTMENTS,
   appointmentsOf,
   hoursCollection: HOURS,
   firstHoursId: 7101,
@@ -176,23 +175,17 @@ export const area: ServiceArea = {
       const topicId = requiredNumber(body, 'topicId');
       const topic = topics(ctx.db).find((item) => item.id === topicId);
       if (!topic) throw badRequest('INVALID_TOPIC', 'Randevu konusu bulunamadı.');
-      const appointment: CoachAppointment = {
-        id: ctx.db.nextId(),
+      const appointment = desk.book(ctx.db, {
         studentId: user.studentId,
         expertId: coach.expertId,
-        interactionId: randomUUID(),
         topicId,
         topicName: topic.description,
         start: iso(slot.start),
         end: iso(slotEnd(slot.start)),
-        status: 'CREATED',
-        createdAt: iso(Date.now()),
         slotId: slot.id,
         expertCalendarSlotId: slot.expertCalendarId,
         slotType: slot.slotType,
-      };
-      rows<CoachAppointment>(ctx.db, APPOINTMENTS).push(appointment);
-      announceAppointment('created', appointment, 'COACHING');
+      });
       return ok(appointmentRecord(appointment));
     },
 

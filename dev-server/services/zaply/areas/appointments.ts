@@ -1,7 +1,5 @@
 // Zaply service: bookable lessons and their topics, the instructors' daily slots, booked lessons
 // and the daily hours of the instant-lesson search.
-import { randomUUID } from 'node:crypto';
-
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
@@ -27,11 +25,12 @@ import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
 import { queryNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
-import { announceAppointment, appointmentDesk } from '../../shared/liveAppointments';
+import { appointmentDesk } from '../../shared/liveAppointments';
 
 const HOURS = 'zaply.availableHours';
 const desk = appointmentDesk({
   liveServiceGroup: 'ZAPLY',
+  appointments: APPOINTMENTS,
   appointmentsOf,
   hoursCollection: HOURS,
   firstHoursId: 7201,
@@ -182,24 +181,18 @@ export const area: ServiceArea = {
         (node) => node.id === topicId && node.branch.branchId === branchId,
       );
       if (!topic) throw badRequest('INVALID_TOPIC', 'Seçilen konu bu derse ait değil.');
-      const appointment: LessonAppointment = {
-        id: ctx.db.nextId(),
+      const appointment = desk.book(ctx.db, {
         studentId: user.studentId,
         expertId: instructor.expertId,
-        interactionId: randomUUID(),
         topicId,
         topicName: topic.name,
         start: iso(slot.start),
         end: iso(lessonEnd(slot.start)),
-        status: 'CREATED',
-        createdAt: iso(Date.now()),
         branchId,
         dailySlotId: slot.id,
         slotId: slot.slot.id,
         slotType: slot.slotType,
-      };
-      rows<LessonAppointment>(ctx.db, APPOINTMENTS).push(appointment);
-      announceAppointment('created', appointment, 'ZAPLY');
+      });
       return ok({
         id: appointment.id,
         expertId: appointment.expertId,
