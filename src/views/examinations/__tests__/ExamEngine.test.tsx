@@ -329,7 +329,19 @@ describe('a solved exam on the device', () => {
     expect(await AsyncStorage.getItem('@temporal-studentMaterialSolutionId-5-9')).toBe('77');
 
     await finishFromMenu();
-    await waitFor(() => expect(calls.finish).toHaveBeenCalled());
+    // The first item was answered; the finish names the two left unseen.
+    await waitFor(() =>
+      expect(calls.finish).toHaveBeenCalledWith(
+        {
+          endDate: expect.any(Date),
+          unseenItemList: [
+            { examPropertyId: 11, itemId: 2 },
+            { examPropertyId: 12, itemId: 3 },
+          ],
+        },
+        77,
+      ),
+    );
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
