@@ -140,7 +140,12 @@ describe('the attempt the test holds', () => {
       }),
     );
     expect(mockOperations.startTest).not.toHaveBeenCalled();
-    expect(navigateTo).toHaveBeenCalled();
+    // Back to the cover, which reads the test again.
+    expect(navigateTo).toHaveBeenCalledWith(
+      'landscapeApp',
+      'primarySchoolCover',
+      expect.objectContaining({ quizId: 7101, refetchQuiz: true }),
+    );
   });
 
   test('a review opens on the first question with every answer restored', async () => {
