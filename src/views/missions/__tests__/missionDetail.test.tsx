@@ -64,7 +64,13 @@ async function addImage(status = 200) {
     .mockResolvedValue({ uri: 'blob:a', type: 'image/png', size: 3 });
   mockUpload.mockResolvedValue({ ok: status >= 200 && status < 300, status });
   await fireEvent.press(screen.getByTestId('mission-image-slot-0'));
-  await waitFor(() => expect(mockUpload).toHaveBeenCalled());
+  // The picked file goes to the signed address the service handed out.
+  await waitFor(() =>
+    expect(mockUpload).toHaveBeenCalledWith(
+      { uri: 'blob:a', type: 'image/png', size: 3 },
+      'http://store/put/abc.png?sig=1',
+    ),
+  );
 }
 
 beforeEach(() => {
