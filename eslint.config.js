@@ -252,6 +252,12 @@ module.exports = defineConfig([
     plugins: { comments: commentRules },
     rules: { 'comments/disable-with-reason': 'error' },
   },
+  // A failure dropped on purpose says why, where it is dropped; any other failure is shown.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    rules: { 'comments/silence-with-reason': 'error' },
+  },
   // Playwright fixtures hand their value on through a function named `use`.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
 ]);

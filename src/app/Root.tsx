@@ -44,6 +44,7 @@ export function Root({ queryClient }: RootProps) {
     let live = true;
     Promise.all([configureI18nWithRetry(true), loadAppFonts()])
       .then(([done]) => live && done && setReady(true))
+      // Both steps settle on fallbacks of their own; only an unmount is left to drop.
       .catch(() => undefined);
     return () => {
       live = false;

@@ -56,8 +56,10 @@ export function useNavigationSettled(): boolean {
   useEffect(() => {
     let live = true;
     readStoredSessionText()
+      // An unreadable record is no session: the sign-in opens.
       .catch(() => null)
       .then((text) => live && setStage(text ? 'restoring' : 'settled'))
+      // Only an unmount is left to drop here.
       .catch(() => undefined);
     return () => {
       live = false;

@@ -50,6 +50,7 @@ export function RootStackScreen() {
 
   // The sign-in stack hides the launch screen itself; the signed-in worlds show once mounted.
   useEffect(() => {
+    // The splash may be gone already; nothing else waits on it.
     if (world !== StackMap.auth) hideSplash().catch(() => undefined);
   }, [world]);
 

@@ -138,6 +138,7 @@ export function area<M>(name: string, fetch: () => Promise<M>, frame?: (module: 
     );
   /** Starts the fetch before the first screen opens; a failure is left to that screen. */
   screenOf.preload = (): void => {
+    // A preload that fails is loaded again, and its failure shown, when the screen opens.
     module.load().catch(() => undefined);
   };
   return screenOf;

@@ -12,7 +12,9 @@ import { preloadHome } from './screens';
  * most students are in the main world).
  */
 export function preloadSignedInStart(activeApp: string | null | undefined): void {
+  // A preload that fails is loaded again, and its failure shown, when the screen opens.
   controllerKit.load().catch(() => undefined);
   if (activeApp !== OeAppName.primarySchool) preloadHome();
+  // A font that does not load falls back to the system one.
   Ionicons.loadFont().catch(() => undefined);
 }

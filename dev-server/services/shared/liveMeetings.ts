@@ -7,7 +7,7 @@ import type { Db, DemoUser, Handler, HandlerContext } from '../../core/types';
 import { notFound, ok, originOf, rows, signedIn } from './answers';
 import { bodyRecord, boundedText } from './body';
 import { splitName } from './experts';
-import { feedbackHandlers, type FeedbackOption } from './feedback';
+import { feedbackHandlers, type FeedbackOption, feedbackOptions } from './feedback';
 import { mapPage, pageOf } from './pages';
 import { requiredQueryText } from './request';
 import { iso, MINUTE_MS } from './time';
@@ -323,6 +323,8 @@ export interface Interaction {
   interactionReason?: string;
   meetingSubjectName: string;
   minutes: number;
+  /** The realtime meeting of an instant meeting. */
+  meetingId?: string;
 }
 
 export interface LiveService<A extends LiveAppointment, I extends Interaction> {
@@ -342,7 +344,10 @@ export interface LiveService<A extends LiveAppointment, I extends Interaction> {
   detail(ctx: HandlerContext, user: DemoUser, interaction: I): Record<string, unknown>;
   /** What a stored connection log is answered with. */
   logAnswer(log: StoredMeetingLog): unknown;
-  feedbackOptions(db: Db): FeedbackOption[];
+  /** The first id and the types of the service's feedback options. */
+  feedback: { firstId: number; types: readonly string[] };
+  /** The length an instant meeting is planned for. */
+  instantMinutes: number;
 }
 
 /** An appointment whose meeting has been reached counts as an interaction too. */
@@ -372,6 +377,13 @@ export function liveService<A extends LiveAppointment, I extends Interaction>(
   service: LiveService<A, I>,
 ) {
   const interactions = `${service.prefix}.interactions`;
+  const options = `${service.prefix}.feedbackOptions`;
+
+  const seed = (db: Db): void => {
+    rows<FeedbackOption>(db, options).push(
+      ...feedbackOptions(service.feedback.firstId, service.feedback.types),
+    );
+  };
 
   const interactionsOf = (db: Db, user: DemoUser): I[] => {
     const now = Date.now();
@@ -458,13 +470,23 @@ export function liveService<A extends LiveAppointment, I extends Interaction>(
     },
     ...feedbackHandlers({
       prefix: service.prefix,
-      options: service.feedbackOptions,
+      options: (db) => rows<FeedbackOption>(db, options),
       knowsInteraction: (db, user, interactionId) =>
         findInteraction(db, user, interactionId) !== undefined,
     }),
   };
 
-  return { handlers, interactions, interactionsOf, findInteraction };
+  /** An instant meeting the realtime search found with `expert` (see `instantMeeting`). */
+  const instant = (
+    db: Db,
+    plan: { user: DemoUser; expert: MeetingPerson; fields: InstantFields<I> },
+  ) => instantMeeting<I>(db, interactions, { ...plan, minutes: service.instantMinutes });
+
+  /** Ends an instant meeting's interaction; false when the meeting is not one of this service. */
+  const endInstant = (db: Db, meetingId: unknown): boolean =>
+    endInstantInteraction(db, interactions, meetingId);
+
+  return { handlers, seed, instant, endInstant, interactions, interactionsOf, findInteraction };
 }
 
 /** Who joined: the student's and the expert's share of a meeting. */
@@ -513,7 +535,7 @@ type InstantFields<I extends Interaction> = Omit<
  * An instant meeting with `expert`: who the search proposes, and the interaction of `minutes`
  * the service keeps from the moment the meeting's room is made.
  */
-export function instantMeeting<I extends Interaction & { meetingId?: string }>(
+export function instantMeeting<I extends Interaction>(
   db: Db,
   collection: string,
   plan: {
@@ -549,7 +571,7 @@ export function endInstantInteraction(
   meetingId: unknown,
   now = Date.now(),
 ): boolean {
-  const interaction = rows<Interaction & { meetingId?: string }>(db, collection).find(
+  const interaction = rows<Interaction>(db, collection).find(
     (item) => typeof meetingId === 'string' && item.meetingId === meetingId,
   );
   if (!interaction) return false;

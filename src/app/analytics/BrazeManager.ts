@@ -56,6 +56,7 @@ export class BrazeManager {
       if (userId) inAppMessaging.requestPushPermission(PUSH_PERMISSION_OPTIONS);
       BrazeManager.pushSubscription?.remove();
       BrazeManager.pushSubscription = inAppMessaging.addPushListener((push) => {
+        // A push whose payload cannot be read opens nothing; there is no screen to tell.
         BrazeManager.handlePushPayload(push).catch(() => undefined);
       });
       await BrazeManager.handlePushPayload(await inAppMessaging.getInitialPush());

@@ -12,7 +12,9 @@ export class AppManager {
   private static lowMemory: boolean | null = null;
 
   static init(): void {
+    // The device facts are a hint for the players; without them they keep their defaults.
     AppManager.getApiLevel().catch(() => undefined);
+    // The device facts are a hint for the players; without them they keep their defaults.
     AppManager.calculateMemory().catch(() => undefined);
   }
 

@@ -125,6 +125,7 @@ export class ExceptionManager {
     const above400 = (s: unknown) => typeof s === 'number' && s > 400 && s !== 401;
     if (above400(bodyStatus) || above400(failure.status)) {
       showError(GENERAL_FAILURE_TEXT);
+      // The splash may be gone already; nothing else waits on it.
       hideSplash().catch(() => undefined);
       return failure;
     }
@@ -202,6 +203,7 @@ export class ExceptionManager {
     if (sessionEnded && store.getState().mainReducer.auth === null) return;
     sessionEnded = true;
     endSession();
+    // The splash may be gone already; nothing else waits on it.
     hideSplash().catch(() => undefined);
     showError(SESSION_EXPIRED_TEXT);
   }

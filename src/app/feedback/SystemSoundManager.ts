@@ -43,6 +43,7 @@ export class SystemSoundManager {
 
   private static store(value: boolean): void {
     SystemSoundManager.enabled = value;
+    // The switch holds for this run; unsaved, the next start has the old choice.
     AsyncStorage.setItem(AsyncStorageKeys.systemSoundEnable, JSON.stringify(value)).catch(
       () => undefined,
     );

@@ -54,6 +54,7 @@ export function NetworkChecker() {
       setOpen(true);
       if (!splashHidden.current) {
         splashHidden.current = true;
+        // The splash may be gone already; nothing else waits on it.
         hideSplash().catch(() => undefined);
       }
     }

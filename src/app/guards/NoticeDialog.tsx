@@ -55,6 +55,7 @@ export function NoticeDialog({
   // The offline dialog opens once the connection is gone, too late to fetch its sign's font:
   // it is fetched while the dialog waits closed (the toasts draw their icons from it too).
   useEffect(() => {
+    // A font that does not load falls back to the system one.
     MaterialCommunityIcons.loadFont().catch(() => undefined);
   }, []);
   const theme = useAppSelector((state) => state.mainReducer.theme);

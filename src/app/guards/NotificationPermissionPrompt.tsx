@@ -53,6 +53,7 @@ export function createTheme(theme: string, landscape: boolean) {
 }
 
 function allowPush(dispatch: ReturnType<typeof useAppDispatch>) {
+  // An unsaved flag only asks again on the next start.
   AsyncStorage.setItem(AsyncStorageKeys.oneSignalInitializePossible, 'true').catch(() => undefined);
   dispatch(setOneSignalInitializePossible(true));
 }

@@ -80,6 +80,8 @@ export function createProtectedStorage({
 
   function inOrder<T>(key: string, operation: () => Promise<T>): Promise<T> {
     const run = (queues.get(key) ?? Promise.resolve()).then(operation);
+    // The queue goes on after a failed step; the caller gets that failure from the run it was
+    // handed.
     const tail = run.catch(() => undefined);
     queues.set(key, tail);
     void tail.then(() => {

@@ -46,6 +46,7 @@ export function useOnboardingSteps<S = OnboardingStepResponse[]>(
  * shown screen is read again at once, each time.
  */
 export function markOnboardingStepsStale(): void {
+  // The shown screen is read again on its own; a stale mark that fails changes nothing seen.
   QueryClientManager.markStale([...profileReadKeys.onboardingSteps()]).catch(() => undefined);
 }
 

@@ -30,6 +30,7 @@ export function keepStartWorld(state: MainState): void {
   if (world)
     UserStore.startWorld(state.userId)
       ?.set(world)
+      // The stored world only speeds up the next start; the grades' answer decides it anyway.
       .catch(() => undefined);
 }
 
@@ -42,6 +43,7 @@ export async function restoreStartWorld(store: Pick<AppStore, 'dispatch' | 'getS
   const userId = store.getState().mainReducer.userId;
   const world = await UserStore.startWorld(userId)
     ?.get()
+    // No stored world: the grades' answer decides, as on a first start.
     .catch(() => undefined);
   const now = store.getState().mainReducer;
   if (!world || now.userId !== userId || now.auth === null || now.activeApp !== null) return;

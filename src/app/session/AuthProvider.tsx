@@ -23,12 +23,14 @@ async function restoreStoredSession(): Promise<void> {
   // A sign-in made while the record was being read wins over the stored session.
   if (session && !store.getState().mainReducer.auth) {
     startSession(session);
+    // No stored world: the grades' answer decides, as on a first start.
     restoreStartWorld(store).catch(() => undefined);
   }
   flags.restoreDone = true;
 }
 
 const runCheck = () => {
+  // The check ends the session itself when the token cannot be renewed.
   checkAndRefreshTokenValidationExpire().catch(() => undefined);
 };
 

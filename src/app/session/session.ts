@@ -22,6 +22,7 @@ type SessionStore = Pick<AppStore, 'dispatch'>;
 function persist(session: SessionRecord): void {
   const text = jsonTryStringify(session);
   if (text === undefined) return;
+  // The session holds in memory; an unsaved one only asks for a sign-in on the next start.
   protectedStorage.setItem(AsyncStorageKeys.auth, text).catch(() => undefined);
 }
 
@@ -52,7 +53,9 @@ export function startSession(session: SessionRecord, store: SessionStore = appSt
 export function endSession(store: SessionStore = appStore): void {
   configureClient(null);
   store.dispatch(setAuthentication(null));
+  // The session has ended in memory; a record left behind is refused at its next use.
   protectedStorage.removeItem(AsyncStorageKeys.auth).catch(() => undefined);
+  // The session has ended in memory; a record left behind is refused at its next use.
   protectedStorage.removeItem(AsyncStorageKeys.user).catch(() => undefined);
   QueryClientManager.clear();
   endUserIdentities();

@@ -90,6 +90,7 @@ async function refresh(session: SessionRecord): Promise<boolean> {
   } catch (failure) {
     if (refusedByService(failure)) {
       endSession();
+      // The splash may be gone already; nothing else waits on it.
       hideSplash().catch(() => undefined);
     }
     return false;

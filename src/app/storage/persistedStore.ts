@@ -53,6 +53,7 @@ const queues = new Map<string, Promise<unknown>>();
 function inOrder<T>(keys: readonly string[], operation: () => Promise<T>): Promise<T> {
   const before = keys.map((key) => queues.get(key) ?? Promise.resolve());
   const run = Promise.all(before).then(operation);
+  // The queue goes on after a failed step; the caller gets that failure from the run it was handed.
   const tail = run.catch(() => undefined);
   for (const key of keys) {
     queues.set(key, tail);

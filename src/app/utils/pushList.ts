@@ -41,6 +41,7 @@ let pushListQueue: Promise<void> = Promise.resolve();
 
 /** Puts a push at the head of the stored list and prunes it to 7 days; never fails. */
 export function setStoreNotification(item: StoredPushItem): Promise<void> {
+  // A push that cannot be stored is missing from the list only; the queue goes on.
   const insert = pushListQueue.then(() => insertStoredPush(item)).catch(() => undefined);
   pushListQueue = insert;
   return insert;

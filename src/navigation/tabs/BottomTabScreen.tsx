@@ -70,6 +70,7 @@ export function BottomTabScreen() {
       if (!IS_TABLET) return;
       pendingRelease.current = setTimeout(() => {
         pendingRelease.current = null;
+        // A refused orientation lock leaves the screen as it is; it works either way.
         orientationLock.unlock().catch(() => undefined);
       }, TimeSpan.milliSecond.fiveHundred);
     },

@@ -47,6 +47,8 @@ export function createChunkLoader(transport: ChunkTransport): (path: ChunkPath) 
     const waiting = !ran.has(chunk) && shared.some((url) => !ran.has(url));
     // While shared parts are on their way the chunk is fetched beside them, not run.
     const fetching = waiting ? ahead.get(chunk, () => transport.fetchAhead(chunk)) : undefined;
+    // A fetch ahead that fails is fetched again, and its failure shown, when the chunk is asked
+    // for.
     fetching?.catch(() => undefined);
     await Promise.all(shared.map((url) => ran.get(url, () => transport.run(url))));
     await fetching;

@@ -20,6 +20,7 @@ export function getPersistedDeviceId(): Promise<string> {
       // An unreadable store still gets an id for this run.
     }
     const id = randomId();
+    // The id holds for this run; an unsaved one is made anew on the next start.
     await AsyncStorage.setItem(AsyncStorageKeys.deviceUniqueId, id).catch(() => undefined);
     return id;
   })();

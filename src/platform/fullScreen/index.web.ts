@@ -10,6 +10,7 @@ export const fullScreenLayer: FullScreenLayer = {
     await view.requestFullscreen().catch(() => undefined);
   },
   async exit() {
+    // A browser that refuses leaves the page as it is; the player has already left its full screen.
     if (document.fullscreenElement) await document.exitFullscreen().catch(() => undefined);
   },
   onExit(listener) {

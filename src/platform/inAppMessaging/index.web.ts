@@ -11,6 +11,7 @@ export const inAppMessaging = createRecordingInAppMessaging((deliver, userId) =>
   fetch(address)
     .then((response) => (response.ok ? response.json() : []))
     .then((answer: unknown) => deliver(parseContentCards(answer)))
+    // No cards on the web when they cannot be read; the home shows none.
     .catch(() => undefined);
 });
 

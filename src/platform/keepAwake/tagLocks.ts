@@ -18,6 +18,7 @@ export function createKeepAwake(driver: WakeLockDriver): KeepAwake {
 
   const giveBack = (tag: string, lock: TagLock) => {
     lock.state = 'off';
+    // A lock that cannot be released ends with the page or the app.
     driver.deactivate(tag).catch(() => undefined);
   };
 

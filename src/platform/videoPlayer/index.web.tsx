@@ -27,6 +27,8 @@ const playQuietly: StartPlayer = (player) => {
     return;
   }
   elements.forEach((element) => {
+    // A browser that refuses to play before the first tap leaves the video paused, with its play
+    // button.
     element.play().catch(() => undefined);
   });
 };

@@ -6,5 +6,6 @@ export { HtmlDocument as HtmlContent } from './HtmlDocument';
 
 /** Starts fetching the parser ahead of the first HTML, e.g. when an area that shows it loads. */
 export function preloadHtmlContent(): void {
+  // A preload that fails is loaded again, and its failure shown, when the screen opens.
   loadParsers().catch(() => undefined);
 }

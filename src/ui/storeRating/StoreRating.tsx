@@ -59,6 +59,7 @@ export function StoreRating({ useStoreRating = false }: StoreRatingProps) {
     if (!useStoreRating && !listed) return;
     const delay = useStoreRating ? TimeSpan.milliSecond.fiveHundred : TimeSpan.seconds.six;
     setTimeout(() => {
+      // The rating prompt is the store's offer; when it cannot be asked nothing is lost.
       check(useStoreRating, flag, studentId).catch(() => undefined);
     }, delay);
   }, [studentId, flag, loading, useStoreRating]);

@@ -64,6 +64,7 @@ export function loadAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): Promise<bool
     const later = () => {
       fonts
         .load(BundledFaces.filter((bundled) => !StartFaces.includes(bundled)))
+        // A font that does not load falls back to the system one.
         .catch(() => undefined);
     };
     fonts.load(StartFaces).then(

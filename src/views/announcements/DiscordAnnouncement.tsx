@@ -67,6 +67,7 @@ export function DiscordAnnouncement({ showModal }: { showModal: boolean }) {
   const closeDiscordModal = () => {
     UserStore.discordModalShown(userId)
       ?.set(true)
+      // An unsaved mark only shows the notice once more.
       .catch(() => undefined);
     setOpen(false);
     setShowDiscordModal(false);

@@ -122,6 +122,7 @@ export function Introduction({ navigation }: Props) {
         setBefore(known);
         if (!known) setPreloader(false);
       })
+      // Only an unmount is left to drop here.
       .catch(() => undefined);
     return () => {
       live = false;
@@ -137,6 +138,7 @@ export function Introduction({ navigation }: Props) {
 
   useTimeout(
     () => {
+      // The splash may be gone already; nothing else waits on it.
       hideSplash().catch(() => undefined);
       StatusBarManager.setDefaultStatusBarStyle(Theme.dark);
     },

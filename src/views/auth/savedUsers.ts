@@ -48,6 +48,7 @@ export function updateSavedUsers(
     if (text !== undefined) await stored.set(text);
     return next;
   });
+  // The queue goes on after a failed step; the caller gets that failure from the run it was handed.
   writes = run.catch(() => undefined);
   return run;
 }

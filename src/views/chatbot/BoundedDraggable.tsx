@@ -118,6 +118,7 @@ export function BoundedDraggable({
     let live = true;
     void positionEntry
       .get()
+      // No stored place: the button starts where it always does.
       .catch(() => undefined)
       .then((stored) => {
         if (!live) return;
@@ -128,6 +129,7 @@ export function BoundedDraggable({
     if (dialogMessage && hintEntry) {
       void hintEntry
         .get()
+        // No stored place: the button starts where it always does.
         .catch(() => undefined)
         .then((seen) => {
           if (live && seen === undefined) setHintShown(true);

@@ -22,6 +22,7 @@ export function BrazeContentCard({ targetPage = 'homepage' }: BrazeContentCardPr
   if (!card) return null;
   const layout = card.type || 'Image';
   const open = () => {
+    // The handler shows its own failures; this only stops an unhandled rejection.
     handleNavigation(card.url).catch(() => undefined);
   };
   // The call to action is drawn on the card, which is the one control that opens it.

@@ -67,6 +67,7 @@ export function CompletedCheckListModal({
           accessibilityLabel="ödül penceresini kapat butonu"
           onPress={() => {
             onCloseModal?.();
+            // `mark` reports its own failure; the modal closes either way.
             mark().catch(() => undefined);
           }}
           style={styles.close}
@@ -114,6 +115,7 @@ export function CompletedCheckListModal({
           accessibilityRole="button"
           onPress={() => {
             mark()
+              // `mark` reports its own failure; the modal closes either way.
               .catch(() => undefined)
               .finally(() => onPressButton?.());
           }}

@@ -140,6 +140,7 @@ export const DailyLessons = memo(function DailyLessons({
                 <Checkbox
                   checked={done}
                   onPress={() => {
+                    // The handler shows its own failures; this only stops an unhandled rejection.
                     onChangeCheckStatus(item).catch(() => undefined);
                   }}
                   style={[

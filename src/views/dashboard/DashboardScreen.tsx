@@ -54,6 +54,7 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
   const [surveyFinished, setSurveyFinished] = useState(false);
 
   useEffect(() => {
+    // The splash may be gone already; nothing else waits on it.
     hideSplash().catch(() => undefined);
   }, []);
 
@@ -64,6 +65,7 @@ export function DashboardScreen({ route }: Partial<Pick<ScreenProps<'dashboard'>
   const taskList = useMemo(() => tasks.data ?? [], [tasks.data]);
   const [reporter] = useState(createTaskReporter);
   useEffect(() => {
+    // The quest tracking is analytics; the home shows the tasks either way.
     if (tasks.data && userId) reporter.track(userId, tasks.data).catch(() => undefined);
   }, [reporter, tasks.data, userId]);
 

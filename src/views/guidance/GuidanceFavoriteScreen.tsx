@@ -42,6 +42,7 @@ export function GuidanceFavoriteScreen() {
         refreshing={refreshing}
         onRefresh={() => {
           setRefreshing(true);
+          // A failed read stays in the query's error state, which the screen shows.
           read.refetch().catch(() => undefined);
         }}
       />

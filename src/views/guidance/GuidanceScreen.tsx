@@ -44,6 +44,7 @@ export function GuidanceScreen({ route }: Pick<ScreenProps<'guidance'>, 'route'>
 
   const onRefresh = () => {
     setRefreshing(true);
+    // A failed read stays in the query's error state, which the screen shows.
     cards.refetch().catch(() => undefined);
   };
   const shownCards = cards.data ?? [];

@@ -78,6 +78,8 @@ export class ProgressOutbox {
     const next = previous.then(work, work);
     queues.set(
       key,
+      // The queue goes on after a failed step; the caller gets that failure from the run it was
+      // handed.
       next.catch(() => undefined),
     );
     return next;

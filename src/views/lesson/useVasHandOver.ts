@@ -131,6 +131,7 @@ export function useVasHandOver({
     const solved = activeCompletion?.contentCompletion?.vasCompletion?.isSolved;
     if (vasPending(material, solved) && !rules.isReviewTab(tab)) {
       if (rules.portraitBeforeQuiz && !IS_TABLET && isFullScreen()) {
+        // A refused orientation lock leaves the screen as it is; it works either way.
         await orientationLock.lockPortrait().catch(() => undefined);
         setFullScreen(false);
         await sleep(PORTRAIT_SETTLE_MS);

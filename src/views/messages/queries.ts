@@ -184,6 +184,7 @@ export function useInstantQuestions() {
   });
   // Back on the hub (from the chat or the create form) the list is read again.
   const onFocus = useEffectEvent(() => {
+    // A failed read stays in the query's error state, which the screen shows.
     if (enabled && !result.isFetching) result.refetch().catch(() => undefined);
   });
   const navigation = useContext(NavigationContext);

@@ -104,6 +104,7 @@ function PreviewBody({
           folder: SocialShareSettings.downloadFolder,
         });
       } finally {
+        // A temporary copy left behind is the system's to clear; the file was saved.
         await files.remove(file.uri).catch(() => undefined);
       }
       NotificationManager.show({ type: 'success', message: SAVED, ref: toast });

@@ -87,12 +87,14 @@ export function useMissionAnswer(mission: StudentMissionResponse) {
   };
 
   const onGalleryAttachmentClick = async (slot: number) => {
+    // A picker closed or refused picks nothing; the slot stays empty.
     const image = await imagePicker.pickImage().catch(() => null);
     if (image) await upload(image, slot, false);
     amplitudeEvent(events.uploaded_attachment_clicked, { [props.attachment_type]: 'image' });
   };
 
   const onDocumentAttachmentClick = async (slot: number) => {
+    // A picker closed or refused picks nothing; the slot stays empty.
     const file = await documentPicker.pickDocument().catch(() => null);
     if (!file) return;
     await upload(file, slot, true);

@@ -90,6 +90,7 @@ export function OnboardingStudentExamInformationScreen({
         <ContinueButton
           label="İlerle"
           onPress={() => {
+            // The handler shows its own failures; this only stops an unhandled rejection.
             onContinue().catch(() => undefined);
           }}
           disabled={!branch || saving}

@@ -260,6 +260,7 @@ export function OnboardingStudentPersonalInformationScreen({
         <ContinueButton
           label="İlerle"
           onPress={() => {
+            // The handler shows its own failures; this only stops an unhandled rejection.
             onContinue().catch(() => undefined);
           }}
           disabled={saveName.isPending}

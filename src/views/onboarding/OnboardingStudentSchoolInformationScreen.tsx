@@ -193,6 +193,7 @@ export function OnboardingStudentSchoolInformationScreen({
         <ContinueButton
           label="İlerle"
           onPress={() => {
+            // The handler shows its own failures; this only stops an unhandled rejection.
             onFinish().catch(() => undefined);
           }}
           disabled={saving}

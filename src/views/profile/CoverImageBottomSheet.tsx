@@ -55,6 +55,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
 
   const save = async () => {
     const previous = current;
+    // The cover is kept on this device only; unsaved, the next start has the old one.
     void DeviceStore.coverImage.set(String(selected)).catch(() => undefined);
     onSave(selected);
     ref.current?.dismiss();
@@ -65,6 +66,7 @@ export const CoverImageBottomSheet = memo(function CoverImageBottomSheet({
     // The service keeps the cover the app starts with: a refused one is not kept here either.
     if (answer === null && previous !== selected) {
       onSave(previous);
+      // The cover is kept on this device only; unsaved, the next start has the old one.
       void DeviceStore.coverImage.set(String(previous)).catch(() => undefined);
     }
   };

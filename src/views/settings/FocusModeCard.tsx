@@ -79,6 +79,7 @@ export function FocusModeCard({
       return;
     }
     setPicking(true);
+    // A picker closed or refused changes nothing.
     const selection = await facility.pickApps(record.encodedRestrictionData).catch(() => null);
     setPicking(false);
     if (!selection) {

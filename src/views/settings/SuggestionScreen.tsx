@@ -175,6 +175,7 @@ export function SuggestionScreen() {
             accessibilityState={{ disabled: short }}
             disabled={short}
             onPress={() => {
+              // The handler shows its own failures; this only stops an unhandled rejection.
               sendSuggestion().catch(() => undefined);
             }}
             style={[styles.button, short && styles.faded]}

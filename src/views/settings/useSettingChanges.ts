@@ -96,6 +96,7 @@ export function useSettingChanges() {
 
   const onChangeGamificationSetting = async (settingType: string, value: 'true' | 'false') => {
     const markerEntry = UserStore.leaderboardVisibilityChange(userId);
+    // No stored mark reads as no change made today.
     const marker = markerEntry ? await markerEntry.get().catch(() => undefined) : undefined;
     if (changedToday(marker ?? null)) {
       NotificationManager.show({ type: 'warning', message: ONCE_A_DAY });

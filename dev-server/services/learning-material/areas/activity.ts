@@ -4,8 +4,8 @@ import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
 
-import { allMaterials, topicNamed, type Material } from '../../main/areas/curriculum-catalog';
-import { curriculumActivity, type ProgressRecord } from '../../main/areas/curriculum-records';
+import { allMaterials, topicNamed, type Material } from '../../main/areas/curriculumCatalog';
+import { curriculumActivity, type ProgressRecord } from '../../main/areas/curriculumRecords';
 import { describedEnum } from '../../shared/descriptions';
 
 export const lmActivity = curriculumActivity({

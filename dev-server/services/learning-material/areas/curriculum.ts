@@ -25,9 +25,9 @@ import {
   type Element,
   type Material,
   type Unit,
-} from '../../main/areas/curriculum-catalog';
-import { LEVELS } from '../../main/areas/curriculum-records';
-import { curriculumReads } from '../../main/areas/curriculum-reads';
+} from '../../main/areas/curriculumCatalog';
+import { LEVELS } from '../../main/areas/curriculumRecords';
+import { curriculumReads } from '../../main/areas/curriculumReads';
 import { planStrategies, planTopic, planTopicPage } from '../../study-program/planning/lessonPages';
 import { lmActivity } from './activity';
 import { badRequest, ok, rows, signedIn } from '../../shared/answers';

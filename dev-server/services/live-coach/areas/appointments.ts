@@ -1,7 +1,5 @@
 // Coaching service: appointments with the matched coach, the coach's free slots and the daily
 // hours in which instant coaching can be asked for.
-import { randomUUID } from 'node:crypto';
-
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db } from '../../../core/types';
@@ -17,16 +15,23 @@ import {
 } from './lib/coachAppointments';
 import { avatarUrl } from '../../shared/experts';
 import { coachById, matchedCoach } from './lib/coaching';
-import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
-import { GRADE_IDS } from '../../shared/grades';
 import { visibleInteractionId } from '../../shared/liveMeetings';
-import { pathNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
+import { requiredQueryNumber, requiredQueryText } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
-import { appointmentChanged } from '../../shared/appointmentEvents';
+import { appointmentDesk } from '../../shared/liveAppointments';
 
 const TOPICS = 'liveCoach.appointmentTopics';
 const HOURS = 'liveCoach.availableHours';
+const desk = appointmentDesk({
+  liveServiceGroup: 'COACHING',
+  appointments: APPOINTMENTS,
+  appointmentsOf,
+  hoursCollection: HOURS,
+  firstHoursId: 7101,
+  zone: '+03:00',
+});
 /** A student holds at most this many upcoming coaching appointments. */
 const MAX_UPCOMING = 1;
 
@@ -60,16 +65,7 @@ function seed(db: Db): void {
       liveServiceType: 'ONE_ON_ONE_COACHING',
     })),
   );
-  rows(db, HOURS).push(
-    ...GRADE_IDS.map((gradeId, index) => ({
-      id: 7101 + index,
-      gradeId,
-      liveServiceGroup: 'COACHING',
-      userType: 'STUDENT',
-      startTime: '07:00:00+03:00',
-      endTime: '23:59:00+03:00',
-    })),
-  );
+  desk.seedHours(db);
   // Elif has a coaching appointment in two days.
   const coach = coachById(301);
   const day = addDays(dayText(Date.now()), 2);
@@ -124,6 +120,7 @@ export const area: ServiceArea = {
     },
   ],
   handlers: {
+    ...desk.handlers,
     findAppointmentSubjects: (ctx) => ok(topics(ctx.db)),
     getAllAppointmentTopics: (ctx) =>
       ok(topics(ctx.db).filter((topic) => topic.subjectType === 'COACH_APPOINTMENT')),
@@ -178,47 +175,19 @@ export const area: ServiceArea = {
       const topicId = requiredNumber(body, 'topicId');
       const topic = topics(ctx.db).find((item) => item.id === topicId);
       if (!topic) throw badRequest('INVALID_TOPIC', 'Randevu konusu bulunamadı.');
-      const appointment: CoachAppointment = {
-        id: ctx.db.nextId(),
+      const appointment = desk.book(ctx.db, {
         studentId: user.studentId,
         expertId: coach.expertId,
-        interactionId: randomUUID(),
         topicId,
         topicName: topic.description,
         start: iso(slot.start),
         end: iso(slotEnd(slot.start)),
-        status: 'CREATED',
-        createdAt: iso(Date.now()),
         slotId: slot.id,
         expertCalendarSlotId: slot.expertCalendarId,
         slotType: slot.slotType,
-      };
-      rows<CoachAppointment>(ctx.db, APPOINTMENTS).push(appointment);
-      appointmentChanged(
-        'created',
-        { appointmentId: appointment.id, liveServiceGroup: 'COACHING' },
-        user.studentId,
-      );
+      });
       return ok(appointmentRecord(appointment));
     },
-    cancelAppointment: (ctx) => {
-      const id = pathNumber(ctx.params, 'appointmentId');
-      const appointment = appointmentsOf(ctx.db, signedIn(ctx)).find((item) => item.id === id);
-      if (!appointment) throw notFound('Randevu');
-      if (appointment.status === 'CANCELLED')
-        throw badRequest('APPOINTMENT_CANCELLED', 'Randevu zaten iptal edilmiş.');
-      if (Date.parse(appointment.start) <= Date.now())
-        throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
-      appointment.status = 'CANCELLED';
-      appointmentChanged(
-        'cancelled',
-        { appointmentId: appointment.id, liveServiceGroup: 'COACHING' },
-        appointment.studentId,
-      );
-      return ok();
-    },
-
-    searchAvailableHours: (ctx) => ok(rows(ctx.db, HOURS)),
 
     countExpertCalendarSlotAppointmentBetweenDates: (ctx) => {
       const year = requiredQueryNumber(ctx.query, 'year');

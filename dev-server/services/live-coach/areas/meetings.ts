@@ -5,17 +5,10 @@ import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
 import { ok, originOf, rows } from '../../shared/answers';
 import { avatarUrl, splitName } from '../../shared/experts';
-import {
-  feedbackOf,
-  type FeedbackOption,
-  feedbackOptions,
-  seedFeedback,
-} from '../../shared/feedback';
+import { feedbackOf, seedFeedback } from '../../shared/feedback';
 import { demoGradeId, gradeName } from '../../shared/grades';
 import {
-  endInstantInteraction,
   liveService,
-  instantMeeting,
   participation,
   type Interaction as LiveInteraction,
 } from '../../shared/liveMeetings';
@@ -26,14 +19,11 @@ import { COACHES, coachById, matchedCoach, type Coach } from './lib/coaching';
 
 const PREFIX = 'liveCoach';
 const INTERACTIONS = 'liveCoach.interactions';
-const OPTIONS = 'liveCoach.feedbackOptions';
 const SUBJECTS = 'liveCoach.meetingSubjects';
 
 interface Interaction extends LiveInteraction {
   liveServiceType: string;
   parentMeetingSubjectName?: string;
-  /** The realtime meeting of an instant coaching. */
-  meetingId?: string;
 }
 
 const SUBJECT_NAMES = [
@@ -97,9 +87,7 @@ function seedInteractions(
 }
 
 function seed(db: Db): void {
-  rows<FeedbackOption>(db, OPTIONS).push(
-    ...feedbackOptions(8101, ['GUIDANCE', 'ONE_ON_ONE_COACHING', 'COACH_MESSAGE']),
-  );
+  coaching.seed(db);
   rows(db, SUBJECTS).push(
     ...SUBJECT_NAMES.map((subjectName, index) => ({
       id: 6301 + index,
@@ -202,11 +190,9 @@ const coaching = liveService<CoachAppointment, Interaction>({
     };
   },
   logAnswer: ({ studentId: _student, ...shown }) => shown,
-  feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
+  feedback: { firstId: 8101, types: ['GUIDANCE', 'ONE_ON_ONE_COACHING', 'COACH_MESSAGE'] },
+  instantMinutes: 30,
 });
-
-/** The length an instant coaching is planned for. */
-const INSTANT_MINUTES = 30;
 
 /**
  * An instant coaching the realtime search found: the student's matched coach (the first coach for
@@ -218,16 +204,15 @@ export function instantCoaching(
   user: DemoUser,
   meetingSubjectId: unknown,
   origin: string,
-): ReturnType<typeof instantMeeting> | undefined {
+): ReturnType<typeof coaching.instant> | undefined {
   const coach = matchedCoach(db, user) ?? COACHES[0];
   if (!coach) return undefined;
   const subject = rows<{ id: number; subjectName: string }>(db, SUBJECTS).find(
     (item) => item.id === meetingSubjectId,
   );
-  return instantMeeting<Interaction>(db, INTERACTIONS, {
+  return coaching.instant(db, {
     user,
     expert: person(coach, origin),
-    minutes: INSTANT_MINUTES,
     fields: {
       liveServiceType: 'GUIDANCE',
       meetingSubjectName: subject?.subjectName ?? 'Rehberlik',
@@ -238,7 +223,7 @@ export function instantCoaching(
 
 /** Ends an instant coaching's interaction; false when the meeting is not one of them. */
 export function endInstantCoaching(db: Db, meetingId: unknown): boolean {
-  return endInstantInteraction(db, INTERACTIONS, meetingId);
+  return coaching.endInstant(db, meetingId);
 }
 
 export const area: ServiceArea = {

@@ -3,7 +3,7 @@ import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
 import { findItem, findQuiz } from './assessmentCatalogue';
-import { HALF_SOLVED_QUIZ } from './assessmentSolvingTests';
+import { HALF_SOLVED_QUIZ } from './data/assessmentSolvingTests';
 import { recordAnswer, startSolution } from './assessmentStore';
 
 const DAY = 86_400_000;

@@ -6,10 +6,10 @@ import type { DemoUser, Handler, HandlerContext } from '../../../core/types';
 import { findAvatar, GRADES } from '../catalogue';
 import { findQuiz } from './assessmentCatalogue';
 import { countSolution, latestCompleted, mainDetail } from './assessmentStore';
-import { pageOfRecords } from './curriculum-records';
+import { pageOfRecords } from './curriculumRecords';
 import { studentOf } from '../students';
-import { mainActivity } from './curriculum-activity';
-import { curriculumReads } from './curriculum-reads';
+import { mainActivity } from './curriculumActivity';
+import { curriculumReads } from './curriculumReads';
 import {
   allCurricula,
   childrenOf,
@@ -35,7 +35,7 @@ import {
   type Element,
   type Material,
   type Unit,
-} from './curriculum-catalog';
+} from './curriculumCatalog';
 import { ok, signedIn } from '../../shared/answers';
 import { queryNumber, queryText, requiredQueryNumber } from '../../shared/request';
 import { describedEnum } from '../../shared/descriptions';

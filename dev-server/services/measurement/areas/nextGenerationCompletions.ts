@@ -16,7 +16,7 @@ import {
   studentCurricula,
   type Element,
   type Material,
-} from '../../main/areas/curriculum-catalog';
+} from '../../main/areas/curriculumCatalog';
 import { countSolution, latestCompleted, round } from '../../main/areas/assessmentStore';
 import { badRequest } from '../../shared/answers';
 

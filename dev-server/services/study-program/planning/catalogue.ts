@@ -5,7 +5,7 @@ import {
   allElements as curriculumElements,
   allMaterials as curriculumMaterials,
   curriculaOfGrade as curriculaOfCurriculumGrade,
-} from '../../main/areas/curriculum-catalog';
+} from '../../main/areas/curriculumCatalog';
 
 /** Address of a file of the stand-in's asset host. */
 export function assetUrl(path: string): string {

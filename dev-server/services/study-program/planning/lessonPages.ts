@@ -6,7 +6,7 @@ import {
   deliveryEntry,
   STRATEGIES,
   type Service,
-} from '../../main/areas/curriculum-catalog';
+} from '../../main/areas/curriculumCatalog';
 
 import {
   allTopics,

@@ -5,7 +5,7 @@ import type { Db } from '../../../core/types';
 import {
   findElement as findCurriculumElement,
   navigationRecord,
-} from '../../main/areas/curriculum-catalog';
+} from '../../main/areas/curriculumCatalog';
 
 import {
   curriculumOfElement,

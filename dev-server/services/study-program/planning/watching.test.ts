@@ -12,7 +12,7 @@ import { DEMO_PROFILES } from '../../../core/demoUsers';
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { SERVICE_BASE_PATHS, type ServiceKey } from '../../../core/services';
 import { signIn } from '../../../core/testing';
-import { allMaterials } from '../../main/areas/curriculum-catalog';
+import { allMaterials } from '../../main/areas/curriculumCatalog';
 import { dailies, elementOf, progressOf } from './plans';
 import { watchedPercent } from './watching';
 

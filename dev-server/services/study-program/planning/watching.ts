@@ -4,8 +4,8 @@
 import type { Db } from '../../../core/types';
 
 import { lmActivity } from '../../learning-material/areas/activity';
-import { allMaterials, watchedShare } from '../../main/areas/curriculum-catalog';
-import type { ProgressRecord } from '../../main/areas/curriculum-records';
+import { allMaterials, watchedShare } from '../../main/areas/curriculumCatalog';
+import type { ProgressRecord } from '../../main/areas/curriculumRecords';
 import { rows } from '../../shared/answers';
 
 import type { CatalogueElement } from './catalogue';

@@ -1,7 +1,5 @@
 // Zaply service: bookable lessons and their topics, the instructors' daily slots, booked lessons
 // and the daily hours of the instant-lesson search.
-import { randomUUID } from 'node:crypto';
-
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser } from '../../../core/types';
@@ -23,32 +21,25 @@ import {
   type LessonAppointment,
   type SubjectNode,
 } from './lib/instructors';
-import { badRequest, notFound, ok, originOf, rows, signedIn } from '../../shared/answers';
+import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { bodyRecord, boundedText, optionalText, requiredNumber } from '../../shared/body';
-import { GRADE_IDS } from '../../shared/grades';
-import {
-  pathNumber,
-  queryNumber,
-  requiredQueryNumber,
-  requiredQueryText,
-} from '../../shared/request';
+import { queryNumber, requiredQueryNumber, requiredQueryText } from '../../shared/request';
 import { addDays, dayText, iso, parseDay } from '../../shared/time';
-import { appointmentChanged } from '../../shared/appointmentEvents';
+import { appointmentDesk } from '../../shared/liveAppointments';
 
 const HOURS = 'zaply.availableHours';
+const desk = appointmentDesk({
+  liveServiceGroup: 'ZAPLY',
+  appointments: APPOINTMENTS,
+  appointmentsOf,
+  hoursCollection: HOURS,
+  firstHoursId: 7201,
+  zone: '+0300',
+});
 const SUBJECT_BASE = 5000;
 
 function seed(db: Db): void {
-  rows(db, HOURS).push(
-    ...GRADE_IDS.map((gradeId, index) => ({
-      id: 7201 + index,
-      gradeId,
-      liveServiceGroup: 'ZAPLY',
-      userType: 'STUDENT',
-      startTime: '07:00:00+0300',
-      endTime: '23:59:00+0300',
-    })),
-  );
+  desk.seedHours(db);
   // Elif has a mathematics lesson tomorrow.
   const instructor = instructorById(411);
   const slot = instructor && slotsOfDay(instructor, addDays(dayText(Date.now()), 1))[2];
@@ -107,6 +98,7 @@ export const area: ServiceArea = {
     },
   ],
   handlers: {
+    ...desk.handlers,
     findAppointmentSubjectLessons: (ctx) =>
       ok(
         subjectsOf(signedIn(ctx))
@@ -189,28 +181,18 @@ export const area: ServiceArea = {
         (node) => node.id === topicId && node.branch.branchId === branchId,
       );
       if (!topic) throw badRequest('INVALID_TOPIC', 'Seçilen konu bu derse ait değil.');
-      const appointment: LessonAppointment = {
-        id: ctx.db.nextId(),
+      const appointment = desk.book(ctx.db, {
         studentId: user.studentId,
         expertId: instructor.expertId,
-        interactionId: randomUUID(),
         topicId,
         topicName: topic.name,
         start: iso(slot.start),
         end: iso(lessonEnd(slot.start)),
-        status: 'CREATED',
-        createdAt: iso(Date.now()),
         branchId,
         dailySlotId: slot.id,
         slotId: slot.slot.id,
         slotType: slot.slotType,
-      };
-      rows<LessonAppointment>(ctx.db, APPOINTMENTS).push(appointment);
-      appointmentChanged(
-        'created',
-        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
-        user.studentId,
-      );
+      });
       return ok({
         id: appointment.id,
         expertId: appointment.expertId,
@@ -224,22 +206,6 @@ export const area: ServiceArea = {
         appointmentEndDate: appointment.end,
         appointmentStatus: appointment.status,
       });
-    },
-    cancelAppointment: (ctx) => {
-      const id = pathNumber(ctx.params, 'appointmentId');
-      const appointment = appointmentsOf(ctx.db, signedIn(ctx)).find((item) => item.id === id);
-      if (!appointment) throw notFound('Randevu');
-      if (appointment.status === 'CANCELLED')
-        throw badRequest('APPOINTMENT_CANCELLED', 'Randevu zaten iptal edilmiş.');
-      if (Date.parse(appointment.start) <= Date.now())
-        throw badRequest('APPOINTMENT_STARTED', 'Başlamış bir randevu iptal edilemez.');
-      appointment.status = 'CANCELLED';
-      appointmentChanged(
-        'cancelled',
-        { appointmentId: appointment.id, liveServiceGroup: 'ZAPLY' },
-        appointment.studentId,
-      );
-      return ok();
     },
     findAvailableExpertCalendarSlotsOfDay: (ctx) => {
       const user = signedIn(ctx);
@@ -257,6 +223,5 @@ export const area: ServiceArea = {
         })),
       );
     },
-    searchAvailableHours: (ctx) => ok(rows(ctx.db, HOURS)),
   },
 };

@@ -6,17 +6,10 @@ import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
 import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
 import { splitName } from '../../shared/experts';
-import {
-  feedbackOf,
-  type FeedbackOption,
-  feedbackOptions,
-  seedFeedback,
-} from '../../shared/feedback';
+import { feedbackOf, seedFeedback } from '../../shared/feedback';
 import { demoGradeId, gradeName } from '../../shared/grades';
 import {
-  endInstantInteraction,
   liveService,
-  instantMeeting,
   participation,
   type Interaction as LiveInteraction,
 } from '../../shared/liveMeetings';
@@ -36,7 +29,6 @@ import {
 
 const PREFIX = 'zaply';
 const INTERACTIONS = 'zaply.interactions';
-const OPTIONS = 'zaply.feedbackOptions';
 const SEARCH_SUBJECT_BASE = 6000;
 const BUCKET = 'zaply';
 
@@ -58,8 +50,6 @@ interface Interaction extends LiveInteraction {
   parentMeetingSubjectName: string;
   hasSubmittedReport: boolean;
   photo?: boolean;
-  /** The realtime meeting of an instant lesson. */
-  meetingId?: string;
 }
 
 function seedInteractions(db: Db, studentId: number, count: number): void {
@@ -79,9 +69,7 @@ function seedInteractions(db: Db, studentId: number, count: number): void {
       start: iso(start),
       end: iso(start + Math.max(minutes, 1) * MINUTE_MS),
       meetingType: index % 3 === 2 ? 'APPOINTMENT' : 'INSTANT',
-      interactionStatus: failed
-        ? 'MEETING_FAILED_WITH_CONNECTION_PROBLEMS'
-        : 'MEETING_ENDED',
+      interactionStatus: failed ? 'MEETING_FAILED_WITH_CONNECTION_PROBLEMS' : 'MEETING_ENDED',
       ...(failed && {
         interactionStatusDescription: 'Bağlantı sorunu nedeniyle ders yapılamadı',
         interactionReason: 'ENDED_BY_SYSTEM',
@@ -99,9 +87,7 @@ function seedInteractions(db: Db, studentId: number, count: number): void {
 }
 
 function seed(db: Db): void {
-  rows<FeedbackOption>(db, OPTIONS).push(
-    ...feedbackOptions(8201, ['LECTURE', 'ONE_ON_ONE_LECTURE']),
-  );
+  lessons.seed(db);
   seedInteractions(db, DEMO_PROFILES.highSchool.studentId, 12);
   seedInteractions(db, DEMO_PROFILES.primarySchool.studentId, 2);
 }
@@ -210,11 +196,9 @@ const lessons = liveService<LessonAppointment, Interaction>({
     };
   },
   logAnswer: () => null,
-  feedbackOptions: (db) => rows<FeedbackOption>(db, OPTIONS),
+  feedback: { firstId: 8201, types: ['LECTURE', 'ONE_ON_ONE_LECTURE'] },
+  instantMinutes: 40,
 });
-
-/** The lesson length an instant meeting is planned for. */
-const INSTANT_MINUTES = 40;
 
 /**
  * An instant lesson the realtime search found: the instructor of the searched subject's lesson
@@ -226,16 +210,15 @@ export function instantLesson(
   user: DemoUser,
   meetingSubjectId: unknown,
   origin: string,
-): ReturnType<typeof instantMeeting> | undefined {
+): ReturnType<typeof lessons.instant> | undefined {
   const nodes = subjectTree(branchesOf(user), SEARCH_SUBJECT_BASE);
   const node = nodes.find((item) => item.id === meetingSubjectId) ?? nodes[0];
   const instructor = node && instructorById(400 + node.branch.branchId);
   if (!node || !instructor) return undefined;
   const unit = nodes.find((item) => item.id === node.parentId && item.level === 'UNIT');
-  return instantMeeting<Interaction>(db, INTERACTIONS, {
+  return lessons.instant(db, {
     user,
     expert: person(instructor, origin),
-    minutes: INSTANT_MINUTES,
     fields: {
       meetingType: 'INSTANT',
       meetingSubjectName: node.name,
@@ -247,7 +230,7 @@ export function instantLesson(
 
 /** Ends an instant lesson's interaction; false when the meeting is not one of them. */
 export function endInstantLesson(db: Db, meetingId: unknown): boolean {
-  return endInstantInteraction(db, INTERACTIONS, meetingId);
+  return lessons.endInstant(db, meetingId);
 }
 
 export const area: ServiceArea = {

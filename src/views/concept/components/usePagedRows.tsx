@@ -23,6 +23,7 @@ export function usePagedRows(query: PagedQuery) {
   const reload = () =>
     query
       .refetch()
+      // A failed read stays in the query's error state, which the screen shows.
       .catch(() => undefined)
       .finally(() => {
         setRefreshing(false);
@@ -35,6 +36,7 @@ export function usePagedRows(query: PagedQuery) {
     setTimeout(() => {
       query
         .fetchNextPage()
+        // A page that fails stays in the query's error state; the next scroll asks again.
         .catch(() => undefined)
         .finally(() => setFooterLoading(false));
     }, TimeSpan.seconds.one);

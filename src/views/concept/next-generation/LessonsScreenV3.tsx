@@ -150,8 +150,11 @@ export function LessonsScreenV3() {
 
   const onRefresh = async () => {
     setRefreshing(true);
+    // A failed read stays in the query's error state, which the screen shows.
     await cards.refetch().catch(() => undefined);
+    // A failed read stays in the query's error state, which the screen shows.
     await completions.refetch().catch(() => undefined);
+    // A failed read stays in the query's error state, which the screen shows.
     if (selected) void overview.refetch().catch(() => undefined);
     setRefreshing(false);
     setChoice(LessonSort.IMPORTANCE_ASC);

@@ -84,6 +84,7 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
       setBusy(true);
       void remove
         .mutateAsync(id)
+        // The mutation's toast told the failure; the list is read again either way.
         .catch(() => undefined)
         .then(() => reload())
         .finally(() => setBusy(false));

@@ -91,6 +91,7 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
       setBusy(true);
       void remove
         .mutateAsync(id)
+        // The mutation's toast told the failure; the list is read again either way.
         .catch(() => undefined)
         .then(() => reload())
         .finally(() => setBusy(false));

@@ -66,6 +66,7 @@ export function UnitUpdatingInfoModal({
         setMounted(true);
         setTimeout(() => sheet.current?.present(), TimeSpan.milliSecond.twoHundred);
       })
+      // An unreadable mark shows no notice; the cards say the unit is being updated.
       .catch(() => undefined);
     return () => {
       live = false;
@@ -73,6 +74,7 @@ export function UnitUpdatingInfoModal({
   }, [cardsData]);
 
   const close = () => {
+    // An unsaved mark only shows the notice once more.
     DeviceStore.curriculumUpdateBottomSheetShown.set(true).catch(() => undefined);
     sheet.current?.dismiss();
     setTimeout(() => setMounted(false), TimeSpan.milliSecond.threeHundred);

@@ -97,6 +97,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
         curriculumElementType: result.curriculumElementType,
         name: result.name,
       })
+      // A choice not kept is missing from the recent searches only.
       .catch(() => undefined);
     const wrap = mode === 'top' || result.curriculumId !== initial?.curriculumId;
     const object = generateConceptNavigateObjectWithSearch(result, wrap);

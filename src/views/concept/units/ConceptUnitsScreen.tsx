@@ -119,6 +119,7 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
     setRefreshing(true);
     units
       .refetch()
+      // A failed read stays in the query's error state, which the screen shows.
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
   };

@@ -73,6 +73,7 @@ export function useUnitOpening(onPlacementQuiz?: (unit: UnitCardResponse) => voi
       levelOption: choice,
       curriculumElementUnitId: chosen.curriculumElementUnitId,
     });
+    // The cards are read again when the unit page is next shown.
     invalidateUnitCards().catch(() => undefined);
     amplitudeEvent(AmplitudeProperties.event.unitLevelSelected, {
       [AmplitudeProperties.curriculum.unitLevel]: choice,

@@ -167,6 +167,7 @@ export function HomeCheckList({ tasks }: HomeCheckListProps) {
                     accessibilityLabel={`başlangıç görevi ${item.tagName ?? ''}`}
                     testID={`checklist-quest-${item.tagName ?? ''}`}
                     onPress={() => {
+                      // The handler shows its own failures; this only stops an unhandled rejection.
                       onPressCheckListTask(item.tagName ?? '', item.taskStepName).catch(
                         () => undefined,
                       );

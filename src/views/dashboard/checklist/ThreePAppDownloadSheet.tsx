@@ -60,6 +60,7 @@ export const ThreePAppDownloadSheet = forwardRef<ThreePAppDownloadSheetHandle>(
         // The store page is the student's business; the quest is recorded either way.
       }
       const activity = TaskDetails[content.tag]?.activityType;
+      // The quest is recorded again on the next open; the store page opened either way.
       if (activity) await sendActivity(activity).catch(() => undefined);
       setApp(null);
     };
@@ -91,6 +92,7 @@ export const ThreePAppDownloadSheet = forwardRef<ThreePAppDownloadSheetHandle>(
             <Pressable
               accessibilityRole="button"
               onPress={() => {
+                // The handler shows its own failures; this only stops an unhandled rejection.
                 onClickDownload().catch(() => undefined);
               }}
             >

@@ -116,6 +116,7 @@ export function SurveyModalWW({
 
   const onCloseAction = () => {
     setInvitation(false);
+    // An unsaved mark only offers the survey once more.
     DeviceStore.surveyLaterView.set(true).catch(() => undefined);
   };
 

@@ -329,7 +329,19 @@ describe('a solved exam on the device', () => {
     expect(await AsyncStorage.getItem('@temporal-studentMaterialSolutionId-5-9')).toBe('77');
 
     await finishFromMenu();
-    await waitFor(() => expect(calls.finish).toHaveBeenCalled());
+    // The first item was answered; the finish names the two left unseen.
+    await waitFor(() =>
+      expect(calls.finish).toHaveBeenCalledWith(
+        {
+          endDate: expect.any(Date),
+          unseenItemList: [
+            { examPropertyId: 11, itemId: 2 },
+            { examPropertyId: 12, itemId: 3 },
+          ],
+        },
+        77,
+      ),
+    );
     await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
@@ -583,7 +595,9 @@ describe('a continued attempt', () => {
     expect(pinOn(2)).toEqual(['question-pin-INSPECT_LATER', ...PIN_BADGE]);
     await act(() => fireEvent.press(screen.getByTestId('question-option-2-2')));
     await advance(100);
-    expect(calls.save).toHaveBeenCalled();
+    expect(calls.save).toHaveBeenCalledWith(
+      expect.objectContaining({ itemId: 3, itemAnswerId: 33, examPropertyId: 12 }),
+    );
     for (const [request] of calls.save.mock.calls)
       expect(request).not.toHaveProperty('questionPin');
   });

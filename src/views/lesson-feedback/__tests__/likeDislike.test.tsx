@@ -135,7 +135,11 @@ describe('RatingLikeDislike', () => {
     await fireEvent.press(await screen.findByTestId('rating-reason-7'));
     await fireEvent.changeText(screen.getByTestId('rating-comment'), 'Çözüm eksik.');
     await fireEvent.press(screen.getByTestId('rating-send'));
-    await waitFor(() => expect(screen.getByTestId('rating-error')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByTestId('rating-error')).toHaveTextContent(
+        'Değerlendirme gönderilemedi. Lütfen tekrar deneyin.',
+      ),
+    );
     jest.advanceTimersByTime(600);
     expect(NotificationManager.show).toHaveBeenLastCalledWith({
       type: 'warning',

@@ -250,7 +250,10 @@ describe('the create form', () => {
     await fillInstant();
     await fireEvent.press(screen.getByTestId('create-submit'));
     await waitFor(() =>
-      expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalled(),
+      expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalledWith({
+        topicId: 't2',
+        message: text,
+      }),
     );
     expect(NotificationManager.show).not.toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success' }),
@@ -281,7 +284,12 @@ describe('the create form', () => {
     );
     expect(await storedText('@messageDraft_user-1_new-instant')).not.toBeNull();
     await fireEvent.press(screen.getByTestId('create-submit'));
-    await waitFor(() => expect(NotificationManager.show).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(NotificationManager.show).toHaveBeenCalledWith({
+        type: 'success',
+        message: 'Mesajın gönderildi.',
+      }),
+    );
     expect(await storedText('@messageDraft_user-1_new-instant')).toBeNull();
     expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenLastCalledWith({
       topicId: 't2',

@@ -61,6 +61,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
     moreUnderWay.current = true;
     query
       .fetchNextPage()
+      // A page that fails stays in the query's error state; the next scroll asks again.
       .catch(() => undefined)
       .finally(() => {
         moreUnderWay.current = false;

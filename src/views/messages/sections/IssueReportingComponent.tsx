@@ -38,6 +38,7 @@ export function IssueReportingComponent() {
     moreUnderWay.current = true;
     query
       .fetchNextPage()
+      // A page that fails stays in the query's error state; the next scroll asks again.
       .catch(() => undefined)
       .finally(() => {
         moreUnderWay.current = false;

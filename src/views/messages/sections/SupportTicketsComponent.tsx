@@ -132,6 +132,7 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
     moreUnderWay.current = true;
     query
       .fetchNextPage()
+      // A page that fails stays in the query's error state; the next scroll asks again.
       .catch(() => undefined)
       .finally(() => {
         moreUnderWay.current = false;

@@ -64,7 +64,13 @@ async function addImage(status = 200) {
     .mockResolvedValue({ uri: 'blob:a', type: 'image/png', size: 3 });
   mockUpload.mockResolvedValue({ ok: status >= 200 && status < 300, status });
   await fireEvent.press(screen.getByTestId('mission-image-slot-0'));
-  await waitFor(() => expect(mockUpload).toHaveBeenCalled());
+  // The picked file goes to the signed address the service handed out.
+  await waitFor(() =>
+    expect(mockUpload).toHaveBeenCalledWith(
+      { uri: 'blob:a', type: 'image/png', size: 3 },
+      'http://store/put/abc.png?sig=1',
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -80,7 +86,12 @@ describe('the answer of a mission', () => {
     await waitFor(() => expect(toasts('error')).toHaveLength(1));
     expect(screen.queryByTestId('mission-image-slot-0-remove')).toBeNull();
     await fireEvent.press(screen.getByTestId('mission-save'));
-    await waitFor(() => expect(mockOperations.updateStudentMission).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.updateStudentMission).toHaveBeenCalledWith(
+        { description: '', status: 'IN_PROGRESS', completedDate: COMPLETED_BEFORE },
+        201,
+      ),
+    );
     expect(mockOperations.createStudentMissionAttachment).not.toHaveBeenCalled();
   });
 
@@ -96,7 +107,12 @@ describe('the answer of a mission', () => {
 
     mockOperations.createStudentMissionAttachment = ok({});
     await fireEvent.press(screen.getByTestId('mission-save'));
-    await waitFor(() => expect(mockOperations.updateStudentMission).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.updateStudentMission).toHaveBeenCalledWith(
+        { description: '', status: 'IN_PROGRESS', completedDate: COMPLETED_BEFORE },
+        201,
+      ),
+    );
     expect(mockOperations.createStudentMissionAttachment).toHaveBeenCalledWith(
       expect.objectContaining({ studentMissionId: 201, fileName: 'abc.png' }),
     );

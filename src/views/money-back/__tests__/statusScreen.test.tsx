@@ -104,7 +104,7 @@ describe('the status screen', () => {
     await fireEvent(screen.getByTestId('money-back-chart-area'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 240, x: 0, y: 0 } },
     });
-    await waitFor(() => expect(report).toHaveBeenCalled());
+    await waitFor(() => expect(report).toHaveBeenCalledWith(new Error('down')));
     expect(await screen.findByText('Aylık çalışma bilgilerin yüklenemedi.')).toBeTruthy();
     expect(screen.queryByText('Henüz kayıtlı bir ayın yok.')).toBeNull();
     expect(screen.queryByTestId('money-back-upload')).toBeNull();

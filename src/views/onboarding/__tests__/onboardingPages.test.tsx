@@ -330,7 +330,12 @@ describe('the school page', () => {
         },
       }),
     );
-    await waitFor(() => expect(NotificationManager.show).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(NotificationManager.show).toHaveBeenCalledWith({
+        type: 'success',
+        message: 'Kişisel bilgileriniz ve okul bilgileriniz kayıt edildi.',
+      }),
+    );
   });
 });
 

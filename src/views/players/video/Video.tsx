@@ -240,6 +240,7 @@ export function Video({ ref, ...props }: VideoProps) {
     latest.current.onEnd?.(live.current.duration);
     setPlayback((state) => ({ ...state, progress: 0, seeking: false }));
     if (!latest.current.loop && !live.current.paused) togglePlay();
+    // The cache is the system's to clear when this cannot.
     void AppManager.clearCache().catch(() => undefined);
     setPlayback((state) => ({ ...state, currentTime: 0 }));
     if (!latest.current.loop) controls.current?.showControls();
@@ -338,6 +339,7 @@ export function Video({ ref, ...props }: VideoProps) {
       pending.forEach(clearTimeout);
       pending.clear();
       videoPlatform.keepAwake(false);
+      // The cache is the system's to clear when this cannot.
       void AppManager.clearCache().catch(() => undefined);
       latest.current.onClose?.(live.current.currentTime, live.current.duration);
     };

@@ -96,6 +96,7 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
                 variant: 'grey',
                 onPress: () => {
                   if (curriculumElementId != null)
+                    // `remove` reports its failure through the caller's onError.
                     void remove(curriculumElementId, onSuccess).catch(() => undefined);
                 },
                 testID: 'ps-unlock-remove',

@@ -64,6 +64,7 @@ export function MyMessages() {
       .then((value) => {
         if (!cancelled) setStoredDate(value ?? null);
       })
+      // No stored date: every message counts as new.
       .catch(() => undefined);
     return () => {
       cancelled = true;

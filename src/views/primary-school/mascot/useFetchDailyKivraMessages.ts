@@ -49,6 +49,7 @@ export function useFetchDailyKivraMessages() {
           dispatch(setPrimarySchoolNotificationSummary({ hasAnyNewDailyNotification: true }));
         }
       })
+      // No stored mark: the bell shows no new daily message.
       .catch(() => undefined);
     return () => {
       cancelled = true;
@@ -95,6 +96,7 @@ export function useUpdateLastMessage() {
         dispatch(setPrimarySchoolNotificationSummary({ hasAnyNewDailyNotification: false }));
       const seen = seenRecordOf(list);
       if (!seen || !entries.id || !entries.date) return;
+      // An unsaved mark only shows the daily message as new once more.
       await Promise.all([entries.id.set(seen.id), entries.date.set(seen.date)]).catch(
         () => undefined,
       );

@@ -21,6 +21,7 @@ export function PrimarySchoolProfileEditScreen() {
     form.current
       ?.onUpdate()
       .then(() => PrimarySchoolAnalytics.sendCustomEvent(A.event.info_saved))
+      // `onUpdate` shows its own failure and keeps the form.
       .catch(() => undefined)
       .finally(() => setSaving(false));
   };

@@ -248,6 +248,7 @@ function TabletMenu({ buttons }: { buttons: MenuButton[] }) {
           // Shown once per device, closed or not.
           return DeviceStore.tutorialMission.set(jsonTryStringify(true) ?? 'true');
         })
+        // An unreadable or unsaved mark only shows the tutorial once more.
         .catch(() => undefined);
     }, TUTORIAL_DELAY_MS);
     return () => {

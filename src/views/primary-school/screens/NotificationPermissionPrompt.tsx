@@ -51,6 +51,7 @@ export function NotificationPermissionPrompt({
         }, PROMPT_DELAY_MS);
       }, ExceptionManager.errorHandler);
     }
+    // An unsaved flag only asks again on the next start.
     DeviceStore.oneSignalInitializePossible.set(true).catch(() => undefined);
     dispatch(setOneSignalInitializePossible(true));
     return () => {

@@ -67,6 +67,7 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
     } catch (failure) {
       ExceptionManager.errorHandler(failure);
     }
+    // The step's failure was shown above; a reread that fails keeps the steps as they are.
     await reload().catch(() => undefined);
     setRecording(false);
     // A refused record keeps the video, so that the watch can be recorded again.

@@ -58,6 +58,7 @@ type AppCardEntry = (typeof AppCards)[number];
 
 function onNavigate3P(card: AppCardEntry) {
   navigateTo(card.stackMap, card.path);
+  // A refused orientation lock leaves the screen as it is; it works either way.
   if (!IS_TABLET) orientationLock.lockPortrait().catch(() => undefined);
 }
 

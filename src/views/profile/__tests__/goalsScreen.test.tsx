@@ -177,7 +177,7 @@ describe('school goals', () => {
     await openGoals();
     await fireEvent.press((await screen.findAllByTestId('goals-row-delete'))[0] as never);
     await fireEvent.press(await screen.findByText('Sil'));
-    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalled());
+    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalledWith(11));
     await waitFor(() => expect(screen.queryAllByTestId('goals-row')).toHaveLength(2));
     expect(screen.getAllByTestId('goals-row')).toHaveLength(2);
     expect(mockOperations.getStudentGoals).toHaveBeenCalledTimes(1);
@@ -320,7 +320,16 @@ describe('countable goals', () => {
     await fireEvent.press(screen.getByTestId('goals-question-days'));
     await fireEvent.press(await screen.findByLabelText('5 gün Seçim Butonu'));
     await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
-    await waitFor(() => expect(mockOperations.saveCountableGoals).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.saveCountableGoals).toHaveBeenCalledWith([
+        expect.objectContaining({
+          name: 'QUESTION_SOLUTION_DAILY_40',
+          studentGoalCountableType: 'QUESTION_SOLUTION',
+          targetValue: 40,
+          measurementType: 'PIECE',
+        }),
+      ]),
+    );
     expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(toasts()).toContainEqual(
@@ -352,7 +361,16 @@ describe('countable goals', () => {
     await fireEvent.press(screen.getByTestId('goals-question-days'));
     await fireEvent.press(await screen.findByLabelText('5 gün Seçim Butonu'));
     await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
-    await waitFor(() => expect(mockOperations.saveCountableGoals).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.saveCountableGoals).toHaveBeenCalledWith([
+        expect.objectContaining({
+          name: 'QUESTION_SOLUTION_DAILY_40',
+          studentGoalCountableType: 'QUESTION_SOLUTION',
+          targetValue: 40,
+          measurementType: 'PIECE',
+        }),
+      ]),
+    );
     expect(mockOperations.saveCountableGoals.mock.calls[0]?.[0]).toHaveLength(1);
     await waitFor(() =>
       expect(
@@ -391,7 +409,7 @@ describe("the profile's goals summary after a goal write", () => {
     await waitFor(() => expect(summaryRows()).toHaveLength(2));
     await fireEvent.press((await screen.findAllByTestId('goals-row-delete'))[0] as never);
     await fireEvent.press(await screen.findByText('Sil'));
-    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalled());
+    await waitFor(() => expect(mockOperations.deleteStudentGoal).toHaveBeenCalledWith(11));
     await waitFor(() => expect(summaryRows()).toHaveLength(rowsAfter));
     if (!accepted) expect(mockOperations.getStudentGoals).toHaveBeenCalledTimes(2);
   });
@@ -410,7 +428,12 @@ describe("the profile's goals summary after a goal write", () => {
     expect(within(summary).getByText('40 soru')).toBeTruthy();
     await fireEvent.press(await screen.findByTestId('goals-edit'));
     await fireEvent.press(screen.getByTestId('goals-countable-edit-save'));
-    await waitFor(() => expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.updateStudentCountableGoal).toHaveBeenCalledWith(
+        expect.objectContaining({ name: 'QUESTION_SOLUTION_DAILY_40', targetValue: 40 }),
+        2,
+      ),
+    );
     await waitFor(() =>
       expect(
         within(screen.getByTestId('profile-countable-goal')).getByText('60 soru'),

@@ -86,7 +86,12 @@ describe('preference switches', () => {
       { key: 'auto_start', value: accepted ? 'false' : 'true' },
     ]);
     await fireEvent.press(switchOf('auto_start'));
-    await waitFor(() => expect(mockOperations.updateStudentSettingPreference).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.updateStudentSettingPreference).toHaveBeenCalledWith(
+        { value: 'false' },
+        'auto_start',
+      ),
+    );
     await act(async () => undefined);
     expect(view.store.getState().mainReducer.videoAutoPlay).toBe(autoplay);
   });

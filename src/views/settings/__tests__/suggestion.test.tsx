@@ -126,7 +126,13 @@ describe('SuggestionScreen', () => {
     await renderSettings(<SuggestionScreen />);
     await fill(text);
     await fireEvent.press(screen.getByLabelText('Gönder Butonu'));
-    await waitFor(() => expect(mockOperations.saveStudentSuggestion).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(mockOperations.saveStudentSuggestion).toHaveBeenCalledWith({
+        suggestionOptionId: 1,
+        suggestionBody: text,
+        suggestionSubject: 'OTHER',
+      }),
+    );
     await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     expect(productAnalytics.calls.filter((call) => call.kind === 'track')).toEqual([]);
     expect(mockGoBack).not.toHaveBeenCalled();

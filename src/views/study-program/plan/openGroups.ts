@@ -50,6 +50,7 @@ export function useOpenGroups() {
     }));
     UserStore.planOpenGroups(userId)
       ?.update((stored) => withOpenKeys(stored ?? {}, day, keys))
+      // Unsaved open groups only open closed next time.
       .catch(() => undefined);
   };
   return { record, setOpen };

@@ -204,6 +204,10 @@ test('leaving a test that cannot be continued finishes it first, and still leave
   await fireEvent.press(screen.getByLabelText('diyalog kabul et butonu'));
   await advance(300);
   await advance(0);
-  expect(api.finishTest).toHaveBeenCalled();
+  // Only the first item was shown before leaving.
+  expect(api.finishTest).toHaveBeenCalledWith(
+    { endDate: expect.any(Date), unseenItemIdList: [2, 3] },
+    77,
+  );
   expect(navigateTo).toHaveBeenCalledWith('tab', 'questionBank', {}, { pop: true });
 });

@@ -152,20 +152,26 @@ describe('the first page', () => {
   });
 
   it.each([
-    ['refused', () => Promise.reject(refusal(500))],
-    ['dropped', () => Promise.reject(new TypeError('Network request failed'))],
+    [
+      'refused',
+      () => Promise.reject(refusal(500)),
+      'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.',
+    ],
+    [
+      'dropped',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'İnternet bağlantını kontrol edip tekrar dene.',
+    ],
   ])(
     'a %s save stays on the page with what was typed and reports nothing',
-    async (_case, answer) => {
+    async (_case, answer, message) => {
       mockCoach.saveStudentInteractionFeedback!.mockImplementation(answer);
       await open({ applicationName: 'COACH' });
       await rate(4);
       await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'güzel');
       await submit('threep-rating-save-first');
       await advance(500);
-      expect(NotificationManager.show).toHaveBeenCalledWith(
-        expect.objectContaining({ type: 'error' }),
-      );
+      expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'error', message });
       expect(screen.getByTestId('pager-page-0')).toBeTruthy();
       expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('güzel');
       expect(amplitudeEvent).not.toHaveBeenCalled();

@@ -527,9 +527,10 @@ describe('the room', () => {
     await fireEvent.press(screen.getByText('Görüşmeye Katıl'));
     await advance(20_000);
     expect(externalLinks.open).not.toHaveBeenCalled();
-    expect(NotificationManager.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error' }),
-    );
+    expect(NotificationManager.show).toHaveBeenCalledWith({
+      type: 'error',
+      message: 'Bu görüşme bağlantısı açılamıyor.',
+    });
     expect(fake.sentOf('MEETING_TERMINATION_REQUESTED_EVENT')).toEqual([]);
   });
 });

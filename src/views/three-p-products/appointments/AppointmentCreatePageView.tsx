@@ -52,6 +52,7 @@ export function AppointmentCreatePageView({
       .mutateAsync(
         zaplyBookingBody({ branchId, topicId: topic.value, slot, day: day.formattedDate }),
       )
+      // The mutation's toast told the failure; the form keeps the choices.
       .catch(() => undefined);
     if (!answer) return;
     try {

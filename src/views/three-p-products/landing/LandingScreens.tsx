@@ -93,6 +93,7 @@ export function DownloadApp({ app, title }: { app: Service; title: string }) {
       .then((can) => {
         if (live && can) setInstalled(true);
       })
+      // Not known to be installed: the page offers the download.
       .catch(() => undefined);
     return () => {
       live = false;

@@ -96,6 +96,7 @@ export function MeetProviderTestModal() {
       void (async () => {
         const record = await UserStore.providerTestStatus(userId)
           ?.get()
+          // No stored result: the test is offered, as to a new student.
           .catch(() => undefined);
         if (!cancelled && record?.isTestCompleted !== true) setVisible(true);
       })();

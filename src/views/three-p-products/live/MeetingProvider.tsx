@@ -279,6 +279,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
     if (state.current.meetingNow) return;
     await refreshUpcoming();
     for (const service of [DAZNames.COACH, DAZNames.ZAPLY] as const) {
+      // A meeting that cannot be read is not offered for rejoining; the next check asks again.
       const active = await reads.activeMeeting(service).catch(() => undefined);
       if (!active || !isRunningMeeting(active)) continue;
       const restored = restoredMeeting(active);

@@ -331,6 +331,7 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
       setMeetingNow(true);
       onInit?.(next);
       later('portrait', PORTRAIT_MS, () => {
+        // A refused orientation lock leaves the screen as it is; it works either way.
         orientationLock.lockPortrait().catch(() => undefined);
       });
     },

@@ -199,11 +199,13 @@ export function DashboardView() {
 
   const onGoBackPress = () => {
     if (activeApp === OeAppName.primarySchool) {
+      // A refused orientation lock leaves the screen as it is; it works either way.
       void orientationLock.lockLandscape().catch(() => undefined);
       leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolOtherApps });
       return;
     }
     leaveFlow({ routeName: S.app, screen: N.dashboard });
+    // A refused orientation lock leaves the screen as it is; it works either way.
     if (IS_TABLET) void orientationLock.unlock().catch(() => undefined);
   };
 
@@ -232,11 +234,13 @@ export function DashboardView() {
     const granted = await requestCustomPermissions(PERMISSON_GROUPS.camera).catch(() => false);
     amplitudeEvent(P.cameraPermissionRequested, { [P.status]: granted ? 'granted' : 'denied' });
     if (!granted) return;
+    // A picker closed or refused picks nothing.
     handleImageResponse((await imagePicker.takePhoto().catch(() => null))?.uri, PhotoSource.CAMERA);
   };
   const handleGalleryPress = async () => {
     amplitudeEvent(P.galleryOptionSelected);
     handleImageResponse(
+      // A picker closed or refused picks nothing.
       (await imagePicker.pickImage().catch(() => null))?.uri,
       PhotoSource.GALLERY,
     );

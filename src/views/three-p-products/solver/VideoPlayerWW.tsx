@@ -122,6 +122,7 @@ export function VideoPlayerWW(props: VideoPlayerWWProps) {
   useImperativeHandle(ref, () => ({
     onCloseRequest: closeRequest,
     onForceExitFullScreen: () => {
+      // A refused orientation lock leaves the screen as it is; it works either way.
       void (IS_TABLET ? orientationLock.unlock() : orientationLock.lockPortrait()).catch(
         () => undefined,
       );

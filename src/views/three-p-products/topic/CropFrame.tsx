@@ -64,6 +64,7 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
       .then((size) => {
         if (live) dispatch({ type: 'measured', uri, size });
       })
+      // A picture whose size cannot be read keeps the frame unmeasured.
       .catch(() => undefined);
     return () => {
       live = false;

@@ -93,8 +93,10 @@ export const ImageSelectorCameraGallery = forwardRef<
   };
   const fromCamera = async () => {
     if (!(await requestCustomPermissions(PERMISSON_GROUPS.camera).catch(() => false))) return;
+    // A picker closed or refused picks nothing.
     picked((await imagePicker.takePhoto().catch(() => null))?.uri);
   };
+  // A picker closed or refused picks nothing.
   const fromGallery = async () => picked((await imagePicker.pickImage().catch(() => null))?.uri);
 
   const confirm = async () => {

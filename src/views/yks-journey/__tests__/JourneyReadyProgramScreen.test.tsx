@@ -153,6 +153,9 @@ describe('the prepared programs', () => {
     expect(screen.getByTestId('readyProgramPick-32')).toBeDisabled();
     await pick(32);
     expect(mockController.createProgram).toHaveBeenCalledTimes(1);
+    expect(mockController.createProgram).toHaveBeenCalledWith(
+      expect.objectContaining({ studyProgramOption: 'PREPARED', templateId: 31 }),
+    );
     await act(async () => answer({ data: DETAIL }));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
   });

@@ -3,6 +3,7 @@
 import type { Db, DemoUser } from '../../../../core/types';
 import type { Coach } from './coaching';
 import { rows } from '../../../shared/answers';
+import { studentAppointments, upcomingAppointments } from '../../../shared/liveAppointments';
 import type { LiveAppointment } from '../../../shared/liveMeetings';
 import { addDays, atTurkeyTime, dayText, MINUTE_MS } from '../../../shared/time';
 
@@ -39,9 +40,7 @@ export function slotsOfDay(coach: Coach, day: string): DailySlot[] {
 }
 
 export function appointmentsOf(db: Db, user: DemoUser): CoachAppointment[] {
-  return rows<CoachAppointment>(db, APPOINTMENTS).filter(
-    (appointment) => appointment.studentId === user.studentId,
-  );
+  return studentAppointments<CoachAppointment>(db, APPOINTMENTS, user);
 }
 
 function booked(db: Db, coach: Coach, slotId: number): boolean {
@@ -66,11 +65,8 @@ export function freeSlotsOfDay(db: Db, coach: Coach, day: string, now = Date.now
   );
 }
 
-/** The appointments that have not ended, soonest first. */
 export function upcomingOf(db: Db, user: DemoUser, now = Date.now()): CoachAppointment[] {
-  return appointmentsOf(db, user)
-    .filter((appointment) => appointment.status === 'CREATED' && Date.parse(appointment.end) > now)
-    .sort((a, b) => a.start.localeCompare(b.start));
+  return upcomingAppointments(appointmentsOf(db, user), now);
 }
 
 export function slotEnd(start: Date): Date {

@@ -5,6 +5,7 @@ import type { Db, DemoUser } from '../../../../core/types';
 import { avatarUrl } from '../../../shared/experts';
 import { rows } from '../../../shared/answers';
 import { demoGradeId } from '../../../shared/grades';
+import { studentAppointments, upcomingAppointments } from '../../../shared/liveAppointments';
 import type { LiveAppointment } from '../../../shared/liveMeetings';
 import { addDays, atTurkeyTime, dayText, MINUTE_MS } from '../../../shared/time';
 
@@ -215,9 +216,7 @@ export function slotsOfDay(instructor: Instructor, day: string): DailySlot[] {
 }
 
 export function appointmentsOf(db: Db, user: DemoUser): LessonAppointment[] {
-  return rows<LessonAppointment>(db, APPOINTMENTS).filter(
-    (appointment) => appointment.studentId === user.studentId,
-  );
+  return studentAppointments<LessonAppointment>(db, APPOINTMENTS, user);
 }
 
 export function isBooked(db: Db, dailySlotId: number): boolean {
@@ -234,9 +233,7 @@ export function openSlotsOfDay(instructor: Instructor, day: string, now = Date.n
 }
 
 export function upcomingOf(db: Db, user: DemoUser, now = Date.now()): LessonAppointment[] {
-  return appointmentsOf(db, user)
-    .filter((appointment) => appointment.status === 'CREATED' && Date.parse(appointment.end) > now)
-    .sort((a, b) => a.start.localeCompare(b.start));
+  return upcomingAppointments(appointmentsOf(db, user), now);
 }
 
 export function lessonEnd(start: Date): Date {

@@ -346,7 +346,10 @@ describe('the suggestion sheet', () => {
       curriculumElementId: TOPIC,
       applyForAllTopics: false,
     });
-    expect(mockApi.saveStudentSuggestedStrategyInteraction).toHaveBeenCalled();
+    expect(mockApi.saveStudentSuggestedStrategyInteraction).toHaveBeenCalledWith({
+      curriculumElementTopicId: TOPIC,
+      strategyTypeId: 2,
+    });
     expect(onStrategyChange).toHaveBeenCalledWith({ strategyTypeId: 2, name: 'Yöntem 2' });
     expect(onSuggestionTaken).toHaveBeenCalled();
     expect(events()).toContain('rework method');

@@ -168,7 +168,7 @@ describe('one play of an H5P activity', () => {
     expect(screen.queryByTestId('ps-congratulations')).toBeNull();
     expect(onNextContent).not.toHaveBeenCalled();
     // Back on the activity's cover, the next task is the student's own step.
-    expect(screen.getByTestId('ps-cover-name')).toBeTruthy();
+    expect(screen.getByTestId('ps-cover-name')).toHaveTextContent('SAYILAR: ETKİNLİK');
     expect(screen.getByTestId('ps-next-content')).toBeTruthy();
   });
 });

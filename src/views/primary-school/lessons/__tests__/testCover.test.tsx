@@ -97,7 +97,11 @@ describe('the unit test cover', () => {
     await openCover();
     expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
     await fireEvent.press(screen.getByTestId('ps-test-start'));
-    expect(navigateTo).toHaveBeenCalled();
+    expect(navigateTo).toHaveBeenCalledWith(
+      'landscapeApp',
+      'primarySchoolTestPage',
+      expect.objectContaining({ quizId: 7101, quizName: 'Sayılar: Mini Test' }),
+    );
   });
 
   test('the report opens the test in result mode for the started attempt; the start continues it', async () => {

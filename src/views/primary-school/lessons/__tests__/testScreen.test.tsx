@@ -140,7 +140,12 @@ describe('the attempt the test holds', () => {
       }),
     );
     expect(mockOperations.startTest).not.toHaveBeenCalled();
-    expect(navigateTo).toHaveBeenCalled();
+    // Back to the cover, which reads the test again.
+    expect(navigateTo).toHaveBeenCalledWith(
+      'landscapeApp',
+      'primarySchoolCover',
+      expect.objectContaining({ quizId: 7101, refetchQuiz: true }),
+    );
   });
 
   test('a review opens on the first question with every answer restored', async () => {
@@ -245,7 +250,13 @@ describe('the finish', () => {
     await openTest();
     await screen.findByTestId('ps-question-0');
     await fireEvent.press(screen.getByTestId('ps-test-finish'));
-    await waitFor(() => expect(mockOperations.finishTest).toHaveBeenCalled());
+    // The finish is the started attempt's.
+    await waitFor(() =>
+      expect(mockOperations.finishTest).toHaveBeenCalledWith(
+        expect.objectContaining({ endDate: expect.any(Date) }),
+        500,
+      ),
+    );
     expect(screen.queryByTestId('ps-test-result-rate')).toBeNull();
     expect(screen.getByTestId('ps-question-0')).toBeTruthy();
   });

@@ -82,6 +82,7 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
 
   const onChangeLesson = async (option: LessonOption, quiet = false) => {
     setLesson(option);
+    // An unsaved choice only opens the first lesson next time.
     await saveLastVisited(option.value).catch(() => undefined);
     if (!quiet)
       PrimarySchoolAnalytics.sendCustomEvent(A.event.lesson_changed, {

@@ -43,6 +43,7 @@ export function DrawView({ contentData, onFinish, onError }: DrawViewProps) {
   const [tableIcons, setTableIcons] = useState<TableIcons>('letters');
 
   useEffect(() => {
+    // Without the sound switch read, the sounds keep their default.
     void SystemSoundManager.init().catch(() => undefined);
   }, []);
 

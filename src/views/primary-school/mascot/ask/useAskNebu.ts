@@ -125,6 +125,7 @@ export function useAskNebu(isActiveTab: boolean) {
         firstLogPage.current = page;
         apply({ type: 'logFound', totalElements: page.totalElements ?? 0 });
       })
+      // A conversation that cannot be read back starts anew.
       .catch(() => undefined);
     return () => {
       cancelled = true;

@@ -125,9 +125,10 @@ describe('sending', () => {
       has_comment: true,
     });
     expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
-    expect(NotificationManager.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'success' }),
-    );
+    expect(NotificationManager.show).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Soru başarı ile gönderildi.',
+    });
   });
 
   test.each([

@@ -15,7 +15,7 @@ import {
   SHORTS,
   shortContent,
   withAssetHost,
-} from './curriculum-catalog';
+} from './curriculumCatalog';
 import {
   curriculumActivity,
   LEVELS,
@@ -26,7 +26,7 @@ import {
   type PlaylistRecord,
   type ProgressRecord,
   type VideoRatingRecord,
-} from './curriculum-records';
+} from './curriculumRecords';
 import { lmActivity } from '../../learning-material/areas/activity';
 import { badRequest, ok, rows, signedIn } from '../../shared/answers';
 import {

@@ -1,7 +1,7 @@
 // The question-bank tests that the test-solving screens are tried on: every kind of item body, image
 // options, HTML and image hints, a smart test with similar items, a unit placement test and a test
 // left half solved. The catalogue takes these in with its own items and tests.
-import type { ItemSpec, QuizDef } from './assessmentCatalogue';
+import type { ItemSpec, QuizDef } from './assessmentTypes';
 
 const MINUTE = 60_000;
 

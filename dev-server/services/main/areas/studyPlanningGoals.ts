@@ -21,10 +21,10 @@ import { preferredGradeId } from '../../shared/grades';
 import { pathNumber } from '../../shared/request';
 import { addGrade, findStudent } from '../students';
 import { solutions } from './assessmentStore';
-import { mainActivity } from './curriculum-activity';
+import { mainActivity } from './curriculumActivity';
 
-export const GOALS = 'study-planning.goals';
-export const GOAL_RESULTS = 'study-planning.goalResults';
+export const GOALS = 'studyPlanning.goals';
+export const GOAL_RESULTS = 'studyPlanning.goalResults';
 
 type SchoolType = 'UNIVERSITY' | 'HIGH_SCHOOL';
 type CountableType = 'QUESTION_SOLUTION' | 'CONTENT_CONSUMED' | 'EXAM_SCORE';

@@ -22,7 +22,7 @@ import {
   withAssetHost,
   type Curriculum,
   type Level,
-} from './curriculum-catalog';
+} from './curriculumCatalog';
 import { planContent } from '../../study-program/planning/lessonPages';
 
 export interface CurriculumReadsOptions {

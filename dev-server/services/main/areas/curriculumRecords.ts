@@ -19,7 +19,7 @@ import {
   type Level,
   type Material,
   type Service,
-} from './curriculum-catalog';
+} from './curriculumCatalog';
 import { badRequest, notFound, ok, rows, signedIn } from '../../shared/answers';
 import {
   bodyRecord,

@@ -1,6 +1,6 @@
 // A long card listing for the question-bank tab: 25 tests of one curriculum over three pages, of
 // every type, some solved by many students and some by none, one without items.
-import type { QuizDef } from './assessmentCatalogue';
+import type { QuizDef } from './assessmentTypes';
 
 const MINUTE = 60_000;
 
