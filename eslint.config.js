@@ -232,12 +232,13 @@ module.exports = defineConfig([
     },
   },
   // A module changes only the entries of keys it builds; another area's reads follow a named
-  // CacheChange (src/views/README.md, "Reads and writes").
+  // CacheChange. Every key comes from its area's key factory or its owner (src/views/README.md,
+  // "Reads and writes").
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     plugins: { query: queryRules },
-    rules: { 'query/effects-on-own-keys': 'error' },
+    rules: { 'query/effects-on-own-keys': 'error', 'query/keys-from-factories': 'error' },
   },
   // A notice goes through the app's own dialog: react-native's Alert shows nothing in a browser.
   {

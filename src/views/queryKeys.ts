@@ -1,2 +1,2 @@
 // The screens' key builder; it lives with the query layer, which the kit's reads use too.
-export { serviceKey } from '@/app/query/queryKeys';
+export { gradeEntryKey, nameKey, serviceKey } from '@/app/query/queryKeys';

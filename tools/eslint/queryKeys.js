@@ -83,6 +83,8 @@ function functionName(fn) {
 function readModule(program) {
   const keyTables = new Set();
   const builders = new Set();
+  /** The query layer's builder of a bare name's filter (`nameKey`): it stands for its name. */
+  const nameBuilders = new Set();
   const constants = new Map();
   const functions = new Map();
   const typeAliases = new Map();
@@ -97,6 +99,7 @@ function readModule(program) {
           keyTables.add(specifier.local.name);
         }
         if (imported === 'serviceKey') builders.add(specifier.local.name);
+        if (imported === 'nameKey') nameBuilders.add(specifier.local.name);
       }
     }
     if (node.type === 'VariableDeclarator' && node.id.type === 'Identifier' && node.init) {
@@ -108,7 +111,7 @@ function readModule(program) {
   });
   // The key builder of the query layer itself is declared, not imported.
   if (functions.has('serviceKey')) builders.add('serviceKey');
-  return { keyTables, builders, constants, functions, typeAliases };
+  return { keyTables, builders, nameBuilders, constants, functions, typeAliases };
 }
 
 /** The string literals a parameter's type allows, or undefined when it allows any text. */
@@ -393,6 +396,7 @@ module.exports = {
   unwrap,
   walk,
   filterCallOf,
+  standsAsKey,
   FILTERS,
   ANY_SERVICE,
 };

@@ -44,7 +44,7 @@ const fs = require('fs');
 const path = require('path');
 const { parse } = require('@typescript-eslint/parser');
 
-const { constantOf, keysBuilt, namesOf, unwrap } = require('./queryKeys');
+const { constantOf, keysBuilt, namesOf, standsAsKey, unwrap } = require('./queryKeys');
 
 /** The area (or folder of the query layer) a file belongs to: its keys are the area's own. */
 function areaOf(file) {
@@ -164,6 +164,9 @@ function keyOf(node, context, module, seen = new Set()) {
   }
   if (expr.type === 'CallExpression') {
     const callee = expr.callee;
+    if (callee.type === 'Identifier' && module.nameBuilders.has(callee.name)) {
+      return expr.arguments[0] ? nameRefs(expr.arguments[0], context, module, seen) : [{}];
+    }
     if (callee.type === 'Identifier') {
       if (module.builders.has(callee.name) || module.functions.has(callee.name))
         return [{ own: true }];
@@ -179,9 +182,21 @@ function keyOf(node, context, module, seen = new Set()) {
       seen.add(expr.name);
       return keyOf(constantOf(expr), context, module, seen);
     }
+    // A key another file of the area builds.
+    if (module.areaImports.has(expr.name)) return [{ own: true }];
     const list = iteratedBy(expr);
     if (list) return elementsOf(list, context, module, seen, keyOf);
     return [{}];
+  }
+  // A key held by a factory of the module or the area (`studyProgramKeys.programStatus`).
+  if (
+    expr.type === 'MemberExpression' &&
+    !expr.computed &&
+    expr.object.type === 'Identifier' &&
+    !module.keyTables.has(expr.object.name) &&
+    (constantOf(expr.object) || module.areaImports.has(expr.object.name))
+  ) {
+    return [{ own: true }];
   }
   return nameRefs(expr, context, module, seen);
 }
@@ -291,9 +306,40 @@ const effectsOnOwnKeys = {
   },
 };
 
+// ---- Keys from their factories ----
+
+/**
+ * A key written out where it is used drifts from the read's: a filter one part short, or a
+ * service apart, changes nothing and no test fails. Keys are made by the area's key factory or
+ * the read's owner, and used by their name.
+ */
+const keysFromFactories = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A key is built by its area's key factory or its owner, not in place." },
+    messages: {
+      inPlace:
+        "Build the key in the area's key factory (`<area>Keys`) or the read's owner in src/app/query, and use it from there; a filter of every entry of a read is a factory key too (`serviceKey(name, service)`, or `nameKey(name)` for every service).",
+    },
+    schema: [],
+  },
+  create(context) {
+    return {
+      ArrayExpression(node) {
+        let outer = node;
+        while (outer.parent && /^TS(As|Satisfies)Expression$/.test(outer.parent.type)) {
+          outer = outer.parent;
+        }
+        if (standsAsKey(outer)) context.report({ node, messageId: 'inPlace' });
+      },
+    };
+  },
+};
+
 module.exports = {
   rules: {
     'cache-only-in-queries': cacheOnlyInQueries,
     'effects-on-own-keys': effectsOnOwnKeys,
+    'keys-from-factories': keysFromFactories,
   },
 };

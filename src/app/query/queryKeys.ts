@@ -13,3 +13,19 @@ export function serviceKey<const R extends readonly unknown[]>(
 ): readonly [QueryClientKey, ServiceName, ...R] {
   return [name, service, ...rest];
 }
+
+/**
+ * A filter of every entry of a name, whichever service answered it: for an effect meant for all
+ * of them. An effect meant for one service's entries takes `serviceKey(name, service)`.
+ */
+export function nameKey(name: QueryClientKey): readonly [QueryClientKey] {
+  return [name];
+}
+
+/** The cache entry of a per-grade read: its key, then the grade's title (as useQueryProvider keys it). */
+export function gradeEntryKey<const K extends readonly unknown[]>(
+  key: K,
+  gradeTitle: string | undefined,
+): readonly [...K, string | undefined] {
+  return [...key, gradeTitle];
+}

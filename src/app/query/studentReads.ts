@@ -26,7 +26,7 @@ export function useStudentGradeInfo<
 >(options: Options<ResponseDTOListStudentGradeInfoResponse | undefined, TSelected> = {}) {
   const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
   return useStudentQueryProvider(
-    [...GRADE_INFO_KEY],
+    GRADE_INFO_KEY,
     () => new StudentControllerApi(apiClient.current).getStudentGradeInfo(),
     { staleTime: Infinity, onError: ExceptionManager.errorHandler, ...options, enabled: signedIn },
   );
@@ -43,7 +43,7 @@ export function useStudentSettingPreferences<
 >(options: Options<ResponseDTOListStudentSettingPreferenceResponse | undefined, TSelected> = {}) {
   const signedIn = useAppSelector((state) => state.mainReducer.auth !== null);
   return useStudentQueryProvider(
-    [...SETTING_PREFERENCES_KEY],
+    SETTING_PREFERENCES_KEY,
     () =>
       new StudentSettingPreferenceControllerApi(apiClient.current).getStudentSettingPreferences(),
     { staleTime: Infinity, ...options, enabled: signedIn },

@@ -14,6 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import { isTruthy } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
+import { gradeEntryKey } from './queryKeys';
 import { retriesAgain } from './retry';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -81,7 +82,7 @@ function useGatedQuery<TData, TSelected>(
   const enabled = gatedEnabled(gate, force, queryOptions.enabled as boolean | undefined);
   const retryOption = retry ?? client.getDefaultOptions().queries?.retry;
 
-  const queryKey = perGrade ? [...key, userGrade?.title] : key;
+  const queryKey = perGrade ? gradeEntryKey(key, userGrade?.title) : key;
   const result = useQuery<TData, unknown, TSelected>({
     ...queryOptions,
     queryKey,
@@ -183,7 +184,7 @@ export function useInfiniteQueryProvider<TData>(
   const { initialPageParam = 0, getNextPageParam = nextPageOf, ...queryOptions } = options;
   const gateClosed = gate === false;
   const enabled = gatedEnabled(gate, false, queryOptions.enabled as boolean | undefined);
-  const queryKey = [...key, userGrade?.title];
+  const queryKey = gradeEntryKey(key, userGrade?.title);
 
   const result = useInfiniteQuery<TData, unknown, InfiniteData<TData, number>, QueryKey, number>({
     ...queryOptions,

@@ -177,7 +177,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
     grades.isError ||
     (gradeInfo !== undefined && !gradeInfo?.data?.some((entry) => entry.isPreferred === true));
   useQueryProvider<ResponseDTOListMenuItemResponse | undefined>(
-    [...menuItemsKey(grade?.id)],
+    menuItemsKey(grade?.id),
     () => menuController.getMenuItems(),
     {
       enabled: !!session && gradeSettled,

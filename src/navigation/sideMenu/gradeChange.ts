@@ -43,7 +43,7 @@ export async function changeStudentGrade(
   }
   // Stale only: the old grade's entry is read again when that grade comes back.
   await QueryClientRef.current?.invalidateQueries({
-    queryKey: [...menuItemsKey(previousGradeId)],
+    queryKey: menuItemsKey(previousGradeId),
     refetchType: 'none',
   });
   onChosen(option.value);

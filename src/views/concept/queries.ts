@@ -80,6 +80,8 @@ export const conceptKeys = {
   saveUnitLevel: () => serviceKey(QueryClientKeys.createStudentUnitLevelOption, 'main'),
   unitSummaries: (unitId?: number) =>
     serviceKey(QueryClientKeys.getUnitCheatSheets, 'main', unitId),
+  /** Every curriculum's notes. */
+  allNotes: () => serviceKey(QueryClientKeys.getStudentNotes, 'main'),
   notes: (userId?: number | string | null, gradeId?: number, curriculumId?: number) =>
     serviceKey(QueryClientKeys.getStudentNotes, 'main', userId, gradeId, curriculumId),
   searchHistory: () => serviceKey(QueryClientKeys.findUserSearchHistory, 'main'),
@@ -237,7 +239,7 @@ export const useConceptCache = cacheEffects({ invalidateUnitCards });
 
 // A note written on a lesson page shows in the notes list.
 followChange('noteSaved', (client) =>
-  client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes, 'main'] }),
+  client.invalidateQueries({ queryKey: conceptKeys.allNotes() }),
 );
 
 export function useRecentActivities(curriculumId: number | undefined, enabled: boolean) {

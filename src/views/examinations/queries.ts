@@ -46,6 +46,13 @@ export const examKeys = {
     serviceKey(QueryClientKeys.getExamResultDetail, 'main', examId),
 };
 
+/** What a finish changes here: every exam list, summary and result. */
+const finishedExamKeys = [
+  serviceKey(QueryClientKeys.getExamCards, 'main'),
+  serviceKey(QueryClientKeys.getExamSummaryByExamId, 'main'),
+  serviceKey(QueryClientKeys.getExamResultDetail, 'main'),
+];
+
 /** The exam types of the student's grade, for the filter pills. */
 export function useExamTypeFilters(gradeId: number | undefined, focused: boolean) {
   const exams = useProvider('ExamControllerApi');
@@ -114,13 +121,7 @@ export function useExamResultDetails(examId: number | undefined) {
 
 // A finish changes the first version's exam lists and results, whichever page read them.
 followChange('examFinished', async (client) => {
-  await Promise.all(
-    [
-      QueryClientKeys.getExamCards,
-      QueryClientKeys.getExamSummaryByExamId,
-      QueryClientKeys.getExamResultDetail,
-    ].map((name) => client.invalidateQueries({ queryKey: [name] })),
-  );
+  await Promise.all(finishedExamKeys.map((queryKey) => client.invalidateQueries({ queryKey })));
 });
 
 /** What the exam engine asks of material solution; every operation rejects when the call fails. */

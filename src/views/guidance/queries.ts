@@ -20,6 +20,8 @@ registerControllers({
 
 export const guidanceKeys = {
   categories: (userId: unknown, gradeId: unknown) => serviceKey(K.guidanceTab, 'main', userId, gradeId),
+  /** Every card list, the favourites' too. */
+  allCards: () => serviceKey(K.guidanceCard, 'main'),
   cards: (userId: unknown, gradeId: unknown, categoryId: number | undefined) =>
     serviceKey(K.guidanceCard, 'main', userId, gradeId, categoryId ?? null),
   favourites: () => serviceKey(K.guidanceCard, 'main'),
@@ -111,6 +113,6 @@ export function useLikeWrites() {
       likes.saveStudentContentLikeAction({ contentId, likeAction: RatingActionType.liked }),
     remove: (id: number) => likes.deleteStudentContentLikeActionById(id),
     /** The lists show the heart from the cards: a like changes what they show. */
-    cardsChanged: () => client.invalidateQueries({ queryKey: [K.guidanceCard] }),
+    cardsChanged: () => client.invalidateQueries({ queryKey: guidanceKeys.allCards() }),
   };
 }

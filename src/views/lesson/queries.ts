@@ -52,6 +52,12 @@ export const lessonService: Readonly<Record<LessonVersion, MaterialService>> = {
 };
 
 export const lessonKeys = {
+  /** Every topic's page, and its completions. */
+  allTopicPages: () => serviceKey(QueryClientKeys.getTopicPage, 'learningMaterial'),
+  allTopicPageCompletions: () => serviceKey(QueryClientKeys.getTopicPageCompletions, 'measurement'),
+  /** Every material page. */
+  allMaterialPages: () =>
+    serviceKey(QueryClientKeys.getMaterialPageWithMaterialPriorities, 'main'),
   topicPage: (parent?: number, strategyTypeId?: number) =>
     serviceKey(QueryClientKeys.getTopicPage, 'learningMaterial', parent, strategyTypeId),
   topicPageCompletions: (parent?: number, strategyTypeId?: number) =>
@@ -110,8 +116,8 @@ export function useTopicSource(params: LessonRouteParams): LessonSource {
 
   const reloadTopic = async () => {
     await Promise.all([
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPage] }),
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] }),
+      queryClient.invalidateQueries({ queryKey: lessonKeys.allTopicPages() }),
+      queryClient.invalidateQueries({ queryKey: lessonKeys.allTopicPageCompletions() }),
       // The unit page under the lesson counts the topic's watched videos.
       announceChange(queryClient, 'materialProgressSent'),
     ]);
@@ -230,9 +236,7 @@ export function useMaterialPageSource(params: LessonRouteParams): LessonSource {
     sendProgress: (body) => progress.createStudentContentProgress(body),
     refreshAfterEnd: () => announceChange(queryClient, 'materialProgressSent'),
     reloadMaterials: () =>
-      queryClient.invalidateQueries({
-        queryKey: [QueryClientKeys.getMaterialPageWithMaterialPriorities],
-      }),
+      queryClient.invalidateQueries({ queryKey: lessonKeys.allMaterialPages() }),
     rawPage: data,
   };
 }
@@ -282,7 +286,7 @@ export const useLessonCache = cacheEffects({
   invalidateWatchLists: contentReadEffects.savedItemsChanged,
   /** A supplementary material's report changes the completions of the pages beneath it. */
   removePageCompletions: (client: QueryClient) => {
-    client.removeQueries({ queryKey: [QueryClientKeys.getTopicPageCompletions] });
+    client.removeQueries({ queryKey: lessonKeys.allTopicPageCompletions() });
     return announceChange(client, 'materialProgressSent');
   },
 });

@@ -78,9 +78,13 @@ export const messagesKeys = {
   coachPage: addOnKeys.coachMessages,
   instructorPage: (pageKey: string | null, expertId: number | undefined) =>
     addOnKeys.instructorMessages(expertId, pageKey),
+  /** Every instant chat list and record. */
+  allInstant: () => serviceKey(K.findInstantStudentExpertChats, 'liveCoach'),
   instant: (gradeId: unknown, userId: unknown) =>
     serviceKey(K.findInstantStudentExpertChats, 'liveCoach', gradeId, userId),
   instantTopics: () => serviceKey(K.findInstantStudentChatTopics, 'liveCoach'),
+  /** Every support list and ticket. */
+  allTickets: () => serviceKey(K.findTechnicalSupports, 'liveCoach'),
   tickets: (gradeId: unknown, userId: unknown, second: boolean) =>
     second
       ? serviceKey(K.findTechnicalSupports, 'liveCoach', gradeId, userId, 'kivra-tarvik')
@@ -422,7 +426,7 @@ export function useMessagesCache() {
         coachChanged(),
         instructorsChanged(),
         chatsChanged(),
-        client.invalidateQueries({ queryKey: [K.findTechnicalSupports] }),
+        client.invalidateQueries({ queryKey: messagesKeys.allTickets() }),
         notificationReadEffects.notificationsChanged(client),
       ]),
     /** A list the student wrote to, read again. */
@@ -430,9 +434,7 @@ export function useMessagesCache() {
       if (list === 'instructorChats') await chatsChanged();
       else
         await client.invalidateQueries({
-          queryKey: [
-            list === 'support' ? K.findTechnicalSupports : K.findInstantStudentExpertChats,
-          ],
+          queryKey: list === 'support' ? messagesKeys.allTickets() : messagesKeys.allInstant(),
         });
     },
     refetchCoach: coachChanged,

@@ -23,6 +23,8 @@ registerControllers({
 export const MISSIONS_PAGE_SIZE = 5;
 
 export const missionsKeys = {
+  /** Every page of the list. */
+  allPages: () => serviceKey(K.getStudentMissionsOrderedByPriority, 'gamification'),
   page: (page: number) =>
     serviceKey(K.getStudentMissionsOrderedByPriority, 'gamification', page, MISSIONS_PAGE_SIZE),
   summary: () => serviceKey(K.getStudentMissionsGroupedByStatus, 'gamification'),
@@ -93,8 +95,8 @@ export function useMissionWrites() {
 // dropped, and the list beneath the detail, still mounted, reads its page again.
 async function answerChanged(client: QueryClient, studentMissionId: number) {
   await Promise.all([
-    client.resetQueries({ queryKey: [K.getStudentMissionsOrderedByPriority] }),
-    client.resetQueries({ queryKey: [K.getStudentMissionsGroupedByStatus] }),
+    client.resetQueries({ queryKey: missionsKeys.allPages() }),
+    client.resetQueries({ queryKey: missionsKeys.summary() }),
     client.invalidateQueries({ queryKey: missionsKeys.detail(studentMissionId) }),
   ]);
 }

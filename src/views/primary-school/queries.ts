@@ -236,7 +236,7 @@ export function useInvitations() {
     [invitations],
   );
   const markStale = useCallback(
-    () => client.invalidateQueries({ queryKey: [K.getInvitations] }),
+    () => client.invalidateQueries({ queryKey: primarySchoolKeys.invitations() }),
     [client],
   );
   return { list, create, remove, markStale };

@@ -21,8 +21,9 @@ import { useProfileCardDetails } from '@/app/query/profileReads';
 import { useUniversityPages } from '@/app/query/schoolDirectory';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
+import type { UserGrade } from '@/app/store/stateTypes';
 import { useAppSelector } from '@/app/store/store';
-import { serviceKey } from '@/views/queryKeys';
+import { gradeEntryKey, nameKey, serviceKey } from '@/views/queryKeys';
 
 import type {
   CountableRequest,
@@ -49,6 +50,8 @@ type Id = string | number | null | undefined;
 
 export const profileKeys = {
   personal: () => serviceKey(K.getStudentPersonalInformation, 'main'),
+  /** Every personal-information entry, the primary school's too. */
+  everyPersonal: () => nameKey(K.getStudentPersonalInformation),
   lessons: () => serviceKey(K.getStudentFrequentlyUsedStatistics, 'main'),
   invitations: () => serviceKey(K.getPexInvitations, 'main'),
   avatars: () => serviceKey(K.findAvatars, 'main'),
@@ -56,10 +59,15 @@ export const profileKeys = {
   allPastExams: () => serviceKey(K.getStudentPastExamResults, 'main'),
   pastExams: (gradeId: Id, field: string | null) =>
     serviceKey(K.getStudentPastExamResults, 'main', gradeId, field),
+  /** Every student's and grade's prepared exam. */
+  allPreparedExams: () => serviceKey(K.getStudentPreparedExam, 'main'),
   preparedExam: (userId: Id, gradeId: Id) =>
     serviceKey(K.getStudentPreparedExam, 'main', userId, gradeId),
   goalTypes: (grade: unknown) => serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade),
   goals: (grade: unknown) => serviceKey(K.getStudentGoals, 'main', grade),
+  /** The profile's goals summary as the cache holds it: a per-grade read. */
+  goalsEntry: (grade: UserGrade | null) =>
+    gradeEntryKey(serviceKey(K.getStudentGoals, 'main', grade), grade?.title),
   // The goals screen keeps copies of its own, per student.
   screenGoalTypes: (grade: unknown, userId: Id) =>
     serviceKey(K.findStudentGoalTypeByGradesOfStudent, 'main', grade, userId),
@@ -230,7 +238,7 @@ export function useProfileWrites() {
           recordId === undefined
             ? await onboarding.createExamInformation({ preparedExamBranch: branch })
             : await prepared.updateStudentPreparedExam({ preparedExamBranch: branch }, recordId);
-        await client.invalidateQueries({ queryKey: [K.getStudentPreparedExam] });
+        await client.invalidateQueries({ queryKey: profileKeys.allPreparedExams() });
         return answer;
       },
     ),
@@ -247,7 +255,7 @@ export function usePhoneChange() {
     // Every personal-information entry: the profile's shows the new number.
     refetchPersonal: () =>
       client
-        .refetchQueries({ queryKey: [K.getStudentPersonalInformation] })
+        .refetchQueries({ queryKey: profileKeys.everyPersonal() })
         .catch(ExceptionManager.log),
   };
 }
@@ -354,7 +362,7 @@ export function useGoalWrites() {
   // their key with the grade's title.
   const summaryChanged = () =>
     void client.invalidateQueries({
-      queryKey: [...profileKeys.goals(grade), grade?.title],
+      queryKey: profileKeys.goalsEntry(grade),
       exact: true,
     });
   return {

@@ -16,7 +16,7 @@ import {
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
-import { serviceKey } from '@/views/queryKeys';
+import { nameKey, serviceKey } from '@/views/queryKeys';
 
 // The controllers this module alone calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -41,6 +41,18 @@ export const smartEvaluatorKeys = {
       solutionId,
     ),
 };
+
+/**
+ * What a finished quiz changes: the unit's quizzes, summaries and topics, and every attempt list
+ * of a quiz, the question bank's too.
+ */
+const finishedQuizKeys = [
+  serviceKey(K.findUnsolvedAchievementQuizzes, 'assignment'),
+  serviceKey(K.findSolvedAchievementQuizzes, 'assignment'),
+  serviceKey(K.getAchievementQuizResultSummary, 'assignment'),
+  nameKey(K.getQuestionBankAttemptsByQuizId),
+  serviceKey(K.getStudentCurriculumTopicsMeasurement, 'measurement'),
+];
 
 const onError = ExceptionManager.errorHandler;
 const NEVER_STALE = { staleTime: Infinity } as const;
@@ -180,15 +192,7 @@ export function useFinishQuiz() {
   return useCallback(
     async (body: AchievementQuizFinishRequest, solutionId: number) => {
       const answer = await controller.finishAchievementQuiz(body, solutionId);
-      for (const name of [
-        K.findUnsolvedAchievementQuizzes,
-        K.findSolvedAchievementQuizzes,
-        K.getAchievementQuizResultSummary,
-        K.getQuestionBankAttemptsByQuizId,
-        K.getStudentCurriculumTopicsMeasurement,
-      ]) {
-        void client.invalidateQueries({ queryKey: [name] });
-      }
+      for (const queryKey of finishedQuizKeys) void client.invalidateQueries({ queryKey });
       void measurementReadEffects.measurementsChanged(client);
       return answer;
     },

@@ -96,7 +96,7 @@ function removeDayElements(client: QueryClient): void {
 /** What a program creation drops: the days and the program's status. */
 function removeCreatedProgramReads(client: QueryClient): void {
   removeDayElements(client);
-  client.removeQueries({ queryKey: [QueryClientKeys.getStudentStudyProgramStatus] });
+  client.removeQueries({ queryKey: studyProgramKeys.programStatus });
 }
 
 /** What topic scheduling drops: the days here, and what other areas follow (their progress). */

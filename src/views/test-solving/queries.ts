@@ -17,7 +17,7 @@ import {
 } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 import { useAppSelector } from '@/app/store/store';
-import { serviceKey } from '@/views/queryKeys';
+import { gradeEntryKey, nameKey, serviceKey } from '@/views/queryKeys';
 
 import type { WriteReply, WriteTarget, WriteValue, TestSolvingService } from '@/views/question';
 import { correctnessOf, useResultItem } from '@/views/question';
@@ -33,6 +33,14 @@ export const testSolvingKeys = {
   /** Every attempt of the student at a test, with its answers. */
   resultSummary: (quizId: number | undefined) =>
     serviceKey(QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId),
+  /** The per-quiz summary as the cache holds it: a per-grade read. */
+  resultSummaryEntry: (quizId: number | undefined, gradeTitle: string | undefined) =>
+    gradeEntryKey(
+      serviceKey(QueryClientKeys.getQuestionBankResultSummary, SERVICE, quizId),
+      gradeTitle,
+    ),
+  /** Every card list of the question-bank tab, of both services. */
+  everyCardList: () => nameKey(QueryClientKeys.getQuestionBankCard),
   userResultSummary: (
     userId: number | string | null | undefined,
     gradeId: number | null | undefined,
@@ -109,7 +117,7 @@ export function useTestSolvingService(): TestSolvingService {
         // Read afresh at every opening: the attempt to resume must be the one on the service now.
         (
           await queryClient.fetchQuery({
-            queryKey: [...testSolvingKeys.resultSummary(quizId), grade],
+            queryKey: testSolvingKeys.resultSummaryEntry(quizId, grade),
             queryFn: async () =>
               (
                 await questionBank.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber(
@@ -152,8 +160,7 @@ export function useMarkCardsStale(): () => void {
   const queryClient = useQueryClient();
   return () => {
     queryClient
-      // Every card list of the tab, of both services.
-      .invalidateQueries({ queryKey: [QueryClientKeys.getQuestionBankCard] })
+      .invalidateQueries({ queryKey: testSolvingKeys.everyCardList() })
       .catch(ExceptionManager.errorHandler);
   };
 }

@@ -75,6 +75,16 @@ const serviceOf = (application: string | undefined) =>
 export const threePProductsKeys = {
   feedbackOptions: (application: string | undefined, rating: number) =>
     serviceKey(K.getFeedbackOptionsByRatingAndType, serviceOf(application), rating),
+  /** Every page of the service's meeting history. */
+  allMeetings: (application: string | undefined) =>
+    isCoaching(application)
+      ? serviceKey(K.coachingFindStudentInteractions, 'liveCoach')
+      : serviceKey(K.zaplyFindStudentInteractions, 'zaply'),
+  /** Every meeting detail of the service. */
+  allMeetingDetails: (application: string | undefined) =>
+    isCoaching(application)
+      ? serviceKey(K.coachingFindInteractionById, 'liveCoach')
+      : serviceKey(K.zaplyFindInteractionById, 'zaply'),
 };
 
 /** The options the service offers for a rating; asked only once a star is chosen. */
@@ -124,20 +134,10 @@ export function useSaveFeedback(application: string | undefined) {
 export const useThreePProductsCache = cacheEffects({
   /** The meeting history of the service, read again with the new rating. */
   meetingRated: (client: QueryClient, application: string | undefined) =>
-    client.removeQueries({
-      queryKey: [
-        isCoaching(application)
-          ? K.coachingFindStudentInteractions
-          : K.zaplyFindStudentInteractions,
-      ],
-    }),
+    client.removeQueries({ queryKey: threePProductsKeys.allMeetings(application) }),
   /** The detail of the meeting just rated. */
   interactionRated: (client: QueryClient, application: string | undefined) =>
-    client.removeQueries({
-      queryKey: [
-        isCoaching(application) ? K.coachingFindInteractionById : K.zaplyFindInteractionById,
-      ],
-    }),
+    client.removeQueries({ queryKey: threePProductsKeys.allMeetingDetails(application) }),
 });
 
 // The live-meeting context's reads: upcoming appointments (cached, dropped by the server's

@@ -15,7 +15,6 @@ import type { StudyProgramRescheduleRequest } from '@/api/journey/models/StudyPr
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useJourneyProvider } from '@/app/hooks/useProvider';
 import { cacheEffects, followChange } from '@/app/query/cacheEffects';
-import { QueryClientKeys as J } from '@/app/query/QueryClientKeys';
 import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
 
@@ -103,14 +102,14 @@ export function useWeekExams(start: string, end: string) {
 
 /** What a move or a delete of a day's group makes stale beside the days. */
 function removeTopicProgress(client: QueryClient): void {
-  client.removeQueries({ queryKey: [J.findStudentTopicProgress, 'journey'] });
+  client.removeQueries({ queryKey: journeyKeys.allTopicProgress() });
 }
 
 // Topics put into the days elsewhere (the study-program tab's form) change their progress here.
 followChange('topicsScheduled', removeTopicProgress);
 // An exam left for the journey's plan shows its result in the week's exams.
 followChange('examFinished', (client) =>
-  client.invalidateQueries({ queryKey: [J.getExamsByDateRange, 'journey'] }),
+  client.invalidateQueries({ queryKey: journeyKeys.allExams() }),
 );
 
 export function usePlanOptions() {
@@ -268,8 +267,12 @@ export function useJourneyWrites() {
 
 /** What an activation makes stale. */
 function removeActivatedReads(client: QueryClient): void {
-  for (const name of [J.getStudentJourneyProgram, J.journeyProgramData, J.weeklyProgress]) {
-    client.removeQueries({ queryKey: [name, 'journey'] });
+  for (const queryKey of [
+    journeyKeys.allPrograms(),
+    journeyKeys.allProgramData(),
+    journeyKeys.allWeeklyProgress(),
+  ]) {
+    client.removeQueries({ queryKey });
   }
 }
 
@@ -278,5 +281,5 @@ export const useJourneyCache = cacheEffects({
   removeTopicProgress,
   removeActivatedReads,
   /** A changed goal is read again where it is shown. */
-  removeGoal: (client) => client.removeQueries({ queryKey: [J.getStudentJourney, 'journey'] }),
+  removeGoal: (client) => client.removeQueries({ queryKey: journeyKeys.allGoals() }),
 });

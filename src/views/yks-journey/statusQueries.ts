@@ -23,6 +23,13 @@ const jk = <const R extends readonly unknown[]>(name: KeyName, ...rest: R) =>
   serviceKey(name, 'journey', ...rest);
 
 export const journeyKeys = {
+  // Every owner's and range's entries of a read: what an effect reaches.
+  allPrograms: () => jk(J.getStudentJourneyProgram),
+  allProgramData: () => jk(J.journeyProgramData),
+  allWeeklyProgress: () => jk(J.weeklyProgress),
+  allTopicProgress: () => jk(J.findStudentTopicProgress),
+  allExams: () => jk(J.getExamsByDateRange),
+  allGoals: () => jk(J.getStudentJourney),
   program: (owner: string) => jk(J.getStudentJourneyProgram, owner),
   programData: (owner: string) => jk(J.journeyProgramData, owner),
   featureStatus: (owner: string) => jk(J.getStudentJourneyFeatureStatus, owner),

@@ -30,10 +30,11 @@ tester.run('cache-only-in-queries', queryRules.rules['cache-only-in-queries'], {
 
 const KEYS = `
 import { QueryClientKeys as K } from '@/app/query/QueryClientKeys';
-import { serviceKey } from '@/views/queryKeys';
+import { nameKey, serviceKey } from '@/views/queryKeys';
 const ownKeys = {
   cities: () => serviceKey(K.getCities, 'main'),
   districts: (city: number) => serviceKey(K.getDistricts, 'main', city),
+  status: serviceKey(K.getDistricts, 'main', 'status'),
 };
 `;
 
@@ -46,6 +47,9 @@ tester.run('effects-on-own-keys', queryRules.rules['effects-on-own-keys'], {
     `${KEYS} [ownKeys.cities()].map((queryKey) => client.refetchQueries({ queryKey }));`,
     `${KEYS} const drop = (all: boolean) => client.removeQueries({ queryKey: [all ? K.getCities : K.getDistricts] });`,
     `${KEYS} QueryClientManager.markStale([...ownKeys.cities()]);`,
+    `${KEYS} client.removeQueries({ queryKey: ownKeys.status });`,
+    `${KEYS} client.invalidateQueries({ queryKey: nameKey(K.getCities) });`,
+    `${KEYS} for (const queryKey of [nameKey(K.getCities), ownKeys.cities()]) client.removeQueries({ queryKey });`,
     // Reads are not effects.
     `client.fetchQuery({ queryKey: [K.getTaskCompletions], queryFn });`,
   ],
@@ -70,5 +74,32 @@ tester.run('effects-on-own-keys', queryRules.rules['effects-on-own-keys'], {
       code: `${KEYS} QueryClientManager.invalidateQueries(K.getTaskCompletions);`,
       errors: [{ messageId: 'foreign', data: { name: 'getTaskCompletions' } }],
     },
+    {
+      code: `${KEYS} client.invalidateQueries({ queryKey: nameKey(K.getTaskCompletions) });`,
+      errors: [{ messageId: 'foreign', data: { name: 'getTaskCompletions' } }],
+    },
   ],
+});
+
+tester.run('keys-from-factories', queryRules.rules['keys-from-factories'], {
+  valid: [
+    `${KEYS} client.invalidateQueries({ queryKey: ownKeys.districts(6) });`,
+    `${KEYS} client.removeQueries({ queryKey: ownKeys.status, exact: true });`,
+    `${KEYS} client.refetchQueries({ queryKey: nameKey(K.getCities) });`,
+    `${KEYS} useQueryProvider(ownKeys.cities(), read);`,
+    `${KEYS} useMutation({ mutationKey: ownKeys.cities(), mutationFn });`,
+    // A factory builds its keys as arrays; only where a key is used must it come from one.
+    `const ownKeys = { entry: (key: readonly unknown[], title: string) => [...key, title] };`,
+    `for (const queryKey of [ownKeys.cities()]) client.removeQueries({ queryKey });`,
+  ],
+  invalid: [
+    // A filter one part short, or with another service, than the read it means.
+    'client.invalidateQueries({ queryKey: [K.getCities] });',
+    "client.removeQueries({ queryKey: [K.getCities, 'main'] as const });",
+    'client.invalidateQueries({ queryKey: [...ownKeys.cities(), grade?.title], exact: true });',
+    "client.fetchQuery({ queryKey: ['getCities', 'main'], queryFn });",
+    'useMutation({ mutationKey: [K.saveCity], mutationFn });',
+    'useQueryProvider([...ownKeys.cities()], read);',
+    'useInfiniteQueryProvider([K.getCities, page], read);',
+  ].map((code) => ({ code: `${KEYS} ${code}`, errors: [{ messageId: 'inPlace' }] })),
 });

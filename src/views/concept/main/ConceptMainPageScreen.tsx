@@ -6,13 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { MaterialQuizType } from '@/app/constants/LearningConstants';
 import { useAppSelector } from '@/app/store/store';
 import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivityResponse';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -26,11 +24,10 @@ import {
 
 import { completionPercent } from '../lessonCards';
 import { Breadcrumb } from '../components/Breadcrumb';
-import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
-import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 import { useRecentActivities, useUnitCards, useUnseenNotificationCount } from '../queries';
 import { UnitCard } from '../units/UnitCard';
+import { UnitOpeningSheets } from '../units/UnitOpeningSheets';
 import { useUnitOpening } from '../units/useUnitOpening';
 
 import { unseenBadgeText } from '@/ui/header/bellBadge';
@@ -197,35 +194,10 @@ export function ConceptMainPageScreen() {
           );
         })}
       </ScrollView>
-      <ChooseLevelSheet
-        activeUnit={opening.activeUnit}
-        show={opening.showLevelSheet}
-        onComplete={(choice) => opening.chooseLevel(choice)}
-        onCancel={opening.closeLevelSheet}
-      />
-      <ConceptQuizStart
-        show={placementUnit !== null}
-        onClose={() => setPlacementUnit(null)}
-        quizId={placementUnit?.quizId}
-        quizName={placementUnit?.unitName}
-        unitName={placementUnit?.unitName}
-        quizType={MaterialQuizType.unitPlacement}
-        isPlacementQuiz
-        curriculumElementUnitId={placementUnit?.curriculumElementUnitId}
-        redirectTo={
-          placementUnit
-            ? generateNavigationObject({
-                routeName: StackMap.app,
-                screen: NavigationMap.conceptTopic,
-                params: {
-                  selectedLevel: null,
-                  curriculumElementUnitId: placementUnit.curriculumElementUnitId,
-                  unitName: placementUnit.unitName,
-                  levels: placementUnit.levels,
-                },
-              })
-            : undefined
-        }
+      <UnitOpeningSheets
+        opening={opening}
+        placementUnit={placementUnit}
+        onClosePlacement={() => setPlacementUnit(null)}
       />
     </View>
   );

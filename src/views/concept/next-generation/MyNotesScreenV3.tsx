@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { longDateTime } from '@/app/utils/dateUtils';
@@ -18,25 +18,24 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import {
   FourthBackgroundColor,
-  PrimarySeparatorColor,
   PrimaryTextColor,
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
+import { PagedSwipeList } from '../components/PagedSwipeList';
+import { SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { usePagedRows } from '../components/usePagedRows';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { noteWarning } from '../notes/noteRules';
+import { NOTE_ROW_OPEN_WIDTH, NoteSwipeActions } from '../notes/NoteSwipeActions';
 import { UpdateNote } from '../notes/UpdateNote';
 import { BreadcrumbWithHeaderV3 } from './BreadcrumbWithHeaderV3';
 import { NoteModalV3, type NoteV3 } from './NoteModalV3';
 import { useDeleteNote, useNextGenerationCache, useNotes } from './queries';
 
 type MyNotesScreenV3Props = ScreenProps<'conceptMyNotes'>;
-
-const OPEN_WIDTH = 156;
 
 /** The notes of the open curriculum on the learning-material service. */
 export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
@@ -112,94 +111,61 @@ export function MyNotesScreenV3({ route, navigation }: MyNotesScreenV3Props) {
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <PagedSwipeList
           data={list}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={7}
-          maxToRenderPerBatch={7}
-          windowSize={3}
-          onEndReachedThreshold={0.5}
-          onEndReached={loadMore}
-          contentContainerStyle={{ paddingTop: 20, paddingBottom: IS_SWIPE_BAR ? 95 : 85 }}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
-          )}
+          theme={theme}
+          focused={focused}
+          openWidth={NOTE_ROW_OPEN_WIDTH}
+          loadMore={loadMore}
+          rowRef={rowRef}
+          footer={footer}
           refreshControl={refresh.control}
-          ListFooterComponent={footer}
-          renderItem={({ item, index }) => {
+          contentContainerStyle={{ paddingTop: 20, paddingBottom: IS_SWIPE_BAR ? 95 : 85 }}
+          separatorStyle={styles.separator}
+          rowTestID={(index) => `notes-v3-row-${index}`}
+          renderActions={(item) => (
+            <NoteSwipeActions onEdit={() => setEditing(item)} onDelete={() => setPending(item)} />
+          )}
+          renderRow={(item, index) => {
             const warning = noteWarning(item);
             return (
-              <SwipeRow
-                ref={rowRef(index)}
-                openWidth={OPEN_WIDTH}
-                background={SecondaryBackgroundColor(theme)}
-                hint={index === 0 && focused}
-                testID={`notes-v3-row-${index}`}
-                actions={
-                  <View style={styles.actions}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="not düzenle butonu"
-                      onPress={() => setEditing(item)}
-                      style={[styles.action, { backgroundColor: '#3C79B0' }]}
-                    >
-                      <Ionicons name="create-outline" size={18} color="#ffffff" />
-                      <AppText preset="caption" style={styles.actionText}>
-                        Düzenle
-                      </AppText>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="not sil butonu"
-                      onPress={() => setPending(item)}
-                      style={[styles.action, { backgroundColor: '#EA5D63' }]}
-                    >
-                      <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                      <AppText preset="caption" style={styles.actionText}>
-                        Sil
-                      </AppText>
-                    </Pressable>
-                  </View>
-                }
+              <SwipeRowPressable
+                accessibilityRole="button"
+                accessibilityLabel={`not butonu ${index}`}
+                onPress={() => {
+                  setDetail(item);
+                  setDetailOpen(true);
+                }}
+                style={styles.row}
               >
-                <SwipeRowPressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`not butonu ${index}`}
-                  onPress={() => {
-                    setDetail(item);
-                    setDetailOpen(true);
-                  }}
-                  style={styles.row}
-                >
-                  <View style={[styles.icon, { backgroundColor: FourthBackgroundColor(theme) }]}>
-                    <Ionicons name="document-text" size={20} color="#1CA78C" />
-                  </View>
-                  <View style={styles.rowBody}>
-                    <BreadcrumbWithHeaderV3 note={item} theme={theme} />
-                    {warning ? (
-                      <View style={styles.warningRow}>
-                        <View style={styles.warningBadge}>
-                          <Ionicons name="alert-circle" size={12} color="#ffffff" />
-                        </View>
-                        <AppText preset="caption" style={styles.warning}>
-                          {warning}
-                        </AppText>
+                <View style={[styles.icon, { backgroundColor: FourthBackgroundColor(theme) }]}>
+                  <Ionicons name="document-text" size={20} color="#1CA78C" />
+                </View>
+                <View style={styles.rowBody}>
+                  <BreadcrumbWithHeaderV3 note={item} theme={theme} />
+                  {warning ? (
+                    <View style={styles.warningRow}>
+                      <View style={styles.warningBadge}>
+                        <Ionicons name="alert-circle" size={12} color="#ffffff" />
                       </View>
-                    ) : null}
-                    <AppText
-                      preset="body"
-                      numberOfLines={2}
-                      ellipsizeMode="tail"
-                      style={{ color: text }}
-                    >
-                      {item.noteContent}
-                    </AppText>
-                    <AppText preset="caption" style={[styles.date, { color: sub }]}>
-                      {longDateTime(item.createdAt)}
-                    </AppText>
-                  </View>
-                </SwipeRowPressable>
-              </SwipeRow>
+                      <AppText preset="caption" style={styles.warning}>
+                        {warning}
+                      </AppText>
+                    </View>
+                  ) : null}
+                  <AppText
+                    preset="body"
+                    numberOfLines={2}
+                    ellipsizeMode="tail"
+                    style={{ color: text }}
+                  >
+                    {item.noteContent}
+                  </AppText>
+                  <AppText preset="caption" style={[styles.date, { color: sub }]}>
+                    {longDateTime(item.createdAt)}
+                  </AppText>
+                </View>
+              </SwipeRowPressable>
             );
           }}
         />
@@ -268,7 +234,4 @@ const styles = StyleSheet.create({
   },
   warning: { flex: 1, color: '#E69822' },
   date: { marginTop: 4 },
-  actions: { flexDirection: 'row' },
-  action: { width: 78, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#ffffff' },
 });

@@ -2,8 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { longDateTime } from '@/app/utils/dateUtils';
 import { useAppSelector } from '@/app/store/store';
-import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { AppText } from '@/ui/text';
@@ -13,8 +11,7 @@ import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
 } from '@/navigation/conceptNavigation';
-import { NoteEditor } from '../notes/NoteEditor';
-import { NoteFrame, useNoteDraft } from '../notes/NoteFrame';
+import { navigateToConcept, NoteFrame, useNoteDraft } from '../notes/NoteFrame';
 import { noteWarning } from '../notes/noteRules';
 import { BreadcrumbWithHeaderV3 } from './BreadcrumbWithHeaderV3';
 import { linkTarget, type CrumbRecord, type NoteNavigate } from './rules';
@@ -44,17 +41,14 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
   const theme = useAppSelector((state) => state.conceptReducer.initialParams?.theme) ?? '';
   const draft = useNoteDraft(open, note, 'learningMaterial');
 
-  const navigateToConcept = (element: CrumbRecord | NoteNavigate) => {
+  const openElement = (element: CrumbRecord | NoteNavigate) => {
     if (!note?.navigateResponse) return;
     const target = linkTarget(element, note.navigateResponse);
     if (!target) return;
-    const object = generateConceptNavigateObject(target as ConceptNavigateResponse, false, true);
-    if (object.screen === null) return;
-    onClose(draft.changed);
-    onLeave();
-    setTimeout(
-      () => navigateTo(object.routeName, object.screen, object.params),
-      TimeSpan.seconds.one,
+    navigateToConcept(
+      generateConceptNavigateObject(target as ConceptNavigateResponse, false, true),
+      () => onClose(draft.changed),
+      onLeave,
     );
   };
 
@@ -66,19 +60,14 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
       theme={theme}
       onClose={() => onClose(draft.changed)}
       onDelete={onDelete}
-      saving={draft.saving}
-      toastRef={draft.toastRef}
+      draft={draft}
       testIDs={TEST_IDS}
     >
       <View style={styles.curriculum}>
         <SwitchImage uri={icon} style={styles.image} />
         <View style={styles.flex}>
           {note ? (
-            <BreadcrumbWithHeaderV3
-              note={note}
-              theme={theme}
-              navigateToConcept={navigateToConcept}
-            />
+            <BreadcrumbWithHeaderV3 note={note} theme={theme} navigateToConcept={openElement} />
           ) : null}
         </View>
       </View>
@@ -96,15 +85,6 @@ export function NoteModalV3({ open, note, onDelete, onClose, onLeave }: NoteModa
           {longDateTime(note.createdAt)}
         </AppText>
       ) : null}
-      <NoteEditor
-        text={draft.text}
-        onChangeText={draft.setText}
-        limit={draft.limit}
-        theme={theme}
-        height={250}
-        onSave={() => void draft.submit()}
-        saveDisabled={draft.saving}
-      />
     </NoteFrame>
   );
 }

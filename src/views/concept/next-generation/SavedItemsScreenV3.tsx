@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveIllustration } from '@/assets/illustrations/SaveIllustration';
@@ -12,26 +12,24 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { Ionicons } from '@/ui/icons/VectorIcons';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import {
-  PrimarySeparatorColor,
   PrimaryTextColor,
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
 
-import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
-import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
+import { PagedSwipeList } from '../components/PagedSwipeList';
 import { usePagedRows } from '../components/usePagedRows';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import {
   generateConceptNavigateObject,
   type ConceptNavigateResponse,
 } from '@/navigation/conceptNavigation';
+import { SAVED_ROW_OPEN_WIDTH, SavedItemRemove, SavedItemRow } from '../saved/SavedItemRow';
 import { useDeleteSavedVideo, useNextGenerationCache, useSavedVideos } from './queries';
 
 type SavedItemsScreenV3Props = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
@@ -41,9 +39,6 @@ interface SavedVideo {
   createdAt?: string | Date;
   navigateResponse?: ConceptNavigateResponse & { name?: string; breadcrumbs?: { name?: string }[] };
 }
-
-// One button of 78 at the right edge, with as much empty strip beside it.
-const OPEN_WIDTH = 156;
 
 /** The saved videos of the open curriculum on the learning-material service. */
 export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
@@ -121,68 +116,36 @@ export function SavedItemsScreenV3({ route }: SavedItemsScreenV3Props) {
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <PagedSwipeList
           data={list}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={7}
-          maxToRenderPerBatch={7}
-          windowSize={3}
-          onEndReachedThreshold={0.5}
-          onEndReached={loadMore}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
-          )}
+          theme={theme}
+          focused={focused}
+          openWidth={SAVED_ROW_OPEN_WIDTH}
+          loadMore={loadMore}
+          rowRef={rowRef}
+          footer={footer}
           refreshControl={refresh.control}
-          ListFooterComponent={footer}
-          renderItem={({ item, index }) => (
-            <SwipeRow
-              ref={rowRef(index)}
-              openWidth={OPEN_WIDTH}
-              background={SecondaryBackgroundColor(theme)}
-              hint={index === 0 && focused}
-              testID={`saved-v3-row-${index}`}
-              actions={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`kayıtlı video sil butonu ${index}`}
-                  onPress={() => setPending(item)}
-                  style={styles.delete}
-                >
-                  <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                  <AppText preset="caption" style={styles.deleteText}>
-                    Sil
-                  </AppText>
-                </Pressable>
-              }
-            >
-              <SwipeRowPressable
-                accessibilityRole="button"
-                accessibilityLabel={`kayıtlı video ${index}`}
-                onPress={() => open(item)}
-                style={styles.row}
-              >
+          contentContainerStyle={styles.list}
+          separatorStyle={styles.separator}
+          rowTestID={(index) => `saved-v3-row-${index}`}
+          renderActions={(item, index) => (
+            <SavedItemRemove index={index} onPress={() => setPending(item)} />
+          )}
+          renderRow={(item, index) => (
+            <SavedItemRow
+              index={index}
+              theme={theme}
+              picture={
                 <View style={styles.picture}>
                   <SaveIllustration width={64} height={48} />
                 </View>
-                <View style={styles.rowBody}>
-                  <Breadcrumb
-                    list={item.navigateResponse?.breadcrumbs}
-                    theme={theme}
-                    removeCurriculumName
-                  />
-                  <AppText preset="subtitle" numberOfLines={2} style={{ color: text }}>
-                    {item.navigateResponse?.name}
-                  </AppText>
-                  <AppText
-                    preset="small"
-                    style={[styles.date, { color: SecondaryTextColor(theme) }]}
-                  >
-                    {longDateTime(item.createdAt)}
-                  </AppText>
-                </View>
-              </SwipeRowPressable>
-            </SwipeRow>
+              }
+              breadcrumbs={item.navigateResponse?.breadcrumbs}
+              name={item.navigateResponse?.name}
+              date={longDateTime(item.createdAt)}
+              nameLines={2}
+              onOpen={() => open(item)}
+            />
           )}
         />
       )}
@@ -214,10 +177,5 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 8, textAlign: 'center' },
   list: { paddingTop: 25, paddingBottom: 85 },
   separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   picture: { width: 64, height: 48, marginRight: 12 },
-  rowBody: { flex: 1 },
-  date: { marginTop: 2 },
-  delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
-  deleteText: { color: '#ffffff' },
 });

@@ -28,7 +28,7 @@ import { useDayElements } from '@/app/query/studyProgramReads';
 import { contentReadEffects, useSavedItemPages } from '@/app/query/contentReads';
 import { useInfiniteQueryProvider, useQueryProvider } from '@/app/query/useQueryProvider';
 import { registerControllers } from '@/app/services/namedController';
-import { serviceKey as key } from '@/views/queryKeys';
+import { nameKey, serviceKey as key } from '@/views/queryKeys';
 
 import {
   useCurriculumOverview as useEarlierCurriculumOverview,
@@ -74,6 +74,7 @@ export const nextGenerationKeys = {
   lessonCompletions: (userId: Id, gradeId: Id, descending: boolean) =>
     key(QueryClientKeys.getLessonCompletions, 'measurement', userId, gradeId, descending),
   scopes: (curriculumId: Id) => key(QueryClientKeys.getScopes, 'learningMaterial', curriculumId),
+  allScopeSelections: () => key(QueryClientKeys.getStudentScopeSelection, 'learningMaterial'),
   scopeSelection: (curriculumId: Id) =>
     key(QueryClientKeys.getStudentScopeSelection, 'learningMaterial', curriculumId),
   units: (userId: Id, gradeId: Id, curriculumId: Id, scopeTypeId: Id) =>
@@ -89,6 +90,8 @@ export const nextGenerationKeys = {
   strategies: (topicId: Id) => key(QueryClientKeys.getStrategies, 'learningMaterial', topicId),
   strategySelection: (topicId: Id) =>
     key(QueryClientKeys.getStudentStrategySelection, 'learningMaterial', topicId),
+  /** Every curriculum's notes. */
+  allNotes: () => key(QueryClientKeys.getStudentNotes, 'learningMaterial'),
   notes: (userId: Id, gradeId: Id, curriculumId: Id) =>
     key(
       QueryClientKeys.getStudentNotes,
@@ -98,6 +101,8 @@ export const nextGenerationKeys = {
       String(curriculumId),
     ),
   searchHistory: () => key(QueryClientKeys.findUserSearchHistory, 'learningMaterial'),
+  /** The search history of either curriculum generation. */
+  everySearchHistory: () => nameKey(QueryClientKeys.findUserSearchHistory),
   popularSearches: () => key(QueryClientKeys.findPopularSearches, 'learningMaterial'),
   search: (text: string, curriculumId: Id) =>
     key(QueryClientKeys.searchCurriculums, 'learningMaterial', text, curriculumId),
@@ -105,6 +110,8 @@ export const nextGenerationKeys = {
     key(QueryClientKeys.getShortsCategories, 'main', userId, gradeId),
   shortsLessons: (userId: Id, gradeId: Id) =>
     key(QueryClientKeys.getShortsLessons, 'main', userId, gradeId),
+  /** Every page of every shorts feed. */
+  allShorts: () => key(QueryClientKeys.getShortFormVideos, 'main'),
   shorts: (
     userId: Id,
     gradeId: Id,
@@ -244,7 +251,7 @@ export function useSaveScope() {
     mutationFn: (body: { curriculumId: number; scopeTypeId: number }) =>
       curriculum.saveStudentScopeSelection(body),
     onSuccess: () =>
-      queryClient.invalidateQueries({ queryKey: [QueryClientKeys.getStudentScopeSelection] }),
+      queryClient.invalidateQueries({ queryKey: nextGenerationKeys.allScopeSelections() }),
     onError: ExceptionManager.errorHandler,
   });
 }
@@ -446,18 +453,18 @@ export function useStrategyWrites() {
 
 // A note written on a lesson page shows in the notes list.
 followChange('noteSaved', (client) =>
-  client.invalidateQueries({ queryKey: [QueryClientKeys.getStudentNotes, 'learningMaterial'] }),
+  client.invalidateQueries({ queryKey: nextGenerationKeys.allNotes() }),
 );
 
 /** The next-generation pages' own cache effects. */
 export const useNextGenerationCache = cacheEffects({
   /** A new filter starts the shorts feed from its first page. */
   forgetShortsFeed: (client: QueryClient) =>
-    client.removeQueries({ queryKey: [QueryClientKeys.getShortFormVideos] }),
+    client.removeQueries({ queryKey: nextGenerationKeys.allShorts() }),
   /** Every curriculum's notes go stale, to be read again when shown. */
   notesStale: (client: QueryClient) =>
     client.invalidateQueries({
-      queryKey: [QueryClientKeys.getStudentNotes, 'learningMaterial'],
+      queryKey: nextGenerationKeys.allNotes(),
       refetchType: 'none',
     }),
   /** Every curriculum's saved videos go stale, to be read again when shown. */
@@ -564,7 +571,7 @@ export function useSearchWrites() {
   const search = useLearningMaterialProvider('SearchControllerApi');
   const queryClient = useQueryClient();
   const refreshHistory = () =>
-    queryClient.invalidateQueries({ queryKey: [QueryClientKeys.findUserSearchHistory] });
+    queryClient.invalidateQueries({ queryKey: nextGenerationKeys.everySearchHistory() });
   return {
     clearHistory: async () => {
       await search.deleteUserHistory();

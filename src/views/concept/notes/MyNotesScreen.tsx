@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -18,27 +18,26 @@ import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import {
-  PrimarySeparatorColor,
   PrimaryTextColor,
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
-import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
+import { SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { PagedSwipeList } from '../components/PagedSwipeList';
 import { usePagedRows } from '../components/usePagedRows';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { useDeleteNote, useStudentNotes } from '../queries';
 import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
 import { NoteModal } from './NoteModal';
 import { noteWarning } from './noteRules';
+import { NOTE_ROW_OPEN_WIDTH, NoteSwipeActions } from './NoteSwipeActions';
 import { UpdateNote } from './UpdateNote';
 
 type MyNotesScreenProps = Pick<ScreenProps<'conceptMyNotes'>, 'route'>;
 
 const PAGE_SIZE = 7;
-// Two buttons of 78 behind each row.
-const ACTIONS_WIDTH = 156;
 
 export function MyNotesScreen({ route }: MyNotesScreenProps) {
   useSystemBackIgnored(route.params?.forceDisableGoBack);
@@ -107,92 +106,63 @@ export function MyNotesScreen({ route }: MyNotesScreenProps) {
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <PagedSwipeList
           data={list}
-          keyExtractor={(_note, index) => String(index)}
-          initialNumToRender={7}
-          maxToRenderPerBatch={7}
-          windowSize={3}
-          onEndReachedThreshold={0.5}
-          onEndReached={loadMore}
-          contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 95 : 85 }]}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
-          )}
+          theme={theme}
+          focused={focused}
+          openWidth={NOTE_ROW_OPEN_WIDTH}
+          loadMore={loadMore}
+          rowRef={rowRef}
+          footer={footer}
           refreshControl={refreshControl}
-          ListFooterComponent={footer}
-          renderItem={({ item, index }) => {
+          contentContainerStyle={[styles.list, { paddingBottom: IS_SWIPE_BAR ? 95 : 85 }]}
+          separatorStyle={styles.separator}
+          renderActions={(item) => (
+            <NoteSwipeActions
+              family="nunito"
+              onEdit={() => setEditing(item)}
+              onDelete={() => setWaitingDelete(item)}
+            />
+          )}
+          renderRow={(item, index) => {
             const warning = noteWarning(item);
             return (
-              <SwipeRow
-                ref={rowRef(index)}
-                openWidth={ACTIONS_WIDTH}
-                background={SecondaryBackgroundColor(theme)}
-                hint={index === 0 && focused}
-                actions={
-                  <>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="not düzenle butonu"
-                      onPress={() => setEditing(item)}
-                      style={[styles.action, styles.edit]}
+              <View style={styles.row}>
+                <SwipeRowPressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`not butonu ${index}`}
+                  onPress={() => setViewing(item)}
+                  style={styles.rowMain}
+                >
+                  <View style={styles.icon}>
+                    <Ionicons name="document-text" size={20} color="#1CA78C" />
+                  </View>
+                  <View style={styles.rowBody}>
+                    <BreadcrumbWithHeader note={item} theme={theme} />
+                    {warning ? (
+                      <AppText preset="caption" family="nunito" style={styles.warning}>
+                        {warning}
+                      </AppText>
+                    ) : null}
+                    <AppText
+                      preset="body"
+                      family="nunito"
+                      numberOfLines={2}
+                      ellipsizeMode="tail"
+                      style={[styles.content, { color: text }]}
                     >
-                      <Ionicons name="create-outline" size={18} color="#ffffff" />
-                      <AppText preset="caption" family="nunito" style={styles.actionText}>
-                        Düzenle
-                      </AppText>
-                    </Pressable>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="not sil butonu"
-                      onPress={() => setWaitingDelete(item)}
-                      style={[styles.action, styles.delete]}
+                      {item.noteContent}
+                    </AppText>
+                    <AppText
+                      preset="caption"
+                      family="nunito"
+                      style={[styles.date, { color: SecondaryTextColor(theme) }]}
                     >
-                      <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                      <AppText preset="caption" family="nunito" style={styles.actionText}>
-                        Sil
-                      </AppText>
-                    </Pressable>
-                  </>
-                }
-              >
-                <View style={styles.row}>
-                  <SwipeRowPressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`not butonu ${index}`}
-                    onPress={() => setViewing(item)}
-                    style={styles.rowMain}
-                  >
-                    <View style={styles.icon}>
-                      <Ionicons name="document-text" size={20} color="#1CA78C" />
-                    </View>
-                    <View style={styles.rowBody}>
-                      <BreadcrumbWithHeader note={item} theme={theme} />
-                      {warning ? (
-                        <AppText preset="caption" family="nunito" style={styles.warning}>
-                          {warning}
-                        </AppText>
-                      ) : null}
-                      <AppText
-                        preset="body"
-                        family="nunito"
-                        numberOfLines={2}
-                        ellipsizeMode="tail"
-                        style={[styles.content, { color: text }]}
-                      >
-                        {item.noteContent}
-                      </AppText>
-                      <AppText
-                        preset="caption"
-                        family="nunito"
-                        style={[styles.date, { color: SecondaryTextColor(theme) }]}
-                      >
-                        {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
-                      </AppText>
-                    </View>
-                  </SwipeRowPressable>
-                </View>
-              </SwipeRow>
+                      {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
+                    </AppText>
+                  </View>
+                </SwipeRowPressable>
+              </View>
             );
           }}
         />
@@ -254,8 +224,4 @@ const styles = StyleSheet.create({
   warning: { color: '#E69822', marginTop: 4 },
   content: { marginTop: 4 },
   date: { marginTop: 4 },
-  action: { width: 78, alignItems: 'center', justifyContent: 'center' },
-  edit: { backgroundColor: '#3C79B0' },
-  delete: { backgroundColor: '#EA5D63' },
-  actionText: { color: '#ffffff' },
 });

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,9 @@ import {
   type ToastHost as ToastHostHandle,
 } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { TimeSpan } from '@/app/utils/TimeSpan';
+import type { ConceptNavigationObject } from '@/navigation/conceptNavigation';
+import { navigateTo } from '@/navigation/GlobalNavigate';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -15,6 +18,7 @@ import type { FontFamilyName } from '@/ui/theme/Fonts';
 import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
+import { NoteEditor } from './NoteEditor';
 import { noteMaxLength, noteSaveRefusal } from './noteRules';
 import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
 
@@ -68,26 +72,43 @@ export function useNoteDraft<N extends EditableNote>(
   return { text, setText, changed, limit, saving, submit, toastRef };
 }
 
+/**
+ * Opens the curriculum page a note's link leads to: the note's window closes and the notes tab
+ * is left first, and the page opens a second later, once they have gone.
+ */
+export function navigateToConcept(
+  page: ConceptNavigationObject,
+  close: () => void,
+  leave: (() => void) | undefined,
+): void {
+  if (page.screen === null) return;
+  close();
+  leave?.();
+  setTimeout(() => navigateTo(page.routeName, page.screen, page.params), TimeSpan.seconds.one);
+}
+
 export interface NoteFrameProps {
   open: boolean;
   theme: string | undefined;
   onClose: () => void;
   onDelete: () => void;
-  saving: boolean;
-  toastRef: RefObject<ToastHostHandle | null>;
+  /** The note's text being changed, from useNoteDraft. */
+  draft: ReturnType<typeof useNoteDraft>;
   testIDs: { page: string; close: string; delete: string };
   titleFamily?: FontFamilyName;
   children: ReactNode;
 }
 
-/** A note's window: close, "Notum" and delete over the generation's own body. */
+/**
+ * A note's window: close, "Notum" and delete over the generation's own body, and the note's text
+ * to change beneath it.
+ */
 export function NoteFrame({
   open,
   theme,
   onClose,
   onDelete,
-  saving,
-  toastRef,
+  draft: { text, setText, limit, saving, submit, toastRef },
   testIDs,
   titleFamily,
   children,
@@ -128,6 +149,15 @@ export function NoteFrame({
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           {children}
+          <NoteEditor
+            text={text}
+            onChangeText={setText}
+            limit={limit}
+            theme={theme}
+            height={250}
+            onSave={() => void submit()}
+            saveDisabled={saving}
+          />
         </ScrollView>
         <ToastHost ref={toastRef} />
         {saving ? <Preloader /> : null}

@@ -2,16 +2,13 @@ import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
-import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { StudentNoteResponse } from '@/api/main/models/StudentNoteResponse';
-import { navigateTo } from '@/navigation/GlobalNavigate';
 import { AppText } from '@/ui/text';
 import { SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { generateConceptNavigation } from '@/navigation/conceptNavigation';
 import { BreadcrumbWithHeader } from './BreadcrumbWithHeader';
-import { NoteEditor } from './NoteEditor';
-import { NoteFrame, useNoteDraft } from './NoteFrame';
+import { navigateToConcept, NoteFrame, useNoteDraft } from './NoteFrame';
 import { noteNavigationDescriptor, noteWarning, type NoteElement } from './noteRules';
 
 export interface NoteModalProps {
@@ -35,16 +32,12 @@ export function NoteModal({ open, note, onDelete, onClose, onLeave }: NoteModalP
 
   const close = () => onClose(draft.changed ? true : undefined);
 
-  const navigateToConcept = (target: NoteElement) => {
-    const object = generateConceptNavigation(noteNavigationDescriptor(target), false);
-    if (object.screen === null) return;
-    close();
-    onLeave?.();
-    setTimeout(
-      () => navigateTo(object.routeName, object.screen, object.params),
-      TimeSpan.seconds.one,
+  const openElement = (target: NoteElement) =>
+    navigateToConcept(
+      generateConceptNavigation(noteNavigationDescriptor(target), false),
+      close,
+      onLeave,
     );
-  };
 
   const warning = note ? noteWarning(note) : null;
   return (
@@ -53,13 +46,12 @@ export function NoteModal({ open, note, onDelete, onClose, onLeave }: NoteModalP
       theme={theme}
       onClose={close}
       onDelete={() => note && onDelete(note)}
-      saving={draft.saving}
-      toastRef={draft.toastRef}
+      draft={draft}
       testIDs={TEST_IDS}
       titleFamily="nunito"
     >
       {note ? (
-        <BreadcrumbWithHeader note={note} theme={theme} navigateToConcept={navigateToConcept} />
+        <BreadcrumbWithHeader note={note} theme={theme} navigateToConcept={openElement} />
       ) : null}
       {warning ? (
         <AppText family="nunito" style={styles.warning}>
@@ -71,15 +63,6 @@ export function NoteModal({ open, note, onDelete, onClose, onLeave }: NoteModalP
           {dayjs(note.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
         </AppText>
       ) : null}
-      <NoteEditor
-        text={draft.text}
-        onChangeText={draft.setText}
-        limit={draft.limit}
-        theme={theme}
-        height={250}
-        onSave={() => void draft.submit()}
-        saveDisabled={draft.saving}
-      />
     </NoteFrame>
   );
 }

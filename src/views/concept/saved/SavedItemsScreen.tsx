@@ -2,7 +2,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModuleType } from '@/app/constants/LearningConstants';
@@ -17,19 +17,18 @@ import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import {
-  PrimarySeparatorColor,
   PrimaryTextColor,
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
-import { SwipeRow, SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 
-import { Breadcrumb } from '../components/Breadcrumb';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
+import { PagedSwipeList } from '../components/PagedSwipeList';
 import { usePagedRows } from '../components/usePagedRows';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { generateConceptNavigateObject } from '@/navigation/conceptNavigation';
 import { useDeleteSavedItem, useSavedItems } from '../queries';
+import { SAVED_ROW_OPEN_WIDTH, SavedItemRemove, SavedItemRow } from './SavedItemRow';
 
 type SavedItemsScreenProps = Pick<ScreenProps<'conceptSavedItem'>, 'route'>;
 
@@ -104,70 +103,35 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
           </AppText>
         </View>
       ) : (
-        <FlatList
+        <PagedSwipeList
           data={list}
-          keyExtractor={(_item, index) => String(index)}
-          initialNumToRender={7}
-          maxToRenderPerBatch={7}
-          windowSize={3}
-          onEndReachedThreshold={0.5}
-          onEndReached={loadMore}
-          contentContainerStyle={styles.list}
-          ItemSeparatorComponent={() => (
-            <View style={[styles.separator, { backgroundColor: PrimarySeparatorColor(theme) }]} />
-          )}
+          theme={theme}
+          focused={focused}
+          openWidth={SAVED_ROW_OPEN_WIDTH}
+          loadMore={loadMore}
+          rowRef={rowRef}
+          footer={footer}
           refreshControl={refreshControl}
-          ListFooterComponent={footer}
-          renderItem={({ item, index }) => (
-            <SwipeRow
-              ref={rowRef(index)}
-              openWidth={OPEN_WIDTH}
-              background={SecondaryBackgroundColor(theme)}
-              hint={index === 0 && focused}
-              actions={
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`kayıtlı video sil butonu ${index}`}
-                  onPress={() => setWaiting(item)}
-                  style={styles.delete}
-                >
-                  <Ionicons name="trash-outline" size={18} color="#ffffff" />
-                  <AppText preset="caption" family="nunito" style={styles.deleteText}>
-                    Sil
-                  </AppText>
-                </Pressable>
+          contentContainerStyle={styles.list}
+          separatorStyle={styles.separator}
+          renderActions={(item, index) => (
+            <SavedItemRemove index={index} family="nunito" onPress={() => setWaiting(item)} />
+          )}
+          renderRow={(item, index) => (
+            <SavedItemRow
+              index={index}
+              theme={theme}
+              picture={
+                <View style={styles.picture}>
+                  <Ionicons name="play-circle" size={32} color="#ffffff" />
+                </View>
               }
-            >
-              <View style={styles.row}>
-                <SwipeRowPressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`kayıtlı video ${index}`}
-                  onPress={() => open(item)}
-                  style={styles.rowMain}
-                >
-                  <View style={styles.picture}>
-                    <Ionicons name="play-circle" size={32} color="#ffffff" />
-                  </View>
-                  <View style={styles.rowBody}>
-                    <Breadcrumb
-                      list={item.navigateResponse?.breadcrumbs}
-                      theme={theme}
-                      removeCurriculumName
-                    />
-                    <AppText preset="subtitle" family="nunito" style={{ color: text }}>
-                      {item.navigateResponse?.name}
-                    </AppText>
-                    <AppText
-                      preset="small"
-                      family="nunito"
-                      style={[styles.date, { color: SecondaryTextColor(theme) }]}
-                    >
-                      {dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
-                    </AppText>
-                  </View>
-                </SwipeRowPressable>
-              </View>
-            </SwipeRow>
+              breadcrumbs={item.navigateResponse?.breadcrumbs}
+              name={item.navigateResponse?.name}
+              date={dayjs(item.createdAt).locale('tr').format('D MMMM YYYY HH:mm')}
+              family="nunito"
+              onOpen={() => open(item)}
+            />
           )}
         />
       )}
@@ -187,9 +151,6 @@ export function SavedItemsScreen({ route }: SavedItemsScreenProps) {
   );
 }
 
-// One button of 78 at the right edge, with as much empty strip beside it.
-const OPEN_WIDTH = 156;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
@@ -197,8 +158,6 @@ const styles = StyleSheet.create({
   emptyText: { marginTop: 8, textAlign: 'center' },
   list: { paddingTop: 25, paddingBottom: 85 },
   separator: { height: 1, marginHorizontal: 15, marginVertical: 7 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: {
     width: 64,
     height: 48,
@@ -208,8 +167,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  rowBody: { flex: 1 },
-  date: { marginTop: 2 },
-  delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
-  deleteText: { color: '#ffffff' },
 });

@@ -7,15 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
-import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
+import { ModuleType } from '@/app/constants/LearningConstants';
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
-import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
@@ -37,9 +35,7 @@ import {
 import { completionPercent } from '../lessonCards';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
-import { ChooseLevelSheet } from '../level/ChooseLevelSheet';
 import { useUnitCards } from '../queries';
-import { ConceptQuizStart } from '../quiz/ConceptQuizStart';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
 import {
   isLockedUnit,
@@ -48,6 +44,7 @@ import {
   unitUpdateBadge,
   type SummaryOption,
 } from './unitCard';
+import { UnitOpeningSheets } from './UnitOpeningSheets';
 import { useUnitOpening } from './useUnitOpening';
 
 const NBSP = '\u00A0';
@@ -248,35 +245,10 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
         onClose={() => setShowSummary(false)}
         unit={chosenSummary}
       />
-      <ChooseLevelSheet
-        activeUnit={opening.activeUnit}
-        show={opening.showLevelSheet}
-        onComplete={(choice) => opening.chooseLevel(choice)}
-        onCancel={opening.closeLevelSheet}
-      />
-      <ConceptQuizStart
-        show={placementUnit !== null}
-        onClose={() => setPlacementUnit(null)}
-        quizId={placementUnit?.quizId}
-        quizName={placementUnit?.unitName}
-        unitName={placementUnit?.unitName}
-        quizType={MaterialQuizType.unitPlacement}
-        isPlacementQuiz
-        curriculumElementUnitId={placementUnit?.curriculumElementUnitId}
-        redirectTo={
-          placementUnit
-            ? generateNavigationObject({
-                routeName: StackMap.app,
-                screen: NavigationMap.conceptTopic,
-                params: {
-                  selectedLevel: null,
-                  curriculumElementUnitId: placementUnit.curriculumElementUnitId,
-                  unitName: placementUnit.unitName,
-                  levels: placementUnit.levels,
-                },
-              })
-            : undefined
-        }
+      <UnitOpeningSheets
+        opening={opening}
+        placementUnit={placementUnit}
+        onClosePlacement={() => setPlacementUnit(null)}
       />
     </LinearGradient>
   );

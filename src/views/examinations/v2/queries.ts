@@ -151,6 +151,8 @@ export const examResultKeys = {
       examId,
       solutionId,
     ),
+  /** Every attempt's scores. */
+  allScores: () => serviceKey(QueryClientKeys.findExamScores, 'measurement'),
   scores: (solutionId: number | undefined, grade: number | null | undefined) =>
     serviceKey(QueryClientKeys.findExamScores, 'measurement', solutionId, grade ?? null),
   graduation: () => serviceKey(QueryClientKeys.findStudentGraduationPoint, 'measurement'),
@@ -171,20 +173,20 @@ export const examResultKeys = {
 };
 
 /** The keys that hold one attempt's figures; a change of attempt reads them again. */
-const ATTEMPT_KEY_NAMES = [
-  QueryClientKeys.findExamScores,
-  QueryClientKeys.findExamLastAttemptsStatByLessons,
-  QueryClientKeys.findExamLessons,
-  QueryClientKeys.findExamItemTopic,
-  QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
-] as const;
+const attemptKeys = [
+  serviceKey(QueryClientKeys.findExamScores, 'measurement'),
+  serviceKey(QueryClientKeys.findExamLastAttemptsStatByLessons, 'measurement'),
+  serviceKey(QueryClientKeys.findExamLessons, 'measurement'),
+  serviceKey(QueryClientKeys.findExamItemTopic, 'measurement'),
+  serviceKey(QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId, 'materialSolution'),
+];
 
 // A finish changes the catalogue's places and attempts, and the figures of every result: a
 // result waiting for another exam (an AYT score needs its TYT) is read again once it is solved.
 followChange('examFinished', async (client) => {
   await Promise.all([
     ...finishedExamKeys.map((queryKey) => client.invalidateQueries({ queryKey })),
-    ...ATTEMPT_KEY_NAMES.map((name) => client.invalidateQueries({ queryKey: [name] })),
+    ...attemptKeys.map((queryKey) => client.invalidateQueries({ queryKey })),
   ]);
 });
 
@@ -192,7 +194,7 @@ followChange('examFinished', async (client) => {
 export const useExamResultCache = cacheEffects({
   /** Another attempt chosen: its figures are read afresh. */
   refreshAttemptReads: (client: QueryClient) => {
-    for (const name of ATTEMPT_KEY_NAMES) void client.invalidateQueries({ queryKey: [name] });
+    for (const queryKey of attemptKeys) void client.invalidateQueries({ queryKey });
   },
 });
 
@@ -265,8 +267,8 @@ export function useSaveGraduationPoint() {
     },
     onSuccess: async () => {
       await Promise.all([
-        client.invalidateQueries({ queryKey: [QueryClientKeys.findStudentGraduationPoint] }),
-        client.invalidateQueries({ queryKey: [QueryClientKeys.findExamScores] }),
+        client.invalidateQueries({ queryKey: examResultKeys.graduation() }),
+        client.invalidateQueries({ queryKey: examResultKeys.allScores() }),
       ]);
     },
     onError: ExceptionManager.errorHandler,

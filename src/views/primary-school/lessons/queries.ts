@@ -42,8 +42,12 @@ const PS = 'primarySchool' as const;
 export const lessonKeys = {
   activity: () => serviceKey(K.findCurriculumActivity, PS),
   topics: (curriculumId: Id) => serviceKey(K.findTopicElements, PS, curriculumId),
+  /** A curriculum's completions, whatever the screen's refresh mark. */
   topicCompletions: (curriculumId: Id) =>
     serviceKey(K.findTopicElementCompletions, PS, curriculumId),
+  /** The completions' entry of one refresh mark of the screen. */
+  topicCompletionsRead: (curriculumId: Id, refresh: unknown) =>
+    serviceKey(K.findTopicElementCompletions, PS, curriculumId, refresh ?? null),
   weekly: (topicId: Id) => serviceKey(K.getMaterialPageWeekly, PS, topicId),
   weeklyCompletion: (curriculumId: Id, topicId: Id) =>
     serviceKey(K.getMaterialPageWeeklyCompletion, PS, curriculumId, topicId),
@@ -86,7 +90,7 @@ export function useTopics(curriculumId: number | undefined, refresh?: unknown) {
     { ...REPORT, enabled },
   );
   const completions = useQueryProvider(
-    [...lessonKeys.topicCompletions(curriculumId), refresh ?? null],
+    lessonKeys.topicCompletionsRead(curriculumId, refresh),
     async () => (await api.findTopicElementCompletions(Number(curriculumId)))?.data ?? [],
     { ...REPORT, enabled, refetchOnMount: 'always' },
   );

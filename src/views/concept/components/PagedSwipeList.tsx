@@ -1,0 +1,80 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  FlatList,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { SwipeRow, type SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
+import { PrimarySeparatorColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
+
+interface PagedSwipeListProps<T> {
+  data: T[];
+  theme: string | null | undefined;
+  /** The first row shows its actions once while the screen is in front. */
+  focused: boolean;
+  /** How far a row opens on its actions. */
+  openWidth: number;
+  /** From usePagedRows: the next page at the end, and the rows' handles. */
+  loadMore: () => void;
+  rowRef: (index: number) => (row: SwipeRowHandle | null) => void;
+  footer: ReactElement | null;
+  refreshControl: ReactElement<RefreshControlProps> | undefined;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  separatorStyle: StyleProp<ViewStyle>;
+  rowTestID?: (index: number) => string;
+  renderActions: (item: T, index: number) => ReactNode;
+  renderRow: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * The swiped, paged list of the curriculum's notes and saved videos, in both generations: a page
+ * of seven at a time, each row swiped open on its actions.
+ */
+export function PagedSwipeList<T>({
+  data,
+  theme,
+  focused,
+  openWidth,
+  loadMore,
+  rowRef,
+  footer,
+  refreshControl,
+  contentContainerStyle,
+  separatorStyle,
+  rowTestID,
+  renderActions,
+  renderRow,
+}: PagedSwipeListProps<T>) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(_item, index) => String(index)}
+      initialNumToRender={7}
+      maxToRenderPerBatch={7}
+      windowSize={3}
+      onEndReachedThreshold={0.5}
+      onEndReached={loadMore}
+      contentContainerStyle={contentContainerStyle}
+      ItemSeparatorComponent={() => (
+        <View style={[separatorStyle, { backgroundColor: PrimarySeparatorColor(theme) }]} />
+      )}
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
+      renderItem={({ item, index }) => (
+        <SwipeRow
+          ref={rowRef(index)}
+          openWidth={openWidth}
+          background={SecondaryBackgroundColor(theme)}
+          hint={index === 0 && focused}
+          testID={rowTestID?.(index)}
+          actions={renderActions(item, index)}
+        >
+          {renderRow(item, index)}
+        </SwipeRow>
+      )}
+    />
+  );
+}
