@@ -423,9 +423,8 @@ for (const [tab, opener, opened, shown] of [
     const hub = visible(page, 'messages-screen');
     await hub.getByTestId(`messages-tab-${tab}`).click();
     const open = hub.getByTestId(opener).filter({ visible: true }).first();
-    await (opener === 'zaply-chats'
-      ? open.locator('[data-testid^="zaply-chat-"]').first()
-      : open
+    await (
+      opener === 'zaply-chats' ? open.locator('[data-testid^="zaply-chat-"]').first() : open
     ).click();
     await expect(visible(page, opened)).toBeVisible();
     await page.reload();
@@ -502,3 +501,32 @@ for (const [device, size] of [
     expect(problems.errors).toEqual([]);
   });
 }
+
+test("on a phone the second hub's support list, scrolled, rests with its first row clear of the section's header", async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('messages-section-support-header').click();
+  const list = hub.getByTestId('tickets-list');
+  const rows = list.getByTestId(/^ticket-\d+$/);
+  await expect(rows.nth(8)).toBeAttached();
+  // Two rows and a half down: a list resting there would show half a row under the header.
+  await list.hover();
+  await page.mouse.wheel(0, 172);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('support-list-scrolled.png') });
+  const header = await hub.getByTestId('messages-section-support-header').boundingBox();
+  const boxes = await rows.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    }),
+  );
+  const headerEnd = (header?.y ?? 0) + (header?.height ?? 0);
+  const first = boxes.find((box) => box.bottom > headerEnd + 1);
+  expect(first, 'a row shows below the header').toBeDefined();
+  expect((first!.top + first!.bottom) / 2).toBeGreaterThan(headerEnd);
+  expect(first!.top, 'the first row shows whole').toBeGreaterThanOrEqual(headerEnd - 1);
+});
