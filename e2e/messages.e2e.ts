@@ -530,3 +530,30 @@ test("on a phone the second hub's support list, scrolled, rests with its first r
   expect((first!.top + first!.bottom) / 2).toBeGreaterThan(headerEnd);
   expect(first!.top, 'the first row shows whole').toBeGreaterThanOrEqual(headerEnd - 1);
 });
+
+test("the first hub's tickets, scrolled down, show a new ticket at their top once it is sent", async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openMenu(page, 'side-menu-messages');
+  const hub = visible(page, 'messages-screen');
+  await hub.getByTestId('messages-tab-support').click();
+  const tickets = visible(page, 'tickets-list');
+  const rows = tickets.locator('[data-testid^="ticket-"]');
+  await expect(rows.nth(5)).toBeVisible();
+  await rows.first().hover();
+  await page.mouse.wheel(0, 600);
+  await expect(rows.first()).not.toBeInViewport();
+  await tickets.getByTestId('tickets-create').filter({ visible: true }).first().click();
+  const form = visible(page, 'create-ticket-screen');
+  await choose(page, 'create-service', 'Miravo Anlık');
+  await choose(page, 'create-topic', 'Eğitmen bulunamadı');
+  await typeInto(page, 'create-message', 'Ders sırasında görüntü donuyor, ne yapabilirim acaba?');
+  await form.getByTestId('create-submit').click();
+  await expect(page.getByText('Destek talebin oluşturuldu.')).toBeVisible();
+  await expect(visible(page, 'messages-screen')).toBeVisible();
+  const first = visible(page, 'tickets-list').locator('[data-testid^="ticket-"]').first();
+  await expect(first).toContainText('Eğitmen bulunamadı');
+  await expect(first).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('first-hub-new-ticket.png') });
+});
