@@ -362,9 +362,9 @@ for (const [device, size] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const) {
-  // Held while the write waits, the layer does not yet show in the browser every time, though
-  // the component tests see it: kept here, to be run again once that is found.
-  test.fixme(`on a ${device} a slow live-exam registration shows the busy layer, from the banner and the row`, async ({
+  // The card lies under the busy layer for as long as the registration waits, though the layer had
+  // long been hidden before the press.
+  test(`on a ${device} a slow live-exam registration shows the busy layer, from the banner and the row`, async ({
     page,
     problems,
   }) => {

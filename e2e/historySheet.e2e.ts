@@ -4,10 +4,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, PHONE, reachable, settled, TABLET } from './layoutSteps';
-import { control, openMiravo } from './meetingSteps';
+import { CAPTURE, control, expectMiravoDashboard, openMiravo, withReminder } from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
-test.use({ permissions: ['notifications'], trace: 'off' });
+// The provider test captures the fake camera: traces of such pages hang the teardown.
+test.use({ ...CAPTURE, trace: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
@@ -68,3 +69,66 @@ for (const [size, viewport] of [
     await page.screenshot({ path: testInfo.outputPath(`miravo-history-${size}.png`) });
   });
 }
+
+test("Vanelo's history stays on a phone's screen after a booking, with a lesson's banner up", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await control('appointments', { service: 'zaply', startsInMinutes: 30 });
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await visible(page, 'threep-coach-segment-oneOnOneCoaching').click();
+  await visible(page, 'threep-coach-confirm').click();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  // The seeded lesson makes way for one booked in the sheet.
+  await visible(page, 'threep-coach-cancel').click();
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
+  await visible(page, 'threep-coach-book').click();
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await visible(page, 'threep-booking-topic-0').click();
+  await visible(page, 'threep-booking-continue').click();
+  await page
+    .locator('[data-testid^="threep-booking-day-"]:not([aria-disabled="true"])')
+    .first()
+    .click();
+  await visible(page, 'threep-booking-slot-0').click();
+  await visible(page, 'threep-booking-confirm-date').click();
+  await visible(page, 'threep-booking-create').click();
+  await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await historyOnScreen(page);
+  await page.screenshot({ path: testInfo.outputPath('vanelo-history-booked-phone.png') });
+});
+
+test("Miravo's history stays on a phone's screen after the provider test, a lesson's banner coming meanwhile", async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  // The reminder waits while a banner is up: the lesson is booked while the test runs.
+  await withReminder(page);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openMiravo(page);
+  await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
+  await page.getByText('Testi Başlat', { exact: true }).click();
+  const providerTest = page.getByTestId('threep-provider-test');
+  await expect(providerTest).toBeVisible();
+  const frame = page.frameLocator('[data-testid="threep-provider-test-page-frame"]');
+  await expect(frame.getByTestId('provider-test-token')).toHaveText('Oturum alındı');
+  await control('appointments', { service: 'zaply', startsInMinutes: 30 });
+  await frame.getByText('JANUS incelendi').click();
+  await frame.getByText('Testi Tamamla').click();
+  await expect(providerTest).toBeHidden();
+  await expectMiravoDashboard(page);
+  await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 30_000 });
+  await historyOnScreen(page);
+  await visible(page, 'threep-zaply-segment').getByText('Anlık Özel Ders').click();
+  await historyOnScreen(page);
+  await page.screenshot({ path: testInfo.outputPath('miravo-history-tested-phone.png') });
+});

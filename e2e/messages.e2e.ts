@@ -500,3 +500,59 @@ for (const [device, size] of [
     expect(problems.errors).toEqual([]);
   });
 }
+
+test("on a phone the second hub's support list, scrolled, rests with its first row clear of the section's header", async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openSecondHub(page);
+  const hub = visible(page, 'messages-v2-screen');
+  await hub.getByTestId('messages-section-support-header').click();
+  const list = hub.getByTestId('tickets-list');
+  const rows = list.getByTestId(/^ticket-\d+$/);
+  await expect(rows.nth(8)).toBeAttached();
+  // Two rows and a half down: a list resting there would show half a row under the header.
+  await list.hover();
+  await page.mouse.wheel(0, 172);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('support-list-scrolled.png') });
+  const header = await hub.getByTestId('messages-section-support-header').boundingBox();
+  const boxes = await rows.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const box = node.getBoundingClientRect();
+      return { top: box.top, bottom: box.bottom };
+    }),
+  );
+  const headerEnd = (header?.y ?? 0) + (header?.height ?? 0);
+  const first = boxes.find((box) => box.bottom > headerEnd + 1);
+  expect(first, 'a row shows below the header').toBeDefined();
+  expect((first!.top + first!.bottom) / 2).toBeGreaterThan(headerEnd);
+  expect(first!.top, 'the first row shows whole').toBeGreaterThanOrEqual(headerEnd - 1);
+});
+
+test("the first hub's tickets, scrolled down, show a new ticket at their top once it is sent", async ({
+  page,
+}) => {
+  await page.setViewportSize(PHONE);
+  await openMenu(page, 'side-menu-messages');
+  const hub = visible(page, 'messages-screen');
+  await hub.getByTestId('messages-tab-support').click();
+  const tickets = visible(page, 'tickets-list');
+  const rows = tickets.locator('[data-testid^="ticket-"]');
+  await expect(rows.nth(5)).toBeVisible();
+  await rows.first().hover();
+  await page.mouse.wheel(0, 600);
+  await expect(rows.first()).not.toBeInViewport();
+  await tickets.getByTestId('tickets-create').filter({ visible: true }).first().click();
+  const form = visible(page, 'create-ticket-screen');
+  await choose(page, 'create-service', 'Miravo Anlık');
+  await choose(page, 'create-topic', 'Eğitmen bulunamadı');
+  await typeInto(page, 'create-message', 'Ders sırasında görüntü donuyor, ne yapabilirim acaba?');
+  await form.getByTestId('create-submit').click();
+  await expect(page.getByText('Destek talebin oluşturuldu.')).toBeVisible();
+  await expect(visible(page, 'messages-screen')).toBeVisible();
+  const first = visible(page, 'tickets-list').locator('[data-testid^="ticket-"]').first();
+  await expect(first).toContainText('Eğitmen bulunamadı');
+  await expect(first).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('first-hub-new-ticket.png') });
+});

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { UseSnapPages } from './types';
+import type { UseSnapPages, UseSnapRows } from './types';
 
-export type { UseSnapPages } from './types';
+export type { UseSnapPages, UseSnapRows } from './types';
 
 const MARK = 'snap-pages';
 
@@ -27,5 +27,18 @@ export const useSnapPages: UseSnapPages = (scroller, page, inset) => {
     node.style.scrollSnapType = 'x mandatory';
     node.style.scrollPaddingInline = `${inset}px`;
   }, [scroller, page, inset]);
+  return {};
+};
+
+// A list inside a scrolling page rests on a row's start, so the header above the list never
+// covers half of its first row. Checked after every render: the list may come after a loading line.
+export const useSnapRows: UseSnapRows = (scroller, on) => {
+  useEffect(() => {
+    const node = scroller.current?.getScrollableNode();
+    if (!on || !(node instanceof HTMLElement) || node.classList.contains(MARK)) return;
+    ensureRule();
+    node.classList.add(MARK);
+    node.style.scrollSnapType = 'y mandatory';
+  });
   return {};
 };

@@ -22,3 +22,6 @@ export type UseSnapPages = (
   page: number,
   inset: number,
 ) => SnapPagesProps;
+
+/** A vertical list that comes to rest with a whole row at its top, never one cut in half (while `on`). */
+export type UseSnapRows = (scroller: RefObject<SnapScroller | null>, on: boolean) => SnapPagesProps;

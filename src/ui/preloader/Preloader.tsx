@@ -24,13 +24,11 @@ export const Preloader = memo(function Preloader({
   isDarkOverlay = false,
 }: PreloaderProps) {
   const optimized = AppManager.isOptimizedMode;
-  const [drawn, setDrawn] = useState(show);
-  const [lastShow, setLastShow] = useState(show);
-  // A false `show` keeps the layer for its fade-out, except on weak devices.
-  if (lastShow !== show) {
-    setLastShow(show);
-    if (show || optimized) setDrawn(show);
-  }
+  // A false `show` keeps the layer for its fade-out, except on weak devices. Only the effect and
+  // its timer write this: a change of `show` written during the render would be undone by a
+  // timer's earlier write when an urgent render (a store's) overtakes it.
+  const [fadedOut, setFadedOut] = useState(!show);
+  const drawn = show || (!optimized && !fadedOut);
 
   const [opacity] = useState(() => new Animated.Value(optimized ? 1 : 0));
   useEffect(() => {
@@ -40,8 +38,11 @@ export const Preloader = memo(function Preloader({
       duration: FADE,
     });
     fade.start();
-    if (show) return () => fade.stop();
-    const timer = setTimeout(() => setDrawn(false), FADE);
+    if (show) {
+      setFadedOut(false);
+      return () => fade.stop();
+    }
+    const timer = setTimeout(() => setFadedOut(true), FADE);
     return () => {
       fade.stop();
       clearTimeout(timer);

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 
 import { AppManager } from '@/app/device/AppManager';
 
@@ -42,6 +43,31 @@ describe('Preloader', () => {
     expect(screen.queryByTestId('preloader-animation')).toBeNull();
     await screen.rerender(<Preloader show={false} />);
     expect(screen.queryByTestId('preloader')).toBeNull();
+  });
+
+  // A store's change is drawn at once, ahead of the layer's own earlier timer: the layer must not
+  // fall back to that timer's "hidden" once the store's render is done.
+  it('shows when a store turns it on after it has long been hidden', async () => {
+    let pending = false;
+    const listeners = new Set<() => void>();
+    const store = {
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      get: () => pending,
+    };
+    function Busy() {
+      return <Preloader show={useSyncExternalStore(store.subscribe, store.get)} />;
+    }
+    await render(<Busy />);
+    await advance(1000);
+    await act(async () => {
+      pending = true;
+      listeners.forEach((listener) => listener());
+    });
+    await advance(1000);
+    expect(screen.getByTestId('preloader')).toBeTruthy();
   });
 
   it('draws nothing while not shown', async () => {

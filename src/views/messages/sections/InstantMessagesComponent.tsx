@@ -9,6 +9,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
+import { useSnapRows } from '@/platform/snapPages';
 import { AppText } from '@/ui/text';
 
 import { openOverHub } from '../hubReturn';
@@ -42,6 +43,8 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
   const questions = instantQuestionsOf(query.data);
   const moreUnderWay = useRef(false);
   const bound = useInnerListBound();
+  const list = useRef<FlatList<InstantStudentExpertChatResponse>>(null);
+  const snap = useSnapRows(list, version === 2);
 
   const handleOpenMessage = (question: InstantStudentExpertChatResponse) => {
     if (question.read !== true && question.chatId) {
@@ -144,6 +147,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
   return (
     <View style={version === 1 ? styles.fill : undefined} testID="instant-list">
       <FlatList
+        ref={list}
         data={questions}
         keyExtractor={(item, index) => item.chatId ?? String(index)}
         renderItem={renderMessageItem}
@@ -152,6 +156,7 @@ export function InstantMessagesComponent({ version }: { version: 1 | 2 }) {
         showsVerticalScrollIndicator={false}
         nestedScrollEnabled
         style={version === 2 ? bound : undefined}
+        {...snap}
         ListHeaderComponent={version === 2 ? banner(false) : null}
         ListFooterComponent={
           query.isFetchingNextPage ? <ActivityIndicator size="small" color="#03A9F1" /> : null

@@ -5,6 +5,7 @@ import { FlatList } from 'react-native';
 import type { StudentNotificationResponse } from '@/api/in-app-notification/models/StudentNotificationResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
+import { useSnapRows } from '@/platform/snapPages';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 
 import { openOverHub } from '../hubReturn';
@@ -22,6 +23,8 @@ export function IssueReportingComponent() {
   const writes = useIssueWrites();
   const moreUnderWay = useRef(false);
   const bound = useInnerListBound();
+  const list = useRef<FlatList<StudentNotificationResponse>>(null);
+  const snap = useSnapRows(list, true);
   const reports = (query.data?.pages ?? []).flatMap((page) => page?.content ?? []);
 
   const handleOpenTicket = (report: StudentNotificationResponse) => {
@@ -55,11 +58,13 @@ export function IssueReportingComponent() {
   }
   return (
     <FlatList
+      ref={list}
       testID="issues-list"
       data={reports}
       keyExtractor={(report, index) => `issue-${report.id ?? index}`}
       nestedScrollEnabled
       style={bound}
+      {...snap}
       onEndReached={handleLoadMore}
       onEndReachedThreshold={0.3}
       renderItem={({ item }) => {

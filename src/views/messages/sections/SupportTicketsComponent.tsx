@@ -12,6 +12,7 @@ import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { UserStore } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
+import { useSnapRows } from '@/platform/snapPages';
 import { AppText } from '@/ui/text';
 
 import { openOverHub } from '../hubReturn';
@@ -85,6 +86,7 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
   const list = useRef<FlatList<Item>>(null);
   const firstKey = items[0] ? `${String(items[0].id)}` : undefined;
   const seenFirst = useRef(firstKey);
+  const snap = useSnapRows(list, second);
   useEffect(() => {
     if (seenFirst.current !== undefined && firstKey !== seenFirst.current)
       list.current?.scrollToOffset({ offset: 0, animated: true });
@@ -215,6 +217,7 @@ export function SupportTicketsComponent({ version }: { version: 1 | 2 }) {
         onEndReachedThreshold={0.3}
         nestedScrollEnabled
         style={second ? bound : undefined}
+        {...snap}
         ListFooterComponent={
           second ? help : query.isFetchingNextPage ? <ActivityIndicator size="small" color="#03A9F1" /> : null
         }
