@@ -459,7 +459,8 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.yksJourneyGoalEdit]: { path: 'yks-journey/goal-edit' },
 
-  // Onboarding: the forms' personal choices never travel; a form reopens at its first page
+  // Onboarding: the forms' personal choices never travel; each page takes them up from the
+  // device, and one reopened without them sends the student to the page that lacks them.
   [N.onboarding]: { path: 'onboarding' },
   [N.onboardingStudentPersonalInformation]: {
     path: 'onboarding/personal',
@@ -470,13 +471,13 @@ export const deeplinkConfig: AddressTable = {
     path: 'onboarding/school',
     finished: true,
     params: steps,
-    reopensAs: N.onboardingStudentPersonalInformation,
+    under: N.onboardingStudentPersonalInformation,
   },
   [N.onboardingStudentExamInformation]: {
     path: 'onboarding/exam',
     finished: true,
     params: steps,
-    reopensAs: N.onboardingStudentPersonalInformation,
+    under: N.onboardingStudentSchoolInformation,
   },
 
   // Notifications

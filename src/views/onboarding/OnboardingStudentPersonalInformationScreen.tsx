@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,9 +40,10 @@ import {
   ONBOARDING_VALIDATIONS_FLAG,
   type PersonalErrors,
 } from './personalForm';
+import { useOnboardingDraft, type OnboardingDraft, type PersonalDraft } from './onboardingDraft';
 import { createOnboardingTheme } from './onboardingTheme';
 import { useGenders, useProfileCard, useSaveName } from './queries';
-import type { OnboardingSchoolParams } from './routes';
+import type { OnboardingSchoolParams, OnboardingStepParams } from './routes';
 
 export type OnboardingStudentPersonalInformationScreenProps = Pick<
   ScreenProps<'onboardingStudentPersonalInformation'>,
@@ -55,7 +56,19 @@ export const NAME_NOT_SAVED = 'İsim ve soyisim kaydedilemedi, kontrol edip tekr
 export function OnboardingStudentPersonalInformationScreen({
   route,
 }: OnboardingStudentPersonalInformationScreenProps) {
-  const params = route.params;
+  const { draft, keepPersonal } = useOnboardingDraft();
+  // The page opens with what the student had chosen on it, once the device has told.
+  if (!draft) return <Preloader show />;
+  return <PersonalForm params={route.params} draft={draft} keep={keepPersonal} />;
+}
+
+interface PersonalFormProps {
+  params: OnboardingStepParams | undefined;
+  draft: OnboardingDraft;
+  keep: (personal: PersonalDraft, tcNo: string) => void;
+}
+
+function PersonalForm({ params, draft, keep }: PersonalFormProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const insets = useSafeAreaInsets();
@@ -78,16 +91,27 @@ export function OnboardingStudentPersonalInformationScreen({
   const allCities = useMemo(() => cityOptions(cities.data), [cities.data]);
   const cityChoices = useMemo(() => searchOptions(allCities, citySearch), [allCities, citySearch]);
 
-  const [name, setName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [tcNo, setTcNo] = useState('');
-  const [gender, setGender] = useState<GenderOption | null>(null);
-  const [city, setCity] = useState<CityOption | null>(null);
-  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const kept = draft.personal;
+  const [name, setName] = useState(kept.name ?? '');
+  const [surname, setSurname] = useState(kept.surname ?? '');
+  const [tcNo, setTcNo] = useState(draft.tcNo);
+  const [gender, setGender] = useState<GenderOption | null>(kept.gender ?? null);
+  const [city, setCity] = useState<CityOption | null>(kept.city ?? null);
+  const [birthDate, setBirthDate] = useState<Date | null>(
+    kept.birthDate ? new Date(kept.birthDate) : null,
+  );
   const [picking, setPicking] = useState(false);
   const [errors, setErrors] = useState<PersonalErrors>({});
   const [swear, setSwear] = useState<string | null>(null);
   const saveName = useSaveName();
+
+  const birthDateText = birthDate?.toISOString();
+  useEffect(() => {
+    keep(
+      { name, surname, gender: gender ?? undefined, city: city ?? undefined, birthDate: birthDateText },
+      tcNo,
+    );
+  }, [keep, name, surname, gender, city, birthDateText, tcNo]);
 
   const toSchoolPage = () => {
     const next: OnboardingSchoolParams = {
