@@ -108,7 +108,13 @@ function PersonalForm({ params, draft, keep }: PersonalFormProps) {
   const birthDateText = birthDate?.toISOString();
   useEffect(() => {
     keep(
-      { name, surname, gender: gender ?? undefined, city: city ?? undefined, birthDate: birthDateText },
+      {
+        name,
+        surname,
+        gender: gender ?? undefined,
+        city: city ?? undefined,
+        birthDate: birthDateText,
+      },
       tcNo,
     );
   }, [keep, name, surname, gender, city, birthDateText, tcNo]);
