@@ -459,8 +459,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.yksJourneyGoalEdit]: { path: 'yks-journey/goal-edit' },
 
-  // Onboarding: the forms' personal choices never travel; each page takes them up from the
-  // device, and one reopened without them sends the student to the page that lacks them.
+  // Onboarding: the forms' personal choices never travel; a form reopens at its first page
   [N.onboarding]: { path: 'onboarding' },
   [N.onboardingStudentPersonalInformation]: {
     path: 'onboarding/personal',
@@ -471,13 +470,13 @@ export const deeplinkConfig: AddressTable = {
     path: 'onboarding/school',
     finished: true,
     params: steps,
-    under: N.onboardingStudentPersonalInformation,
+    reopensAs: N.onboardingStudentPersonalInformation,
   },
   [N.onboardingStudentExamInformation]: {
     path: 'onboarding/exam',
     finished: true,
     params: steps,
-    under: N.onboardingStudentSchoolInformation,
+    reopensAs: N.onboardingStudentPersonalInformation,
   },
 
   // Notifications

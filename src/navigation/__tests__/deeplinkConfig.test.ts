@@ -773,21 +773,6 @@ describe('the address of each screen, and back', () => {
     expect(chain.slice(-2)).toEqual(tail);
   });
 
-  it('an onboarding page reopens over the pages before it, each with the step list', () => {
-    const stack = stateOfAddress('/onboarding/exam?maxStepNumber=3')?.routes[0]?.state?.routes[0]
-      ?.state;
-    expect(stack?.routes.map((route) => route.name).slice(-3)).toEqual([
-      'onboardingStudentPersonalInformation',
-      'onboardingStudentSchoolInformation',
-      'onboardingStudentExamInformation',
-    ]);
-    expect(stack?.routes.slice(-3).map((route) => route.params)).toEqual([
-      { maxStepNumber: 3 },
-      { maxStepNumber: 3 },
-      { maxStepNumber: 3 },
-    ]);
-  });
-
   it('the exams tab a grade lacks reopens as the exams page over the home tab', () => {
     const stack = stateOfAddress('/examinations', ['dashboard', 'coachDashboard'])?.routes[0]?.state
       ?.routes[0]?.state;
@@ -802,9 +787,9 @@ describe('the address of each screen, and back', () => {
 
   test.each([
     [
-      'the school page reopens as itself, its choices from the device',
+      'the school page reopens at the personal page',
       '/onboarding/school?maxStepNumber=3',
-      'onboardingStudentSchoolInformation',
+      'onboardingStudentPersonalInformation',
       { maxStepNumber: 3 },
     ],
     [

@@ -20,6 +20,7 @@ import { EXAM_BRANCHES, type ExamBranchOption } from './onboardingOptions';
 import {
   hasPersonal,
   useOnboardingDraft,
+  useWhenLeftBack,
   withKeptSchool,
   type OnboardingDraft,
 } from './onboardingDraft';
@@ -39,7 +40,8 @@ export const EXAM_SAVED = 'Bilgileriniz kayıt edildi.';
 export function OnboardingStudentExamInformationScreen({
   route,
 }: OnboardingStudentExamInformationScreenProps) {
-  const { draft, keepBranch, discard } = useOnboardingDraft();
+  const { draft, keepBranch, keepPage, discard } = useOnboardingDraft();
+  useWhenLeftBack(() => keepPage('school'));
   const params = useMemo(
     () => (draft ? withKeptSchool(route.params, draft) : undefined),
     [draft, route.params],

@@ -40,7 +40,12 @@ import {
   ONBOARDING_VALIDATIONS_FLAG,
   type PersonalErrors,
 } from './personalForm';
-import { useOnboardingDraft, type OnboardingDraft, type PersonalDraft } from './onboardingDraft';
+import {
+  useOnboardingDraft,
+  type DraftPage,
+  type OnboardingDraft,
+  type PersonalDraft,
+} from './onboardingDraft';
 import { createOnboardingTheme } from './onboardingTheme';
 import { useGenders, useProfileCard, useSaveName } from './queries';
 import type { OnboardingSchoolParams, OnboardingStepParams } from './routes';
@@ -56,19 +61,22 @@ export const NAME_NOT_SAVED = 'İsim ve soyisim kaydedilemedi, kontrol edip tekr
 export function OnboardingStudentPersonalInformationScreen({
   route,
 }: OnboardingStudentPersonalInformationScreenProps) {
-  const { draft, keepPersonal } = useOnboardingDraft();
+  const { draft, keepPersonal, keepPage } = useOnboardingDraft();
   // The page opens with what the student had chosen on it, once the device has told.
   if (!draft) return <Preloader show />;
-  return <PersonalForm params={route.params} draft={draft} keep={keepPersonal} />;
+  return (
+    <PersonalForm params={route.params} draft={draft} keep={keepPersonal} keepPage={keepPage} />
+  );
 }
 
 interface PersonalFormProps {
   params: OnboardingStepParams | undefined;
   draft: OnboardingDraft;
   keep: (personal: PersonalDraft, tcNo: string) => void;
+  keepPage: (page: DraftPage) => void;
 }
 
-function PersonalForm({ params, draft, keep }: PersonalFormProps) {
+function PersonalForm({ params, draft, keep, keepPage }: PersonalFormProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const insets = useSafeAreaInsets();
@@ -128,8 +136,22 @@ function PersonalForm({ params, draft, keep }: PersonalFormProps) {
       stepList: params?.stepList,
       maxStepNumber: params?.maxStepNumber,
     };
+    keepPage('school');
     navigateTo(StackMap.app, NavigationMap.onboardingStudentSchoolInformation, { ...next });
   };
+
+  // The student was on a later page when the app closed: she goes on there, this page beneath.
+  const [resumes] = useState(
+    () =>
+      (draft.page === 'school' || draft.page === 'exam') &&
+      !!kept.gender &&
+      !!kept.city &&
+      !!kept.birthDate,
+  );
+  useEffect(() => {
+    if (resumes) toSchoolPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, as the page opens.
+  }, []);
 
   const onContinue = async () => {
     const checked = checkPersonalForm(

@@ -24,7 +24,9 @@ import {
 import {
   hasPersonal,
   useOnboardingDraft,
+  useWhenLeftBack,
   withKeptPersonal,
+  type DraftPage,
   type OnboardingDraft,
   type SchoolDraft,
 } from './onboardingDraft';
@@ -54,7 +56,8 @@ export const SCHOOL_SAVED = 'Kişisel bilgileriniz ve okul bilgileriniz kayıt e
 export function OnboardingStudentSchoolInformationScreen({
   route,
 }: OnboardingStudentSchoolInformationScreenProps) {
-  const { draft, keepSchool, discard } = useOnboardingDraft();
+  const { draft, keepSchool, keepPage, discard } = useOnboardingDraft();
+  useWhenLeftBack(() => keepPage('personal'));
   const params = useMemo(
     () => (draft ? withKeptPersonal(route.params, draft) : undefined),
     [draft, route.params],
@@ -70,17 +73,26 @@ export function OnboardingStudentSchoolInformationScreen({
     }
   }, [lacksPersonal, params]);
   if (!draft || !params || lacksPersonal) return <Preloader show />;
-  return <SchoolForm params={params} draft={draft} keep={keepSchool} discard={discard} />;
+  return (
+    <SchoolForm
+      params={params}
+      draft={draft}
+      keep={keepSchool}
+      keepPage={keepPage}
+      discard={discard}
+    />
+  );
 }
 
 interface SchoolFormProps {
   params: OnboardingSchoolParams;
   draft: OnboardingDraft;
   keep: (school: SchoolDraft) => void;
+  keepPage: (page: DraftPage) => void;
   discard: () => Promise<void>;
 }
 
-function SchoolForm({ params, draft, keep, discard }: SchoolFormProps) {
+function SchoolForm({ params, draft, keep, keepPage, discard }: SchoolFormProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => createOnboardingTheme(theme), [theme]);
@@ -143,6 +155,39 @@ function SchoolForm({ params, draft, keep, discard }: SchoolFormProps) {
     clear('schoolType');
   };
 
+  const toExamPage = () => {
+    if (universityGrade || !goesToExamPage(params.maxStepNumber, grade)) return false;
+    const next: OnboardingExamParams = {
+      ...params,
+      grade: grade ?? undefined,
+      schoolType: schoolType ?? undefined,
+      schoolInCity: schoolInCity ?? undefined,
+      schoolInDistrict: schoolInDistrict ?? undefined,
+      school: school ?? undefined,
+    };
+    keepPage('exam');
+    navigateTo(StackMap.app, NavigationMap.onboardingStudentExamInformation, { ...next });
+    return true;
+  };
+
+  // The student was on the branch page when the app closed: she goes on there, this page beneath.
+  const [resumes] = useState(
+    () =>
+      draft.page === 'exam' &&
+      firstMissingChoice({
+        grade,
+        schoolType,
+        schoolInCity,
+        schoolInDistrict,
+        school,
+        university,
+      }) === null,
+  );
+  useEffect(() => {
+    if (resumes) toExamPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, as the page opens.
+  }, []);
+
   const onFinish = async () => {
     const choices = { grade, schoolType, schoolInCity, schoolInDistrict, school, university };
     const missing = firstMissingChoice(choices);
@@ -150,18 +195,7 @@ function SchoolForm({ params, draft, keep, discard }: SchoolFormProps) {
       setErrors((current) => withMissingChoice(current, missing));
       return;
     }
-    if (!universityGrade && goesToExamPage(params.maxStepNumber, grade)) {
-      const next: OnboardingExamParams = {
-        ...params,
-        grade: grade ?? undefined,
-        schoolType: schoolType ?? undefined,
-        schoolInCity: schoolInCity ?? undefined,
-        schoolInDistrict: schoolInDistrict ?? undefined,
-        school: school ?? undefined,
-      };
-      navigateTo(StackMap.app, NavigationMap.onboardingStudentExamInformation, { ...next });
-      return;
-    }
+    if (toExamPage()) return;
     await send(buildGeneralRequest({ params, ...choices }), grade?.label, SCHOOL_SAVED);
   };
 

@@ -1,7 +1,8 @@
 // The onboarding forms' choices stay on the device, per student, until the service has taken
 // them: a reload or a closed tab reopens each page with what was chosen on it. The identity
 // number is kept apart, enciphered; the rest is ordinary storage.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { UserStore } from '@/app/storage';
@@ -40,7 +41,12 @@ export interface SchoolDraft {
   university?: UniversityOption;
 }
 
+/** The form page the student was on. */
+export type DraftPage = 'personal' | 'school' | 'exam';
+const PAGES: readonly DraftPage[] = ['personal', 'school', 'exam'];
+
 export interface OnboardingDraft {
+  page?: DraftPage;
   personal: PersonalDraft;
   school: SchoolDraft;
   branch?: ExamBranchOption;
@@ -107,6 +113,7 @@ export function onboardingDraftOf(stored: unknown, tcNo?: unknown): OnboardingDr
   const school = isRecord(record.school) ? record.school : {};
   const branchId = isRecord(record.branch) ? record.branch.id : undefined;
   return {
+    page: PAGES.find((page) => page === record.page),
     personal: {
       name: textOf(personal.name),
       surname: textOf(personal.surname),
@@ -130,7 +137,8 @@ export function onboardingDraftOf(stored: unknown, tcNo?: unknown): OnboardingDr
 /**
  * The signed-in student's onboarding draft: `draft` is undefined until it has been read (a
  * failed read gives an empty one), then the page keeps its part with `keepPersonal`,
- * `keepSchool` or `keepBranch`; `discard` forgets everything once the service has it.
+ * `keepSchool` or `keepBranch`, and the page the student moves to with `keepPage`; `discard`
+ * forgets everything once the service has it.
  */
 export function useOnboardingDraft() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
@@ -178,11 +186,20 @@ export function useOnboardingDraft() {
     },
     [entry],
   );
+  // Only a draft still kept is marked: a page left after the save writes nothing back.
+  const keepPage = useCallback(
+    (page: DraftPage) => {
+      entry
+        ?.update((current) => (current ? { ...current, page } : current))
+        .catch(ExceptionManager.log);
+    },
+    [entry],
+  );
   const discard = useCallback(async () => {
     await Promise.all([entry?.remove(), identity?.remove()]).catch(ExceptionManager.log);
   }, [entry, identity]);
 
-  return { draft, keepPersonal, keepSchool, keepBranch, discard };
+  return { draft, keepPersonal, keepSchool, keepBranch, keepPage, discard };
 }
 
 /** The first page's choices: those the route brought, else those kept on the device. */
@@ -219,3 +236,16 @@ export function withKeptSchool(
 /** The first page has been filled in: a later page reopened without it sends the student back. */
 export const hasPersonal = (params: OnboardingSchoolParams): boolean =>
   !!params.gender && !!params.city && !!params.birthDate;
+
+/**
+ * Runs when the page is taken off the stack (back, a swipe): the student is on the page beneath
+ * again. Outside a navigator (a test) it never runs.
+ */
+export function useWhenLeftBack(run: () => void) {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  }, [run]);
+  useEffect(() => navigation?.addListener('beforeRemove', () => latest.current()), [navigation]);
+}

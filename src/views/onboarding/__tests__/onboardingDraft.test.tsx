@@ -85,7 +85,7 @@ describe('what the device gives back', () => {
     ],
     [
       'a school type and a branch the forms do not offer',
-      { school: { schoolType: { value: 'HOME' } }, branch: { id: 'ALL' } },
+      { page: 'results', school: { schoolType: { value: 'HOME' } }, branch: { id: 'ALL' } },
       undefined,
       { personal: {}, school: {}, tcNo: '' },
     ],
@@ -107,9 +107,15 @@ describe('what the device gives back', () => {
     ],
     [
       'every choice of its kind',
-      { personal: { ...personal, name: 'Elif' }, school: schoolChoices, branch: { id: 'VERBAL' } },
+      {
+        page: 'school',
+        personal: { ...personal, name: 'Elif' },
+        school: schoolChoices,
+        branch: { id: 'VERBAL' },
+      },
       TC_NO,
       {
+        page: 'school',
         personal: { ...personal, name: 'Elif' },
         school: schoolChoices,
         branch: { id: 'VERBAL', examBranch: 'VERBAL', label: 'Sözel' },
@@ -142,6 +148,22 @@ describe('the choices are kept while the student chooses', () => {
     expect(await UserStore.onboardingIdentity('user-1')!.get()).toBe(TC_NO);
   });
 
+  test('going on to the school page marks it as the page the student is on', async () => {
+    await keepOnDevice({ personal });
+    await renderOnboarding(
+      <OnboardingStudentPersonalInformationScreen route={{ params: stepsOnly }} />,
+    );
+    await fireEvent.press(await screen.findByLabelText('İlerle butonu'));
+    await fireEvent.changeText(screen.getByTestId('onboarding-personal-tcno'), TC_NO);
+    await fireEvent.press(screen.getByLabelText('İlerle butonu'));
+    expect(navigate).toHaveBeenCalledWith(
+      'app',
+      'onboardingStudentSchoolInformation',
+      expect.anything(),
+    );
+    await waitFor(async () => expect((await storedDraft())?.page).toBe('school'));
+  });
+
   test('the school page keeps each pick as it is made', async () => {
     await renderOnboarding(
       <OnboardingStudentSchoolInformationScreen
@@ -171,6 +193,56 @@ describe('a page opened again takes its choices up', () => {
     expect(screen.getByTestId('onboarding-personal-gender-text')).toHaveTextContent('Kadın');
     expect(screen.getByTestId('onboarding-personal-city-text')).toHaveTextContent('Ankara');
     expect(screen.getByTestId('onboarding-personal-birth-date')).toHaveTextContent(/15\.03\.2008/);
+  });
+
+  test.each([
+    ['on the school page', { page: 'school', personal }, true],
+    ['on the branch page', { page: 'exam', personal }, true],
+    ['on this page', { page: 'personal', personal }, false],
+    [
+      'on the school page without a birth date',
+      { page: 'school', personal: { ...personal, birthDate: undefined } },
+      false,
+    ],
+  ])('a student who was %s goes on there', async (_name, kept, goesOn) => {
+    await keepOnDevice(kept, TC_NO);
+    await renderOnboarding(
+      <OnboardingStudentPersonalInformationScreen route={{ params: stepsOnly }} />,
+    );
+    await screen.findByTestId('onboarding-personal-gender-text');
+    await act(async () => undefined);
+    if (goesOn) {
+      expect(navigate).toHaveBeenCalledWith('app', 'onboardingStudentSchoolInformation', {
+        ...stepsOnly,
+        ...personal,
+        tcNo: TC_NO,
+      });
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+    }
+  });
+
+  test('the school page goes on to the branch page the student was on', async () => {
+    await keepOnDevice({
+      page: 'exam',
+      personal,
+      school: {
+        ...schoolChoices,
+        grade: { label: '12. Sınıf', value: '9-false-1', item: GRADES[1] },
+      },
+    });
+    await renderOnboarding(
+      <OnboardingStudentSchoolInformationScreen route={{ params: stepsOnly }} />,
+    );
+    await screen.findByTestId('onboarding-school-name-text');
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(
+        'app',
+        'onboardingStudentExamInformation',
+        expect.objectContaining({ grade: expect.objectContaining({ label: '12. Sınıf' }) }),
+      ),
+    );
+    expect((await storedDraft())?.page).toBe('exam');
   });
 
   test('another student of the device starts afresh', async () => {
