@@ -4,6 +4,7 @@ import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures'
 import { settled } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { JOURNEY_FLAGS } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -225,4 +226,103 @@ test('a university student sends the programme, a refused save keeps the page, h
       Object.keys(localStorage).filter((key) => key.includes('completed_onboarding_date_')),
     ),
   ).toHaveLength(1);
+});
+
+test('a reload on the school page keeps the step and every choice; the save leaves nothing behind', async ({
+  page,
+}, testInfo) => {
+  // The identity number is asked of this grade, so the protected storage is exercised too.
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({
+      ...JOURNEY_FLAGS,
+      onboardingValidations: '{"identificationNumberActiveValidation":[11]}',
+    }),
+  );
+  const TC_NO = '10000000146';
+  const kept = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => /onboardingDraft|onboardingIdentity/.test(key)),
+    );
+  await applyScenario('onboarding-student-information');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await openOnboarding(page);
+  await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
+
+  await page.getByTestId('onboarding-personal-tcno').fill(TC_NO);
+  await choose(page, 'onboarding-personal-gender', 'Kadın');
+  await choose(page, 'onboarding-personal-city', 'Ankara', 'ank');
+  await pickBirthDate(page, '15.03.2008');
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+
+  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
+  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
+  await choose(page, 'onboarding-school-grade', '11. Sınıf');
+  await choose(page, 'onboarding-school-city', 'Ankara', 'ankara');
+  await choose(page, 'onboarding-school-district', 'Çankaya');
+  await choose(page, 'onboarding-school-name', 'Ankara Fen Lisesi', 'fen');
+  // The identity number is never in the ordinary storage as typed.
+  await expect.poll(kept).toHaveLength(2);
+  expect(
+    await page.evaluate(
+      (digits) => Object.values(localStorage).filter((value) => value.includes(digits)),
+      TC_NO,
+    ),
+  ).toEqual([]);
+
+  await page.reload();
+  const school = page.getByTestId('onboarding-school-screen');
+  await expect(school).toBeVisible({ timeout: 30_000 });
+  await expect(page).toHaveURL(/\/onboarding\/school/);
+  for (const [menu, text] of [
+    ['onboarding-school-type', 'Devlet Okulu'],
+    ['onboarding-school-grade', '11. Sınıf'],
+    ['onboarding-school-city', 'Ankara'],
+    ['onboarding-school-district', 'Çankaya'],
+    ['onboarding-school-name', 'Ankara Fen Lisesi'],
+  ] as const) {
+    await expect(page.getByTestId(`${menu}-text`)).toHaveText(text);
+  }
+  await settled(page);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-school-reloaded.png') });
+
+  // Back leads to the first page, which has its choices too.
+  await school.getByLabel('geri butonu').click();
+  const personal = page.getByTestId('onboarding-personal-screen');
+  await expect(personal).toBeVisible();
+  await expect(page.getByTestId('onboarding-personal-tcno')).toHaveValue(TC_NO);
+  await expect(page.getByTestId('onboarding-personal-gender-text')).toHaveText('Kadın');
+  await expect(page.getByTestId('onboarding-personal-city-text')).toHaveText('Ankara');
+  await expect(page.getByTestId('onboarding-personal-birth-date')).toContainText('15.03.2008');
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('onboarding-school-name-text')).toHaveText('Ankara Fen Lisesi');
+
+  const sent = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === GENERAL_PATH,
+  );
+  await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
+  const body = (await sent).postDataJSON() as Record<string, Record<string, unknown>>;
+  expect(body.personalInformationRequest).toMatchObject({
+    identityNumber: TC_NO,
+    gender: 'FEMALE',
+    cityId: 6,
+    gradeId: 11,
+  });
+  expect(body.studentSchoolInformationCreateRequest).toMatchObject({
+    schoolCityId: 6,
+    schoolName: 'Ankara Fen Lisesi',
+    schoolType: 'PUBLIC_SCHOOL',
+  });
+  await expect(
+    page.getByText('Kişisel bilgileriniz ve okul bilgileriniz kayıt edildi.'),
+  ).toBeVisible();
+  await expectHome(page);
+  await expect.poll(kept).toEqual([]);
+  expect(
+    await page.evaluate(
+      (digits) => Object.values(localStorage).filter((value) => value.includes(digits)),
+      TC_NO,
+    ),
+  ).toEqual([]);
 });

@@ -149,6 +149,10 @@ export const AsyncStorageKeys = {
   solverDraftPrefix: '@solverDraft_',
   /** Followed by the user id: the smart evaluation's retry test under way (start, answers, time). */
   smartTestPrefix: '@smartTest_',
+  /** Followed by the user id: the onboarding forms' choices not saved yet. */
+  onboardingDraftPrefix: '@onboardingDraft_',
+  /** Followed by the user id: the identity number typed on the onboarding form (enciphered). */
+  onboardingIdentityPrefix: '@onboardingIdentity_',
   /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.

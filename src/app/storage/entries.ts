@@ -220,6 +220,10 @@ export const UserStore = {
    * it opened; kept until its one finish, so a reload takes it up again.
    */
   smartTest: perUser(K.smartTestPrefix, recordCodec),
+  /** The onboarding forms' choices until the service has taken them; never the identity number. */
+  onboardingDraft: perUser(K.onboardingDraftPrefix, recordCodec),
+  /** The identity number typed on the onboarding form, kept with the other choices. */
+  onboardingIdentity: perUser(K.onboardingIdentityPrefix, textCodec, { enciphered: true }),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
   gamificationMonthEndShown: perUser(K.gamificationMonthEndShown, textCodec),
   /** The study program was running at the last home visit: today's lessons are read at once. */

@@ -22,6 +22,8 @@ export interface ChooseImageProps {
   children?: ReactNode;
   imageResizeMode?: ResizeMode;
   backgroundImageStyle?: StyleProp<ImageStyle>;
+  /** Drawn in place of the placeholder picture when there is nothing to show or it fails. */
+  fallback?: ReactNode;
 }
 
 /** The address of the first entry of the kind: its own link, else its delivery link. */
@@ -44,6 +46,7 @@ export const ChooseImage = memo(function ChooseImage({
   children,
   imageResizeMode = 'contain',
   backgroundImageStyle,
+  fallback,
 }: ChooseImageProps) {
   const address = useMemo(() => chooseImageAddress(list, type), [list, type]);
   const [failedAddress, setFailedAddress] = useState<string | undefined | null>(null);
@@ -51,6 +54,7 @@ export const ChooseImage = memo(function ChooseImage({
 
   // Nothing to load counts as a failed load.
   if (address === undefined || failedAddress === address) {
+    if (fallback) return <>{fallback}</>;
     return (
       <Image
         accessibilityLabel=""
@@ -90,6 +94,7 @@ export const ChooseImage = memo(function ChooseImage({
       source={{ uri: address, ...FastImageSourceConfig }}
       style={style}
       resizeMode={imageResizeMode}
+      errorComponent={fallback}
     />
   );
 });

@@ -1,9 +1,11 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
+import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 
@@ -15,7 +17,15 @@ import {
   ProgressHeader,
 } from './OnboardingParts';
 import { EXAM_BRANCHES, type ExamBranchOption } from './onboardingOptions';
+import {
+  hasPersonal,
+  useOnboardingDraft,
+  useWhenLeftBack,
+  withKeptSchool,
+  type OnboardingDraft,
+} from './onboardingDraft';
 import { createOnboardingTheme } from './onboardingTheme';
+import type { OnboardingExamParams } from './routes';
 import { buildGeneralRequest } from './schoolForm';
 import { useStudentInformationSave } from './useStudentInformationSave';
 
@@ -30,25 +40,59 @@ export const EXAM_SAVED = 'Bilgileriniz kayıt edildi.';
 export function OnboardingStudentExamInformationScreen({
   route,
 }: OnboardingStudentExamInformationScreenProps) {
-  const params = route.params;
+  const { draft, keepBranch, keepPage, discard } = useOnboardingDraft();
+  useWhenLeftBack(() => keepPage('school'));
+  const params = useMemo(
+    () => (draft ? withKeptSchool(route.params, draft) : undefined),
+    [draft, route.params],
+  );
+  // Reopened without the earlier pages' choices: the first page that lacks them comes first.
+  const back = !params
+    ? null
+    : !hasPersonal(params)
+      ? NavigationMap.onboardingStudentPersonalInformation
+      : !params.grade || !params.schoolType
+        ? NavigationMap.onboardingStudentSchoolInformation
+        : null;
+  useEffect(() => {
+    if (back && params) {
+      navigateTo(StackMap.app, back, {
+        stepList: params.stepList,
+        maxStepNumber: params.maxStepNumber,
+      });
+    }
+  }, [back, params]);
+  if (!draft || !params || back) return <Preloader show />;
+  return <ExamForm params={params} draft={draft} keep={keepBranch} discard={discard} />;
+}
+
+interface ExamFormProps {
+  params: OnboardingExamParams;
+  draft: OnboardingDraft;
+  keep: (branch: ExamBranchOption | null) => void;
+  discard: () => Promise<void>;
+}
+
+function ExamForm({ params, draft, keep, discard }: ExamFormProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => createOnboardingTheme(theme), [theme]);
-  const [branch, setBranch] = useState<ExamBranchOption | null>(null);
-  const { send, saving } = useStudentInformationSave(params?.stepList);
+  const [branch, setBranch] = useState<ExamBranchOption | null>(draft.branch ?? null);
+  const { send, saving } = useStudentInformationSave(params.stepList, discard);
+  useEffect(() => keep(branch), [keep, branch]);
 
   const onContinue = async () => {
     if (!branch) return;
     const request = buildGeneralRequest({
       params,
-      grade: params?.grade,
-      schoolType: params?.schoolType,
-      schoolInCity: params?.schoolInCity,
-      schoolInDistrict: params?.schoolInDistrict,
-      school: params?.school,
+      grade: params.grade,
+      schoolType: params.schoolType,
+      schoolInCity: params.schoolInCity,
+      schoolInDistrict: params.schoolInDistrict,
+      school: params.school,
       branch,
     });
-    await send(request, params?.grade?.label, EXAM_SAVED);
+    await send(request, params.grade?.label, EXAM_SAVED);
   };
 
   return (

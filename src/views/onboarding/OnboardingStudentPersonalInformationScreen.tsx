@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,9 +40,15 @@ import {
   ONBOARDING_VALIDATIONS_FLAG,
   type PersonalErrors,
 } from './personalForm';
+import {
+  useOnboardingDraft,
+  type DraftPage,
+  type OnboardingDraft,
+  type PersonalDraft,
+} from './onboardingDraft';
 import { createOnboardingTheme } from './onboardingTheme';
 import { useGenders, useProfileCard, useSaveName } from './queries';
-import type { OnboardingSchoolParams } from './routes';
+import type { OnboardingSchoolParams, OnboardingStepParams } from './routes';
 
 export type OnboardingStudentPersonalInformationScreenProps = Pick<
   ScreenProps<'onboardingStudentPersonalInformation'>,
@@ -55,7 +61,22 @@ export const NAME_NOT_SAVED = 'İsim ve soyisim kaydedilemedi, kontrol edip tekr
 export function OnboardingStudentPersonalInformationScreen({
   route,
 }: OnboardingStudentPersonalInformationScreenProps) {
-  const params = route.params;
+  const { draft, keepPersonal, keepPage } = useOnboardingDraft();
+  // The page opens with what the student had chosen on it, once the device has told.
+  if (!draft) return <Preloader show />;
+  return (
+    <PersonalForm params={route.params} draft={draft} keep={keepPersonal} keepPage={keepPage} />
+  );
+}
+
+interface PersonalFormProps {
+  params: OnboardingStepParams | undefined;
+  draft: OnboardingDraft;
+  keep: (personal: PersonalDraft, tcNo: string) => void;
+  keepPage: (page: DraftPage) => void;
+}
+
+function PersonalForm({ params, draft, keep, keepPage }: PersonalFormProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const insets = useSafeAreaInsets();
@@ -78,16 +99,33 @@ export function OnboardingStudentPersonalInformationScreen({
   const allCities = useMemo(() => cityOptions(cities.data), [cities.data]);
   const cityChoices = useMemo(() => searchOptions(allCities, citySearch), [allCities, citySearch]);
 
-  const [name, setName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [tcNo, setTcNo] = useState('');
-  const [gender, setGender] = useState<GenderOption | null>(null);
-  const [city, setCity] = useState<CityOption | null>(null);
-  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const kept = draft.personal;
+  const [name, setName] = useState(kept.name ?? '');
+  const [surname, setSurname] = useState(kept.surname ?? '');
+  const [tcNo, setTcNo] = useState(draft.tcNo);
+  const [gender, setGender] = useState<GenderOption | null>(kept.gender ?? null);
+  const [city, setCity] = useState<CityOption | null>(kept.city ?? null);
+  const [birthDate, setBirthDate] = useState<Date | null>(
+    kept.birthDate ? new Date(kept.birthDate) : null,
+  );
   const [picking, setPicking] = useState(false);
   const [errors, setErrors] = useState<PersonalErrors>({});
   const [swear, setSwear] = useState<string | null>(null);
   const saveName = useSaveName();
+
+  const birthDateText = birthDate?.toISOString();
+  useEffect(() => {
+    keep(
+      {
+        name,
+        surname,
+        gender: gender ?? undefined,
+        city: city ?? undefined,
+        birthDate: birthDateText,
+      },
+      tcNo,
+    );
+  }, [keep, name, surname, gender, city, birthDateText, tcNo]);
 
   const toSchoolPage = () => {
     const next: OnboardingSchoolParams = {
@@ -98,8 +136,22 @@ export function OnboardingStudentPersonalInformationScreen({
       stepList: params?.stepList,
       maxStepNumber: params?.maxStepNumber,
     };
+    keepPage('school');
     navigateTo(StackMap.app, NavigationMap.onboardingStudentSchoolInformation, { ...next });
   };
+
+  // The student was on a later page when the app closed: she goes on there, this page beneath.
+  const [resumes] = useState(
+    () =>
+      (draft.page === 'school' || draft.page === 'exam') &&
+      !!kept.gender &&
+      !!kept.city &&
+      !!kept.birthDate,
+  );
+  useEffect(() => {
+    if (resumes) toSchoolPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, as the page opens.
+  }, []);
 
   const onContinue = async () => {
     const checked = checkPersonalForm(

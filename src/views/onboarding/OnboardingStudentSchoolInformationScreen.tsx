@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,9 +21,18 @@ import {
   type SchoolTypeOption,
   type UniversityOption,
 } from './onboardingOptions';
+import {
+  hasPersonal,
+  useOnboardingDraft,
+  useWhenLeftBack,
+  withKeptPersonal,
+  type DraftPage,
+  type OnboardingDraft,
+  type SchoolDraft,
+} from './onboardingDraft';
 import { createOnboardingTheme } from './onboardingTheme';
 import { useOnboardingGrades } from './queries';
-import type { OnboardingExamParams } from './routes';
+import type { OnboardingExamParams, OnboardingSchoolParams } from './routes';
 import {
   buildGeneralRequest,
   firstMissingChoice,
@@ -47,14 +56,51 @@ export const SCHOOL_SAVED = 'Kişisel bilgileriniz ve okul bilgileriniz kayıt e
 export function OnboardingStudentSchoolInformationScreen({
   route,
 }: OnboardingStudentSchoolInformationScreenProps) {
-  const params = route.params;
+  const { draft, keepSchool, keepPage, discard } = useOnboardingDraft();
+  useWhenLeftBack(() => keepPage('personal'));
+  const params = useMemo(
+    () => (draft ? withKeptPersonal(route.params, draft) : undefined),
+    [draft, route.params],
+  );
+  // Reopened without the first page's choices (another device, a cleared store): that page first.
+  const lacksPersonal = !!params && !hasPersonal(params);
+  useEffect(() => {
+    if (lacksPersonal) {
+      navigateTo(StackMap.app, NavigationMap.onboardingStudentPersonalInformation, {
+        stepList: params.stepList,
+        maxStepNumber: params.maxStepNumber,
+      });
+    }
+  }, [lacksPersonal, params]);
+  if (!draft || !params || lacksPersonal) return <Preloader show />;
+  return (
+    <SchoolForm
+      params={params}
+      draft={draft}
+      keep={keepSchool}
+      keepPage={keepPage}
+      discard={discard}
+    />
+  );
+}
+
+interface SchoolFormProps {
+  params: OnboardingSchoolParams;
+  draft: OnboardingDraft;
+  keep: (school: SchoolDraft) => void;
+  keepPage: (page: DraftPage) => void;
+  discard: () => Promise<void>;
+}
+
+function SchoolForm({ params, draft, keep, keepPage, discard }: SchoolFormProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const insets = useSafeAreaInsets();
   const styles = useMemo(() => createOnboardingTheme(theme), [theme]);
 
-  const [grade, setGrade] = useState<GradeOption | null>(null);
-  const [schoolType, setSchoolType] = useState<SchoolTypeOption | null>(null);
-  const [university, setUniversity] = useState<UniversityOption | null>(null);
+  const kept = draft.school;
+  const [grade, setGrade] = useState<GradeOption | null>(kept.grade ?? null);
+  const [schoolType, setSchoolType] = useState<SchoolTypeOption | null>(kept.schoolType ?? null);
+  const [university, setUniversity] = useState<UniversityOption | null>(kept.university ?? null);
   const [errors, setErrors] = useState<SchoolErrors>({});
   const [universitySearch, setUniversitySearch] = useState('');
 
@@ -63,7 +109,7 @@ export function OnboardingStudentSchoolInformationScreen({
 
   const grades = useOnboardingGrades();
   const universities = useUniversities(universityGrade ? universitySearch : '');
-  const { send, saving } = useStudentInformationSave(params?.stepList);
+  const { send, saving } = useStudentInformationSave(params.stepList, discard);
 
   const gradeChoices = useMemo(() => gradeOptions(grades.data), [grades.data]);
   const universityChoices = useMemo(
@@ -79,9 +125,21 @@ export function OnboardingStudentSchoolInformationScreen({
     });
   const place = useSchoolPlace({
     schoolType: schoolType?.value,
+    picks: { city: kept.schoolInCity, district: kept.schoolInDistrict, school: kept.school },
     onChosen: (field) => clear(field),
   });
   const { city: schoolInCity, district: schoolInDistrict, school } = place;
+
+  useEffect(() => {
+    keep({
+      grade: grade ?? undefined,
+      schoolType: schoolType ?? undefined,
+      schoolInCity: schoolInCity ?? undefined,
+      schoolInDistrict: schoolInDistrict ?? undefined,
+      school: school ?? undefined,
+      university: university ?? undefined,
+    });
+  }, [keep, grade, schoolType, schoolInCity, schoolInDistrict, school, university]);
 
   const chooseGrade = (option: GradeOption) => {
     if (isUniversityGrade(option) !== isUniversityGrade(grade)) {
@@ -97,6 +155,39 @@ export function OnboardingStudentSchoolInformationScreen({
     clear('schoolType');
   };
 
+  const toExamPage = () => {
+    if (universityGrade || !goesToExamPage(params.maxStepNumber, grade)) return false;
+    const next: OnboardingExamParams = {
+      ...params,
+      grade: grade ?? undefined,
+      schoolType: schoolType ?? undefined,
+      schoolInCity: schoolInCity ?? undefined,
+      schoolInDistrict: schoolInDistrict ?? undefined,
+      school: school ?? undefined,
+    };
+    keepPage('exam');
+    navigateTo(StackMap.app, NavigationMap.onboardingStudentExamInformation, { ...next });
+    return true;
+  };
+
+  // The student was on the branch page when the app closed: she goes on there, this page beneath.
+  const [resumes] = useState(
+    () =>
+      draft.page === 'exam' &&
+      firstMissingChoice({
+        grade,
+        schoolType,
+        schoolInCity,
+        schoolInDistrict,
+        school,
+        university,
+      }) === null,
+  );
+  useEffect(() => {
+    if (resumes) toExamPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, as the page opens.
+  }, []);
+
   const onFinish = async () => {
     const choices = { grade, schoolType, schoolInCity, schoolInDistrict, school, university };
     const missing = firstMissingChoice(choices);
@@ -104,18 +195,7 @@ export function OnboardingStudentSchoolInformationScreen({
       setErrors((current) => withMissingChoice(current, missing));
       return;
     }
-    if (!universityGrade && goesToExamPage(params?.maxStepNumber, grade)) {
-      const next: OnboardingExamParams = {
-        ...params,
-        grade: grade ?? undefined,
-        schoolType: schoolType ?? undefined,
-        schoolInCity: schoolInCity ?? undefined,
-        schoolInDistrict: schoolInDistrict ?? undefined,
-        school: school ?? undefined,
-      };
-      navigateTo(StackMap.app, NavigationMap.onboardingStudentExamInformation, { ...next });
-      return;
-    }
+    if (toExamPage()) return;
     await send(buildGeneralRequest({ params, ...choices }), grade?.label, SCHOOL_SAVED);
   };
 
@@ -134,7 +214,7 @@ export function OnboardingStudentSchoolInformationScreen({
         <ProgressHeader
           title="Okul Bilgileri"
           page={2}
-          pages={params?.maxStepNumber ?? 2}
+          pages={params.maxStepNumber ?? 2}
           theme={theme}
           styles={styles}
         />

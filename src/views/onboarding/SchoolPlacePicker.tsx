@@ -19,6 +19,7 @@ import {
   shownCityId,
   shownSchoolPlace,
   type SavedSchoolPlace,
+  type SchoolPlacePicks,
   type ShownSchoolPlace,
 } from './schoolPlace';
 
@@ -47,6 +48,8 @@ export interface SchoolPlaceOptions {
   schoolType: string | undefined;
   /** What the student's record names, shown until she chooses otherwise. */
   saved?: SavedSchoolPlace;
+  /** The picks the student had made, reopened as hers (read once, when the picker opens). */
+  picks?: SchoolPlacePicks;
   /** Told of every choice, after the picker has taken it. */
   onChosen?: (field: PlaceField) => void;
   onSchool?: (option: SchoolOption) => void;
@@ -59,10 +62,13 @@ export interface SchoolPlaceOptions {
 export function useSchoolPlace({
   schoolType,
   saved,
+  picks,
   onChosen,
   onSchool,
 }: SchoolPlaceOptions): SchoolPlace {
-  const [state, dispatch] = useReducer(schoolPlaceReducer, saved, initialSchoolPlace);
+  const [state, dispatch] = useReducer(schoolPlaceReducer, undefined, () =>
+    initialSchoolPlace(saved, picks),
+  );
   const [search, setSearch] = useState({ city: '', school: '' });
 
   // The record may arrive after the page opens (a page reopened by its address reads it again).

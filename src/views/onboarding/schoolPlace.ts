@@ -32,15 +32,32 @@ export type SchoolPlaceAction =
   /** The record arrived, or arrived anew. */
   | { type: 'saved'; saved: SavedSchoolPlace };
 
-export function initialSchoolPlace(saved: SavedSchoolPlace = {}): SchoolPlaceState {
+/** The choices the student had made before the page was opened again. */
+export interface SchoolPlacePicks {
+  city?: CityOption;
+  district?: DistrictOption;
+  school?: SchoolOption;
+}
+
+/**
+ * The picker as it opens: the student's earlier picks where she had made them (a district only
+ * under its city, a school only under its district), else what the record names.
+ */
+export function initialSchoolPlace(
+  saved: SavedSchoolPlace = {},
+  picks: SchoolPlacePicks = {},
+): SchoolPlaceState {
+  const city = picks.city ?? null;
+  const district = city ? (picks.district ?? null) : null;
+  const school = district ? (picks.school ?? null) : null;
   return {
-    city: null,
-    district: null,
-    school: null,
+    city,
+    district,
+    school,
     saved,
-    savedCity: true,
-    savedDistrict: true,
-    savedSchoolName: true,
+    savedCity: !city,
+    savedDistrict: !city,
+    savedSchoolName: !city,
   };
 }
 

@@ -15,10 +15,14 @@ import { useSaveStudentInformation } from './queries';
 
 /**
  * Sends the student information and, once the service accepted it, tells the student, records
- * the step and hands over. A refused save only shows its error: the student stays on the page
- * with every choice kept, and nothing is recorded.
+ * the step, forgets the draft and hands over. A refused save only shows its error: the student
+ * stays on the page with every choice kept, on the device too, and nothing is recorded.
  */
-export function useStudentInformationSave(stepList: OnboardingStep[] | undefined) {
+export function useStudentInformationSave(
+  stepList: OnboardingStep[] | undefined,
+  /** Forgets the choices kept on the device, which the service now has. */
+  discardDraft: () => Promise<void>,
+) {
   const save = useSaveStudentInformation();
   const userId = useAppSelector((state) => state.mainReducer.userId);
   // The hand-over waits for the toast to be read; it dies with the page.
@@ -47,6 +51,7 @@ export function useStudentInformationSave(stepList: OnboardingStep[] | undefined
     } catch {
       return false;
     }
+    void discardDraft();
     NotificationManager.show({ type: 'success', message: successMessage });
     const finished = {
       [AmplitudeProperties.onboarding.stepType]: OnboardingStepType.studentInformation,

@@ -1,10 +1,21 @@
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 
-/** The pictures of the first three paces: a snail, a tortoise and a rabbit; none past them. */
+const LABELS = ['Salyangoz', 'Kaplumbağa', 'Tavşan'];
+
+/**
+ * The pictures of the first three paces: a snail, a tortoise and a rabbit. Past them a card has
+ * no picture: the blank keeps the names in line.
+ */
 export function PacePicture({ index }: { index: number }) {
-  if (index > 2) return <Svg width={76} height={42} />;
+  if (index > 2) return <Svg width={76} height={42} aria-hidden />;
   return (
-    <Svg width={76} height={42} viewBox="0 0 76 42">
+    <Svg
+      width={76}
+      height={42}
+      viewBox="0 0 76 42"
+      accessibilityRole="image"
+      accessibilityLabel={LABELS[index]}
+    >
       {index === 0 ? (
         <>
           <Path d="M8 36 H64 Q70 36 70 31 H20" fill="#F2C94C" />

@@ -109,6 +109,19 @@ describe('ChooseImage', () => {
     jest.restoreAllMocks();
   });
 
+  it.each([
+    ['no entry of the kind', [], false],
+    ['a raster picture that fails', [{ contentOption: 'LOGO', link: 'https://x/logo.png' }], true],
+  ])('draws the given picture in place of the placeholder for %s', async (_n, list, loads) => {
+    await render(<ChooseImage list={list} type="LOGO" fallback={<Text>kendi resmimiz</Text>} />);
+    if (loads) {
+      expect(screen.queryByText('kendi resmimiz')).toBeNull();
+      await fail();
+    }
+    expect(screen.getByText('kendi resmimiz')).toBeTruthy();
+    expect(screen.queryByTestId('choose-image-empty')).toBeNull();
+  });
+
   it('draws children only over a background image', async () => {
     await render(
       <ChooseImage

@@ -33,6 +33,7 @@ import {
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
+import { RankAvatar } from '../components/RankAvatar';
 import { ALL_LESSONS_FILTER, completionPercent, shouldRequestCompletions } from '../lessonCards';
 
 import {
@@ -361,6 +362,7 @@ export function LessonsScreen() {
                   >
                     {entry.studentRank}
                   </AppText>
+                  <RankAvatar uri={entry.avatarLink} name={entry.studentFullName} />
                   <AppText style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>
                     {entry.studentFullName}
                   </AppText>
@@ -479,6 +481,6 @@ const styles = StyleSheet.create({
   // A deep pink: the lighter one of the avatars' gradient is lost on the pale row.
   rankOwnText: { color: '#B0157A', fontWeight: '700' },
   rank: { width: 28, fontWeight: '700' },
-  rankName: { flex: 1 },
+  rankName: { flex: 1, marginLeft: 10 },
   body: {},
 });

@@ -32,6 +32,8 @@ import {
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
+import { RankAvatar } from '../components/RankAvatar';
+
 import {
   useCurriculumOverview,
   useLessonBoards,
@@ -424,6 +426,7 @@ export function LessonsScreenV3() {
                   <AppText style={[styles.rank, { color: text }, own && styles.rankOwnText]}>
                     {entry.studentRank}
                   </AppText>
+                  <RankAvatar uri={entry.avatarLink} name={entry.studentFullName} />
                   <AppText
                     numberOfLines={1}
                     style={[styles.rankName, { color: text }, own && styles.rankOwnText]}
@@ -672,6 +675,6 @@ const styles = StyleSheet.create({
   // A deep pink: the lighter one of the avatars' gradient is lost on the pale row.
   rankOwnText: { color: '#B0157A', fontWeight: '700' },
   rank: { width: 28, fontWeight: '800' },
-  rankName: { flex: 1 },
+  rankName: { flex: 1, marginLeft: 10, marginRight: 8 },
   points: {},
 });

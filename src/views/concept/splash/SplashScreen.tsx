@@ -6,12 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTimeout } from '@/app/hooks/useTimeout';
 import { setConceptInitialParams } from '@/app/store/MainActions';
-import { useAppDispatch } from '@/app/store/store';
+import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { ConceptMathBackground } from '@/assets/illustrations/ConceptMathBackground';
+import { CurriculumMarkPicture } from '@/assets/illustrations/LessonPictures';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { AppText } from '@/ui/text';
 import {
   GradientSelector,
   PageGradientConfig,
@@ -32,6 +34,13 @@ export function SplashScreen({ route }: SplashScreenProps) {
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
   const redirected = useRef(false);
+  // Reopened by its address, the splash draws the curriculum the frame has put in the store.
+  const stored = useAppSelector((state) => state.conceptReducer.initialParams);
+  const pictures =
+    curriculumThemeSettingInfoList ??
+    (stored?.curriculumId === curriculumId ? stored?.curriculumThemeSettingInfoList : undefined);
+  const name =
+    curriculumName ?? (stored?.curriculumId === curriculumId ? stored?.curriculumName : undefined);
 
   useEffect(() => {
     // Reopened by its address the splash has the curriculum's id alone (and nowhere to lead):
@@ -73,7 +82,21 @@ export function SplashScreen({ route }: SplashScreenProps) {
       <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <ConceptMathBackground />
         <View style={styles.centre}>
-          <ChooseImage list={curriculumThemeSettingInfoList} type="LOGO" style={styles.logo} />
+          <ChooseImage
+            list={pictures}
+            type="LOGO"
+            style={styles.logo}
+            fallback={
+              <View style={[styles.logo, styles.mark]} testID="concept-splash-mark">
+                <CurriculumMarkPicture size={76} label={name ? `${name} logosu` : 'Ders logosu'} />
+                {name ? (
+                  <AppText preset="title" style={styles.markName} numberOfLines={2}>
+                    {name}
+                  </AppText>
+                ) : null}
+              </View>
+            }
+          />
           <View style={styles.barRow}>
             <ProgressBar
               key={`${String(focused)}-${theme ?? ''}`}
@@ -99,5 +122,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 250, height: 90 },
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  markName: { flexShrink: 1, color: '#ffffff', fontWeight: '700' },
   barRow: { width: '70%', marginTop: 40 },
 });

@@ -61,7 +61,9 @@ const choose = async (menu: string, option: string) => {
   await fireEvent.press(await screen.findByLabelText(`${option} Seçim Butonu`));
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Each test starts as a student who has chosen nothing on this device.
+  await AsyncStorage.clear();
   mockOperations = defaultOperations();
   mockFlag = '{}';
   navigate.mockClear();
@@ -277,7 +279,9 @@ describe('the school page', () => {
     );
     expect(refetch).not.toHaveBeenCalled();
     expect(view.client.getQueryData(['getStudentPersonalInformation'])).toBeDefined();
-    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    // Nothing is recorded; only the draft the student goes on with stays on the device.
+    const written = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
+    expect(new Set(written)).toEqual(new Set(['@onboardingDraft_user-1']));
     expect(productAnalytics.calls.filter((call) => call.kind === 'identify')).toEqual([]);
     expect(productAnalytics.calls.filter((call) => call.kind === 'track')).toEqual([]);
     expect(stepList).toHaveLength(3);

@@ -128,3 +128,33 @@ describe('the city → district → school picker', () => {
     expect(place.city).toBeNull();
   });
 });
+
+describe('the picker opened again with the student’s earlier picks', () => {
+  const label = (state: SchoolPlaceState) => {
+    const place = shownSchoolPlace(state, [ankara, izmir], [cankaya, kecioren]);
+    return [place.city?.label ?? null, place.district?.label ?? null, place.schoolText];
+  };
+  it.each([
+    [
+      'all three',
+      { city: ankara, district: cankaya, school: fen },
+      ['Ankara', 'Çankaya', 'Ankara Fen Lisesi'],
+    ],
+    [
+      'a district without its city: neither, the record stands',
+      { district: cankaya, school: fen },
+      ['Ankara', 'Çankaya', 'Kayıtlı Lise'],
+    ],
+    ['a city alone: the record no longer stands below it', { city: izmir }, ['İzmir', null, null]],
+  ])('%s', (_name, picks, expected) => {
+    expect(label(initialSchoolPlace(saved, picks))).toEqual(expected);
+  });
+
+  it('a new city still clears the reopened district and school', () => {
+    const state = [{ type: 'city', option: izmir } as const].reduce(
+      schoolPlaceReducer,
+      initialSchoolPlace({}, { city: ankara, district: cankaya, school: fen }),
+    );
+    expect(label(state)).toEqual(['İzmir', null, null]);
+  });
+});

@@ -255,6 +255,9 @@ describe('answer key', () => {
       />,
     );
     expect(screen.getByText('3\u00a0Soru')).toBeTruthy();
+    // Without a curriculum icon the header draws the answer key's own picture.
+    expect(screen.getByLabelText('Cevap anahtarı')).toBeTruthy();
+    expect(screen.queryByTestId('choose-image-empty')).toBeNull();
     expect(screen.getByTestId('answer-key-pin-0')).toBeTruthy();
     // A removed pin leaves no mark.
     expect(screen.queryByTestId('answer-key-pin-2')).toBeNull();
@@ -289,6 +292,7 @@ describe('answer key', () => {
       />,
     );
     await advance(0);
+    expect(screen.getByLabelText('Türkçe cevap anahtarı')).toBeTruthy();
     expect(screen.getByTestId('answer-key-pin-q0_1')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Cevap Satırı Seç/)).toHaveLength(3);
     await fireEvent.press(screen.getAllByLabelText('Aşağı Doğru Aç Butonu')[0] as never);

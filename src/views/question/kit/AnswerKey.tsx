@@ -12,6 +12,7 @@ import {
 import { useAppSelector } from '@/app/store/store';
 import { isNullOrEmptyOrUndefined } from '@/app/utils/valueTests';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { AnswerKeyPicture } from '@/assets/illustrations/LessonPictures';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { AppText } from '@/ui/text';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -259,7 +260,17 @@ export const AnswerKey = memo(function AnswerKey({
       const open = openSection === entry.sectionIndex;
       return (
         <View style={styles.sectionHeader} testID={`answer-key-section-${entry.sectionIndex}`}>
-          <ChooseImage list={[]} type={ImageOptionType.icon} style={styles.icon} />
+          <ChooseImage
+            list={[]}
+            type={ImageOptionType.icon}
+            style={styles.icon}
+            fallback={
+              <AnswerKeyPicture
+                size={36}
+                label={`${entry.section.examPropertyName ?? ''} cevap anahtarı`}
+              />
+            }
+          />
           <View style={styles.headerText}>
             <AppText preset="subtitle" family={family} style={styles.title} numberOfLines={1}>
               {entry.section.examPropertyName}
@@ -391,7 +402,12 @@ export const AnswerKey = memo(function AnswerKey({
     <KitSheet ref={sheet} show={show} onClose={onClose} snapPoints={SNAP_POINTS} theme={theme}>
       {sectioned ? null : (
         <View style={styles.flatHeader}>
-          <ChooseImage list={icons ?? []} type={ImageOptionType.icon} style={styles.icon} />
+          <ChooseImage
+            list={icons ?? []}
+            type={ImageOptionType.icon}
+            style={styles.icon}
+            fallback={<AnswerKeyPicture size={36} label="Cevap anahtarı" />}
+          />
           <View style={styles.headerText}>
             <AppText preset="subtitle" family={family} style={styles.title} numberOfLines={1}>
               {title}
