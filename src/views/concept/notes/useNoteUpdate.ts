@@ -19,7 +19,10 @@ export function useNoteUpdate(source: NoteSource) {
       await write(noteId, noteContent);
       return true;
     } catch (error) {
-      ExceptionManager.errorHandler(error);
+      // The note's window says the failure itself; the shared toast would say it twice. An
+      // ended session still ends, and a fault of the app is still reported.
+      ExceptionManager.sessionRefusalHandler(error);
+      ExceptionManager.log(error);
       return false;
     } finally {
       setSaving(false);
