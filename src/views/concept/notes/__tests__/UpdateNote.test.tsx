@@ -60,8 +60,10 @@ describe('UpdateNote', () => {
     mockMainUpdate.mockRejectedValue(new Error('offline'));
     await renderSheet();
     await saveText('kaybolmasın');
-    expect(ExceptionManager.errorHandler).toHaveBeenCalled();
+    // Said once, by the sheet: the shared toast would stand over its own.
+    expect(ExceptionManager.errorHandler).not.toHaveBeenCalled();
     expect(screen.getByLabelText('not kutusu').props.value).toBe('kaybolmasın');
+    expect(NotificationManager.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
     expect(NotificationManager.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'warning', message: expect.stringContaining('yazdıkların duruyor') }),
     );
