@@ -4,6 +4,7 @@
 import { unescapeText } from './addressCodecs';
 import { NavigationMap as N, StackMap as S, type StackName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
+import { REENTRY_MARK, type ReentryAnswer, type ReentryFacts } from './reentryFacts';
 import { holdersOf, navigatorPath, NavigatorTree } from './routeTables';
 import { addressTable, codecOf, readTarget, type AddressEntry } from './targetReader';
 
@@ -280,7 +281,23 @@ export function stateOfAddress(
   const tab = tabOfAddress(address);
   const shown = shownIn(target, tabs);
   const onTab = tab && tabs && !tabs.includes(tab) ? undefined : tab;
-  return stateOfChain(chainOf(shown, shownWorld, onTab), shownWorld);
+  const chain = chainOf(shown, shownWorld, onTab);
+  return stateOfChain(chain.map(marked), shownWorld);
+}
+
+/** A guarded screen opened by its address carries the mark its guard is asked by. */
+function marked(target: NavigationTarget): NavigationTarget {
+  if (!addressTable[target.screen]?.reentry) return target;
+  return { ...target, params: { ...target.params, [REENTRY_MARK]: true } } as NavigationTarget;
+}
+
+/**
+ * What a guarded screen opened by its address shows, as its guard answers from the facts: the
+ * screen itself ('stay'), or the place it stands for, read as any target from outside.
+ */
+export function reentryOf(name: string, params: object, facts: ReentryFacts): ReentryAnswer {
+  const answer = addressTable[name]?.reentry?.(params, facts) ?? 'stay';
+  return answer === 'stay' ? answer : readTarget(answer);
 }
 
 /** Whether the route ends a flow (a test, an exam, a result, a wizard's step): see `finished`. */
