@@ -18,8 +18,12 @@ export function attemptFact(
   kept: TemporalExam | undefined,
   attempts: readonly ExamAttemptResponse[] | null | undefined,
 ): AttemptFact {
-  if (continuedAttempt(kept, attempts)) return 'running';
-  return (attempts ?? []).some((attempt) => attempt?.status === 'COMPLETED') ? 'finished' : 'none';
+  // A list the service sent in a wrong shape holds no attempt.
+  const known = (Array.isArray(attempts) ? attempts : []).filter(
+    (attempt): attempt is ExamAttemptResponse => typeof attempt === 'object' && attempt !== null,
+  );
+  if (continuedAttempt(kept, known)) return 'running';
+  return known.some((attempt) => attempt.status === 'COMPLETED') ? 'finished' : 'none';
 }
 
 /**
