@@ -37,6 +37,7 @@ const OWN_BACK: Record<string, string> = {
   // A question-bank test and an exam ask before they are left: the dialog's leave button is back.
   'questions-bank/test/:quizId': 'asks before leaving a test',
   'examinations/exam/:quizId': 'asks before leaving an exam',
+  // Opened by its address an exam with no attempt running opens its cover (`SHEET_OVER`).
   'trial-exams/exam/:examId': 'asks before leaving an exam',
   'lessons/:curriculumId/quiz/:quizId': 'asks before leaving a quiz',
   'lessons/:curriculumId/placement-quiz/:quizId': 'asks before leaving a quiz',
@@ -83,9 +84,31 @@ async function deadEndOf(page: Page, path: string): Promise<string | null> {
   return finding;
 }
 
+/**
+ * Addresses that open a sheet over their screen: its start leads on, and a tap beside it puts it
+ * away, after which the screen beneath is checked as any other.
+ */
+const SHEET_OVER: Record<string, string> = {
+  'trial-exams/exam/:examId': 'exam-detail-sheet',
+};
+
 async function findingOf(page: Page, path: string): Promise<string | null> {
   const address = sampleAddress(path);
   await page.goto(address);
+  const sheetId = SHEET_OVER[path];
+  if (sheetId) {
+    const sheet = page.getByTestId(sheetId).filter({ visible: true });
+    const shown = await expect(sheet)
+      .toBeVisible({ timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return `${address}: the sheet it opens does not show`;
+    if ((await sheet.getByRole('button').count()) === 0) {
+      return `${address}: nothing leads on from the sheet it opens`;
+    }
+    await page.mouse.click(page.viewportSize()!.width / 2, 8);
+    await expect(sheet).toHaveCount(0);
+  }
   const first = await waysOn(page, 15_000);
   if (!first.back && !first.root) {
     // A screen whose back is its own rule still has a control of its own that leads on, in the

@@ -134,7 +134,7 @@ async function walkAll(page: Page, paths: readonly string[], sideways: boolean) 
   expect(findings).toEqual([]);
 }
 
-const GROUPS = 8;
+const GROUPS = 12;
 
 groups(general, GROUPS).forEach((paths, index) => {
   test(`walking back from every address of the high-school student (${index + 1}/${GROUPS})`, async ({

@@ -130,7 +130,9 @@ export function AppNavigation() {
         });
         // Each screen opens over its parent, the add-on stacks over the world's home.
         const kit = addressKit.loaded();
-        if (cold) {
+        // The primary-school mode's home draws its mascot's bubbles over whatever opens on it, so
+        // its addresses open at once.
+        if (cold && world === StackMap.drawer) {
           const stages = kit?.stagesOfAddress(path, tabs, world);
           if (stages && stages.then.length > 0) {
             staged.current = stages.then;
