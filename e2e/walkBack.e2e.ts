@@ -348,12 +348,13 @@ for (const [address, parents] of [
     page,
   }) => {
     await signedIn(page, PHONE);
-    await page.goto(address);
-    await expect.poll(() => pathOf(page)).toBe(address);
-    await settled(page);
-    const walked = await browserBackToHome(page, []);
+    // A tab of its own, as a link opens: nothing of the sign-in stands in its history.
+    const tab = await page.context().newPage();
+    await tab.goto(address);
+    await expect.poll(() => pathOf(tab)).toBe(address);
+    await settled(tab);
+    const walked = await browserBackToHome(tab, []);
     expect(walked).toEqual([address, ...parents, '/announcement']);
-    // The home's own entry is the first of the app: one more back leaves it, as from the home.
   });
 }
 

@@ -160,7 +160,8 @@ export function AppNavigation() {
     const targets = staged.current;
     staged.current = [];
     coldStart.current = false;
-    openInTurn(targets);
+    // After the container's own effects: the history has taken the home's entry first.
+    if (targets.length > 0) setTimeout(() => openInTurn(targets), 0);
   }, [recordRoute]);
 
   if (!settled) return null;
