@@ -293,6 +293,8 @@ test('an exam’s address opened again after the exam was left starts nothing: i
   await page.getByTestId('exam-row-9001').click();
   await page.getByTestId('exam-cover-start').click();
   await expect(examPage(page)).toBeVisible();
+  // Its first question shows once the start has answered and the device keeps the attempt.
+  await expect(page.getByTestId('question-option-0-0')).toBeVisible();
   const examAddress = page.url();
   // A reload while it runs takes the same attempt up again.
   await page.reload();

@@ -13,7 +13,7 @@ import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
-import { openInTurn } from './historyStep';
+import { onceEntryOf, openInTurn } from './historyStep';
 import type { NavigationTarget } from './navigationTarget';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
@@ -111,7 +111,7 @@ export function AppNavigation() {
   // history holds the parents beneath it: its back leads there, never out of the app before the
   // home.
   const coldStart = useRef(openedAnew());
-  const staged = useRef<NavigationTarget[]>([]);
+  const staged = useRef<{ home: string; then: NavigationTarget[] } | null>(null);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
@@ -134,8 +134,8 @@ export function AppNavigation() {
         // its addresses open at once.
         if (cold && world === StackMap.drawer) {
           const stages = kit?.stagesOfAddress(path, tabs, world);
-          if (stages && stages.then.length > 0) {
-            staged.current = stages.then;
+          if (kit && stages && stages.then.length > 0) {
+            staged.current = { home: kit.addressOf(stages.first), then: stages.then };
             return stages.first;
           }
         }
@@ -157,11 +157,11 @@ export function AppNavigation() {
   }, [dispatch]);
   const onReady = useCallback(() => {
     recordRoute();
-    const targets = staged.current;
-    staged.current = [];
+    const stages = staged.current;
+    staged.current = null;
     coldStart.current = false;
-    // After the container's own effects: the history has taken the home's entry first.
-    if (targets.length > 0) setTimeout(() => openInTurn(targets), 0);
+    // Once the history has taken the home's entry: the screens are pushed after it.
+    if (stages) onceEntryOf(stages.home, () => openInTurn(stages.then));
   }, [recordRoute]);
 
   if (!settled) return null;
