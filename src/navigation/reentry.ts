@@ -8,12 +8,7 @@ import { addressKit } from './addressKit';
 import { leaveFlow } from './leaveFlow';
 import { openedByAddress, type ReentryFacts } from './reentryFacts';
 
-export {
-  openedByAddress,
-  REENTRY_MARK,
-  type ReentryAnswer,
-  type ReentryFacts,
-} from './reentryFacts';
+export { openedByAddress, type ReentryFacts } from './reentryFacts';
 
 /**
  * The gate of a guarded screen: true once it may draw. Opened by its address, it waits for the
