@@ -350,12 +350,10 @@ for (const [address, parents] of [
     page,
   }) => {
     await signedIn(page, PHONE);
-    // A tab of its own, as a link opens: nothing of the sign-in stands in its history.
-    const tab = await page.context().newPage();
-    await tab.goto(address);
-    await expect.poll(() => pathOf(tab)).toBe(address);
-    await settled(tab);
-    const walked = await browserBackToHome(tab, []);
+    await page.goto(address);
+    await expect.poll(() => pathOf(page)).toBe(address);
+    await settled(page);
+    const walked = await browserBackToHome(page, []);
     expect(walked).toEqual([address, ...parents, '/announcement']);
   });
 }

@@ -13,7 +13,7 @@ import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
-import { onceEntryOf, openInTurn } from './historyStep';
+import { openInTurn } from './historyStep';
 import type { NavigationTarget } from './navigationTarget';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
@@ -111,7 +111,7 @@ export function AppNavigation() {
   // history holds the parents beneath it: its back leads there, never out of the app before the
   // home.
   const coldStart = useRef(openedAnew());
-  const staged = useRef<{ home: string; then: NavigationTarget[] } | null>(null);
+  const staged = useRef<{ then: NavigationTarget[] } | null>(null);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
@@ -134,8 +134,8 @@ export function AppNavigation() {
         // its addresses open at once.
         if (cold && world === StackMap.drawer) {
           const stages = kit?.stagesOfAddress(path, tabs, world);
-          if (kit && stages && stages.then.length > 0) {
-            staged.current = { home: kit.addressOf(stages.first), then: stages.then };
+          if (stages && stages.then.length > 0) {
+            staged.current = { then: stages.then };
             return stages.first;
           }
         }
@@ -160,8 +160,8 @@ export function AppNavigation() {
     const stages = staged.current;
     staged.current = null;
     coldStart.current = false;
-    // Once the history has taken the home's entry: the screens are pushed after it.
-    if (stages) onceEntryOf(stages.home, () => openInTurn(stages.then));
+    // After the container's own effects, so that the history takes the home's entry first.
+    if (stages) setTimeout(() => openInTurn(stages.then), 0);
   }, [recordRoute]);
 
   if (!settled) return null;

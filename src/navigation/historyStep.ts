@@ -5,8 +5,6 @@ import type { StackName, TargetName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
 
 const REPORT_LIMIT_MS = 400;
-const ENTRY_LIMIT_MS = 3_000;
-const ENTRY_LOOK_MS = 50;
 
 /**
  * Runs the second of two navigation changes once the first has reached the browser's history.
@@ -54,17 +52,4 @@ export function openInTurn(targets: readonly NavigationTarget[]): void {
   const open = () => void openTarget(next.routeName, next.screen, next.params);
   if (rest.length === 0) open();
   else afterHistoryStep(open, () => openInTurn(rest));
-}
-
-/**
- * Runs `then` once the browser's history holds the app's entry of the path (the container takes
- * its first entry only once its navigators have drawn), or after a while regardless.
- */
-export function onceEntryOf(path: string, then: () => void, waited = 0): void {
-  const id = (globalThis.history?.state as { id?: unknown } | null | undefined)?.id;
-  if ((globalThis.location?.pathname === path && id !== undefined) || waited >= ENTRY_LIMIT_MS) {
-    then();
-    return;
-  }
-  setTimeout(() => onceEntryOf(path, then, waited + ENTRY_LOOK_MS), ENTRY_LOOK_MS);
 }
