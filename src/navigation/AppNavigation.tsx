@@ -160,8 +160,7 @@ export function AppNavigation() {
     const stages = staged.current;
     staged.current = null;
     coldStart.current = false;
-    // After the container's own effects, so that the history takes the home's entry first.
-    if (stages) setTimeout(() => openInTurn(stages.then), 0);
+    if (stages) openInTurn(stages.then);
   }, [recordRoute]);
 
   if (!settled) return null;
