@@ -26,6 +26,9 @@ import {
   PARENTAL_PACKAGES_FLAG,
 } from './tabs/tabComposition';
 
+/** Whether an address opened anew is opened in turns (`stagesOfAddress`); not yet. */
+const STAGED_START = false;
+
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
 
@@ -132,7 +135,9 @@ export function AppNavigation() {
         const kit = addressKit.loaded();
         // The primary-school mode's home draws its mascot's bubbles over whatever opens on it, so
         // its addresses open at once.
-        if (cold && world === StackMap.drawer) {
+        // Held back until the screens that read `canGoBack` as they first draw take the turns:
+        // pushed one by one, several draw without their back (see the navigation README).
+        if (cold && world === StackMap.drawer && STAGED_START) {
           const stages = kit?.stagesOfAddress(path, tabs, world);
           if (stages && stages.then.length > 0) {
             staged.current = { then: stages.then };
