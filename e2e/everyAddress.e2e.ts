@@ -2,11 +2,20 @@
 // with nothing in the app beneath it), shows a way on; its back control leads to another screen
 // that shows one too. A screen without a back control counts when it is a root (its tab bar or
 // menu button shows); the few whose back is their own rule are listed in OWN_BACK.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
+import {
+  addresses,
+  general,
+  groups,
+  leaveButton,
+  markedName,
+  markWaysOn,
+  primary,
+  sampleAddress,
+  strict,
+  waysOn,
+} from './addressSteps';
 import { expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled } from './layoutSteps';
 import { signInAsCan, tutorialSeen } from './primarySteps';
@@ -16,24 +25,6 @@ test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
 test.describe.configure({ mode: 'parallel' });
 test.beforeEach(resetStandIn);
 test.setTimeout(600_000);
-
-/** The values the addresses' path segments take: records of the stand-in's seed. */
-const SAMPLE: Record<string, string> = {
-  curriculumId: '1102',
-  curriculumElementUnitId: '11021',
-  quizId: '7001',
-  examId: '9001',
-  examCategoryId: '511',
-  ticket: '1',
-  expert: '1',
-};
-
-/** Where a segment's name stands for another record than the sample's. */
-const ADDRESS_OF: Record<string, string> = {
-  'examinations/exam/:quizId': '/examinations/exam/9001',
-  'examinations/analysis/:quizId': '/examinations/analysis/9001',
-  'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
-};
 
 /**
  * Screens whose back is their own rule rather than one step to another screen: what that rule is
@@ -46,6 +37,7 @@ const OWN_BACK: Record<string, string> = {
   // A question-bank test and an exam ask before they are left: the dialog's leave button is back.
   'questions-bank/test/:quizId': 'asks before leaving a test',
   'examinations/exam/:quizId': 'asks before leaving an exam',
+  // Opened by its address an exam with no attempt running opens its cover (`SHEET_OVER`).
   'trial-exams/exam/:examId': 'asks before leaving an exam',
   'lessons/:curriculumId/quiz/:quizId': 'asks before leaving a quiz',
   'lessons/:curriculumId/placement-quiz/:quizId': 'asks before leaving a quiz',
@@ -68,86 +60,6 @@ const HOMES = ['announcement', 'primary-school'];
  */
 const LEFT: Record<string, string> = {};
 
-const sampleAddress = (path: string) =>
-  ADDRESS_OF[path] ?? `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
-
-// The table's paths, read from its source: the module itself brings the screens' types along.
-const addresses = [
-  ...readFileSync(join(__dirname, '../src/navigation/deeplinkConfig.ts'), 'utf8').matchAll(
-    /^\s+(?:\[N\.\w+\]: \{ )?path: '([^']+)'/gm,
-  ),
-].map((match) => match[1] as string);
-// EVERY_ADDRESS_ONLY="short-videos,vanelo/about" takes only those paths, to look at a finding again.
-const only = process.env.EVERY_ADDRESS_ONLY?.split(',');
-const taken = only ? addresses.filter((path) => only.includes(path)) : addresses;
-// EVERY_ADDRESS_STRICT=1 fails on the findings left too, to see where they stand.
-const strict = process.env.EVERY_ADDRESS_STRICT === '1';
-const primary = taken.filter((path) => path.startsWith('primary-school'));
-const general = taken.filter((path) => !path.startsWith('primary-school'));
-
-/**
- * In the page: marks the back control that lies on top where it stands (a screen beneath the one
- * shown, or the closed side menu, may still be laid out) and tells whether a root's tab bar,
- * menu button or the primary-school menu is on top.
- */
-function markWaysOn(): { back: boolean; root: boolean; buttons: number } {
-  const onTop = (el: Element) => {
-    const box = el.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    if (box.right <= 0 || box.bottom <= 0 || box.x >= innerWidth || box.y >= innerHeight) {
-      return false;
-    }
-    const x = Math.min(Math.max(box.x + box.width / 2, 0), innerWidth - 1);
-    const y = Math.min(Math.max(box.y + box.height / 2, 0), innerHeight - 1);
-    const top = document.elementFromPoint(x, y);
-    return top !== null && (top === el || el.contains(top));
-  };
-  const label = (el: Element) => el.getAttribute('aria-label') ?? '';
-  const id = (el: Element) => el.getAttribute('data-testid') ?? '';
-  for (const el of document.querySelectorAll('[data-way-on]')) el.removeAttribute('data-way-on');
-  const candidates = [...document.querySelectorAll('[role="button"], [data-testid]')];
-  // A back arrow first; else the close or cancel that stands for it.
-  const back =
-    candidates.find(
-      (el) =>
-        (/^(geri|geriye dön|geri dön)( butonu)?$/i.test(label(el)) || /-back$/.test(id(el))) &&
-        onTop(el),
-    ) ??
-    candidates.find(
-      (el) =>
-        (/^(kapat|vazgeç)( butonu)?$/i.test(label(el) || (el.textContent ?? '').trim()) ||
-          /-close$/.test(id(el))) &&
-        onTop(el),
-    );
-  back?.setAttribute('data-way-on', 'back');
-  const root = candidates.some(
-    (el) =>
-      (/^(tab-bar|concept-tab-bar(-\w+)?|dashboard-menu|route-placeholder-menu|ps-menu-open|ps-menu-row)$/.test(
-        id(el),
-      ) ||
-        /^menü( butonu)?$/i.test(label(el))) &&
-      onTop(el),
-  );
-  const buttons = candidates.filter((el) => el.getAttribute('role') === 'button' && onTop(el));
-  return { back: back !== undefined, root, buttons: buttons.length };
-}
-
-/** Waits until the screen shows a way on, and answers which. */
-async function waysOn(page: Page, timeout: number): Promise<ReturnType<typeof markWaysOn>> {
-  let found = { back: false, root: false, buttons: 0 };
-  await expect
-    .poll(
-      async () => {
-        found = await page.evaluate(markWaysOn);
-        return found.back || found.root;
-      },
-      { timeout },
-    )
-    .toBe(true)
-    .catch(() => undefined);
-  return found;
-}
-
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** The buttons of the web pages the screen shows in its web views. */
@@ -158,22 +70,6 @@ async function framedButtons(page: Page): Promise<number> {
   }
   return count;
 }
-
-/** The back control marked by `markWaysOn`, by its test id or label, as a finding names it. */
-const markedName = (page: Page): Promise<string> =>
-  page
-    .locator('[data-way-on="back"]')
-    .evaluate((el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || '?')
-    .catch(() => '?');
-
-/** A dialog that asks before leaving: its leave button (the app's dialog names it "kabul et"). */
-const leaveButton = (page: Page) =>
-  page
-    .getByTestId('main-dialog')
-    .getByRole('button', { name: 'diyalog kabul et butonu' })
-    .or(page.getByRole('button', { name: /(Ayrıl|Çık|Evet)( butonu)?$/i }))
-    .filter({ visible: true })
-    .first();
 
 /**
  * Opens the address cold, presses its back control and answers what went wrong, or null. The
@@ -188,9 +84,31 @@ async function deadEndOf(page: Page, path: string): Promise<string | null> {
   return finding;
 }
 
+/**
+ * Addresses that open a sheet over their screen: its start leads on, and a tap beside it puts it
+ * away, after which the screen beneath is checked as any other.
+ */
+const SHEET_OVER: Record<string, string> = {
+  'trial-exams/exam/:examId': 'exam-detail-sheet',
+};
+
 async function findingOf(page: Page, path: string): Promise<string | null> {
   const address = sampleAddress(path);
   await page.goto(address);
+  const sheetId = SHEET_OVER[path];
+  if (sheetId) {
+    const sheet = page.getByTestId(sheetId).filter({ visible: true });
+    const shown = await expect(sheet)
+      .toBeVisible({ timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return `${address}: the sheet it opens does not show`;
+    if ((await sheet.getByRole('button').count()) === 0) {
+      return `${address}: nothing leads on from the sheet it opens`;
+    }
+    await page.mouse.click(page.viewportSize()!.width / 2, 8);
+    await expect(sheet).toHaveCount(0);
+  }
   const first = await waysOn(page, 15_000);
   if (!first.back && !first.root) {
     // A screen whose back is its own rule still has a control of its own that leads on, in the
@@ -272,13 +190,6 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
     return `${address}: back leads to ${pathOf(page)}, which failed to draw`;
   }
   return null;
-}
-
-/** The addresses split into groups a worker each takes. */
-function groups(paths: string[], count: number): string[][] {
-  return Array.from({ length: count }, (_, index) =>
-    paths.filter((_, position) => position % count === index),
-  );
 }
 
 test('the table is read whole: every route has its address, each path once', () => {

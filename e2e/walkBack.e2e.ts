@@ -283,3 +283,121 @@ test('a journey started: the browser’s back never shows a step of its wizard a
   await browserBackToHome(page, steps);
   expect(sent).toEqual([]);
 });
+
+test('an exam’s address opened again after the exam was left starts nothing: its result shows, and back leads home', async ({
+  page,
+}) => {
+  await onGrade11(page);
+  await page.getByTestId('tab-bar-examinationsV2').click();
+  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  await page.getByTestId('exam-row-9001').click();
+  await page.getByTestId('exam-cover-start').click();
+  await expect(examPage(page)).toBeVisible();
+  // Its first question shows once the start has answered and the device keeps the attempt.
+  await expect(page.getByTestId('question-option-0-0')).toBeVisible();
+  const examAddress = page.url();
+  // A reload while it runs takes the same attempt up again.
+  await page.reload();
+  await expect(examPage(page)).toBeVisible();
+  await page.getByTestId('solving-back').click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await expect(catalogue(page)).toBeVisible();
+
+  const started: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/examinations/exam-solutions'))
+      started.push(request.url());
+  });
+  for (const address of [examAddress, `${appUrl}/trial-exams/exam/9001`]) {
+    await page.goto(address);
+    await expect(examResult(page), address).toBeVisible();
+    await expect(examPage(page)).toHaveCount(0);
+  }
+  await browserBackToHome(page, [examPage(page)]);
+  expect(started).toEqual([]);
+});
+
+test('an exam’s address with no attempt opens the exam’s cover; only its start button starts it', async ({
+  page,
+}) => {
+  await onGrade11(page);
+  const started: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/examinations/exam-solutions'))
+      started.push(request.url());
+  });
+  await page.goto('/trial-exams/exam/9001');
+  const cover = page.getByTestId('exam-detail-sheet').filter({ visible: true });
+  await expect(cover).toBeVisible();
+  await expect(catalogue(page)).toBeVisible();
+  await expect(examPage(page)).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('exam-address-cover.png') });
+  expect(started).toEqual([]);
+  await page.getByTestId('exam-cover-start').click();
+  await expect(examPage(page)).toBeVisible();
+  await expect.poll(() => started.length).toBe(1);
+});
+
+/** From an address opened cold, the browser's back: each parent of the table in turn, to the home. */
+for (const [address, parents] of [
+  ['/settings/password', ['/settings']],
+  ['/onboarding', []],
+  ['/lessons/1102/quiz/7001/result', ['/lessons/1102', '/lessons']],
+  ['/yks-journey/program', ['/yks-journey']],
+  ['/messages/ticket/1', ['/messages/all', '/missions']],
+] as const) {
+  // Not yet held: the app opens an address in turns only once its screens draw their back then.
+  test.fixme(`${address} opened by its address: the browser's back walks its parents to the home`, async ({
+    page,
+  }) => {
+    await signedIn(page, PHONE);
+    await page.goto(address);
+    await expect.poll(() => pathOf(page)).toBe(address);
+    await settled(page);
+    const walked = await browserBackToHome(page, []);
+    expect(walked).toEqual([address, ...parents, '/announcement']);
+  });
+}
+
+test('a journey that exists: a wizard step’s address opens the journey, and sends nothing', async ({
+  page,
+}) => {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
+  await page.getByTestId('goalContinue').click();
+  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
+  await page.getByTestId('paceContinue').click();
+  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
+  const hoursAddress = page.url();
+  await page.getByTestId('hoursContinue').click();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('journeyStart').click();
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && /study-programs|student-journeys/.test(request.url()))
+      sent.push(`${request.method()} ${request.url()}`);
+  });
+  for (const address of [
+    hoursAddress,
+    `${appUrl}/yks-journey/plan`,
+    `${appUrl}/yks-journey/goal`,
+  ]) {
+    await page.goto(address);
+    await expect(page.getByTestId('journeyTimeline'), address).toBeVisible();
+    await expect.poll(() => pathOf(page), { message: address }).toBe('/yks-journey');
+    await expect(
+      page.getByText('Haftalık Çalışma Saatlerini Belirle', { exact: true }),
+    ).toHaveCount(0);
+    await expect(page.getByText('Yolculuk Planını Seç', { exact: true })).toHaveCount(0);
+  }
+  await browserBackToHome(page, [page.getByText('Hedefini Belirle', { exact: true })]);
+  expect(sent).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
@@ -13,6 +13,8 @@ import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
+import { openInTurn } from './historyStep';
+import type { NavigationTarget } from './navigationTarget';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
 import { rootWorld, RootStackScreen } from './RootStackScreen';
@@ -23,6 +25,9 @@ import {
   PARENTAL_PACKAGES_DEFAULT,
   PARENTAL_PACKAGES_FLAG,
 } from './tabs/tabComposition';
+
+/** Whether an address opened anew is opened in turns (`stagesOfAddress`); not yet. */
+const STAGED_START = false;
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -79,6 +84,17 @@ export function useNavigationSettled(): boolean {
   return stage === 'settled' || (stage === 'restoring' && restored);
 }
 
+/**
+ * Whether the page was opened anew (a link, an address typed): a reload or a browser step onto
+ * the page finds the entries of the screens beneath it in the history already.
+ */
+function openedAnew(): boolean {
+  if (Platform.OS !== 'web') return false;
+  const [entry] = (globalThis.performance?.getEntriesByType?.('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return entry?.type !== 'reload' && entry?.type !== 'back_forward';
+}
+
 /** The navigation container with the deep links, around the root navigator. */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -95,11 +111,20 @@ export function AppNavigation() {
     PARENTAL_PACKAGES_FLAG,
     PARENTAL_PACKAGES_DEFAULT,
   );
+  // On the web the address a page opened anew starts on is opened in turns, the home first and
+  // then each screen of its chain over the one before (`stagesOfAddress`), so that the browser's
+  // history holds the parents beneath it: its back leads there, never out of the app before the
+  // home.
+  const coldStart = useRef(openedAnew());
+  const staged = useRef<{ then: NavigationTarget[] } | null>(null);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
       // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
       getStateFromPath: (path) => {
+        // Only the address the app starts on; a later one (a browser step) opens at once.
+        const cold = coldStart.current;
+        coldStart.current = false;
         const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
         const world = rootWorld(auth !== null, activeApp);
         if (world === StackMap.auth) return signInStateOf(path);
@@ -109,7 +134,19 @@ export function AppNavigation() {
           menuItems,
         });
         // Each screen opens over its parent, the add-on stacks over the world's home.
-        return addressKit.loaded()?.stateOfAddress(path, tabs, world);
+        const kit = addressKit.loaded();
+        // The primary-school mode's home draws its mascot's bubbles over whatever opens on it, so
+        // its addresses open at once.
+        // Held back until the screens that read `canGoBack` as they first draw take the turns:
+        // pushed one by one, several draw without their back (see the navigation README).
+        if (cold && world === StackMap.drawer && STAGED_START) {
+          const stages = kit?.stagesOfAddress(path, tabs, world);
+          if (stages && stages.then.length > 0) {
+            staged.current = { then: stages.then };
+            return stages.first;
+          }
+        }
+        return kit?.stateOfAddress(path, tabs, world);
       },
       getPathFromState: (state) => {
         const names = focusedPath(state);
@@ -125,6 +162,13 @@ export function AppNavigation() {
   const recordRoute = useCallback(() => {
     dispatch(setGlobalCurrentRouteName(findCurrentRoute(GlobalNavigate.getRootState()).name));
   }, [dispatch]);
+  const onReady = useCallback(() => {
+    recordRoute();
+    const stages = staged.current;
+    staged.current = null;
+    coldStart.current = false;
+    if (stages) openInTurn(stages.then);
+  }, [recordRoute]);
 
   if (!settled) return null;
   return (
@@ -133,7 +177,7 @@ export function AppNavigation() {
         ref={GlobalNavigate}
         linking={linking}
         theme={navigatorTheme}
-        onReady={recordRoute}
+        onReady={onReady}
         onStateChange={recordRoute}
       >
         <RootStackScreen />

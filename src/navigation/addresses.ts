@@ -4,6 +4,7 @@
 import { unescapeText } from './addressCodecs';
 import { NavigationMap as N, StackMap as S, type StackName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
+import { REENTRY_MARK, type ReentryAnswer, type ReentryFacts } from './reentryFacts';
 import { holdersOf, navigatorPath, NavigatorTree } from './routeTables';
 import { addressTable, codecOf, readTarget, type AddressEntry } from './targetReader';
 
@@ -274,13 +275,58 @@ export function stateOfAddress(
   tabs?: readonly string[],
   world?: World,
 ): OpenedState | undefined {
+  const opened = chainOfAddress(address, tabs, world);
+  return opened && stateOfChain(opened.chain, opened.world);
+}
+
+/** The screens an address opens, from its first parent up to its own, and their world. */
+function chainOfAddress(
+  address: string,
+  tabs?: readonly string[],
+  world?: World,
+): { chain: NavigationTarget[]; world: World } | undefined {
   const target = targetOfAddress(address);
   if (!target) return undefined;
   const shownWorld = world ?? worldOfTarget(target);
   const tab = tabOfAddress(address);
   const shown = shownIn(target, tabs);
   const onTab = tab && tabs && !tabs.includes(tab) ? undefined : tab;
-  return stateOfChain(chainOf(shown, shownWorld, onTab), shownWorld);
+  return { chain: chainOf(shown, shownWorld, onTab).map(marked), world: shownWorld };
+}
+
+/**
+ * An address opened at the start, in turns: the world's home first, then each screen of its
+ * chain opened over the one before, each a navigator and route of its own. On the web the
+ * browser's history then holds an entry of each, so that the browser's back walks down the
+ * parents to the home rather than out of the app. Undefined for an address no route has.
+ */
+export function stagesOfAddress(
+  address: string,
+  tabs?: readonly string[],
+  world?: World,
+): { first: OpenedState; then: NavigationTarget[] } | undefined {
+  const opened = chainOfAddress(address, tabs, world);
+  if (!opened) return undefined;
+  const home = homeOf(opened.world);
+  const then = opened.chain
+    .filter((target) => target.screen !== home.screen)
+    .map((target) => ({ ...target, routeName: holderIn(target, opened.world) ?? '' }));
+  return { first: stateOfChain([home], opened.world), then: then as NavigationTarget[] };
+}
+
+/** A guarded screen opened by its address carries the mark its guard is asked by. */
+function marked(target: NavigationTarget): NavigationTarget {
+  if (!addressTable[target.screen]?.reentry) return target;
+  return { ...target, params: { ...target.params, [REENTRY_MARK]: true } } as NavigationTarget;
+}
+
+/**
+ * What a guarded screen opened by its address shows, as its guard answers from the facts: the
+ * screen itself ('stay'), or the place it stands for, read as any target from outside.
+ */
+export function reentryOf(name: string, params: object, facts: ReentryFacts): ReentryAnswer {
+  const answer = addressTable[name]?.reentry?.(params, facts) ?? 'stay';
+  return answer === 'stay' ? answer : readTarget(answer);
 }
 
 /** Whether the route ends a flow (a test, an exam, a result, a wizard's step): see `finished`. */

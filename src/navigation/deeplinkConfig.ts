@@ -5,6 +5,8 @@ import type { WelcomeItem } from '@/views/messages/welcome';
 
 import { fields, flag, isRecord, list, num, oneOf, text, type ParamCodec } from './addressCodecs';
 import { NavigationMap as N, StackMap as S, type RouteName, type StackName } from './NavigationMap';
+import type { NavigationTarget } from './navigationTarget';
+import type { ReentryAnswer, ReentryFacts } from './reentryFacts';
 import type { RouteParamList } from './RouteParams';
 
 export { parseLinkFlag } from './addressCodecs';
@@ -43,6 +45,12 @@ export interface RouteAddress<R extends RouteName> {
    * the screen left, and neither back nor "done" leads into it again.
    */
   finished?: true;
+  /**
+   * The guard of a screen whose opening would start something (an attempt, a creation): opened
+   * by its address, it shows what this answers from the area's facts, the screen itself ('stay')
+   * or the place it stands for. Only a press starts the act.
+   */
+  reentry?(params: Partial<ParamsObject<R>>, facts: ReentryFacts): ReentryAnswer;
 }
 
 export type AddressTable = { [R in RouteName]?: RouteAddress<R> };
@@ -176,6 +184,92 @@ const journey = {
   customGoBack: flag,
   showBackButton: flag,
 };
+
+/**
+ * A catalogue exam opened by its address with no attempt running: its result once an attempt is
+ * done, else its cover in its catalogue (the categories where its category is not known).
+ */
+function examPlace(
+  examId: number | undefined,
+  examName: string | undefined,
+  examCategoryId: number | undefined,
+  facts: ReentryFacts,
+): NavigationTarget {
+  const name = examName ?? facts.examName;
+  const categoryId = examCategoryId ?? facts.examCategoryId;
+  if (examId === undefined) return { routeName: S.tab, screen: N.examinationsV2 };
+  if (facts.attempt === 'finished') {
+    return {
+      routeName: S.app,
+      screen: N.examinationsV2Result,
+      params: { examId, examName: name, examCategoryId: categoryId },
+    };
+  }
+  if (categoryId === undefined) return { routeName: S.tab, screen: N.examinationsV2 };
+  return {
+    routeName: S.app,
+    screen: N.examinationsV2List,
+    params: { examCategoryId: categoryId, coverExamId: examId },
+  };
+}
+
+/** An exam continues the attempt running; else it opens its place, and only a press starts it. */
+const examReentry = (
+  params: Partial<ParamsObject<'examinationsQuiz'>>,
+  facts: ReentryFacts,
+): ReentryAnswer => {
+  if (facts.attempt === 'running') return 'stay';
+  if (params.isExaminationsV2 === true) {
+    return examPlace(params.quizId, params.quizName, params.examCategoryId, facts);
+  }
+  // The first exams tab: the analysis once an attempt is done, else the cards of its start sheets.
+  if (facts.attempt === 'finished' && params.quizId !== undefined) {
+    return {
+      routeName: S.app,
+      screen: N.examinationsDetailedAnalysis,
+      params: { quizId: params.quizId, quizName: params.quizName },
+    };
+  }
+  return { routeName: S.tab, screen: N.examinations };
+};
+
+/** The result page's review reads a finished attempt; any other opening stands for the exam. */
+const reviewReentry = (
+  params: Partial<ParamsObject<'examinationsV2Quiz'>>,
+  facts: ReentryFacts,
+): ReentryAnswer => {
+  if (params.isResultMode === true && params.studentMaterialSolutionId !== undefined) return 'stay';
+  if (facts.attempt === 'running' && params.examId !== undefined) {
+    return {
+      routeName: S.app,
+      screen: N.examinationsQuiz,
+      params: {
+        quizId: params.examId,
+        quizName: params.examName ?? facts.examName,
+        testDuration: params.duration,
+        isExaminationsV2: true,
+        examCategoryId: facts.examCategoryId,
+        comeFromStudyProgram: params.comeFromStudyProgram,
+      },
+    };
+  }
+  return examPlace(params.examId, params.examName, undefined, facts);
+};
+
+/**
+ * A wizard step of the journey: once the journey exists it opens the journey's timeline, never a
+ * step that would create it again. The plan choice of an edit is the edit's own start.
+ */
+const journeyReentry = (
+  params: { editMode?: boolean },
+  facts: ReentryFacts,
+  editStart = false,
+): ReentryAnswer =>
+  facts.journey !== true || (editStart && params.editMode === true)
+    ? 'stay'
+    : { routeName: S.app, screen: N.yksJourneyDashboard };
+const journeyStepReentry = (params: { editMode?: boolean }, facts: ReentryFacts) =>
+  journeyReentry(params, facts);
 
 /**
  * Every addressed route: the deep links of the app ("announcement", "lessons", … one segment
@@ -328,6 +422,7 @@ export const deeplinkConfig: AddressTable = {
       comeFromDashboard: flag,
       forceDisableGoBack: flag,
     },
+    reentry: examReentry,
   },
   [N.examinationsDetailedAnalysis]: {
     path: 'examinations/analysis/:quizId',
@@ -348,7 +443,7 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.examinationsV2List]: {
     path: 'trial-exams/category/:examCategoryId',
-    params: { examCategoryId: id, title: text, description: text },
+    params: { examCategoryId: id, title: text, description: text, coverExamId: id },
   },
   [N.examinationsV2Quiz]: {
     path: 'trial-exams/exam/:examId',
@@ -361,6 +456,7 @@ export const deeplinkConfig: AddressTable = {
       studentMaterialSolutionId: id,
       comeFromStudyProgram: flag,
     },
+    reentry: reviewReentry,
   },
   [N.examinationsV2Result]: {
     path: 'trial-exams/result/:examId',
@@ -410,7 +506,12 @@ export const deeplinkConfig: AddressTable = {
   [N.studyProgramAddTopic]: { path: 'study-program/add-topic' },
 
   // The university-exam journey
-  [N.yksJourneyOnboardingChoosePlan]: { path: 'yks-journey/plan', params: journey, finished: true },
+  [N.yksJourneyOnboardingChoosePlan]: {
+    path: 'yks-journey/plan',
+    params: journey,
+    finished: true,
+    reentry: (params, facts) => journeyReentry(params, facts, true),
+  },
   // The goal step keeps its tab, rank and university picks in its address.
   [N.yksJourneyOnboardingSelectGoal]: {
     path: 'yks-journey/goal',
@@ -423,26 +524,31 @@ export const deeplinkConfig: AddressTable = {
       goalDepartment: pick,
     },
     finished: true,
+    reentry: journeyStepReentry,
   },
   [N.yksJourneyOnboardingWorkingPace]: {
     path: 'yks-journey/pace',
     params: journey,
     finished: true,
+    reentry: journeyStepReentry,
   },
   [N.yksJourneyOnboardingWorkingTime]: {
     path: 'yks-journey/hours',
     params: journey,
     finished: true,
+    reentry: journeyStepReentry,
   },
   [N.yksJourneyReadyProgram]: {
     path: 'yks-journey/prepared-programs',
     params: journey,
     finished: true,
+    reentry: journeyStepReentry,
   },
   [N.yksJourneySpecialProgram]: {
     path: 'yks-journey/own-program',
     params: journey,
     finished: true,
+    reentry: journeyStepReentry,
   },
   // Its figures are the service's answer to the step before: the plan is chosen again.
   [N.yksJourneyOnboardingCreate]: {

@@ -39,7 +39,12 @@ const studyProgram = area(
   'studyProgram',
   () => import('@/views/study-program/studyProgramScreens'),
 );
-const journey = area('journey', () => import('@/views/yks-journey/yksJourneyScreens'));
+// A journey's wizard step opened by its address waits for the journey's read (see `reentry.ts`).
+const journey = area(
+  'journey',
+  () => import('@/views/yks-journey/yksJourneyScreens'),
+  (a) => a.JourneyReentryFrame,
+);
 const profile = area('profile', () => import('@/views/profile/profileScreens'));
 // Live meetings: the socket, the meeting context and its room come with this chunk after sign-in.
 const fetchThreePProducts = () => import('@/views/three-p-products/threePProductsScreens');

@@ -8,6 +8,7 @@ import {
   type StackName,
 } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
+import type { ReentryAnswer, ReentryFacts } from './reentryFacts';
 
 /** The table as the readers walk it, by any name. */
 export interface AddressEntry {
@@ -19,6 +20,7 @@ export interface AddressEntry {
   underBy?(params: object): RouteName | undefined;
   anyText?: true;
   finished?: true;
+  reentry?(params: object, facts: ReentryFacts): ReentryAnswer;
 }
 
 export const addressTable: Readonly<Record<string, AddressEntry | undefined>> = deeplinkConfig;

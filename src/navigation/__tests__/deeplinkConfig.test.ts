@@ -1,5 +1,6 @@
 import { addressOf, stateOfAddress, targetOfAddress, type AddressState } from '../addresses';
 import { parseLinkFlag } from '../deeplinkConfig';
+import { REENTRY_MARK } from '../reentryFacts';
 import { linkPrefixes, signInAddress, signInStateOf } from '../startAddresses';
 
 type Opened = { name: string; params?: object; state?: { routes: Opened[] } };
@@ -13,7 +14,12 @@ function open(path: string) {
     chain.push(route);
   }
   if (chain.length === 0) return null;
-  return { chain: chain.map((route) => route.name), params: chain.at(-1)?.params ?? {} };
+  // A guarded screen's mark of its opening by address is no parameter of the address.
+  const { [REENTRY_MARK]: _mark, ...params } = (chain.at(-1)?.params ?? {}) as Record<
+    string,
+    unknown
+  >;
+  return { chain: chain.map((route) => route.name), params };
 }
 
 /** A state shown in the app: the drawer, the app stack and the given screens on it. */
@@ -210,7 +216,7 @@ describe('what a screen opened cold stands on', () => {
     expect(beneath(path)).toEqual(screens);
   });
 
-  test('the curriculum beneath a page is the page\'s own', () => {
+  test("the curriculum beneath a page is the page's own", () => {
     const routes = stateOfAddress('/lessons/7/units/12', undefined, 'drawer')?.routes;
     const found: Opened[] = [];
     const walk = (level: readonly Opened[] | undefined) =>
@@ -227,11 +233,7 @@ describe('what a screen opened cold stands on', () => {
     ['/messages/chat?tab=instant', 'messages', { tab: 'instant' }],
     ['/messages/new?isZaply=true&tab=zaply', 'messages', { tab: 'zaply' }],
     ['/messages/issue/n-41?open=coach~issues', 'messagesV2', { open: ['coach', 'issues'] }],
-    [
-      '/messages/chat?openedFrom=messagesV2&open=support',
-      'messagesV2',
-      { open: ['support'] },
-    ],
+    ['/messages/chat?openedFrom=messagesV2&open=support', 'messagesV2', { open: ['support'] }],
     ['/messages/chat?tab=nowhere', 'messages', undefined],
   ])('%s rebuilds the hub beneath as it was left', (path, hub, params) => {
     const found: Opened[] = [];

@@ -1,12 +1,14 @@
+import { openedByAddress, useReentryGate } from '@/navigation/reentry';
 import { RouteLoadFailed, RouteSkeleton } from '@/navigation/RoutePlaceholder';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 
 import { ExamEngine } from './ExamEngine';
+import { useExamReentryFacts } from './examReentry';
 import type { ExaminationQuizParams } from './routes';
 import { useExamCover } from './v2/queries';
 
 export interface ExaminationQuizScreenProps {
-  route: { params?: ExaminationQuizParams };
+  route: { name?: string; params?: ExaminationQuizParams };
   navigation: Pick<
     ScreenNavigation<'examinationsQuiz'>,
     'setOptions' | 'addListener' | 'dispatch' | 'goBack'
@@ -28,8 +30,12 @@ function lacksCover(params: ExaminationQuizParams): boolean {
 /** A trial exam of either exams tab, solved section by section. */
 export function ExaminationQuizScreen({ route, navigation }: ExaminationQuizScreenProps) {
   const params = route.params ?? {};
+  // Opened by its address, the exam continues only an attempt that runs; else its place opens.
+  const facts = useExamReentryFacts(params.quizId, openedByAddress(params));
+  const drawn = useReentryGate(route, facts);
   const reading = lacksCover(params);
   const cover = useExamCover(reading ? params.quizId : undefined, reading);
+  if (!drawn) return <RouteSkeleton />;
   // The clock cannot start without the exam's time: that read has to answer first.
   const clockless = !params.testDuration;
   if (reading && cover.isPending) return <RouteSkeleton />;

@@ -65,9 +65,10 @@ export function JourneyOnboardingChoosePlanScreen({
     }
     navigateBack(navigation);
   };
-  // As the program tab it stands at the root of the tab: nothing to go back to.
+  // As the program tab it stands at the root of the tab: nothing to go back to. As a route it
+  // always has a way back: one screen, or its parent where nothing is beneath (`navigateBack`).
   const asTab = route.name === N.studyProgram;
-  const canGoBack = !asTab && (navigation.canGoBack() || params.customGoBack === true);
+  const canGoBack = !asTab;
 
   return (
     <JourneyFrame

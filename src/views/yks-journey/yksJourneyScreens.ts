@@ -5,6 +5,7 @@ export { JourneyOnboardingCreateScreen } from './JourneyOnboardingCreateScreen';
 export { JourneyOnboardingSelectGoalScreen } from './JourneyOnboardingSelectGoalScreen';
 export { JourneyOnboardingWorkingPaceScreen } from './JourneyOnboardingWorkingPaceScreen';
 export { JourneyOnboardingWorkingTimeScreen } from './JourneyOnboardingWorkingTimeScreen';
+export { JourneyReentryFrame } from './JourneyReentryFrame';
 export { JourneyReadyProgramScreen } from './JourneyReadyProgramScreen';
 export { JourneyTimelineScreen } from './JourneyTimelineScreen';
 export { JourneyGoalEditScreen } from './JourneyGoalEditScreen';

@@ -202,7 +202,7 @@ export function ExamDetailBottomSheet({
               </View>
             ) : null}
             <AppText family="nunito" style={[styles.title, { color: text }]}>
-              {exam?.examName ?? ''}
+              {exam?.examName ?? coverInfo.data?.examName ?? ''}
             </AppText>
             <View style={styles.facts}>
               <Fact

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import {
   LAST_YEAR_TEXT,
   NO_EXAMS_TEXT,
   STRATEGY_TEXT,
+  catalogueExamOf,
   categoryHolding,
   countLine,
   emptyText,
@@ -93,6 +94,7 @@ export function ExaminationsV2ListScreen({
       // The address keeps the tab shown, so that a reload opens it again.
       onSubCategory={(id) => navigation?.setParams({ examCategoryId: id })}
       onBack={() => backToCategories(navigation)}
+      onCoverClosed={() => navigation?.setParams({ coverExamId: undefined })}
     />
   );
 }
@@ -101,10 +103,12 @@ function CategoryExams({
   params,
   onSubCategory,
   onBack,
+  onCoverClosed,
 }: {
   params: ExaminationsV2ListParams;
   onSubCategory: (id: number | undefined) => void;
   onBack: () => void;
+  onCoverClosed?: () => void;
 }) {
   const { category } = params;
   const theme = useCurrentTheme();
@@ -156,6 +160,16 @@ function CategoryExams({
 
   const openCover = (exam: CatalogueExam, isComingFromLiveExam: boolean) =>
     setCover({ exam, isComingFromLiveExam });
+
+  // An exam's address with no attempt running opens the exam's cover here, once its rows are read.
+  const askedCover = useRef(params.coverExamId);
+  useEffect(() => {
+    const examId = askedCover.current;
+    if (examId === undefined || !read) return;
+    askedCover.current = undefined;
+    const exam = catalogueExamOf(entries, examId) ?? ({ examId } as CatalogueExam);
+    setCover({ exam, isComingFromLiveExam: false });
+  }, [read, entries]);
 
   const isStrategy = !hasSubCategories && category?.iconType === 'STRATEGY';
   const items = useMemo<ListItem[]>(() => {
@@ -370,7 +384,10 @@ function CategoryExams({
         isSectionFilterRequired={
           selectedSub?.isSectionFilterRequired ?? category?.isSectionFilterRequired ?? false
         }
-        onCancel={() => setCover(null)}
+        onCancel={() => {
+          setCover(null);
+          if (params.coverExamId !== undefined) onCoverClosed?.();
+        }}
       />
       {/* The registration may take a while: the page waits under a busy layer meanwhile. */}
       <Preloader show={live.pending} />

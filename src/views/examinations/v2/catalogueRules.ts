@@ -102,6 +102,19 @@ const time = (date: Date | string | undefined): number | undefined => {
   return Number.isNaN(value) ? undefined : value;
 };
 
+/** The exam of an id among the list's entries and their sub-exams, as the cover takes it. */
+export function catalogueExamOf(
+  entries: readonly HierarchyEntry[],
+  examId: number,
+): CatalogueExam | undefined {
+  for (const entry of entries) {
+    const sub = entry.subExams?.find((exam) => exam?.examId === examId);
+    if (sub) return openedRecord(sub, entry);
+    if (entry.examId === examId && (entry.subExams ?? []).length === 0) return openedRecord(entry);
+  }
+  return undefined;
+}
+
 /** The exam as the cover takes it: dates the exam lacks come from its parent entry. */
 export function openedRecord(exam: CatalogueExam, parent?: HierarchyEntry): CatalogueExam {
   return {

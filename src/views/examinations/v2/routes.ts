@@ -13,6 +13,8 @@ export interface ExaminationsV2ListParams {
   examCategoryId?: number;
   title?: string;
   description?: string;
+  /** An exam whose cover opens over the list (an exam's address with no attempt running). */
+  coverExamId?: number;
 }
 
 export interface ExaminationsV2ResultParams {

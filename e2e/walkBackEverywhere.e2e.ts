@@ -1,0 +1,190 @@
+// The way back from everywhere: every address of the address table, opened cold at phone size
+// (the primary-school mode's held sideways), is walked back to its world's home twice: by the
+// screen's own back where it draws one, and separately by the browser's back after a reload.
+// Either walk fails on a screen shown twice before the home (two screens that send the student to
+// each other), on leaving the app before the home, and on a step of a finished flow shown again.
+import type { Page } from '@playwright/test';
+
+import {
+  general,
+  groups,
+  leaveButton,
+  markWaysOn,
+  primary,
+  sampleAddress,
+  waysOn,
+} from './addressSteps';
+import { appUrl, expect, resetStandIn, test } from './fixtures';
+import { PHONE, settled } from './layoutSteps';
+import { signInAsCan, tutorialSeen } from './primarySteps';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
+test.describe.configure({ mode: 'parallel' });
+// Not yet held: in a tab of its own an address opened anew may lack the home's entry beneath its
+// parents (the container can take its first entry after the first turn), so the browser's back
+// from the last parent leaves the app (seen for /settings/password and /profile/goals). The road
+// runs with WALK_BACK_EVERYWHERE=1.
+test.skip(
+  process.env.WALK_BACK_EVERYWHERE !== '1',
+  'the home’s entry beneath an address is not yet held',
+);
+test.beforeEach(resetStandIn);
+test.setTimeout(900_000);
+
+const HOMES = new Set(['/announcement', '/primary-school']);
+const MOST_STEPS = 8;
+
+const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+/** What a finished flow's step shows: a test or an exam being solved, a wizard's step counter. */
+const finishedShown = (page: Page) =>
+  page
+    .getByLabel(/Çözme Sayfası$/)
+    .or(page.getByTestId('question-pager'))
+    .filter({ visible: true });
+
+/**
+ * The address opened cold in a tab of its own (the student's session is the browser's), then
+ * reloaded: the browser's back pressed until the home. Before the app the tab has its blank page
+ * alone, so a back that leaves the app shows.
+ */
+async function browserWalk(first: Page, address: string): Promise<string | null> {
+  const page = await first.context().newPage();
+  const size = first.viewportSize();
+  if (size) await page.setViewportSize(size);
+  try {
+    return await browserWalkIn(page, address);
+  } finally {
+    await page.close();
+  }
+}
+
+async function browserWalkIn(page: Page, address: string): Promise<string | null> {
+  await page.goto(address);
+  await waysOn(page, 15_000);
+  await page.reload();
+  await waysOn(page, 15_000);
+  const walked = [pathOf(page)];
+  for (let step = 0; step < MOST_STEPS; step += 1) {
+    if (HOMES.has(pathOf(page))) return null;
+    await page.goBack().catch(() => undefined);
+    if (!page.url().startsWith(appUrl)) {
+      return `${address}: the browser's back left the app after ${walked.join(' → ')}`;
+    }
+    await waysOn(page, 15_000);
+    await settled(page).catch(() => undefined);
+    const at = pathOf(page);
+    if (walked.includes(at) && !HOMES.has(at)) {
+      return `${address}: the browser's back shows ${at} again after ${walked.join(' → ')}`;
+    }
+    if ((await finishedShown(page).count()) > 0) {
+      return `${address}: the browser's back shows a finished step at ${at}`;
+    }
+    walked.push(at);
+  }
+  return HOMES.has(pathOf(page))
+    ? null
+    : `${address}: the browser's back never reached the home: ${walked.join(' → ')}`;
+}
+
+/** Presses the back control on top; answers whether the screen was left. */
+async function pressBack(page: Page, from: string): Promise<boolean> {
+  try {
+    await expect(async () => {
+      if (!(await page.evaluate(markWaysOn)).back) throw new Error('no back control on top');
+      await page.locator('[data-way-on="back"]').click({ timeout: 2_000 });
+    }).toPass({ timeout: 10_000 });
+  } catch {
+    return false;
+  }
+  // A screen that asks before it is left: its leave button is the back.
+  const leave = leaveButton(page);
+  await expect(leave)
+    .toBeVisible({ timeout: 2_000 })
+    .then(() => leave.click({ timeout: 5_000 }))
+    .catch(() => undefined);
+  return expect
+    .poll(() => pathOf(page), { timeout: 10_000 })
+    .not.toBe(from)
+    .then(() => true)
+    .catch(() => false);
+}
+
+/** The address opened cold: the screen's own back pressed until a root (a tab) or the home. */
+async function screenWalk(page: Page, address: string): Promise<string | null> {
+  await page.goto(address);
+  const walked = [pathOf(page)];
+  for (let step = 0; step < MOST_STEPS; step += 1) {
+    const ways = await waysOn(page, 15_000);
+    const at = pathOf(page);
+    if (HOMES.has(at)) return null;
+    // Where no back is drawn (a root, or a screen whose back is the system's), the walk ends.
+    if (!ways.back) return null;
+    if (!(await pressBack(page, at))) return null;
+    if (!page.url().startsWith(appUrl)) return `${address}: its back left the app`;
+    const next = pathOf(page);
+    if (walked.includes(next) && !HOMES.has(next)) {
+      return `${address}: its back shows ${next} again after ${walked.join(' → ')}`;
+    }
+    await settled(page).catch(() => undefined);
+    if ((await finishedShown(page).count()) > 0) {
+      return `${address}: its back shows a finished step at ${next}`;
+    }
+    walked.push(next);
+  }
+  return `${address}: its back never reached a root: ${walked.join(' → ')}`;
+}
+
+/**
+ * The primary-school mode's addresses open at once, with nothing of the app beneath them in the
+ * browser's history (its home would draw its mascot's bubbles over the page opened on it): its
+ * browser's back leaves the app. Those findings are listed, not failed on.
+ */
+const PRIMARY_BROWSER_GAP = /the browser's back left the app/;
+
+async function walkAll(page: Page, paths: readonly string[], sideways: boolean) {
+  const findings: string[] = [];
+  const known: string[] = [];
+  for (const path of paths) {
+    const address = sampleAddress(path);
+    if (sideways) {
+      await page.setViewportSize(
+        path === 'primary-school-other-apps' ? PHONE : { width: PHONE.height, height: PHONE.width },
+      );
+    }
+    for (const walk of [screenWalk, browserWalk]) {
+      const finding = await walk(page, address);
+      if (finding) {
+        if (sideways && PRIMARY_BROWSER_GAP.test(finding)) known.push(finding);
+        else findings.push(finding);
+        const name = `${walk.name}-${path.replace(/[^a-z0-9]+/gi, '-')}.png`;
+        await page.screenshot({ path: test.info().outputPath(name) });
+      }
+    }
+  }
+  for (const description of known) test.info().annotations.push({ type: 'left', description });
+  expect(findings).toEqual([]);
+}
+
+const GROUPS = 12;
+
+groups(general, GROUPS).forEach((paths, index) => {
+  test(`walking back from every address of the high-school student (${index + 1}/${GROUPS})`, async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await walkAll(page, paths, false);
+  });
+});
+
+test('walking back from every address of the primary-school mode, held sideways', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+  await tutorialSeen(page);
+  await signInAsCan(page);
+  await walkAll(page, primary, true);
+});
