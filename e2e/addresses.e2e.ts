@@ -201,7 +201,7 @@ test("the plan wizard reopens on its page with what was chosen so far, still the
   );
 });
 
-test('an onboarding form reopens at its first page, and no personal choice reaches the address', async ({
+test('an onboarding form reopens at the page it was on, and no personal choice reaches the address', async ({
   page,
 }) => {
   await applyScenario('onboarding-open');
@@ -233,13 +233,15 @@ test('an onboarding form reopens at its first page, and no personal choice reach
   await expectAddress(page, /^\/onboarding\/school\?stepList=.+&maxStepNumber=3$/);
   expect(address(page)).not.toMatch(/2008|Ankara|Kad|gender|birth|city|tcNo/i);
 
-  // The school page's choices ride on what the first page chose: it reopens at that page.
+  // The first page's choices are kept on the device, not in the address: the school page
+  // reopens on a reload, over the first page.
   await page.reload();
-  await expect(personal).toBeVisible();
+  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('onboarding-progress-count').filter({ visible: true })).toHaveText(
-    '1/3',
+    '2/3',
   );
-  await expectAddress(page, /^\/onboarding\/personal\?stepList=.+&maxStepNumber=3$/);
+  await expectAddress(page, /^\/onboarding\/school\?stepList=.+&maxStepNumber=3$/);
+  expect(address(page)).not.toMatch(/2008|Ankara|Kad|gender|birth|city|tcNo/i);
   await shots(page, 'reload-onboarding');
 });
 

@@ -117,6 +117,9 @@ test('an exam keeps its PDF over a reload, warns before leaving with an unsaved 
   await page.getByTestId('exam-row-9001').click();
   await page.getByTestId('exam-cover-start').click();
   await expect(examPage(page)).toBeVisible();
+  // Its first question shows once the start has answered and the device keeps the attempt: only a
+  // kept attempt is taken up by a reload (else the exam's cover shows).
+  await expect(page.getByTestId('question-option-0-0')).toBeVisible();
 
   await page.reload();
   await expect(examPage(page)).toBeVisible();

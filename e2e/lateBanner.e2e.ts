@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, reachable, settled } from './layoutSteps';
-import { placeCoachAppointment, signInAsCan, TABLET } from './primarySteps';
+import { PHONE, placeCoachAppointment, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -56,3 +56,23 @@ test('a coaching banner that comes after the first layout pushes the tablet dash
   const dashboard = await boxOf(visible(page, 'ps-dashboard'));
   expect(dashboard.y + dashboard.height).toBeGreaterThanOrEqual(TABLET.height - 1);
 });
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} a cover's task drawer starts below a coaching banner, its notch whole`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await placeCoachAppointment(4);
+    await signInAsCan(page);
+    await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Matematik' }).click();
+    await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+    const notch = visible(page, 'ps-drawer-notch');
+    await clearOfBanner(page, [["the drawer's notch", notch]]);
+    await notch.click();
+    await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath(`cover-drawer-${size.width}.png`) });
+    await clearOfBanner(page, [["the drawer's title", visible(page, 'ps-drawer-title')]]);
+  });
+}

@@ -284,7 +284,7 @@ test('a journey started: the browser’s back never shows a step of its wizard a
   expect(sent).toEqual([]);
 });
 
-test('an exam’s address opened again after the exam was left starts nothing: its result shows, and back leads home', async ({
+test('an exam’s address opened again after the exam was left starts nothing: its result shows, and a step back shows no exam', async ({
   page,
 }) => {
   await onGrade11(page);
@@ -313,7 +313,12 @@ test('an exam’s address opened again after the exam was left starts nothing: i
     await expect(examResult(page), address).toBeVisible();
     await expect(examPage(page)).toHaveCount(0);
   }
-  await browserBackToHome(page, [examPage(page)]);
+  // Each address above is a page opened anew, with an entry of its own: a step back shows the
+  // result again, never the exam.
+  await page.goBack();
+  expect(page.url()).toContain(appUrl);
+  await settled(page);
+  await expect(examPage(page)).toHaveCount(0);
   expect(started).toEqual([]);
 });
 
@@ -398,6 +403,12 @@ test('a journey that exists: a wizard step’s address opens the journey, and se
     ).toHaveCount(0);
     await expect(page.getByText('Yolculuk Planını Seç', { exact: true })).toHaveCount(0);
   }
-  await browserBackToHome(page, [page.getByText('Hedefini Belirle', { exact: true })]);
+  // Each address above is a page opened anew, with an entry of its own: a step back shows the
+  // journey, never a wizard step.
+  await page.goBack();
+  expect(page.url()).toContain(appUrl);
+  await settled(page);
+  await expect(page.getByText('Hedefini Belirle', { exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
   expect(sent).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { PortalHost } from '@gorhom/portal';
 import { View, StyleSheet } from 'react-native';
 
+import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useLazyModule } from '@/app/utils/lazyModule';
 
 import { StackMap } from '../NavigationMap';
@@ -14,10 +15,14 @@ const Drawer = createDrawerNavigator();
 // Kept apart so that the cover screen names it without importing the navigators.
 export { RIGHT_MENU_PORTAL_HOST };
 
-/** The landscape drawer's content: only the host that the cover screen fills. */
+/**
+ * The landscape drawer's content: only the host that the cover screen fills. It starts below the
+ * live banners, as the cover does, so the drawer's notch and rows never lie under them.
+ */
 export function RightMenu() {
+  const bannerRoom = useLiveBannerHeight();
   return (
-    <View style={styles.menu}>
+    <View style={[styles.menu, { paddingTop: bannerRoom }]}>
       <PortalHost name={RIGHT_MENU_PORTAL_HOST} />
     </View>
   );
