@@ -125,6 +125,28 @@ async function browserBackToHome(page: Page, finished: readonly Locator[]): Prom
   throw new Error(`the home was not reached: ${walked.join(' → ')}`);
 }
 
+/** A new student starts the offered journey through its wizard; answers the hours step's address. */
+async function startJourney(page: Page): Promise<string> {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
+  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
+  await page.getByTestId('goalContinue').click();
+  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
+  await page.getByTestId('paceContinue').click();
+  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
+  const hoursAddress = page.url();
+  await page.getByTestId('hoursContinue').click();
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('journeyStart').click();
+  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  return hoursAddress;
+}
+
 /** 11. Sınıf takes the second exams tab in place of the coach. */
 async function onGrade11(page: Page): Promise<void> {
   await page.addInitScript(
@@ -249,22 +271,7 @@ test('a placement quiz’s result gives its place to the topic: back from there 
 test('a journey started: the browser’s back never shows a step of its wizard again, nor sends it again', async ({
   page,
 }) => {
-  await applyScenario('journey-offered');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await page.getByTestId('tab-bar-studyProgram').click();
-  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
-  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
-  await page.getByTestId('goalContinue').click();
-  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
-  await page.getByTestId('paceContinue').click();
-  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
-  await page.getByTestId('hoursContinue').click();
-  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('journeyStart').click();
-  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  await startJourney(page);
 
   const sent: string[] = [];
   page.on('request', (request) => {
@@ -367,23 +374,7 @@ for (const [address, parents] of [
 test('a journey that exists: a wizard step’s address opens the journey, and sends nothing', async ({
   page,
 }) => {
-  await applyScenario('journey-offered');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await page.getByTestId('tab-bar-studyProgram').click();
-  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
-  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
-  await page.getByTestId('goalContinue').click();
-  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
-  await page.getByTestId('paceContinue').click();
-  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
-  const hoursAddress = page.url();
-  await page.getByTestId('hoursContinue').click();
-  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('journeyStart').click();
-  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  const hoursAddress = await startJourney(page);
 
   const sent: string[] = [];
   page.on('request', (request) => {
