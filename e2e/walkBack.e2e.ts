@@ -320,8 +320,8 @@ test('an exam’s address opened again after the exam was left starts nothing: i
     await expect(examResult(page), address).toBeVisible();
     await expect(examPage(page)).toHaveCount(0);
   }
-  // Each address above is a page opened anew, with an entry of its own: a step back shows the
-  // result again, never the exam.
+  // Each address above is a page opened anew, over the entries of its parents: a step back shows
+  // the catalogue beneath, never the exam.
   await page.goBack();
   expect(page.url()).toContain(appUrl);
   await settled(page);
@@ -358,8 +358,7 @@ for (const [address, parents] of [
   ['/yks-journey/program', ['/yks-journey']],
   ['/messages/ticket/1', ['/messages/all', '/missions']],
 ] as const) {
-  // Not yet held: the app opens an address in turns only once its screens draw their back then.
-  test.fixme(`${address} opened by its address: the browser's back walks its parents to the home`, async ({
+  test(`${address} opened by its address: the browser's back walks its parents to the home`, async ({
     page,
   }) => {
     await signedIn(page, PHONE);
@@ -394,12 +393,12 @@ test('a journey that exists: a wizard step’s address opens the journey, and se
     ).toHaveCount(0);
     await expect(page.getByText('Yolculuk Planını Seç', { exact: true })).toHaveCount(0);
   }
-  // Each address above is a page opened anew, with an entry of its own: a step back shows the
-  // journey, never a wizard step.
+  // Each address above is a page opened anew, over the entries of its parents: a step back shows
+  // what stands beneath the journey, the home, never a wizard step.
   await page.goBack();
   expect(page.url()).toContain(appUrl);
   await settled(page);
   await expect(page.getByText('Hedefini Belirle', { exact: true })).toHaveCount(0);
-  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+  await expectHome(page);
   expect(sent).toEqual([]);
 });

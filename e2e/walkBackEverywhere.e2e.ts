@@ -21,14 +21,6 @@ import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps
 
 test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
 test.describe.configure({ mode: 'parallel' });
-// Not yet held: in a tab of its own an address opened anew may lack the home's entry beneath its
-// parents (the container can take its first entry after the first turn), so the browser's back
-// from the last parent leaves the app (seen for /settings/password and /profile/goals). The road
-// runs with WALK_BACK_EVERYWHERE=1.
-test.skip(
-  process.env.WALK_BACK_EVERYWHERE !== '1',
-  'the home’s entry beneath an address is not yet held',
-);
 test.beforeEach(resetStandIn);
 test.setTimeout(900_000);
 
@@ -68,9 +60,27 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
   const walked = [pathOf(page)];
   for (let step = 0; step < MOST_STEPS; step += 1) {
     if (HOMES.has(pathOf(page))) return null;
+    const from = pathOf(page);
     await page.goBack().catch(() => undefined);
     if (!page.url().startsWith(appUrl)) {
       return `${address}: the browser's back left the app after ${walked.join(' → ')}`;
+    }
+    // A screen that asks before it is left stays, its address in the bar, until its leave is
+    // pressed.
+    const leave = leaveButton(page);
+    const asked = await leave
+      .waitFor({ state: 'visible', timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (asked) {
+      if (pathOf(page) !== from) {
+        return `${address}: its leave question shows under ${pathOf(page)} in the bar`;
+      }
+      await leave.click({ timeout: 5_000 });
+      await expect
+        .poll(() => pathOf(page), { timeout: 10_000 })
+        .not.toBe(from)
+        .catch(() => undefined);
     }
     await waysOn(page, 15_000);
     await settled(page).catch(() => undefined);
@@ -136,16 +146,8 @@ async function screenWalk(page: Page, address: string): Promise<string | null> {
   return `${address}: its back never reached a root: ${walked.join(' → ')}`;
 }
 
-/**
- * The primary-school mode's addresses open at once, with nothing of the app beneath them in the
- * browser's history (its home would draw its mascot's bubbles over the page opened on it): its
- * browser's back leaves the app. Those findings are listed, not failed on.
- */
-const PRIMARY_BROWSER_GAP = /the browser's back left the app/;
-
 async function walkAll(page: Page, paths: readonly string[], sideways: boolean) {
   const findings: string[] = [];
-  const known: string[] = [];
   for (const path of paths) {
     const address = sampleAddress(path);
     if (sideways) {
@@ -156,14 +158,12 @@ async function walkAll(page: Page, paths: readonly string[], sideways: boolean) 
     for (const walk of [screenWalk, browserWalk]) {
       const finding = await walk(page, address);
       if (finding) {
-        if (sideways && PRIMARY_BROWSER_GAP.test(finding)) known.push(finding);
-        else findings.push(finding);
+        findings.push(finding);
         const name = `${walk.name}-${path.replace(/[^a-z0-9]+/gi, '-')}.png`;
         await page.screenshot({ path: test.info().outputPath(name) });
       }
     }
   }
-  for (const description of known) test.info().annotations.push({ type: 'left', description });
   expect(findings).toEqual([]);
 }
 

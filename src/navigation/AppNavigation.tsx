@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
@@ -9,12 +9,16 @@ import { readStoredSessionText } from '@/app/session/session';
 import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import {
+  layEntriesBeneath,
+  openedAnew,
+  returnWhenStepRefused,
+  settleOntoEntryBeneath,
+} from '@/platform/browserHistory';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
-import { openInTurn } from './historyStep';
-import type { NavigationTarget } from './navigationTarget';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
 import { rootWorld, RootStackScreen } from './RootStackScreen';
@@ -25,9 +29,6 @@ import {
   PARENTAL_PACKAGES_DEFAULT,
   PARENTAL_PACKAGES_FLAG,
 } from './tabs/tabComposition';
-
-/** Whether an address opened anew is opened in turns (`stagesOfAddress`); not yet. */
-const STAGED_START = false;
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
@@ -84,17 +85,6 @@ export function useNavigationSettled(): boolean {
   return stage === 'settled' || (stage === 'restoring' && restored);
 }
 
-/**
- * Whether the page was opened anew (a link, an address typed): a reload or a browser step onto
- * the page finds the entries of the screens beneath it in the history already.
- */
-function openedAnew(): boolean {
-  if (Platform.OS !== 'web') return false;
-  const [entry] = (globalThis.performance?.getEntriesByType?.('navigation') ??
-    []) as PerformanceNavigationTiming[];
-  return entry?.type !== 'reload' && entry?.type !== 'back_forward';
-}
-
 /** The navigation container with the deep links, around the root navigator. */
 export function AppNavigation() {
   const dispatch = useAppDispatch();
@@ -111,12 +101,13 @@ export function AppNavigation() {
     PARENTAL_PACKAGES_FLAG,
     PARENTAL_PACKAGES_DEFAULT,
   );
-  // On the web the address a page opened anew starts on is opened in turns, the home first and
-  // then each screen of its chain over the one before (`stagesOfAddress`), so that the browser's
-  // history holds the parents beneath it: its back leads there, never out of the app before the
-  // home.
+  // On the web a page opened anew on an address gets an entry of each screen beneath it in the
+  // browser's history (`addressesBeneath`): its back walks them to the home, as the screen's own
+  // back and the Android back do, and never leaves the app before the home.
   const coldStart = useRef(openedAnew());
-  const staged = useRef<{ then: NavigationTarget[] } | null>(null);
+  const firstAddress = useRef(true);
+  // The steps back a screen refused (it asks before it is left), counted for the history's return.
+  const refusals = useRef(0);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
@@ -125,6 +116,8 @@ export function AppNavigation() {
         // Only the address the app starts on; a later one (a browser step) opens at once.
         const cold = coldStart.current;
         coldStart.current = false;
+        if (firstAddress.current) returnWhenStepRefused(() => refusals.current);
+        firstAddress.current = false;
         const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
         const world = rootWorld(auth !== null, activeApp);
         if (world === StackMap.auth) return signInStateOf(path);
@@ -135,17 +128,7 @@ export function AppNavigation() {
         });
         // Each screen opens over its parent, the add-on stacks over the world's home.
         const kit = addressKit.loaded();
-        // The primary-school mode's home draws its mascot's bubbles over whatever opens on it, so
-        // its addresses open at once.
-        // Held back until the screens that read `canGoBack` as they first draw take the turns:
-        // pushed one by one, several draw without their back (see the navigation README).
-        if (cold && world === StackMap.drawer && STAGED_START) {
-          const stages = kit?.stagesOfAddress(path, tabs, world);
-          if (stages && stages.then.length > 0) {
-            staged.current = { then: stages.then };
-            return stages.first;
-          }
-        }
+        if (cold) layEntriesBeneath(kit?.addressesBeneath(path, tabs, world) ?? []);
         return kit?.stateOfAddress(path, tabs, world);
       },
       getPathFromState: (state) => {
@@ -162,13 +145,21 @@ export function AppNavigation() {
   const recordRoute = useCallback(() => {
     dispatch(setGlobalCurrentRouteName(findCurrentRoute(GlobalNavigate.getRootState()).name));
   }, [dispatch]);
+  const onStateChange = useCallback(() => {
+    recordRoute();
+    settleOntoEntryBeneath();
+  }, [recordRoute]);
   const onReady = useCallback(() => {
     recordRoute();
-    const stages = staged.current;
-    staged.current = null;
     coldStart.current = false;
-    if (stages) openInTurn(stages.then);
   }, [recordRoute]);
+  useEffect(
+    () =>
+      GlobalNavigate.addListener('__unsafe_event__', ({ data }) => {
+        if (data.type === 'beforeRemove' && data.defaultPrevented) refusals.current += 1;
+      }),
+    [],
+  );
 
   if (!settled) return null;
   return (
@@ -178,7 +169,7 @@ export function AppNavigation() {
         linking={linking}
         theme={navigatorTheme}
         onReady={onReady}
-        onStateChange={recordRoute}
+        onStateChange={onStateChange}
       >
         <RootStackScreen />
       </NavigationContainer>

@@ -295,23 +295,28 @@ function chainOfAddress(
 }
 
 /**
- * An address opened at the start, in turns: the world's home first, then each screen of its
- * chain opened over the one before, each a navigator and route of its own. On the web the
- * browser's history then holds an entry of each, so that the browser's back walks down the
- * parents to the home rather than out of the app. Undefined for an address no route has.
+ * The addresses of the screens an address stands on, from the world's home up to its parent, each
+ * written once: on the web a page opened anew on the address gets an entry of each beneath its own
+ * in the browser's history, so that the browser's back walks down the parents to the home rather
+ * than out of the app. Empty for the home; undefined for an address no route has.
  */
-export function stagesOfAddress(
+export function addressesBeneath(
   address: string,
   tabs?: readonly string[],
   world?: World,
-): { first: OpenedState; then: NavigationTarget[] } | undefined {
+): string[] | undefined {
   const opened = chainOfAddress(address, tabs, world);
   if (!opened) return undefined;
   const home = homeOf(opened.world);
-  const then = opened.chain
-    .filter((target) => target.screen !== home.screen)
-    .map((target) => ({ ...target, routeName: holderIn(target, opened.world) ?? '' }));
-  return { first: stateOfChain([home], opened.world), then: then as NavigationTarget[] };
+  const chain = opened.chain[0]?.screen === home.screen ? opened.chain : [home, ...opened.chain];
+  const own = addressOf(stateOfChain(chain, opened.world));
+  const beneath: string[] = [];
+  for (let length = 1; length < chain.length; length += 1) {
+    const written = addressOf(stateOfChain(chain.slice(0, length), opened.world));
+    // A screen without an address of its own shows the one beneath it: no entry of its own.
+    if (written !== own && written !== beneath.at(-1)) beneath.push(written);
+  }
+  return beneath;
 }
 
 /** A guarded screen opened by its address carries the mark its guard is asked by. */

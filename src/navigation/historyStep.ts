@@ -1,8 +1,6 @@
 import { Platform } from 'react-native';
 
-import { GlobalNavigate, navigateTo, type NavigateOptions } from './GlobalNavigate';
-import type { StackName, TargetName } from './NavigationMap';
-import type { NavigationTarget } from './navigationTarget';
+import { GlobalNavigate } from './GlobalNavigate';
 
 const REPORT_LIMIT_MS = 400;
 
@@ -32,24 +30,4 @@ export function afterHistoryStep(first: () => void, second: () => void): void {
   first();
   // Should the change never be reported (nothing changed), the second still happens.
   setTimeout(run, REPORT_LIMIT_MS);
-}
-
-/** `navigateTo` with a target's parameters: the target's own type already ties them to its route. */
-const openTarget = navigateTo as (
-  navigator: StackName | '',
-  screen: TargetName,
-  params: object | undefined,
-  options?: NavigateOptions,
-) => boolean;
-
-/**
- * Opens the targets one over the other, each once the one before has reached the browser's
- * history: on the web each gets an entry of its own, in order.
- */
-export function openInTurn(targets: readonly NavigationTarget[]): void {
-  const [next, ...rest] = targets;
-  if (!next) return;
-  const open = () => void openTarget(next.routeName, next.screen, next.params);
-  if (rest.length === 0) open();
-  else afterHistoryStep(open, () => openInTurn(rest));
 }
