@@ -1,5 +1,6 @@
 // The screen files of the routes, each with the parent its route stands on, for the lint of back
-// controls (`navigation/back-never-opens`). A lint rule sees one file at a time and cannot load
+// controls (`navigation/back-never-opens`); a helper only one screen uses (its hook, its header)
+// stands for that screen's routes too. A lint rule sees one file at a time and cannot load
 // the address table, so the link is written to screenParents.json here; a unit test fails when the
 // file no longer matches the tables. Write it again with `npm run generate:screen-parents`.
 import * as fs from 'node:fs';
@@ -28,15 +29,49 @@ function parse(file: string): ts.SourceFile {
   return source;
 }
 
-/** The file an import names, as the bundler finds it for Android (no `.web` variant). */
-function resolveModule(from: string, specifier: string): string {
+/** The app's file an import names, as the bundler finds it for Android; none for a package. */
+function findModule(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('@/') && !specifier.startsWith('.')) return undefined;
   const base = specifier.startsWith('@/')
     ? path.join('src', specifier.slice(2))
     : path.join(path.dirname(from), specifier);
   const tried = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((end) => base + end);
-  const found = tried.find((file) => fs.existsSync(path.join(ROOT, file)));
+  return tried
+    .find((file) => fs.existsSync(path.join(ROOT, file)))
+    ?.split(path.sep)
+    .join('/');
+}
+
+function resolveModule(from: string, specifier: string): string {
+  const found = findModule(from, specifier);
   if (!found) throw new Error(`${from}: cannot find the module '${specifier}'`);
-  return found.split(path.sep).join('/');
+  return found;
+}
+
+const APART = new Set(['__tests__', '__fixtures__', 'testing']);
+
+/** The app's source files under a folder, tests and their helpers left out. */
+function sourcesUnder(folder: string): string[] {
+  return fs.readdirSync(path.join(ROOT, folder), { withFileTypes: true }).flatMap((entry) => {
+    const file = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return APART.has(entry.name) ? [] : sourcesUnder(file);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [file] : [];
+  });
+}
+
+/** The files that import each file of the app, tests left out. */
+function importersOf(): Map<string, Set<string>> {
+  const importers = new Map<string, Set<string>>();
+  for (const file of sourcesUnder('src')) {
+    const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
+    for (const { fileName } of ts.preProcessFile(text, true, true).importedFiles) {
+      const imported = findModule(file, fileName);
+      if (!imported) continue;
+      if (!importers.has(imported)) importers.set(imported, new Set());
+      importers.get(imported)?.add(file);
+    }
+  }
+  return importers;
 }
 
 const exported = (node: ts.Node) =>
@@ -210,11 +245,37 @@ function parentOf(route: string): string | undefined {
   return parentOfRoute(route);
 }
 
+/**
+ * The screen file a helper belongs to: the one file that imports it, or that of the one helper
+ * that imports it (a screen's hook, its header). A helper several files share stands for none.
+ */
+function screenOfHelper(
+  file: string,
+  importers: Map<string, Set<string>>,
+  screens: ScreenParents,
+): string | undefined {
+  let at = file;
+  for (let depth = 0; depth < 8; depth += 1) {
+    const by = [...(importers.get(at) ?? [])];
+    // An area's door (`index.ts`) is the way in for other areas, never one screen's.
+    if (by.length !== 1 || !by[0] || /(^|\/)index\.tsx?$/.test(at)) return undefined;
+    at = by[0];
+    if (screens[at]) return at;
+  }
+  return undefined;
+}
+
 export function buildScreenParents(): ScreenParents {
   const map: ScreenParents = {};
   for (const { route, file } of screenFilesOfRoutes()) {
     const parent = parentOf(route);
     if (parent) map[file] = { ...map[file], [route]: parent };
+  }
+  const importers = importersOf();
+  const screens = { ...map };
+  for (const file of [...sourcesUnder('src/views'), ...sourcesUnder('src/ui')]) {
+    const screen = screens[file] ? undefined : screenOfHelper(file, importers, screens);
+    if (screen) map[file] = { ...screens[screen] };
   }
   const sorted = (record: Record<string, string>) =>
     Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));

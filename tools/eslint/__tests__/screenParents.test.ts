@@ -43,6 +43,12 @@ describe('the screen parents the lint of back controls reads', () => {
       'examinationsV2',
     ],
     ['src/views/auth/LoginScreen.tsx', 'login', 'introduction'],
+    // A helper only one screen uses stands for that screen's routes.
+    [
+      'src/views/examinations/v2/result/useResultNavigation.ts',
+      'examinationsV2Result',
+      'examinationsV2',
+    ],
   ])('%s stands for %s, on %s', (file, route, parent) => {
     expect(built[file]?.[route]).toBe(parent);
   });
@@ -51,7 +57,9 @@ describe('the screen parents the lint of back controls reads', () => {
     ['the home', 'src/views/dashboard/DashboardScreen.tsx'],
     ['a main tab', 'src/views/concept/lessons/LessonsScreen.tsx'],
     ['the first screen of the sign-in road', 'src/views/auth/IntroductionScreen.tsx'],
-  ])('%s has no parent', (_name, file) => {
+    ['a helper several screens share', 'src/views/three-p-products/kit/goHome.ts'],
+    ["an area's door", 'src/views/yks-journey/index.ts'],
+  ])('%s stands for no route with a parent', (_name, file) => {
     expect(built[file]).toBeUndefined();
   });
 });
