@@ -123,7 +123,8 @@ const backNeverOpens = {
   meta: {
     type: 'problem',
     docs: {
-      description: 'A back control never opens a screen; stack moves go through the helper.',
+      description:
+        'A back control never opens a screen, nor a screen its own parent; stack moves go through the helper.',
     },
     messages: {
       opens:
