@@ -209,8 +209,9 @@ module.exports = defineConfig([
     plugins: { navigation: navigationRules },
     rules: {
       'navigation/back-through-helper': 'error',
-      // Each screen file's routes and their parents (tools/eslint/screenParents.ts writes them).
-      'navigation/back-never-opens': ['error', { parents: screenParents }],
+      // Each screen file's routes and their parents (tools/eslint/screenParents.ts writes them),
+      // by their paths from this folder.
+      'navigation/back-never-opens': ['error', { parents: screenParents, root: __dirname }],
     },
   },
   // A cast to never, or through unknown, silences any type error; the app types the real mismatch instead.

@@ -112,10 +112,11 @@ function childrenOf(routes, parent) {
   return Object.keys(routes).filter((route) => routes[route] === parent);
 }
 
-/** The file's path from the repository's root, with forward slashes. */
+/** The file's path from the repository's root (the option `root`, else ESLint's), with '/'. */
 function fileOf(context) {
-  const file = (context.filename ?? context.getFilename()).split('\\').join('/');
-  const root = `${(context.cwd ?? context.getCwd()).split('\\').join('/')}/`;
+  const slashed = (text) => text.split('\\').join('/');
+  const file = slashed(context.filename ?? context.getFilename());
+  const root = `${slashed(context.options[0]?.root ?? context.cwd ?? context.getCwd())}/`;
   return file.startsWith(root) ? file.slice(root.length) : file;
 }
 
@@ -142,6 +143,7 @@ const backNeverOpens = {
             type: 'object',
             additionalProperties: { type: 'object', additionalProperties: { type: 'string' } },
           },
+          root: { type: 'string' },
         },
         additionalProperties: false,
       },

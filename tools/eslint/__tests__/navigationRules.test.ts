@@ -92,6 +92,12 @@ tester.run("back-never-opens, to the screen's parent", navigationRules.rules['ba
       options,
       code: 'navigateTo(S.tab, N.lessons);',
     },
+    // The paths are the map's from the root it is given.
+    {
+      ...curriculum,
+      options: [{ parents, root: `${process.cwd()}/src` }],
+      code: 'navigateTo(S.tab, N.lessons);',
+    },
     // Without a map the rule keeps to the back controls' names.
     { ...curriculum, code: 'const open = () => navigateTo(S.tab, N.lessons);' },
   ],
@@ -111,7 +117,7 @@ tester.run("back-never-opens, to the screen's parent", navigationRules.rules['ba
     })),
     {
       ...topic,
-      options,
+      options: [{ parents, root: process.cwd() }],
       code: 'function finish() { save(); navigateTo(S.app, N.conceptMain, { curriculumId }); }',
       errors: [{ messageId: 'opensParent' }],
     },
