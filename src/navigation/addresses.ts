@@ -343,3 +343,15 @@ export function isFinishedRoute(name: string): boolean {
 export function stateOver(target: NavigationTarget, world: World): OpenedState {
   return stateOfChain(chainOf(readTarget(target), world), world);
 }
+
+/**
+ * The route a screen of the given route stands on when its address opens it cold (its parent in
+ * the table, its stack's first screen, the main tab its address starts with, or the home); none
+ * for the home, the main tabs and a name no route has.
+ */
+export function parentOfRoute(name: string): string | undefined {
+  const entry = addressTable[name];
+  const target = readTarget({ routeName: entry?.in ?? '', screen: name });
+  if (target.screen !== name) return undefined;
+  return parentOf(target, worldOfTarget(target), entry && tabOfAddress(entry.path))?.screen;
+}

@@ -79,23 +79,93 @@ function isStackMove(callee) {
   );
 }
 
+// A screen's `navigateTo` to its own route's parent is a back in disguise ("Geri" opening the
+// lessons tab from a curriculum): where the parent is not beneath, it opens a copy on top, and
+// the two screens send the student to each other. The rule sees one file, so the parents come
+// in its options: screenParents.json, each screen file's routes and their parents, written from
+// the screen registry and the address table by screenParents.ts and kept true by a unit test.
+
+const ROUTE_MAPS = new Set(['N', 'NavigationMap']);
+
+/** The route a `navigateTo` names: `N.route`, `NavigationMap.route` or `'route'`. */
+function routeOfTarget(node) {
+  let target = node;
+  while (target && (target.type === 'TSAsExpression' || target.type === 'TSNonNullExpression')) {
+    target = target.expression;
+  }
+  if (!target) return undefined;
+  if (target.type === 'Literal' && typeof target.value === 'string') return target.value;
+  if (
+    target.type === 'MemberExpression' &&
+    !target.computed &&
+    target.object.type === 'Identifier' &&
+    ROUTE_MAPS.has(target.object.name) &&
+    target.property.type === 'Identifier'
+  ) {
+    return target.property.name;
+  }
+  return undefined;
+}
+
+/** The routes whose parent is the given route, of the screen file's routes. */
+function childrenOf(routes, parent) {
+  return Object.keys(routes).filter((route) => routes[route] === parent);
+}
+
+/** The file's path from the repository's root (the option `root`, else ESLint's), with '/'. */
+function fileOf(context) {
+  const slashed = (text) => text.split('\\').join('/');
+  const file = slashed(context.filename ?? context.getFilename());
+  const root = `${slashed(context.options[0]?.root ?? context.cwd ?? context.getCwd())}/`;
+  return file.startsWith(root) ? file.slice(root.length) : file;
+}
+
 const backNeverOpens = {
   meta: {
     type: 'problem',
     docs: {
-      description: 'A back control never opens a screen; stack moves go through the helper.',
+      description:
+        'A back control never opens a screen, nor a screen its own parent; stack moves go through the helper.',
     },
     messages: {
       opens:
         "A back control never opens its target: navigateBack(navigation) goes one step back, leaveFlow(target) of '@/navigation/leaveFlow' returns to the target or puts it in the screen's place.",
       stackMove:
         "Leave through leaveFlow(target) or replaceStep(navigation, route, params) of '@/navigation/leaveFlow', not StackActions.{{ move }}.",
+      opensParent:
+        "'{{ parent }}' is the parent of '{{ route }}', the route this screen stands for: opening it puts a copy on top where it is not beneath. Go back with navigateBack(navigation), or leave with leaveFlow(target) of '@/navigation/leaveFlow'.",
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          parents: {
+            type: 'object',
+            additionalProperties: { type: 'object', additionalProperties: { type: 'string' } },
+          },
+          root: { type: 'string' },
+        },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
+    const routes = context.options[0]?.parents?.[fileOf(context)];
     return {
       CallExpression(node) {
+        const parent =
+          routes && node.callee.type === 'Identifier' && node.callee.name === 'navigateTo'
+            ? routeOfTarget(node.arguments[1])
+            : undefined;
+        const children = parent ? childrenOf(routes, parent) : [];
+        if (children.length > 0) {
+          context.report({
+            node,
+            messageId: 'opensParent',
+            data: { parent, route: children.join("', '") },
+          });
+          return;
+        }
         if (isStackMove(node.callee)) {
           context.report({
             node,

@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/store/store';
 import { deepCopy } from '@/app/utils/collections';
 import { OnboardingPathImage } from '@/assets/illustrations/OnboardingPathImage';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
@@ -31,12 +32,14 @@ export function startOnboarding(
   const next = findNextStep(stepList);
   // Each press hands its own copy on, so that the forms never change the cached list.
   const copy = deepCopy([...(stepList ?? [])]);
-  if (!next?.onboardingStep) return navigateTo(StackMap.tab, NavigationMap.dashboard);
+  // Nothing left to fill in: the onboarding is done and gives its place to the home.
+  const home = { routeName: StackMap.tab, screen: NavigationMap.dashboard } as const;
+  if (!next?.onboardingStep) return leaveFlow(home);
   const target = generateNextStepNavigation(next.onboardingStep, {
     stepList: copy,
     maxStepNumber,
   });
-  if (!target) return navigateTo(StackMap.tab, NavigationMap.dashboard);
+  if (!target) return leaveFlow(home);
   return navigateTo(target.routeName, target.screen, target.params);
 }
 

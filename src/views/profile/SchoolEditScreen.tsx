@@ -9,7 +9,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { UNIVERSITY_SEARCH_MIN, useUniversities } from '@/app/query/schoolDirectory';
 import { useAppSelector } from '@/app/store/store';
 import { toTitleCase } from '@/app/utils/textUtils';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { SelectMenu } from '@/ui/form/SelectMenu';
@@ -101,7 +101,11 @@ export function SchoolEditScreen({ route }: Pick<ScreenProps<'schoolEdit'>, 'rou
       type: 'success',
       message: 'Okul bilgileriniz başarıyla güncellendi.',
     });
-    navigateTo(StackMap.app, N.profile, { refetchStudentInformation: true });
+    leaveFlow({
+      routeName: StackMap.app,
+      screen: N.profile,
+      params: { refetchStudentInformation: true },
+    });
   };
 
   return (

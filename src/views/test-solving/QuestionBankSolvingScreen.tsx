@@ -5,8 +5,7 @@ import { ModuleType } from '@/app/constants/AppConstants';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
-import { replaceStep } from '@/navigation/leaveFlow';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow, replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenNavigation } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -97,7 +96,7 @@ export function QuestionBankSolvingScreen({ route, navigation }: QuestionBankSol
       // A finish that fails still lets the student leave; the attempt resumes next time.
       if (attempt?.isContinuable === false && (await engine.finishTest())) markQuizStale(quizId);
       leaving.current = true;
-      navigateTo(StackMap.tab, NavigationMap.questionBank, {}, { pop: true });
+      leaveFlow({ routeName: StackMap.tab, screen: NavigationMap.questionBank });
     });
   };
 

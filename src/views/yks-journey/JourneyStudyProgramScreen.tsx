@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamResponse } from '@/api/journey/models/ExamResponse';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { navigateBack } from '@/navigation/navigateBack';
 import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
@@ -32,13 +33,23 @@ export function JourneyStudyProgramScreen({
   route,
 }: {
   // The tab (`studyProgram`) and the app stack's route both stand here.
-  route: { params?: JourneyStudyProgramParams };
+  route: { name?: string; params?: JourneyStudyProgramParams };
 }) {
   const params = route.params ?? {};
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const page = useJourneyWeekProgram(params);
   const { status, dialogs, setDialog } = page;
+
+  // The app stack's page stands on the weeks, so it returns to them; the tab opens them forward.
+  const openWeeks = () => {
+    if (route.name === N.yksJourneyStudyProgram) {
+      leaveFlow({ routeName: StackMap.app, screen: N.yksJourneyDashboard });
+      return;
+    }
+    // eslint-disable-next-line navigation/back-never-opens -- from the tab, which has no parent
+    navigateTo(StackMap.app, N.yksJourneyDashboard);
+  };
 
   // A finished exam opens its analysis; an open one the exam itself. Both come back here.
   const openExam = (exam: ExamResponse) =>
@@ -155,7 +166,7 @@ export function JourneyStudyProgramScreen({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Yolculuk Haftaları"
-            onPress={() => navigateTo(StackMap.app, N.yksJourneyDashboard)}
+            onPress={openWeeks}
             style={styles.headerButton}
             testID="journeyProgramTimeline"
           >

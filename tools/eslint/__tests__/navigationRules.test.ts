@@ -68,3 +68,58 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
     },
   ],
 });
+
+// A small map: a curriculum page over the lessons tab, a topic over the curriculum.
+const parents = {
+  'src/views/concept/main/CurriculumScreen.tsx': { conceptMain: 'lessons' },
+  'src/views/concept/topic/TopicScreen.tsx': { conceptTopic: 'conceptMain' },
+};
+const curriculum = { filename: `${process.cwd()}/src/views/concept/main/CurriculumScreen.tsx` };
+const topic = { filename: `${process.cwd()}/src/views/concept/topic/TopicScreen.tsx` };
+const options = [{ parents }];
+
+tester.run("back-never-opens, to the screen's parent", navigationRules.rules['back-never-opens'], {
+  valid: [
+    // Forward, to a child or elsewhere.
+    { ...curriculum, options, code: 'navigateTo(S.app, N.conceptTopic, { curriculumId });' },
+    { ...topic, options, code: 'navigateTo(S.tab, N.lessons);' },
+    // The parent reached the house way.
+    { ...curriculum, options, code: 'leaveFlow({ routeName: S.tab, screen: N.lessons });' },
+    // A target the code cannot see, or a file that is no screen's.
+    { ...curriculum, options, code: 'navigateTo(target.routeName, target.screen);' },
+    {
+      filename: `${process.cwd()}/src/views/concept/main/LessonCard.tsx`,
+      options,
+      code: 'navigateTo(S.tab, N.lessons);',
+    },
+    // The paths are the map's from the root it is given.
+    {
+      ...curriculum,
+      options: [{ parents, root: `${process.cwd()}/src` }],
+      code: 'navigateTo(S.tab, N.lessons);',
+    },
+    // Without a map the rule keeps to the back controls' names.
+    { ...curriculum, code: 'const open = () => navigateTo(S.tab, N.lessons);' },
+  ],
+  invalid: [
+    ...[
+      'const onPress = () => navigateTo(S.tab, N.lessons);',
+      '<Pressable onPress={() => navigateTo(StackMap.tab, NavigationMap.lessons, undefined, { pop: true })} />',
+      "navigateTo('tab', 'lessons');",
+      'navigateTo(S.tab, N.lessons as TargetName);',
+    ].map((code) => ({
+      ...curriculum,
+      options,
+      code,
+      errors: [
+        { messageId: 'opensParent' as const, data: { parent: 'lessons', route: 'conceptMain' } },
+      ],
+    })),
+    {
+      ...topic,
+      options: [{ parents, root: process.cwd() }],
+      code: 'function finish() { save(); navigateTo(S.app, N.conceptMain, { curriculumId }); }',
+      errors: [{ messageId: 'opensParent' }],
+    },
+  ],
+});

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { productAnalytics } from '@/platform/analytics';
 import type { DateDialogRequest } from '@/platform/dateDialog';
 
@@ -29,6 +30,10 @@ jest.mock('@/app/hooks/useFeatureFlag', () => ({
   useFeatureFlag: () => ({ value: mockFlag, loading: false }),
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual<object>('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
 const mockDialog: { request: DateDialogRequest | null } = { request: null };
 jest.mock('@/platform/dateDialog', () => ({
@@ -39,6 +44,7 @@ jest.mock('@/platform/dateDialog', () => ({
 }));
 
 const navigate = jest.mocked(navigateTo);
+const leave = jest.mocked(leaveFlow);
 let fakeClock = false;
 const startFakeClock = () => {
   jest.useFakeTimers();
@@ -67,6 +73,7 @@ beforeEach(async () => {
   mockOperations = defaultOperations();
   mockFlag = '{}';
   navigate.mockClear();
+  leave.mockClear();
   productAnalytics.clearCalls();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
   jest.mocked(AsyncStorage.setItem).mockClear();
@@ -106,12 +113,13 @@ describe('the start page', () => {
   test.each([
     ['no open step', [step('GOALS', 'UNCOMPLETED', 1), step('STUDENT_INFORMATION', 'SKIPPED', 2)]],
     ['an empty list', []],
-  ])('with %s the button leads home', async (_name, steps) => {
+  ])('with %s the button leaves for home, never opening a copy of it', async (_name, steps) => {
     mockOperations.getOnboardingSteps = ok(steps);
     await renderOnboarding(<OnboardingScreen />);
     await screen.findByText('Nasıl İlerleyeceğiz?');
     await fireEvent.press(screen.getByLabelText('Haydi Başlayalım butonu'));
-    expect(navigate).toHaveBeenCalledWith('tab', 'dashboard');
+    expect(leave).toHaveBeenCalledWith({ routeName: 'tab', screen: 'dashboard' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 });
 

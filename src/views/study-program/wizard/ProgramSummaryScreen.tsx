@@ -18,7 +18,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setHasStudyProgram } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
@@ -96,7 +96,7 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
       }
     }
     removeCreatedProgramReads();
-    navigateTo(StackMap.tab, NavigationMap.studyProgram, undefined, { pop: true });
+    leaveFlow({ routeName: StackMap.tab, screen: NavigationMap.studyProgram });
     dispatch(setHasStudyProgram(true));
     const type = { [AmplitudeProperties.studyProgram.programType]: params.studyProgramOption };
     amplitudeEvent(AmplitudeProperties.event.studyProgramCreationFinished, type);

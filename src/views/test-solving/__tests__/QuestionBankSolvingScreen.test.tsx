@@ -5,6 +5,7 @@ import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankCo
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 
 import { SolvingProviders, testItem } from '@/views/question/__fixtures__/fakeService';
 import { QuestionBankSolvingScreen } from '../QuestionBankSolvingScreen';
@@ -14,6 +15,10 @@ jest.mock('@/app/hooks/AppHooks', () => ({
   useDiffTime: jest.requireActual('@/app/hooks/useDiffTime').useDiffTime,
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  ...jest.requireActual<object>('@/navigation/leaveFlow'),
+  leaveFlow: jest.fn(() => true),
+}));
 jest.mock('@/app/feedback/HapticFeedbackManager', () => ({
   HapticFeedbackManager: { trigger: jest.fn() },
 }));
@@ -97,6 +102,7 @@ async function open(isContinuable = true, startFails = false) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(navigateTo).mockClear();
+  jest.mocked(leaveFlow).mockClear();
   jest.mocked(amplitudeEvent).mockClear();
   jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
 });
@@ -183,7 +189,7 @@ test('the system back asks first; leaving a continuable test sends no finish', a
   await advance(300);
   await advance(0);
   expect(api.finishTest).not.toHaveBeenCalled();
-  expect(navigateTo).toHaveBeenCalledWith('tab', 'questionBank', {}, { pop: true });
+  expect(leaveFlow).toHaveBeenCalledWith({ routeName: 'tab', screen: 'questionBank' });
 });
 
 test('the system back over a test that never started leaves without asking', async () => {
@@ -209,5 +215,5 @@ test('leaving a test that cannot be continued finishes it first, and still leave
     { endDate: expect.any(Date), unseenItemIdList: [2, 3] },
     77,
   );
-  expect(navigateTo).toHaveBeenCalledWith('tab', 'questionBank', {}, { pop: true });
+  expect(leaveFlow).toHaveBeenCalledWith({ routeName: 'tab', screen: 'questionBank' });
 });

@@ -17,7 +17,7 @@ import {
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useOutsideTabs } from '@/navigation/useOutsideTabs';
 import { keepAwake } from '@/platform/keepAwake';
@@ -29,6 +29,7 @@ import { touchArea } from '@/ui/touch/touchArea';
 
 import { AppointmentInstructor } from '../appointments/AppointmentInstructor';
 import { AppointmentInstructorZaply } from '../appointments/AppointmentInstructorZaply';
+import { goHome } from '../kit/goHome';
 import type { LastTalksHandle } from '../kit/LastTalks';
 import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
 import { MeetProviderTestModal } from '../live/MeetProviderTestModal';
@@ -67,13 +68,7 @@ function useBack(history: React.RefObject<LastTalksHandle | null>) {
   const activeApp = useAppSelector((state) => state.mainReducer.activeApp);
   return () => {
     history.current?.close();
-    if (activeApp === OeAppName.primarySchool) {
-      void orientationLock.lockLandscape();
-      navigateTo(StackMap.landscapeApp, N.primarySchoolOtherApps, undefined, { pop: true });
-      return;
-    }
-    navigateTo(StackMap.app, N.dashboard, undefined, { pop: true });
-    if (IS_TABLET) void orientationLock.unlock();
+    goHome(activeApp);
   };
 }
 

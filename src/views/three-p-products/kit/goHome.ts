@@ -1,7 +1,8 @@
-// The way out of an add-on screen to the home of the mode the student is in.
+// The way out of an add-on screen to the home of the mode the student is in: a leave, which
+// returns to that home beneath the add-on stack (or puts it in the stack's place), never a copy.
 import { OeAppName } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { orientationLock } from '@/platform/orientation';
 
@@ -9,9 +10,9 @@ import { orientationLock } from '@/platform/orientation';
 export function goHome(activeApp: string | null | undefined): void {
   if (activeApp === OeAppName.primarySchool) {
     void orientationLock.lockLandscape();
-    navigateTo(StackMap.landscapeApp, N.primarySchoolOtherApps, undefined, { pop: true });
+    leaveFlow({ routeName: StackMap.landscapeApp, screen: N.primarySchoolOtherApps });
     return;
   }
-  navigateTo(StackMap.app, N.dashboard, undefined, { pop: true });
+  leaveFlow({ routeName: StackMap.app, screen: N.dashboard });
   if (IS_TABLET) void orientationLock.unlock();
 }

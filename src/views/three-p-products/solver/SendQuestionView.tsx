@@ -15,6 +15,7 @@ import { isStoredBySolverStorage, uploadToSignedUrl } from '@/app/upload';
 import { getElapsedTime } from '@/app/utils/elapsed';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { files } from '@/platform/files';
 import { TextField } from '@/ui/input/TextField';
@@ -45,6 +46,8 @@ import {
 } from './solverRules';
 
 const P = AmplitudeProperties.solver;
+/** A sent, abandoned or lost question leaves for the dashboard beneath, never a copy of it. */
+const DASHBOARD = { routeName: S.solver, screen: N.solverDashboard } as const;
 
 class UploadRefused extends Error {}
 
@@ -85,7 +88,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
     if (params.imageUri || !draft.ready) return;
     let cancelled = false;
     const none = () => {
-      if (!cancelled) navigateTo(S.solver, N.solverDashboard, {});
+      if (!cancelled) leaveFlow(DASHBOARD);
     };
     reopen().then((found) => {
       if (cancelled) return;
@@ -118,7 +121,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
 
   const leave = () => {
     discard();
-    navigateTo(S.solver, N.solverDashboard, {});
+    leaveFlow(DASHBOARD);
     amplitudeEvent(P.questionSubmissionAbandoned, journey());
   };
   useFocusEffect(
@@ -203,7 +206,7 @@ export function SendQuestionView({ route }: ScreenProps<'solverSendQuestionPage'
     failedSends.current = 0;
     discard();
     void refetch(solverKeys.list(SolverTab.WAITING));
-    navigateTo(S.solver, N.solverDashboard, {});
+    leaveFlow(DASHBOARD);
     NotificationManager.show({ type: 'success', message: successToast(serverTime) });
     amplitudeEvent(P.questionSubmittedSuccessfully, journey());
     brazeEvent(P.questionSubmittedSuccessfully, journey());

@@ -106,6 +106,9 @@ export function ChooseTopic({
         message: 'Bazı fotoğraflar gönderilemedi; arama diğerleriyle devam ediyor.',
       });
     }
+    // The hand-over returns to the dashboard's entry (`pop`) with the choice as it stands, in
+    // place of an earlier one: leaveFlow would keep an earlier search's unit or subject under it.
+    // eslint-disable-next-line navigation/back-never-opens -- a return with its parameters replaced
     navigateTo(
       StackMap.zaply,
       N.zaplyDashboard,

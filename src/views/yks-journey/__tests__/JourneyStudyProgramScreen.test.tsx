@@ -11,6 +11,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { crumbs, topicDay } from '@/views/study-program/__fixtures__/planDay';
 import { refusal, renderPlan } from '@/views/study-program/__fixtures__/renderPlan';
 
@@ -60,7 +61,10 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const open = (params = {}) => renderPlan(<JourneyStudyProgramScreen route={{ params }} />);
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
+
+const open = (params = {}, name = 'studyProgram') =>
+  renderPlan(<JourneyStudyProgramScreen route={{ name, params }} />);
 
 describe('the unit groups of the day', () => {
   test('stand by unit order, the smallest unit open, with their success figures', async () => {
@@ -135,6 +139,15 @@ describe('the unit groups of the day', () => {
     if (!shown) return;
     await act(() => fireEvent.press(screen.getByLabelText('Yolculuk Haftaları')));
     expect(navigateTo).toHaveBeenCalledWith('app', 'yksJourneyDashboard');
+  });
+
+  test('the page opened by its address returns to the weeks beneath it, never opening a copy', async () => {
+    jest.mocked(leaveFlow).mockClear();
+    await open({}, 'yksJourneyStudyProgram');
+    await screen.findByLabelText('Kategori Açma Butonu 0');
+    await act(() => fireEvent.press(screen.getByLabelText('Yolculuk Haftaları')));
+    expect(leaveFlow).toHaveBeenCalledWith({ routeName: 'app', screen: 'yksJourneyDashboard' });
+    expect(navigateTo).not.toHaveBeenCalledWith('app', 'yksJourneyDashboard');
   });
 
   test('the exams of the week: an unsolvable one cannot be pressed', async () => {

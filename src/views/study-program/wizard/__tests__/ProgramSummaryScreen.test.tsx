@@ -22,6 +22,9 @@ jest.mock('@/app/hooks/useProvider', () => ({
 jest.mock('@/navigation/GlobalNavigate', () => ({
   navigateTo: (...args: unknown[]) => mockSteps.push(`navigate ${String(args[1])}`),
 }));
+jest.mock('@/navigation/leaveFlow', () => ({
+  leaveFlow: (target: { screen: string }) => mockSteps.push(`leave for ${target.screen}`),
+}));
 jest.mock('@/app/feedback/NotificationManager', () => ({
   NotificationManager: {
     show: ({ type, message }: { type: string; message: string }) =>
@@ -104,9 +107,9 @@ test('Nebu shows while the final call runs and for a moment at least', async () 
   await act(async () => {
     answer({ data: { id: 1 } });
   });
-  expect(mockSteps).not.toContain('navigate studyProgram');
+  expect(mockSteps).not.toContain('leave for studyProgram');
   await settle(PREPARING_MIN_MS);
-  expect(mockSteps).toContain('navigate studyProgram');
+  expect(mockSteps).toContain('leave for studyProgram');
 });
 
 test('two failed final calls, then a success: one toast, one onboarding close, one navigation, one store change, one event', async () => {
@@ -141,7 +144,7 @@ test('two failed final calls, then a success: one toast, one onboarding close, o
     'braze onboarding step finished',
     'remove getDailyStudyingElements',
     'remove getStudentStudyProgramStatus',
-    'navigate studyProgram',
+    'leave for studyProgram',
     'amplitude study program creation finished {"program type":"PREPARED"}',
     'braze study program creation finished',
   ]);
@@ -154,7 +157,7 @@ test('outside the onboarding nothing is closed; a failed onboarding write still 
   await renderSummary({ studyProgramOption: 'SPECIAL' });
   await finish();
   expect(mockSteps.some((step) => step.startsWith('onboarding'))).toBe(false);
-  expect(mockSteps).toContain('navigate studyProgram');
+  expect(mockSteps).toContain('leave for studyProgram');
   expect(mockSteps).toContain(
     'amplitude study program creation finished {"program type":"SPECIAL"}',
   );
@@ -168,5 +171,5 @@ test('outside the onboarding nothing is closed; a failed onboarding write still 
   await finish();
   expect(mockSteps).toContain('toast error Kapanmadı (O1)');
   expect(mockSteps.some((step) => step.includes('onboarding step finished'))).toBe(false);
-  expect(mockSteps).toContain('navigate studyProgram');
+  expect(mockSteps).toContain('leave for studyProgram');
 });

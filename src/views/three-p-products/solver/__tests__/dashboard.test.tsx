@@ -483,21 +483,19 @@ describe('maintenance', () => {
   });
 
   test.each([
-    ['the header arrow', 'Geri butonu', [], [[{ routeName: 'app', screen: 'dashboard' }]]],
-    [
-      'the notice button',
-      'Anasayfaya Dön butonu',
-      [['app', 'dashboard', undefined, { pop: true }]],
-      [],
-    ],
-  ])('%s leads home', async (_name, label, opened, left) => {
+    ['the header arrow', 'Geri butonu'],
+    ['the notice button', 'Anasayfaya Dön butonu'],
+  ])('%s leaves for home, never opening a copy of it', async (_name, label) => {
     mockMaintenance = '{"solver": true}';
     jest.mocked(leaveFlow).mockClear();
+    jest.mocked(navigateTo).mockClear();
     await renderLive(<DashboardView />);
     await advance();
     await fireEvent.press(screen.getByLabelText(label));
-    expect(jest.mocked(navigateTo).mock.calls).toEqual(opened);
-    expect(jest.mocked(leaveFlow).mock.calls).toEqual(left);
+    expect(jest.mocked(navigateTo).mock.calls).toEqual([]);
+    expect(jest.mocked(leaveFlow).mock.calls).toEqual([
+      [{ routeName: 'app', screen: 'dashboard' }],
+    ]);
   });
 });
 

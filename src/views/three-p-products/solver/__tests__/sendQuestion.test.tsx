@@ -5,6 +5,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { uploadToSignedUrl } from '@/app/upload';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import type { ScreenProps } from '@/navigation/RouteParams';
 
 import { renderLive } from '../../__fixtures__/renderLive';
@@ -18,6 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
 jest.mock('@/app/feedback/NotificationManager', () => ({
@@ -79,6 +81,9 @@ const OPENED = {
   prevPhotoEditCount: 0,
 };
 
+/** Where the page leaves for: the dashboard beneath it, returned to rather than opened again. */
+const DASHBOARD = { routeName: 'solver', screen: 'solverDashboard' };
+
 const named = (name: string) =>
   jest.mocked(amplitudeEvent).mock.calls.filter(([event]) => event === name);
 
@@ -88,6 +93,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(navigateTo).mockClear();
+  jest.mocked(leaveFlow).mockClear();
   jest.mocked(NotificationManager.show).mockClear();
 });
 afterEach(() => jest.useRealTimers());
@@ -124,7 +130,7 @@ describe('sending', () => {
       answer_key_selected: 'Bilmiyorum',
       has_comment: true,
     });
-    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
+    expect(leaveFlow).toHaveBeenCalledWith(DASHBOARD);
     expect(NotificationManager.show).toHaveBeenCalledWith({
       type: 'success',
       message: 'Soru başarı ile gönderildi.',
@@ -144,6 +150,7 @@ describe('sending', () => {
     await advance();
     expect(mockSolver.sendQuestion).not.toHaveBeenCalled();
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(leaveFlow).not.toHaveBeenCalled();
     expect(NotificationManager.show).toHaveBeenCalledWith({
       type: 'error',
       message: 'Fotoğraf yüklenemedi. Lütfen tekrar dene.',
@@ -165,10 +172,11 @@ describe('sending', () => {
     await fireEvent.press(screen.getByTestId('solver-send-submit'));
     await advance();
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(leaveFlow).not.toHaveBeenCalled();
     expect(named('question_submission_error')).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('solver-send-submit'));
     await advance();
-    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
+    expect(leaveFlow).toHaveBeenCalledWith(DASHBOARD);
   });
 
   test('the edit button reopens the crop page on the uncropped photo with every choice', async () => {
@@ -218,6 +226,7 @@ describe('the draft on the device', () => {
     expect(view().getByTestId('solver-send-note')).toHaveDisplayValue(NOTE);
     expect(view().getByTestId('solver-key-Bilmiyorum')).toBeChecked();
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(leaveFlow).not.toHaveBeenCalled();
     // The photo is framed again from the photo before its crop.
     await fireEvent.press(view().getByTestId('solver-send-edit'));
     expect(navigateTo).toHaveBeenCalledWith(
@@ -246,11 +255,11 @@ describe('the draft on the device', () => {
     shown = await open();
     await end();
     await advance();
-    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
-    jest.mocked(navigateTo).mockClear();
+    expect(leaveFlow).toHaveBeenCalledWith(DASHBOARD);
+    jest.mocked(leaveFlow).mockClear();
     await reopen();
     expect(mockPictures.size).toBe(0);
-    expect(navigateTo).toHaveBeenCalledWith('solver', 'solverDashboard', {});
+    expect(leaveFlow).toHaveBeenCalledWith(DASHBOARD);
   });
 
   test('a refused send keeps the draft for the next opening', async () => {
