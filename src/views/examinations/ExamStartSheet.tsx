@@ -157,8 +157,8 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
           accessibilityRole="button"
           accessibilityLabel="sınava başla butonu"
           onPress={onNavigateQuizPage}
-          // The exam's time comes with the card or with its record.
-          disabled={!data || duration === undefined}
+          // The exam's time comes with the card, else with its record: wait for that read.
+          disabled={!data || (duration === undefined && summary.isLoading)}
           testID="exam-start-button"
         >
           <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
