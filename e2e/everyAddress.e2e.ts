@@ -37,7 +37,8 @@ const OWN_BACK: Record<string, string> = {
   // A question-bank test and an exam ask before they are left: the dialog's leave button is back.
   'questions-bank/test/:quizId': 'asks before leaving a test',
   'examinations/exam/:quizId': 'asks before leaving an exam',
-  // Opened by its address an exam with no attempt running opens its cover (`SHEET_OVER`).
+  // Opened by its address an exam with no attempt running opens its cover or its start sheet
+  // (`SHEET_OVER`).
   'trial-exams/exam/:examId': 'asks before leaving an exam',
   'lessons/:curriculumId/quiz/:quizId': 'asks before leaving a quiz',
   'lessons/:curriculumId/placement-quiz/:quizId': 'asks before leaving a quiz',
@@ -90,6 +91,7 @@ async function deadEndOf(page: Page, path: string): Promise<string | null> {
  */
 const SHEET_OVER: Record<string, string> = {
   'trial-exams/exam/:examId': 'exam-detail-sheet',
+  'examinations/exam/:quizId': 'exam-start-sheet',
 };
 
 async function findingOf(page: Page, path: string): Promise<string | null> {

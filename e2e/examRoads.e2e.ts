@@ -2,9 +2,21 @@
 // leaving it or its result never loops back into what was left.
 import type { Page } from '@playwright/test';
 
-import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
+import {
+  catalogue,
+  categories,
+  examPage,
+  examResult,
+  leaveExam,
+  onFirstExamsTab,
+  onGrade11,
+  openCatalogue,
+  restartRecentExam,
+  watchStarts,
+} from './examSteps';
+import { addFault, appUrl, clearFaults, expect, resetStandIn, test } from './fixtures';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome } from './signinSteps';
-import { signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -15,21 +27,6 @@ const EXAM_ANSWER_PATH = '/api/v1/oe-material-solution-bff-svc/examinations/stud
 // Enough lost connections that the browser's own quiet retries cannot hide them.
 const MANY = 1000;
 
-/** 11. Sınıf takes the second exams tab in place of the coach. */
-async function onGrade11(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
-  );
-  await signIn(page);
-}
-
-const examPage = (page: Page) => page.getByLabel('Deneme Sınavı Çözme Sayfası');
-const resultPage = (page: Page) =>
-  page.getByTestId('examinations-v2-result-screen').filter({ visible: true });
-const catalogue = (page: Page) => page.getByLabel('Deneme Kataloğu Sayfası');
-const categories = (page: Page) => page.getByLabel('Denemeler Sayfası');
-
 async function menuEntry(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
   await page.getByRole('button', { name: `${label} butonu` }).click();
@@ -38,24 +35,14 @@ async function menuEntry(page: Page, label: string): Promise<void> {
 async function finishExam(page: Page): Promise<void> {
   await menuEntry(page, 'Sınavı Bitir');
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
-  await expect(resultPage(page)).toBeVisible();
-}
-
-/** Leaves the exam by its header's back arrow and the dialog's "Sınavdan Ayrıl". */
-async function leaveExam(page: Page): Promise<void> {
-  await page.getByTestId('solving-back').click();
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
-  await expect(examPage(page)).toBeHidden();
+  await expect(examResult(page)).toBeVisible();
 }
 
 test('from the home’s recent exam, "Testi Baştan Çöz" runs on the exam’s clock and leaving lands on its catalogue, never back in the exam', async ({
   page,
 }) => {
   await onGrade11(page);
-  await page.getByText('TYT Genel Tekrar Denemesi').click();
-  await expect(resultPage(page)).toBeVisible();
-  await resultPage(page).getByRole('button', { name: 'sınavı baştan çöz butonu' }).click();
-  await expect(examPage(page)).toBeVisible();
+  await restartRecentExam(page);
   // Two hours: the clock of the exam itself, in place of its title.
   await expect(page.getByTestId('solving-countdown')).toHaveText(/^01:59:\d\d$/);
   await page.screenshot({ path: `${SHOTS}/exam-road-home-restart.png` });
@@ -74,7 +61,7 @@ test('from the home’s recent exam, "Testi Baştan Çöz" runs on the exam’s 
   await page.goBack();
   await expect(page).not.toHaveURL(/\/examinations\/exam\//);
   await expectHome(page);
-  await expect(catalogue(page).or(resultPage(page)).filter({ visible: true })).toHaveCount(0);
+  await expect(catalogue(page).or(examResult(page)).filter({ visible: true })).toHaveCount(0);
   await expect(examPage(page)).toHaveCount(0);
 });
 
@@ -82,9 +69,7 @@ test('a branch exam finished from its lesson: back from the result keeps the cat
   page,
 }) => {
   await onGrade11(page);
-  await page.getByTestId('tab-bar-examinationsV2').click();
-  await page.getByRole('button', { name: 'Branş Denemeleri' }).click();
-  await expect(catalogue(page)).toBeVisible();
+  await openCatalogue(page, 'Branş Denemeleri');
   await expect(catalogue(page).getByText('Tek bir derste kendini dene.')).toBeVisible();
   await page.getByTestId('exam-section-picker').click();
   await page
@@ -98,22 +83,21 @@ test('a branch exam finished from its lesson: back from the result keeps the cat
     await page.getByTestId('exam-cover-start').click();
     await finishExam(page);
     await page.screenshot({ path: `${SHOTS}/exam-road-branch-result-${round}.png` });
-    await resultPage(page).getByRole('button', { name: 'geri butonu' }).first().click();
+    await examResult(page).getByRole('button', { name: 'geri butonu' }).first().click();
     await expect(catalogue(page)).toBeVisible();
     await expect(catalogue(page).getByText('Tek bir derste kendini dene.')).toBeVisible();
     await expect(page.getByTestId('exam-count-line')).toContainText('Matematik dersinde');
   }
   await catalogue(page).getByRole('button', { name: 'geri butonu' }).click();
   await expect(categories(page)).toBeVisible();
-  await expect(resultPage(page)).toHaveCount(0);
+  await expect(examResult(page)).toHaveCount(0);
 });
 
 test('an exam keeps its PDF over a reload, warns before leaving with an unsaved answer and says when the service refuses one for good', async ({
   page,
 }) => {
   await onGrade11(page);
-  await page.getByTestId('tab-bar-examinationsV2').click();
-  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  await openCatalogue(page, 'Türkiye Geneli Denemeler');
   await page.getByTestId('exam-row-9001').click();
   await page.getByTestId('exam-cover-start').click();
   await expect(examPage(page)).toBeVisible();
@@ -154,4 +138,76 @@ test('an exam keeps its PDF over a reload, warns before leaving with an unsaved 
   await expect(refused).not.toContainText('yeniden gönderilecek');
   await expect(page.getByTestId('question-unsaved-resend-0')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/exam-road-refused.png` });
+});
+
+const firstExamsTab = (page: Page) => page.getByLabel('Deneme Sınavı Sayfası');
+const startSheet = (page: Page) => page.getByTestId('exam-start-sheet').filter({ visible: true });
+
+/** The browser's back until the home, never out of the app, never into an exam or its sheet. */
+async function backToHome(page: Page): Promise<void> {
+  const home = page.getByTestId('dashboard-screen').filter({ visible: true });
+  for (let step = 0; step < 4 && !(await home.isVisible()); step += 1) {
+    await page.goBack();
+    expect(page.url()).toContain(appUrl);
+    await settled(page);
+    await expect(examPage(page)).toHaveCount(0);
+    await expect(startSheet(page)).toHaveCount(0);
+  }
+  await expectHome(page);
+}
+
+for (const [sizeName, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${sizeName}, a first-tab exam’s address opened cold shows its start sheet over the tab; a reload keeps it, its close leaves the tab, and back reaches the home; nothing starts`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await onFirstExamsTab(page);
+    const started = watchStarts(page);
+    await page.goto('/examinations/exam/9001');
+    await expect(startSheet(page)).toBeVisible();
+    await expect(startSheet(page).getByText('TYT Deneme Sınavı 1')).toBeVisible();
+    await expect(startSheet(page).getByTestId('exam-start-button')).toBeEnabled();
+    await expect(firstExamsTab(page)).toBeVisible();
+    await expect(examPage(page)).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({
+      path: test.info().outputPath(`first-tab-exam-address-${sizeName}.png`),
+    });
+
+    await page.reload();
+    await expect(startSheet(page)).toBeVisible();
+    await expect(startSheet(page).getByText('TYT Deneme Sınavı 1')).toBeVisible();
+    await expect(examPage(page)).toHaveCount(0);
+    await settled(page);
+
+    // The sheet's own way back closes it on the tab, and the address no longer names it.
+    await page.keyboard.press('Escape');
+    await expect(startSheet(page)).toHaveCount(0);
+    await expect(firstExamsTab(page)).toBeVisible();
+    await expect.poll(() => page.url()).not.toContain('startSheetExamId');
+    await page.reload();
+    await expect(firstExamsTab(page)).toBeVisible();
+    await settled(page);
+    await expect(startSheet(page)).toHaveCount(0);
+
+    await backToHome(page);
+    expect(started).toEqual([]);
+  });
+}
+
+test('a first-tab exam’s address: only its start sheet’s button starts the exam', async ({
+  page,
+}) => {
+  await onFirstExamsTab(page);
+  const started = watchStarts(page);
+  await page.goto('/examinations/exam/9001');
+  await expect(startSheet(page)).toBeVisible();
+  await settled(page);
+  expect(started).toEqual([]);
+  await startSheet(page).getByTestId('exam-start-button').click();
+  await expect(examPage(page)).toBeVisible();
+  await expect.poll(() => started.length).toBe(1);
 });

@@ -5,11 +5,22 @@ import type { Locator, Page } from '@playwright/test';
 
 import { visible } from './addonSteps';
 import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  catalogue,
+  categories,
+  examPage,
+  examResult,
+  leaveExam,
+  onGrade11,
+  openCatalogue,
+  restartRecentExam,
+  watchStarts,
+} from './examSteps';
 import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
-import { answer, finishFromMenu, signIn } from './testSolvingSteps';
+import { answer, finishFromMenu } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.describe.configure({ mode: 'parallel' });
@@ -92,11 +103,6 @@ for (const [sizeName, size] of [
   });
 }
 
-const examPage = (page: Page) => page.getByLabel('Deneme Sınavı Çözme Sayfası');
-const examResult = (page: Page) =>
-  page.getByTestId('examinations-v2-result-screen').filter({ visible: true });
-const catalogue = (page: Page) => page.getByLabel('Deneme Kataloğu Sayfası');
-const categories = (page: Page) => page.getByLabel('Denemeler Sayfası');
 const screenBack = (page: Page, screen: ReturnType<typeof catalogue>) =>
   screen.getByRole('button', { name: 'geri butonu' }).first();
 
@@ -147,15 +153,6 @@ async function startJourney(page: Page): Promise<string> {
   return hoursAddress;
 }
 
-/** 11. Sınıf takes the second exams tab in place of the coach. */
-async function onGrade11(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
-  );
-  await signIn(page);
-}
-
 /** A header back arrow: a whole 44-point target inside its row, every corner of it takes a tap. */
 async function expectWholeBackTarget(page: Page, back: Locator): Promise<void> {
   const box = await back.boundingBox();
@@ -183,12 +180,8 @@ test('a left exam’s catalogue: its back leads to the categories and on to the 
   page,
 }) => {
   await onGrade11(page);
-  await page.getByText('TYT Genel Tekrar Denemesi').click();
-  await expect(examResult(page)).toBeVisible();
-  await examResult(page).getByRole('button', { name: 'sınavı baştan çöz butonu' }).click();
-  await expect(examPage(page)).toBeVisible();
-  await page.getByTestId('solving-back').click();
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await restartRecentExam(page);
+  await leaveExam(page);
   await expect(catalogue(page)).toBeVisible();
   await settled(page);
   await expectWholeBackTarget(page, screenBack(page, catalogue(page)));
@@ -207,11 +200,7 @@ test('a left exam’s catalogue: its back leads to the categories and on to the 
   await browserBackToHome(page, [examPage(page), examResult(page), catalogue(page)]);
 
   // Forward again over the entries the leave left behind: the exam never opens, nor starts.
-  const started: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/examinations/exam-solutions'))
-      started.push(request.url());
-  });
+  const started = watchStarts(page);
   for (let step = 0; step < 4; step += 1) {
     await page.goForward();
     await settled(page);
@@ -225,8 +214,7 @@ test('a review left by its finish lands on the categories; neither back leads in
   page,
 }) => {
   await onGrade11(page);
-  await page.getByTestId('tab-bar-examinationsV2').click();
-  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  await openCatalogue(page, 'Türkiye Geneli Denemeler');
   await page.getByTestId('exam-row-9002').click();
   await page.getByTestId('exam-cover-result').click();
   await expect(examResult(page)).toBeVisible();
@@ -295,8 +283,7 @@ test('an exam’s address opened again after the exam was left starts nothing: i
   page,
 }) => {
   await onGrade11(page);
-  await page.getByTestId('tab-bar-examinationsV2').click();
-  await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
+  await openCatalogue(page, 'Türkiye Geneli Denemeler');
   await page.getByTestId('exam-row-9001').click();
   await page.getByTestId('exam-cover-start').click();
   await expect(examPage(page)).toBeVisible();
@@ -306,15 +293,10 @@ test('an exam’s address opened again after the exam was left starts nothing: i
   // A reload while it runs takes the same attempt up again.
   await page.reload();
   await expect(examPage(page)).toBeVisible();
-  await page.getByTestId('solving-back').click();
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await leaveExam(page);
   await expect(catalogue(page)).toBeVisible();
 
-  const started: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/examinations/exam-solutions'))
-      started.push(request.url());
-  });
+  const started = watchStarts(page);
   for (const address of [examAddress, `${appUrl}/trial-exams/exam/9001`]) {
     await page.goto(address);
     await expect(examResult(page), address).toBeVisible();
@@ -333,11 +315,7 @@ test('an exam’s address with no attempt opens the exam’s cover; only its sta
   page,
 }) => {
   await onGrade11(page);
-  const started: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().includes('/examinations/exam-solutions'))
-      started.push(request.url());
-  });
+  const started = watchStarts(page);
   await page.goto('/trial-exams/exam/9001');
   const cover = page.getByTestId('exam-detail-sheet').filter({ visible: true });
   await expect(cover).toBeVisible();

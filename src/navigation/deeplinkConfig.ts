@@ -222,15 +222,20 @@ const examReentry = (
   if (params.isExaminationsV2 === true) {
     return examPlace(params.quizId, params.quizName, params.examCategoryId, facts);
   }
-  // The first exams tab: the analysis once an attempt is done, else the cards of its start sheets.
-  if (facts.attempt === 'finished' && params.quizId !== undefined) {
+  // The first exams tab: the analysis once an attempt is done, else the exam's start sheet there.
+  if (params.quizId === undefined) return { routeName: S.tab, screen: N.examinations };
+  if (facts.attempt === 'finished') {
     return {
       routeName: S.app,
       screen: N.examinationsDetailedAnalysis,
       params: { quizId: params.quizId, quizName: params.quizName },
     };
   }
-  return { routeName: S.tab, screen: N.examinations };
+  return {
+    routeName: S.tab,
+    screen: N.examinations,
+    params: { startSheetExamId: params.quizId },
+  };
 };
 
 /** The result page's review reads a finished attempt; any other opening stands for the exam. */
@@ -288,7 +293,7 @@ export const deeplinkConfig: AddressTable = {
   [N.lessons]: { path: 'lessons' },
   [N.studyProgram]: { path: 'study-program' },
   [N.questionBank]: { path: 'questions-bank' },
-  [N.examinations]: { path: 'examinations', in: S.tab },
+  [N.examinations]: { path: 'examinations', in: S.tab, params: { startSheetExamId: id } },
   [N.examinationsV2]: { path: 'trial-exams', in: S.tab },
 
   // The curriculum of a lesson

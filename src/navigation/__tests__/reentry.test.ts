@@ -1,5 +1,5 @@
 import { reentryOf, stateOfAddress } from '../addresses';
-import { NavigationMap as N } from '../NavigationMap';
+import { NavigationMap as N, StackMap as S } from '../NavigationMap';
 import { REENTRY_MARK, type ReentryFacts } from '../reentryFacts';
 import { addressTable } from '../targetReader';
 
@@ -48,7 +48,7 @@ describe('what a guarded address opens again', () => {
       { attempt: 'none' },
       { screen: N.examinationsV2 },
     ],
-    // A first-tab exam: its analysis once done, else the tab of its start sheets.
+    // A first-tab exam: its analysis once done, else its start sheet over the tab; never started.
     [N.examinationsQuiz, { quizId: 9001 }, running, 'stay'],
     [
       N.examinationsQuiz,
@@ -56,7 +56,22 @@ describe('what a guarded address opens again', () => {
       finished,
       { screen: N.examinationsDetailedAnalysis, params: { quizId: 9001, quizName: 'AYT' } },
     ],
-    [N.examinationsQuiz, { quizId: 9001 }, none, { screen: N.examinations }],
+    [
+      N.examinationsQuiz,
+      { quizId: 9001, quizName: 'AYT', testDuration: 60_000 },
+      none,
+      { routeName: S.tab, screen: N.examinations, params: { startSheetExamId: 9001 } },
+    ],
+    // A read that failed counts as no attempt.
+    [
+      N.examinationsQuiz,
+      { quizId: 9001 },
+      { attempt: 'none' },
+      { screen: N.examinations, params: { startSheetExamId: 9001 } },
+    ],
+    // Without an exam id there is no sheet to open: the tab alone.
+    [N.examinationsQuiz, {}, none, { screen: N.examinations, params: undefined }],
+    [N.examinationsQuiz, {}, finished, { screen: N.examinations, params: undefined }],
     // The result page's review of a named attempt writes nothing: it stays.
     [
       N.examinationsV2Quiz,
@@ -140,6 +155,11 @@ describe('the guarded routes of the address table', () => {
     const shown = shownOf(stateOfAddress(address)?.routes ?? []);
     expect(shown?.name).toBe(name);
     expect(shown?.params).toMatchObject({ [REENTRY_MARK]: true });
+  });
+
+  test('a reload of the tab keeps the start sheet its exam address opened', () => {
+    const shown = shownOf(stateOfAddress('/examinations?startSheetExamId=9001')?.routes ?? []);
+    expect(shown).toMatchObject({ name: N.examinations, params: { startSheetExamId: 9001 } });
   });
 
   test('an unguarded screen and the parents beneath a guarded one carry no mark', () => {

@@ -65,6 +65,10 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
   const tips = [...(record?.recommendationList ?? data?.recommendationList ?? [])].sort(
     (a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0),
   );
+  // A sheet opened by the exam's address has no card beyond its id: the exam's record names it.
+  const examName = data?.examName ?? record?.examName;
+  const duration = data?.duration ?? record?.duration;
+  const itemCount = data?.totalItemCount ?? record?.totalItemCount;
   const text = PrimaryTextColor(theme);
   const secondary = SecondaryTextColor(theme);
   const gradient = ButtonGradientColor(theme);
@@ -79,7 +83,7 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
       navigateTo(
         StackMap.app,
         NavigationMap.examinationsQuiz,
-        { quizName: data?.examName, quizId: data?.examId, testDuration: data?.duration, referer },
+        { quizName: examName, quizId: data?.examId, testDuration: duration, referer },
         { pop: true },
       ),
     );
@@ -88,7 +92,7 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
       navigateTo(
         StackMap.app,
         NavigationMap.examinationsDetailedAnalysis,
-        { quizName: data?.examName, quizId: data?.examId, referer },
+        { quizName: examName, quizId: data?.examId, referer },
         { pop: true },
       ),
     );
@@ -98,16 +102,17 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
       ref={sheet}
       show={show}
       onClose={onCancel}
+      dismissOnHide
       snapPoints={SNAP_POINTS}
       theme={theme}
       closeOnBackdrop
     >
       <ScrollView contentContainerStyle={styles.body} testID="exam-start-sheet">
         <AppText family="nunito" style={[styles.title, { color: text }]}>
-          {data?.examName ?? ''}
+          {examName ?? ''}
         </AppText>
         <AppText preset="body" family="nunito" style={[styles.sub, { color: secondary }]}>
-          {cardSubLine(data?.totalItemCount, convertMsToMinute(data?.duration))}
+          {cardSubLine(itemCount, convertMsToMinute(duration))}
         </AppText>
         {summary.isLoading ? (
           <ActivityIndicator color={text} testID="exam-start-sheet-loading" />
@@ -152,7 +157,8 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
           accessibilityRole="button"
           accessibilityLabel="sınava başla butonu"
           onPress={onNavigateQuizPage}
-          disabled={!data}
+          // The exam's time comes with the card, else with its record: wait for that read.
+          disabled={!data || (duration === undefined && summary.isLoading)}
           testID="exam-start-button"
         >
           <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>

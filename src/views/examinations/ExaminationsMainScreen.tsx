@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { useAppSelector } from '@/app/store/store';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { useTimers } from '@/app/hooks/useTimers';
-import type { ScreenProps } from '@/navigation/RouteParams';
+import type { ScreenNavigation, ScreenProps } from '@/navigation/RouteParams';
 import { useOutsideTabs } from '@/navigation/useOutsideTabs';
 import { RefreshControl } from '@/platform/pullToRefresh';
 import { Header } from '@/ui/header/Header';
@@ -44,8 +44,16 @@ const CARD_SHAPES = [
   { x: 1, y: 70, width: '99%', height: 12, radius: 4 },
 ] as const;
 
-/** The trial exams of the student's grade, by type; a card opens its start sheet. */
-export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations'>, 'route'>) {
+/**
+ * The trial exams of the student's grade, by type; a card opens its start sheet, and so does the
+ * exam's address (`startSheetExamId`), which the sheet's close takes off again.
+ */
+export function ExaminationsMainScreen({
+  route,
+  navigation,
+}: Pick<ScreenProps<'examinations'>, 'route'> & {
+  navigation?: Pick<ScreenNavigation<'examinations'>, 'setParams'>;
+}) {
   const timers = useTimers();
   const outsideTabs = useOutsideTabs();
   const goBackBtn = route.params?.goBackBtn === true || outsideTabs;
@@ -67,6 +75,22 @@ export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations
     [cards.data],
   );
   const firstLoad = cards.isLoading && list.length === 0;
+
+  // Each exam the address names opens its sheet once; the address losing it (a browser step
+  // back) closes the sheet again.
+  const askedExamId = route.params?.startSheetExamId;
+  const opened = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    if (askedExamId === opened.current) return;
+    opened.current = askedExamId;
+    setChosen(askedExamId === undefined ? null : ({ examId: askedExamId } as ExamCard));
+  }, [askedExamId]);
+  const closeSheet = () => {
+    setChosen(null);
+    if (askedExamId !== undefined) navigation?.setParams({ startSheetExamId: undefined });
+  };
+  // The card of the exam asked for, once the list holds it; else the sheet reads the exam itself.
+  const shownCard = chosen && (list.find((card) => card.examId === chosen.examId) ?? chosen);
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -169,10 +193,10 @@ export function ExaminationsMainScreen({ route }: Pick<ScreenProps<'examinations
         />
       )}
       <ExamStartSheet
-        show={chosen !== null}
-        data={chosen}
+        show={shownCard !== null}
+        data={shownCard}
         goBackBtn={goBackBtn}
-        onCancel={() => setChosen(null)}
+        onCancel={closeSheet}
       />
     </View>
   );

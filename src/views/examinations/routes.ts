@@ -9,6 +9,8 @@ import type { NavigationTarget } from '@/navigation/navigationTarget';
 export interface ExaminationsMainParams {
   /** Opened on the app stack rather than as the tab: a back button in the header. */
   goBackBtn?: boolean;
+  /** The exam whose start sheet is open, named by the address so that a reload opens it again. */
+  startSheetExamId?: number;
 }
 
 export interface ExaminationQuizParams {

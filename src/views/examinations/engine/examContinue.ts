@@ -129,6 +129,22 @@ export function continuedAttempt(
   );
 }
 
+/** Where an exam stands for this device: running, finished once, or neither. */
+export type AttemptFact = 'running' | 'finished' | 'none';
+
+/** Running: kept here and open at the service; else finished when one was completed; else none. */
+export function attemptFact(
+  kept: TemporalExam | undefined,
+  attempts: readonly ExamAttemptResponse[] | null | undefined,
+): AttemptFact {
+  // A list the service sent in a wrong shape holds no attempt.
+  const known = (Array.isArray(attempts) ? attempts : []).filter(
+    (attempt): attempt is ExamAttemptResponse => typeof attempt === 'object' && attempt !== null,
+  );
+  if (continuedAttempt(kept, known)) return 'running';
+  return known.some((attempt) => attempt.status === 'COMPLETED') ? 'finished' : 'none';
+}
+
 const RECORDED = new Set<string>([
   AnswerResultType.correct,
   AnswerResultType.wrong,

@@ -17,6 +17,8 @@ import {
 import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
+import { attemptFact, ExamTemporalStore } from '../engine/examContinue';
+
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
   'material-solution': { ExamControllerApi },
@@ -144,6 +146,9 @@ export const examResultKeys = {
   /** An exam's attempts: the engine reads them afresh when an exam starts, the result page shows them. */
   attempts: (examId: number | undefined) =>
     serviceKey(QueryClientKeys.getExamAttemptsByExamId, 'materialSolution', examId),
+  /** The attempts with the one this device keeps; under the attempts, so a finish reads it anew. */
+  attemptFact: (examId: number | undefined, userId: string | number | null | undefined) =>
+    [...examResultKeys.attempts(examId), 'onDevice', userId ?? null] as const,
   result: (examId: number | undefined, solutionId: number | undefined) =>
     serviceKey(
       QueryClientKeys.getExamResultByExamIdAndStudentMaterialSolutionId,
@@ -204,6 +209,39 @@ export function useExamAttempts(examId: number | undefined) {
     examResultKeys.attempts(examId),
     async () => (await exams.getExamAttemptsByExamId(examId as number))?.data ?? [],
     { enabled: examId !== undefined, staleTime: 0, onError: ExceptionManager.errorHandler },
+  );
+}
+
+/**
+ * Where the exam stands for this device: an attempt kept here and open at the service runs, one
+ * completed is finished, else none. Read afresh at each opening and never kept after, since the
+ * engine changes what the device keeps; a failed read is the caller's to count.
+ */
+export function useExamAttemptFact(
+  examId: number | undefined,
+  userId: string | number | null | undefined,
+  enabled: boolean,
+) {
+  const exams = useMaterialSolutionProvider('ExamControllerApi');
+  return useQueryProvider(
+    examResultKeys.attemptFact(examId, userId),
+    async () => {
+      const id = examId as number;
+      const [kept, attempts] = await Promise.all([
+        userId === undefined || userId === null
+          ? undefined
+          : new ExamTemporalStore(id, userId).load(),
+        exams.getExamAttemptsByExamId(id).then((answer) => answer?.data),
+      ]);
+      return attemptFact(kept, attempts);
+    },
+    {
+      enabled: enabled && examId !== undefined,
+      staleTime: 0,
+      gcTime: 0,
+      retry: false,
+      refetchOnWindowFocus: false,
+    },
   );
 }
 

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider } from 'react-redux';
+
+import { setAppStateByQueryProvider, setUserGrade, setUserId } from '@/app/store/MainActions';
+import { createAppStore } from '@/app/store/store';
+import { testQueryClient } from '@/app/query/testing/testQueryClient';
+import { navigateTo } from '@/navigation/GlobalNavigate';
+
+import { ExaminationsMainScreen } from '../ExaminationsMainScreen';
+
+const mockExams = {
+  getExamTypeFilterList: jest.fn(),
+  getExamCards: jest.fn(),
+  getExamSummaryByExamId: jest.fn(),
+};
+
+jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/ui/header/HeaderBackButton', () => ({ HeaderBackButton: () => null }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: () => true,
+}));
+jest.mock('@/app/hooks/useProvider', () => ({
+  ...jest.requireActual<object>('@/app/hooks/useProvider'),
+  useProvider: () => mockExams,
+}));
+
+const RECORD = { examName: 'TYT Deneme Sınavı 1', duration: 9_900_000, totalItemCount: 120 };
+
+async function showTab(params: { startSheetExamId?: number }) {
+  const store = createAppStore();
+  store.dispatch(setAppStateByQueryProvider(true));
+  store.dispatch(setUserId(7));
+  store.dispatch(setUserGrade({ id: 9, title: '12. Sınıf' }));
+  const client = testQueryClient();
+  const tab = (shown: { startSheetExamId?: number }) => (
+    <Provider store={store}>
+      <QueryClientProvider client={client}>
+        <ExaminationsMainScreen
+          route={{ key: 'examinations', name: 'examinations', params: shown }}
+        />
+      </QueryClientProvider>
+    </Provider>
+  );
+  const view = await render(tab(params));
+  return { showParams: (next: { startSheetExamId?: number }) => view.rerender(tab(next)) };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockExams.getExamTypeFilterList.mockResolvedValue({ data: [{ id: 0, name: 'ALL' }] });
+  // The exam asked for is not among the cards read: the sheet names it from its record.
+  mockExams.getExamCards.mockResolvedValue({ data: { content: [], last: true } });
+  mockExams.getExamSummaryByExamId.mockResolvedValue({ data: RECORD });
+});
+
+describe('the first exams tab opened on an exam’s start sheet', () => {
+  test('the address losing the exam (a browser step back) closes the sheet', async () => {
+    const tab = await showTab({ startSheetExamId: 9001 });
+    expect(await screen.findByText('TYT Deneme Sınavı 1')).toBeTruthy();
+    await tab.showParams({});
+    await waitFor(() => expect(screen.queryByText('TYT Deneme Sınavı 1')).toBeNull());
+    expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  test('without an exam named no exam is read or named', async () => {
+    await showTab({});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('TYT Deneme Sınavı 1')).toBeNull();
+    expect(mockExams.getExamSummaryByExamId).not.toHaveBeenCalled();
+  });
+
+  test('the sheet reads the exam named and starts nothing until its start is pressed', async () => {
+    // Last of the file: the sheet's buttons wait on timers, which run false here.
+    jest.useFakeTimers();
+    await showTab({ startSheetExamId: 9001 });
+    expect(await screen.findByText('TYT Deneme Sınavı 1')).toBeTruthy();
+    expect(screen.getByText('120\u00a0soru,\u00a0165\u00a0dk.')).toBeTruthy();
+    expect(mockExams.getExamSummaryByExamId).toHaveBeenCalledWith(9001);
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(navigateTo).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('exam-start-button'));
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(navigateTo).toHaveBeenCalledTimes(1);
+    expect(navigateTo).toHaveBeenCalledWith(
+      'app',
+      'examinationsQuiz',
+      expect.objectContaining({
+        quizId: 9001,
+        quizName: 'TYT Deneme Sınavı 1',
+        testDuration: 9_900_000,
+      }),
+      { pop: true },
+    );
+  });
+});
