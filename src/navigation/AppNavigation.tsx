@@ -12,6 +12,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
+import { keepDrawerEntries } from './drawerEntry';
 import { GlobalNavigate } from './GlobalNavigate';
 import { openInTurn } from './historyStep';
 import type { NavigationTarget } from './navigationTarget';
@@ -164,6 +165,7 @@ export function AppNavigation() {
   }, [dispatch]);
   const onReady = useCallback(() => {
     recordRoute();
+    keepDrawerEntries(GlobalNavigate);
     const stages = staged.current;
     staged.current = null;
     coldStart.current = false;
