@@ -1,8 +1,9 @@
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
-import { Platform } from 'react-native';
 
 import { drawerHistory, type DrawerPlace } from '@/platform/drawerHistory';
+
+import { GlobalNavigate } from './GlobalNavigate';
 
 /** Longest wait after the start for the drawer left open to be drawn again (its chunks arrive). */
 const MOUNT_LIMIT_MS = 20_000;
@@ -119,37 +120,40 @@ export function keepDrawerEntries(container: DrawerContainer): void {
   if (left) reopen(container, left);
 }
 
-/** What of a screen's navigation finding the drawer above it needs. */
-interface NavigationUp {
-  getState(): unknown;
-  getParent(): NavigationUp | undefined;
-  dispatch(action: ReturnType<typeof DrawerActions.closeDrawer> & { target: string }): void;
-}
-
-function openDrawerAbove(navigation: NavigationUp): { up: NavigationUp; key: string } | undefined {
-  for (let up = navigation.getParent(); up; up = up.getParent()) {
-    const level = levelOf(up.getState());
-    if (level && isOpenDrawer(level) && typeof level.key === 'string')
-      return { up, key: level.key };
+/** Whether the navigator of that key stands, on the focused screens, inside an open drawer. */
+export function underOpenDrawer(root: unknown, key: string): boolean {
+  let inside = false;
+  let level = levelOf(root);
+  while (level) {
+    if (inside && level.key === key) return true;
+    if (isOpenDrawer(level)) inside = true;
+    const route = focusedRoute(level);
+    if (!route) return false;
+    level = levelOf(route.state);
   }
-  return undefined;
+  return false;
 }
 
 /**
- * Screen listeners of a navigator inside a drawer. The browser's back is handed to the deepest
- * screen shown, so with the drawer open over a pushed screen it would take that screen away and
- * leave the drawer open over the one beneath; Android's back closes the drawer first, and so does
- * the browser's here. Held back and followed at once by the close, the step is taken as the
- * drawer's own: the history stays where the browser put it. A device's drawer does this itself.
+ * The router of a navigator inside a drawer. The browser's back is handed to the deepest screen
+ * shown, so with the drawer open it would take a pushed screen away or switch the tab and leave
+ * the drawer open over what is beneath; Android's back closes the drawer first, and here the back
+ * passes up to the open drawer, which closes. A device's drawer takes its back itself.
  */
-export function backClosesDrawerFirst({ navigation }: { navigation: NavigationUp }) {
+export function backToOpenDrawer<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
   return {
-    beforeRemove: (event: EventArg<'beforeRemove', true, { action: NavigationAction }>) => {
-      if (Platform.OS !== 'web' || event.data.action.type !== 'GO_BACK') return;
-      const drawer = openDrawerAbove(navigation);
-      if (!drawer) return;
-      event.preventDefault();
-      drawer.up.dispatch({ ...DrawerActions.closeDrawer(), target: drawer.key });
+    getStateForAction(state, action, options) {
+      if (
+        drawerHistory.browserBack &&
+        action.type === 'GO_BACK' &&
+        action.target === undefined &&
+        GlobalNavigate.isReady() &&
+        underOpenDrawer(GlobalNavigate.getRootState(), state.key)
+      )
+        return null;
+      return original.getStateForAction(state, action, options);
     },
   };
 }

@@ -1,11 +1,9 @@
-import { Platform } from 'react-native';
-
 import type { DrawerPlace } from '@/platform/drawerHistory';
 
 import {
-  backClosesDrawerFirst,
   drawerKeyAt,
   openDrawerPlace,
+  underOpenDrawer,
   type DrawerContainer,
 } from '../drawerEntry';
 
@@ -18,6 +16,7 @@ const mockHistory = {
 
 jest.mock('@/platform/drawerHistory', () => ({
   drawerHistory: {
+    browserBack: true,
     startDrawer: () => mockHistory.start,
     noteEntryDrawer: (drawer: DrawerPlace | undefined) => mockHistory.notes.push(drawer),
     stepBack: (then: () => void) => {
@@ -197,44 +196,26 @@ describe('a page started on a drawer entry', () => {
   });
 });
 
-describe("the browser's back with a drawer open over a pushed screen", () => {
-  /** A screen of a stack inside a drawer, over a root stack. */
-  function screenUnder(drawer: unknown) {
-    const dispatched: unknown[] = [];
-    const root = {
-      getState: () => ({ type: 'stack', key: 'root-1' }),
-      getParent: () => undefined,
-      dispatch: () => undefined,
-    };
-    const up = {
-      getState: () => drawer,
-      getParent: () => root,
-      dispatch: (a: unknown) => dispatched.push(a),
-    };
-    const stack = { getState: () => ({ type: 'stack', key: 'stack-1' }), getParent: () => up };
-    return { navigation: { ...stack, dispatch: () => undefined }, dispatched };
-  }
-  const drawerState = (history: unknown[]) => ({ type: 'drawer', key: 'drawer-1', history });
-
+describe('a navigator inside an open drawer', () => {
   it.each([
-    // The deepest screen would be taken away and the drawer left open over the one beneath.
-    ['the browser back, the drawer open', 'web', 'GO_BACK', OPEN, true],
-    ['the browser back, the drawer closed', 'web', 'GO_BACK', CLOSED, false],
-    ['a pop by code', 'web', 'POP', OPEN, false],
-    ['a screen opened', 'web', 'NAVIGATE', OPEN, false],
-    // A device's drawer closes on the system back itself, before any screen hears of it.
-    ['the system back on a device', 'android', 'GO_BACK', OPEN, false],
-  ] as const)('%s', (_, os, type, history, closes) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const { navigation, dispatched } = screenUnder(drawerState([...history]));
-    const preventDefault = jest.fn();
-    backClosesDrawerFirst({ navigation }).beforeRemove({
-      type: 'beforeRemove',
-      data: { action: { type } },
-      preventDefault,
-      defaultPrevented: false,
-    } as never);
-    expect(preventDefault).toHaveBeenCalledTimes(closes ? 1 : 0);
-    expect(dispatched).toEqual(closes ? [{ type: 'CLOSE_DRAWER', target: 'drawer-1' }] : []);
+    ['the side menu closed', sideMenu(CLOSED), 'drawer-1', false],
+    ['the drawer itself', sideMenu(OPEN), 'drawer-1', false],
+    ['a navigator off the focused screens', sideMenu(OPEN), 'other-1', false],
+    [
+      'a hostile state',
+      { index: 0, routes: [{ name: 'drawer', state: 'open' }] },
+      'drawer-1',
+      false,
+    ],
+  ])('%s', (_, state, key, inside) => {
+    expect(underOpenDrawer(state, key)).toBe(inside);
+  });
+
+  it('is each one below the open drawer on the focused screens', () => {
+    const open = sideMenu(OPEN);
+    const app = open.routes[0]?.state.routes[0]?.state as { key?: string };
+    app.key = 'app-stack-1';
+    expect(underOpenDrawer(open, 'app-stack-1')).toBe(true);
+    expect(underOpenDrawer(sideMenu(CLOSED), 'app-stack-1')).toBe(false);
   });
 });

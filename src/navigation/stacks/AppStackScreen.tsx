@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { backClosesDrawerFirst } from '../drawerEntry';
+import { backToOpenDrawer } from '../drawerEntry';
 import { StackMap } from '../NavigationMap';
 import { AppCardRoutes, AppFullScreenModalRoutes, AppTransparentModalRoutes } from '../routeTables';
 import { screenFor } from '../screenFor';
@@ -16,7 +16,7 @@ export function AppStackScreen() {
     <Stack.Navigator
       initialRouteName={StackMap.tab}
       screenOptions={AppStackOptions}
-      screenListeners={backClosesDrawerFirst}
+      UNSTABLE_router={backToOpenDrawer}
     >
       <Stack.Screen name={StackMap.tab} component={BottomTabScreen} />
       <Stack.Screen name={StackMap.conceptTab} component={ConceptBottomTabScreen} />

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/app/store/store';
 
-import { backClosesDrawerFirst } from '../drawerEntry';
+import { backToOpenDrawer } from '../drawerEntry';
 import { NavigationMap } from '../NavigationMap';
 import { LandscapeAppRoutes } from '../routeTables';
 import { screenFor } from '../screenFor';
@@ -18,7 +18,7 @@ export function LandscapeAppStackScreen() {
       id="LandscapeAppStack"
       initialRouteName={NavigationMap.primarySchool}
       screenOptions={LandscapeAppStackOptions}
-      screenListeners={backClosesDrawerFirst}
+      UNSTABLE_router={backToOpenDrawer}
     >
       {LandscapeAppRoutes.map((route) => (
         <Stack.Screen

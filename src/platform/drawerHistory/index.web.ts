@@ -24,6 +24,7 @@ function noted(): DrawerPlace | undefined {
 const atStart = noted();
 
 export const drawerHistory: DrawerHistory = {
+  browserBack: true,
   startDrawer: () => atStart,
   noteEntryDrawer(drawer) {
     const before = noted();

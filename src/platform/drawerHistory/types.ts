@@ -3,6 +3,11 @@ export type DrawerPlace = readonly string[];
 
 export interface DrawerHistory {
   /**
+   * Whether the browser's back reaches the navigators as a back of their own (the web); a device's
+   * drawer takes the system back itself.
+   */
+  readonly browserBack: boolean;
+  /**
    * The drawer the entry the page started on was left open on, if any: read as the page starts,
    * before the navigation writes that entry afresh.
    */
