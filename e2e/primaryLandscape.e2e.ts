@@ -107,6 +107,46 @@ test.describe('with notifications allowed', () => {
   });
 });
 
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} the browser's back closes the cover's task drawer, also one a reload opened again, and the next returns to the dashboard`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    const origin = new URL(page.url()).origin;
+    await page.getByRole('button', { name: 'Matematik' }).click();
+    await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+    const cover = page.url();
+    const title = page.getByTestId('ps-drawer-title');
+    const opener = page.getByRole('button', { name: 'Görevleri Aç' });
+    /** The cover shown with its drawer closed, on the cover's own address. */
+    const coverClosed = async () => {
+      await expect(title).toHaveCount(0);
+      await expect(opener).toBeVisible();
+      await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+      expect(page.url()).toBe(cover);
+    };
+
+    // Over the dashboard beneath, the back closes the drawer, not the cover under it.
+    await opener.click();
+    await expect(title).toBeVisible();
+    await page.goBack();
+    await coverClosed();
+
+    await opener.click();
+    await expect(title).toBeVisible();
+    await page.reload();
+    await expect(title).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByRole('button', { name: 'Görevleri Kapat' })).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath(`drawer-reloaded-${size.width}.png`) });
+    await page.goBack();
+    await coverClosed();
+    await page.goBack();
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(origin);
+  });
+}
+
 test('the mode asks for notifications with its own prompt only, after the video, and a prompt put off takes no tap', async ({
   page,
 }) => {

@@ -19,7 +19,13 @@ import {
 import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import {
+  expectHome,
+  openSideMenu,
+  openSignedOut,
+  sideMenuItem,
+  signInFromIntroduction,
+} from './signinSteps';
 import { answer, finishFromMenu } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -100,6 +106,28 @@ for (const [sizeName, size] of [
       await expect(visible(page, 'dashboard-menu')).toBeVisible();
     }
     expect(wrong).toEqual([]);
+  });
+}
+
+for (const [sizeName, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`side menu on a ${sizeName}: a reload with the menu open opens it again, and the browser's back closes it on the home`, async ({
+    page,
+  }) => {
+    await signedIn(page, size);
+    await openSideMenu(page);
+    await page.reload();
+    const menu = page.getByTestId('side-menu');
+    await expect(menu).toBeInViewport({ timeout: 30_000 });
+    await page.screenshot({ path: test.info().outputPath(`${sizeName}-menu-reloaded.png`) });
+    await page.goBack();
+    await expect(menu).not.toBeInViewport();
+    await expectHome(page);
+    expect(page.url()).toContain(appUrl);
+    expect(pathOf(page)).toBe('/announcement');
+    await expect(visible(page, 'dashboard-menu')).toBeVisible();
   });
 }
 

@@ -18,6 +18,7 @@ import {
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
+import { keepDrawerEntries } from './drawerEntry';
 import { GlobalNavigate } from './GlobalNavigate';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
@@ -151,6 +152,7 @@ export function AppNavigation() {
   }, [recordRoute]);
   const onReady = useCallback(() => {
     recordRoute();
+    keepDrawerEntries(GlobalNavigate);
     coldStart.current = false;
   }, [recordRoute]);
   useEffect(

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { backToOpenDrawer } from '../drawerEntry';
 import { StackMap } from '../NavigationMap';
 import { AppCardRoutes, AppFullScreenModalRoutes, AppTransparentModalRoutes } from '../routeTables';
 import { screenFor } from '../screenFor';
@@ -12,7 +13,11 @@ const Stack = createNativeStackNavigator();
 /** The main application stack inside the side-menu drawer; the main tabs are its base. */
 export function AppStackScreen() {
   return (
-    <Stack.Navigator initialRouteName={StackMap.tab} screenOptions={AppStackOptions}>
+    <Stack.Navigator
+      initialRouteName={StackMap.tab}
+      screenOptions={AppStackOptions}
+      UNSTABLE_router={backToOpenDrawer}
+    >
       <Stack.Screen name={StackMap.tab} component={BottomTabScreen} />
       <Stack.Screen name={StackMap.conceptTab} component={ConceptBottomTabScreen} />
       {AppCardRoutes.map((route) => (

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/app/store/store';
 
+import { backToOpenDrawer } from '../drawerEntry';
 import { NavigationMap } from '../NavigationMap';
 import { LandscapeAppRoutes } from '../routeTables';
 import { screenFor } from '../screenFor';
@@ -17,6 +18,7 @@ export function LandscapeAppStackScreen() {
       id="LandscapeAppStack"
       initialRouteName={NavigationMap.primarySchool}
       screenOptions={LandscapeAppStackOptions}
+      UNSTABLE_router={backToOpenDrawer}
     >
       {LandscapeAppRoutes.map((route) => (
         <Stack.Screen

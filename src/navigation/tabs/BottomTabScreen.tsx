@@ -10,6 +10,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { orientationLock } from '@/platform/orientation';
 import { useJourneyStatusLoader } from '@/views/yks-journey/useJourneyStatusLoader';
 
+import { backToOpenDrawer } from '../drawerEntry';
 import { NavigationMap } from '../NavigationMap';
 import { Screens } from '../screens';
 import { StudentActivityType, useStudentActivity } from '../sideMenu/useStudentActivity';
@@ -86,6 +87,7 @@ export function BottomTabScreen() {
       tabBar={(props) => <TabBar {...props} />}
       safeAreaInsets={NO_INSETS}
       screenOptions={{ headerShown: false }}
+      UNSTABLE_router={backToOpenDrawer}
     >
       {tabs.map((tab) => (
         <Tab.Screen

@@ -5,6 +5,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useAppSelector } from '@/app/store/store';
 
+import { backToOpenDrawer } from '../drawerEntry';
 import { NavigationMap } from '../NavigationMap';
 import { Screens } from '../screens';
 import { ConceptTabBar } from './ConceptTabBar';
@@ -28,6 +29,7 @@ export function ConceptBottomTabScreen() {
       tabBar={(props) => <Bar {...props} />}
       safeAreaInsets={NO_INSETS}
       screenOptions={{ headerShown: false }}
+      UNSTABLE_router={backToOpenDrawer}
     >
       {tabs.map((tab) => (
         <Tab.Screen
