@@ -9,16 +9,9 @@ import { readStoredSessionText } from '@/app/session/session';
 import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import {
-  layEntriesBeneath,
-  openedAnew,
-  returnWhenStepRefused,
-  settleOntoEntryBeneath,
-} from '@/platform/browserHistory';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
-import { keepDrawerEntries } from './drawerEntry';
 import { GlobalNavigate } from './GlobalNavigate';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
@@ -105,7 +98,6 @@ export function AppNavigation() {
   // On the web a page opened anew on an address gets an entry of each screen beneath it in the
   // browser's history (`addressesBeneath`): its back walks them to the home, as the screen's own
   // back and the Android back do, and never leaves the app before the home.
-  const coldStart = useRef(openedAnew());
   const firstAddress = useRef(true);
   // The steps back a screen refused (it asks before it is left), counted for the history's return.
   const refusals = useRef(0);
@@ -114,11 +106,11 @@ export function AppNavigation() {
       prefixes: linkPrefixes(),
       // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
       getStateFromPath: (path) => {
+        const kit = addressKit.loaded();
         // Only the address the app starts on; a later one (a browser step) opens at once.
-        const cold = coldStart.current;
-        coldStart.current = false;
-        if (firstAddress.current) returnWhenStepRefused(() => refusals.current);
+        const first = firstAddress.current;
         firstAddress.current = false;
+        if (first) kit?.returnWhenStepRefused(() => refusals.current);
         const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
         const world = rootWorld(auth !== null, activeApp);
         if (world === StackMap.auth) return signInStateOf(path);
@@ -128,8 +120,9 @@ export function AppNavigation() {
           menuItems,
         });
         // Each screen opens over its parent, the add-on stacks over the world's home.
-        const kit = addressKit.loaded();
-        if (cold) layEntriesBeneath(kit?.addressesBeneath(path, tabs, world) ?? []);
+        if (first && kit?.openedAnew()) {
+          kit.layEntriesBeneath(kit.addressesBeneath(path, tabs, world) ?? []);
+        }
         return kit?.stateOfAddress(path, tabs, world);
       },
       getPathFromState: (state) => {
@@ -148,12 +141,16 @@ export function AppNavigation() {
   }, [dispatch]);
   const onStateChange = useCallback(() => {
     recordRoute();
-    settleOntoEntryBeneath();
+    addressKit.loaded()?.settleOntoEntryBeneath();
   }, [recordRoute]);
   const onReady = useCallback(() => {
     recordRoute();
-    keepDrawerEntries(GlobalNavigate);
-    coldStart.current = false;
+    firstAddress.current = false;
+    // A start signed out may draw before the kit has come; its drawers come after a sign-in.
+    addressKit.load().then(
+      (kit) => kit.keepDrawerEntries(GlobalNavigate),
+      () => undefined,
+    );
   }, [recordRoute]);
   useEffect(
     () =>

@@ -2,6 +2,6 @@
 // from the start.
 import { presentModule } from '@/app/utils/lazyModule';
 
-import * as addresses from './addresses';
+import * as kit from './addressStart';
 
-export const addressKit = presentModule(addresses);
+export const addressKit = presentModule(kit);

@@ -3,4 +3,4 @@
 // for it, so that a reload reopens the screen of its address.
 import { lazyModule } from '@/app/utils/lazyModule';
 
-export const addressKit = lazyModule(() => import('./addresses'));
+export const addressKit = lazyModule(() => import('./addressStart'));

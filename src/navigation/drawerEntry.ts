@@ -1,9 +1,8 @@
-import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { DrawerActions } from '@react-navigation/native';
 
 import { drawerHistory, type DrawerPlace } from '@/platform/drawerHistory';
 
-import { GlobalNavigate } from './GlobalNavigate';
+import { focusedRoute, isOpenDrawer, levelOf } from './drawerBack';
 
 /** Longest wait after the start for the drawer left open to be drawn again (its chunks arrive). */
 const MOUNT_LIMIT_MS = 20_000;
@@ -13,34 +12,6 @@ export interface DrawerContainer {
   getRootState(): unknown;
   addListener(type: 'state', listener: () => void): () => void;
   dispatch(action: ReturnType<typeof DrawerActions.openDrawer> & { target: string }): void;
-}
-
-interface Level {
-  key?: unknown;
-  type?: unknown;
-  stale?: unknown;
-  index?: unknown;
-  history?: unknown;
-  routes?: unknown;
-}
-
-function levelOf(state: unknown): Level | undefined {
-  return typeof state === 'object' && state !== null ? (state as Level) : undefined;
-}
-
-function focusedRoute(level: Level): { name: string; state?: unknown } | undefined {
-  if (!Array.isArray(level.routes)) return undefined;
-  const index = typeof level.index === 'number' ? level.index : 0;
-  const route = levelOf(level.routes[index]) as { name?: unknown; state?: unknown } | undefined;
-  return typeof route?.name === 'string' ? { name: route.name, state: route.state } : undefined;
-}
-
-function isOpenDrawer(level: Level): boolean {
-  return (
-    level.type === 'drawer' &&
-    Array.isArray(level.history) &&
-    level.history.some((entry) => levelOf(entry)?.type === 'drawer')
-  );
 }
 
 /** The drawer open along the focused screens, as the route names down to it; else undefined. */
@@ -118,42 +89,4 @@ export function keepDrawerEntries(container: DrawerContainer): void {
   startTaken = true;
   const left = drawerHistory.startDrawer();
   if (left) reopen(container, left);
-}
-
-/** Whether the navigator of that key stands, on the focused screens, inside an open drawer. */
-export function underOpenDrawer(root: unknown, key: string): boolean {
-  let inside = false;
-  let level = levelOf(root);
-  while (level) {
-    if (inside && level.key === key) return true;
-    if (isOpenDrawer(level)) inside = true;
-    const route = focusedRoute(level);
-    if (!route) return false;
-    level = levelOf(route.state);
-  }
-  return false;
-}
-
-/**
- * The router of a navigator inside a drawer. The browser's back is handed to the deepest screen
- * shown, so with the drawer open it would take a pushed screen away or switch the tab and leave
- * the drawer open over what is beneath; Android's back closes the drawer first, and here the back
- * passes up to the open drawer, which closes. A device's drawer takes its back itself.
- */
-export function backToOpenDrawer<State extends NavigationState, Action extends NavigationAction>(
-  original: Router<State, Action>,
-): Partial<Router<State, Action>> {
-  return {
-    getStateForAction(state, action, options) {
-      if (
-        drawerHistory.browserBack &&
-        action.type === 'GO_BACK' &&
-        action.target === undefined &&
-        GlobalNavigate.isReady() &&
-        underOpenDrawer(GlobalNavigate.getRootState(), state.key)
-      )
-        return null;
-      return original.getStateForAction(state, action, options);
-    },
-  };
 }

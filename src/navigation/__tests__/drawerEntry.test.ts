@@ -1,11 +1,7 @@
 import type { DrawerPlace } from '@/platform/drawerHistory';
 
-import {
-  drawerKeyAt,
-  openDrawerPlace,
-  underOpenDrawer,
-  type DrawerContainer,
-} from '../drawerEntry';
+import { underOpenDrawer } from '../drawerBack';
+import { drawerKeyAt, openDrawerPlace, type DrawerContainer } from '../drawerEntry';
 
 const mockHistory = {
   start: undefined as DrawerPlace | undefined,

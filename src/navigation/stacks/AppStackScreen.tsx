@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { backToOpenDrawer } from '../drawerEntry';
+import { backToOpenDrawer } from '../drawerBack';
 import { StackMap } from '../NavigationMap';
 import { AppCardRoutes, AppFullScreenModalRoutes, AppTransparentModalRoutes } from '../routeTables';
 import { screenFor } from '../screenFor';

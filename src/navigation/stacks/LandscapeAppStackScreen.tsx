@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppSelector } from '@/app/store/store';
 
-import { backToOpenDrawer } from '../drawerEntry';
+import { backToOpenDrawer } from '../drawerBack';
 import { NavigationMap } from '../NavigationMap';
 import { LandscapeAppRoutes } from '../routeTables';
 import { screenFor } from '../screenFor';

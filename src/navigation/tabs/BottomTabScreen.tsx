@@ -10,7 +10,7 @@ import { TimeSpan } from '@/app/utils/TimeSpan';
 import { orientationLock } from '@/platform/orientation';
 import { useJourneyStatusLoader } from '@/views/yks-journey/useJourneyStatusLoader';
 
-import { backToOpenDrawer } from '../drawerEntry';
+import { backToOpenDrawer } from '../drawerBack';
 import { NavigationMap } from '../NavigationMap';
 import { Screens } from '../screens';
 import { StudentActivityType, useStudentActivity } from '../sideMenu/useStudentActivity';

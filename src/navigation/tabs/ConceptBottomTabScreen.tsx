@@ -5,7 +5,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { useAppSelector } from '@/app/store/store';
 
-import { backToOpenDrawer } from '../drawerEntry';
+import { backToOpenDrawer } from '../drawerBack';
 import { NavigationMap } from '../NavigationMap';
 import { Screens } from '../screens';
 import { ConceptTabBar } from './ConceptTabBar';
