@@ -69,6 +69,14 @@ export async function sideMenuItem(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).click();
 }
 
+/** Signed in from the introduction, on the home, and one entry of the side menu tapped. */
+export async function signInAndOpen(page: Page, testId: string): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await sideMenuItem(page, testId);
+}
+
 /** Signs out through the side menu, opened from the home tab or from a screen not built yet. */
 export async function signOut(page: Page): Promise<void> {
   await sideMenuItem(page, 'side-menu-logout');
