@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
 import { PHONE } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { signIn } from './signinSteps';
+import { withFlags } from './startMarks';
 
 /** Noon on the server's clock, inside the stand-in's service hours whatever the real time. */
 export async function noonOnServer(): Promise<void> {
@@ -22,13 +22,8 @@ export async function noonOnServer(): Promise<void> {
 /** Signed in on a phone, on the home tab, with the journeys' flags and any others given. */
 export async function signedInOnPhone(page: Page, flags: Record<string, string> = {}) {
   await page.setViewportSize(PHONE);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
-  );
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await withFlags(page, flags);
+  await signIn(page);
 }
 
 export const visible = (page: Page, testId: string) =>

@@ -6,7 +6,7 @@ import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from
 import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { boxSettled, findCuts, settled } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { withFlags } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -346,12 +346,7 @@ test('on the next-generation main, unit and lesson pages each prompt carries its
 test('by its flag the earlier lesson page shows the legacy chat: whole answers, a short-prompt line, an error line when refused', async ({
   page,
 }) => {
-  await page.addInitScript(
-    (flags) => {
-      window.localStorage.setItem('@flagOverrides', flags);
-    },
-    JSON.stringify({ ...JOURNEY_FLAGS, useLegacyChatbot: true }),
-  );
+  await withFlags(page, { useLegacyChatbot: true });
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);
   await openFirstLesson(page);
@@ -553,15 +548,9 @@ test('with read-aloud switched on the speaker reads an answer and a second press
     });
     Object.defineProperty(window, '__speech', { value: log });
   });
-  await page.addInitScript(
-    (flags) => {
-      window.localStorage.setItem('@flagOverrides', flags);
-    },
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      chatbotV2Settings: JSON.stringify({ isActiveMicrophone: false, isActiveVoice: true }),
-    }),
-  );
+  await withFlags(page, {
+    chatbotV2Settings: JSON.stringify({ isActiveMicrophone: false, isActiveVoice: true }),
+  });
   await openChatOnLesson(page);
   await ask(page, 'Türev nedir?');
   await answered(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { signIn, tapStrikeButton } from './testSolvingSteps';
+import { examsTabFor, signIn, tapStrikeButton } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -10,14 +10,6 @@ test.setTimeout(240_000);
 test.use({ actionTimeout: 15_000 });
 
 const SHOTS = '.tmp/shots';
-
-/** The final year's grade takes the exams tab in place of the coach. */
-async function examsTabFor(page: Page, gradeIds: string): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: gradeIds }),
-  );
-}
 
 interface StartedExam {
   studentMaterialSolutionId: number;

@@ -19,7 +19,7 @@ import {
   openMiravo,
   passProviderTest,
 } from './meetingSteps';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { sideMenuItem, signIn } from './signinSteps';
 
 // The provider test captures the fake camera: traces of such pages hang the teardown.
 test.use({ ...CAPTURE, trace: 'off' });
@@ -46,9 +46,7 @@ for (const [size, viewport] of [
   }, testInfo) => {
     await page.setViewportSize(viewport);
     await control('appointments', { service: 'coaching', startsInMinutes: 150 });
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
+    await signIn(page);
     await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
     await sideMenuItem(page, 'side-menu-coaching');
     await historyOnScreen(page);
@@ -65,9 +63,7 @@ for (const [size, viewport] of [
   }, testInfo) => {
     await page.setViewportSize(viewport);
     await control('appointments', { service: 'zaply', startsInMinutes: 30 });
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
+    await signIn(page);
     await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
     await openMiravo(page);
     await visible(page, 'threep-zaply-segment').getByText('Anlık Özel Ders').click();
@@ -85,9 +81,7 @@ test("Vanelo's history stays on a phone's screen after a booking, with a lesson'
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   await control('appointments', { service: 'zaply', startsInMinutes: 30 });
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
   await openVaneloAppointments(page);
   // The seeded lesson makes way for one booked in the sheet.

@@ -5,8 +5,8 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, standInUrl } from './fixtures';
 import { settled } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { withFlags } from './startMarks';
+import { openSignedOut, sideMenuItem, signIn, signInFromIntroduction } from './signinSteps';
 
 /** The meeting pages capture the camera and microphone: Chromium's fake devices, granted without a prompt. */
 export const CAPTURE = {
@@ -86,13 +86,9 @@ export async function expectMiravoDashboard(page: Page): Promise<void> {
 }
 
 export async function withReminder(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
-    }),
-  );
+  await withFlags(page, {
+    meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
+  });
 }
 
 export async function openMiravo(page: Page): Promise<void> {
@@ -102,9 +98,7 @@ export async function openMiravo(page: Page): Promise<void> {
 /** Signed in with the connection reminder on, on Miravo's dashboard with the reminder up. */
 export async function miravoReminder(page: Page): Promise<Locator> {
   await withReminder(page);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await openMiravo(page);
   const reminder = page.getByText('Bağlantı Testi Gerekli!');
   await expect(reminder).toBeVisible({ timeout: 20_000 });

@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import { addFlags } from './startMarks';
 import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInAndOpen, signInFromIntroduction } from './signinSteps';
+import { signIn, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 test.beforeEach(resetStandIn);
@@ -14,13 +15,6 @@ const LIVE_COACH = '/live-coach-bff-svc/api';
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((extra) => {
-    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
-    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
-  }, flags);
-}
 
 async function openSecondHub(page: Page): Promise<void> {
   await signInAndOpen(page, 'side-menu-missions');
@@ -192,7 +186,7 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   page,
   problems,
 }) => {
-  await withFlags(page, {
+  await addFlags(page, {
     welcomeMessages: JSON.stringify({
       enabled: true,
       gradeBasedMessages: [
@@ -463,9 +457,7 @@ for (const [device, size] of [
     problems,
   }) => {
     await page.setViewportSize(size);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
+    await signIn(page);
 
     for (const [address, screenId, text] of [
       [

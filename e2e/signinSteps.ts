@@ -33,6 +33,13 @@ export async function signInFromIntroduction(
   await fillLoginForm(page, username, password);
 }
 
+/** Signed in from the introduction as the demo high-school student, on the home tab. */
+export async function signIn(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+}
+
 /** The home tab: where a signed-in high-school student lands. */
 export async function expectHome(page: Page): Promise<void> {
   await expect(
@@ -71,9 +78,7 @@ export async function sideMenuItem(page: Page, testId: string): Promise<void> {
 
 /** Signed in from the introduction, on the home, and one entry of the side menu tapped. */
 export async function signInAndOpen(page: Page, testId: string): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await sideMenuItem(page, testId);
 }
 

@@ -4,15 +4,17 @@ import type { Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
 import { expect, standInUrl } from './fixtures';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { withFlags } from './startMarks';
+import { demo, signIn } from './signinSteps';
 
 export const MAIN = '/online-education-bff-svc/';
 export const MAIN_BASE = `${standInUrl}/api/v1/online-education-bff-svc`;
 
-export async function signIn(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+export { signIn };
+
+/** The grades given take the exams tab in place of the coach. */
+export async function examsTabFor(page: Page, gradeIds: string): Promise<void> {
+  await withFlags(page, { parentalPackagesGradeIds: gradeIds });
 }
 
 /**
@@ -20,10 +22,7 @@ export async function signIn(page: Page): Promise<void> {
  * on the second exam tab.
  */
 export async function openSolvedNationalExam(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
-  );
+  await examsTabFor(page, '[11]');
   await signIn(page);
   await page.getByTestId('tab-bar-examinationsV2').click();
   await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();

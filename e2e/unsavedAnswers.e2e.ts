@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { MAIN, asStudent, openTest, signIn } from './testSolvingSteps';
+import { asStudent, examsTabFor, MAIN, openTest, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -200,10 +200,7 @@ test('an exam answer lost with the connection stays unsaved across a reload and 
   problems,
 }) => {
   await applyScenario('earlier-curriculum');
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
-  );
+  await examsTabFor(page, '[9]');
   await signIn(page);
   await page.getByTestId('tab-bar-examinations').click();
   await page.getByRole('button', { name: 'deneme sınavı buton 0' }).click();
