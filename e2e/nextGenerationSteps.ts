@@ -2,13 +2,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signIn } from './signinSteps';
 
 /** Signs in and enters a lesson's curriculum home from the lessons tab, through its overview. */
 export async function enterLesson(page: Page, lesson: string): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await page.getByTestId('tab-bar-lessons').click();
   await pickLesson(page, lesson);
 }
@@ -39,6 +37,26 @@ export async function openUnit(page: Page, name: string): Promise<void> {
     .filter({ hasText: name })
     .click();
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+}
+
+/**
+ * Signed in, Matematik's "Üslü Sayılar" at the basic level opened: no strategy is chosen for the
+ * topic yet, so its lesson asks for one first, and the first is taken.
+ */
+export async function openPowersLesson(page: Page): Promise<void> {
+  await enterLesson(page, 'Matematik');
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, 'Sayılar ve Cebir');
+  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: 'Üslü Sayılar' })
+    .click();
+  const cards = page.getByTestId('strategy-selection-modal');
+  await expect(cards).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
+  await expect(cards).toBeHidden();
 }
 
 /** The request body of the next request to the path part, as JSON. */

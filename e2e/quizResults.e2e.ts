@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
+import {
+  enterLesson,
+  nextBody,
+  openPowersLesson,
+  openUnit,
+  openUnits,
+} from './nextGenerationSteps';
 import {
   answer,
   finishFromMenu,
@@ -209,21 +215,8 @@ test('a next-generation grade finishing a test twice sees the second attempt in 
 test('on a next-generation lesson page the post-video questions solved in the quiz offer their result back on the page', async ({
   page,
 }) => {
-  await enterLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Sayılar ve Cebir');
-  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Üslü Sayılar' })
-    .click();
-  // No strategy is chosen for the topic yet: its lesson asks for one first.
-  const cards = page.getByTestId('strategy-selection-modal');
+  await openPowersLesson(page);
   const lesson = page.getByTestId('lesson-page');
-  await expect(cards).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
-  await expect(cards).toBeHidden();
   await expect(lesson).toBeVisible();
 
   // The video's questions are not solved yet: solve all four from the page.
