@@ -6,8 +6,8 @@ import {
   signInOnEarlierCurriculum,
   videoTime,
 } from './conceptSteps';
-import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
+import { demo } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -131,20 +131,10 @@ async function unitNamed(name: string): Promise<number | undefined> {
 test('the next-generation lesson page plays a video and reports its end to the learning-material service', async ({
   page,
 }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-
   // Through the lessons tab, the units and the topic page, as a student goes.
-  await page.getByTestId('tab-bar-lessons').click();
-  await pickLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Fonksiyonlar');
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Fonksiyon Kavramı' })
-    .click();
+  await enterLesson(page, 'Matematik');
+  await openUnitPastNotice(page, 'Fonksiyonlar');
+  await pressTopic(page, 'Fonksiyon Kavramı');
 
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('lesson-summary')).toBeVisible({ timeout: 15_000 });

@@ -3,13 +3,7 @@ import type { Page } from '@playwright/test';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import {
-  enterLesson,
-  nextBody,
-  openPowersLesson,
-  openUnit,
-  openUnits,
-} from './nextGenerationSteps';
+import { enterLesson, nextBody, openPowersLesson, openUnitPastNotice } from './nextGenerationSteps';
 import {
   answer,
   finishFromMenu,
@@ -153,9 +147,7 @@ test('on a next-generation grade a placement quiz reloaded midway: “Devam Et�
   page,
 }) => {
   await enterLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Sayılar ve Cebir');
+  await openUnitPastNotice(page, 'Sayılar ve Cebir');
   const sheet = page.getByTestId('concept-level-v3-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
