@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { demoToken, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
 export const EARLIER_CURRICULUM_GRADE_ID = 9;
@@ -35,16 +35,7 @@ export async function asDemoStudent(
   init: { method: string; body?: unknown },
   standIn: string = standInUrl,
 ): Promise<unknown> {
-  const login = await fetch(`${standIn}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  expect(login.ok).toBe(true);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken(standIn);
   const res = await fetch(`${standIn}/api/v1/online-education-bff-svc${path}`, {
     method: init.method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },

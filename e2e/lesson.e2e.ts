@@ -7,7 +7,7 @@ import {
   videoTime,
 } from './conceptSteps';
 import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
-import { demo } from './signinSteps';
+import { demoToken } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -98,16 +98,7 @@ const LEARNING_MATERIAL = `${standInUrl}/api/v1/online-education-learning-materi
 const NEXT_GENERATION_MATH = 1102;
 
 async function asStudent(path: string): Promise<unknown> {
-  const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  expect(login.ok).toBe(true);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken();
   const res = await fetch(`${LEARNING_MATERIAL}${path}`, {
     headers: { authorization: `Bearer ${token}` },
   });

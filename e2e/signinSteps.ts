@@ -2,10 +2,25 @@
 import type { Page } from '@playwright/test';
 
 import { readConfig } from '../dev-server/core/config';
-import { expect } from './fixtures';
+import { expect, standInUrl } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
 
 export const demo = readConfig().demo;
+
+/** The demo high-school student's access token, from the sign-in service of `standIn`. */
+export async function demoToken(standIn: string = standInUrl): Promise<string> {
+  const login = await fetch(`${standIn}/api/v1/oe-user-bff-svc/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      attributeValue: demo.highSchool.username,
+      password: demo.highSchool.password,
+    }),
+  });
+  expect(login.ok).toBe(true);
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  return token;
+}
 
 /** The signed-out start: the introduction, or the login screen for a device that signed in before. */
 export async function openSignedOut(page: Page, path = '/'): Promise<void> {

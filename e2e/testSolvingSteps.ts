@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { swipeRowLeft } from './conceptSteps';
 import { expect, standInUrl } from './fixtures';
 import { withFlags } from './startMarks';
-import { demo, signIn } from './signinSteps';
+import { demoToken, signIn } from './signinSteps';
 
 export const MAIN = '/online-education-bff-svc/';
 export const MAIN_BASE = `${standInUrl}/api/v1/online-education-bff-svc`;
@@ -48,15 +48,7 @@ export async function openTest(page: Page, quizId: number, curriculumId = 1103):
 
 /** Calls the main service as the demo student. */
 export async function asStudent<T>(path: string): Promise<T> {
-  const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken();
   const res = await fetch(`${MAIN_BASE}${path}`, { headers: { authorization: `Bearer ${token}` } });
   expect(res.ok).toBe(true);
   return ((await res.json()) as { data: T }).data;
