@@ -45,13 +45,25 @@ export async function asDemoStudent(
   return res.json();
 }
 
+/** From the subject's main page, the list of all its units. */
+export async function openAllUnits(page: Page): Promise<void> {
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+}
+
+/** Signed in on the earlier curriculum, the units of its first subject. */
+export async function openEarlierUnits(page: Page): Promise<void> {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openAllUnits(page);
+}
+
 /**
  * From the subject's main page to the first topic of a unit: the first unit's first video has
  * solved post-video questions, the second unit's has none.
  */
 export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openAllUnits(page);
   await page.getByRole('button', { name: `ünite butonu ${unit}` }).click();
   const levelSheet = page.getByTestId('concept-level-sheet');
   const topicScreen = page.getByTestId('concept-topic-screen');

@@ -18,7 +18,7 @@ import {
   signIn,
   signInFromIntroduction,
 } from './signinSteps';
-import { examsTabFor, openCard, solveTwoItemTest } from './testSolvingSteps';
+import { openCard, openEarlierExams, solveTwoItemTest } from './testSolvingSteps';
 import { chooseAll, galleryPhoto, openTrelvo, visible as solverVisible } from './solverSteps';
 
 // The fake camera and microphone of the live-meeting stops change nothing for the other pages.
@@ -269,10 +269,7 @@ test('the question bank, a test’s start sheet, an item with its hint and the l
 });
 
 test('the trial exams and an exam’s start sheet', async ({ page }) => {
-  await applyScenario('earlier-curriculum');
-  await examsTabFor(page, '[9]');
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinations').click();
+  await openEarlierExams(page);
   await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
   const firstCard = page.getByRole('button', { name: 'deneme sınavı buton 0' });
   await expect(firstCard).toBeVisible();

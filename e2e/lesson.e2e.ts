@@ -1,5 +1,6 @@
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import {
+  openEarlierUnits,
   openFirstCurriculum,
   openFirstLesson,
   playPast,
@@ -17,10 +18,7 @@ test.setTimeout(180_000);
 test('a video lesson plays, seeks, ends with its progress reported and stays until the next material is picked', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openEarlierUnits(page);
 
   // The second unit's topic starts with a video without post-video questions.
   await page.getByRole('button', { name: 'ünite butonu 1' }).click();

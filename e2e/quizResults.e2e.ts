@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openEarlierUnits,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { enterLesson, nextBody, openPowersLesson, openUnitPastNotice } from './nextGenerationSteps';
@@ -75,10 +80,7 @@ test('on 12. Sınıf a topic’s test finished after three items: the result cou
 test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “İleri Seviye”, then the unit’s topics', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openEarlierUnits(page);
   await page.getByRole('button', { name: 'ünite butonu 0' }).click();
   await expect(page.getByTestId('concept-level-sheet')).toBeVisible();
   await page.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
@@ -114,9 +116,7 @@ test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “
 test('on 12. Sınıf a placement quiz reloaded midway still goes on to its unit after the finish', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
+  await openEarlierUnits(page);
   await page.getByRole('button', { name: 'ünite butonu 0' }).click();
   await page.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
   await startFromSheet(page);

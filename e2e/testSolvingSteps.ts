@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
-import { expect, standInUrl } from './fixtures';
+import { applyScenario, expect, standInUrl } from './fixtures';
 import { withFlags } from './startMarks';
 import { demoToken, signIn } from './signinSteps';
 
@@ -11,6 +11,14 @@ export const MAIN = '/online-education-bff-svc/';
 export const MAIN_BASE = `${standInUrl}/api/v1/online-education-bff-svc`;
 
 export { signIn };
+
+/** 12. Sınıf on the earlier curriculum, signed in, on its exams tab. */
+export async function openEarlierExams(page: Page): Promise<void> {
+  await applyScenario('earlier-curriculum');
+  await examsTabFor(page, '[9]');
+  await signIn(page);
+  await page.getByTestId('tab-bar-examinations').click();
+}
 
 /** The grades given take the exams tab in place of the coach. */
 export async function examsTabFor(page: Page, gradeIds: string): Promise<void> {
