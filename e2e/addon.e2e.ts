@@ -2,12 +2,19 @@
 // student taps and types, each with a write that fails.
 import type { Page } from '@playwright/test';
 
-import { noonOnServer, openTopicScreen } from './addonSteps';
+import {
+  cancelVaneloLesson,
+  chooseVaneloHour,
+  createVaneloLesson,
+  noonOnServer,
+  openTopicScreen,
+  openVaneloAppointments,
+  signedInOnPhone,
+  visible,
+} from './addonSteps';
 import { CAPTURE, openMiravo } from './meetingSteps';
 import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The room captures the fake camera: traces and failure screenshots of such pages hang the teardown.
 test.use({ ...CAPTURE, trace: 'off', screenshot: 'off' });
@@ -16,23 +23,6 @@ test.setTimeout(180_000);
 
 const ZAPLY = '/live-zaply-bff-svc/api';
 const COACH = '/live-coach-bff-svc/api';
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-async function withFlags(page: Page, flags: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
-  );
-}
-
-async function signedIn(page: Page, flags?: Record<string, string>): Promise<void> {
-  await withFlags(page, flags);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-}
 
 async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
@@ -82,9 +72,8 @@ async function pickTopicAndPhoto(page: Page): Promise<void> {
 test('Miravo instant: a cropped gallery photo goes up, the search finds a teacher and offers the room', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
   await noonOnServer();
-  await signedIn(page);
+  await signedInOnPhone(page);
   await openMiravo(page);
   await expect(visible(page, 'threep-zaply-appointments')).toBeVisible({ timeout: 20_000 });
   await bothSizes(page, 'miravo-booked', testInfo);
@@ -103,9 +92,8 @@ test('Miravo instant: a cropped gallery photo goes up, the search finds a teache
 test('Miravo instant: a photo storage refuses still searches, with a warning', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
   await noonOnServer();
-  await signedIn(page);
+  await signedInOnPhone(page);
   await openMiravo(page);
   await visible(page, 'threep-zaply-segment-lecture').click();
   await expect(visible(page, 'threep-instant-search')).toBeEnabled({ timeout: 20_000 });
@@ -138,8 +126,7 @@ async function placeAppointment(service: string, startsInMinutes: number): Promi
 test('Miravo booking: Kimya assigned, refused at the hour of Matematik, created, its card, cancelled; refused writes keep what was chosen', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
-  await signedIn(page);
+  await signedInOnPhone(page);
   await openMiravo(page);
   await expect(visible(page, 'threep-lesson-carousel')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('threep-lesson-upcoming-0')).toBeAttached({ timeout: 20_000 });
@@ -206,32 +193,14 @@ test('Miravo booking: Kimya assigned, refused at the hour of Matematik, created,
   await expect(countdown).not.toHaveText(first ?? '', { timeout: 10_000 });
 });
 
-async function openVaneloAppointments(page: Page): Promise<void> {
-  await visible(page, 'tab-bar-coachDashboard').click();
-  await visible(page, 'threep-coach-segment-oneOnOneCoaching').click();
-}
-
 test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new one booked in the sheet; a dropped create keeps the sheet', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
-  await signedIn(page);
+  await signedInOnPhone(page);
   await openVaneloAppointments(page);
-  await visible(page, 'threep-coach-confirm').click();
-  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
   await bothSizes(page, 'vanelo-booked', testInfo);
-  await visible(page, 'threep-coach-cancel').click();
-  await visible(page, 'threep-dialog-approve').click();
-  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
-  await visible(page, 'threep-coach-book').click();
-  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
-  await visible(page, 'threep-booking-topic-0').click();
-  await visible(page, 'threep-booking-continue').click();
-  await page
-    .locator('[data-testid^="threep-booking-day-"]:not([aria-disabled="true"])')
-    .nth(1)
-    .click();
-  await visible(page, 'threep-booking-slot-0').click();
+  await cancelVaneloLesson(page);
+  await chooseVaneloHour(page, 1);
   await bothSizes(page, 'booking-sheet', testInfo);
   await visible(page, 'threep-booking-confirm-date').click();
   // A create lost on the way keeps the summary open for another try. The connection is cut in
@@ -252,10 +221,7 @@ test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new on
   await settled(page);
   await expect(page.getByText('Randevun Oluşturuldu.')).toHaveCount(0);
   await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
-  await visible(page, 'threep-booking-create').click();
-  await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
-  await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
-  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await createVaneloLesson(page);
   await visible(page, 'threep-coach-cancel').click();
   await visible(page, 'threep-dialog-approve').click();
   await expect(visible(page, 'threep-coach-book')).toBeVisible({ timeout: 20_000 });
@@ -280,8 +246,7 @@ test('Vanelo booking: the coach confirmed, the seeded lesson cancelled, a new on
 test('Vanelo history: a row opens the meeting detail, rated from there; a refused rating keeps it', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
-  await signedIn(page);
+  await signedInOnPhone(page);
   await visible(page, 'tab-bar-coachDashboard').click();
   await expect(visible(page, 'threep-instant-coach')).toBeVisible({ timeout: 20_000 });
   await bothSizes(page, 'vanelo-instant', testInfo);
@@ -316,8 +281,7 @@ test('Vanelo history: a row opens the meeting detail, rated from there; a refuse
 test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
-  await signedIn(page, { threePMaintenancePlaceholder: '{"coach": true}' });
+  await signedInOnPhone(page, { threePMaintenancePlaceholder: '{"coach": true}' });
   await visible(page, 'tab-bar-coachDashboard').click();
   await expect(visible(page, 'threep-maintenance')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Görüşmelere Kısa Bir Ara')).toBeVisible();
@@ -330,9 +294,8 @@ test('Vanelo in maintenance only: its tab shows the notice, Miravo stays open', 
 test('the preview dashboard under the menu item leads to the past appointments and their search', async ({
   page,
 }, testInfo) => {
-  await page.setViewportSize(PHONE);
   await applyScenario('zaply-v2-menu');
-  await signedIn(page);
+  await signedInOnPhone(page);
   await openMiravo(page);
   await expect(page.getByText('Yaklaşan Dersin Var')).toBeVisible({ timeout: 20_000 });
   await bothSizes(page, 'preview', testInfo);
@@ -352,8 +315,7 @@ test('the preview dashboard under the menu item leads to the past appointments a
 });
 
 test('a landing card opens the store page of the add-on app', async ({ page }, testInfo) => {
-  await page.setViewportSize(PHONE);
-  await signedIn(page);
+  await signedInOnPhone(page);
   await openMiravo(page);
   await visible(page, 'threep-zaplyLanding-open').click();
   await expect(visible(page, 'threep-landing-zaply')).toBeVisible({ timeout: 20_000 });

@@ -1,11 +1,11 @@
-// Steps the add-on services' roads share: noon on the server's clock, a signed-in phone, an item of
-// the side menu and the way from Miravo's dashboard to its topic screen.
+// Steps the add-on services' roads share: noon on the server's clock, a signed-in phone, the way
+// from Miravo's dashboard to its topic screen and Vanelo's booking, step by step.
 import type { Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
 import { PHONE } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { signIn } from './signinSteps';
+import { withFlags } from './startMarks';
 
 /** Noon on the server's clock, inside the stand-in's service hours whatever the real time. */
 export async function noonOnServer(): Promise<void> {
@@ -22,13 +22,8 @@ export async function noonOnServer(): Promise<void> {
 /** Signed in on a phone, on the home tab, with the journeys' flags and any others given. */
 export async function signedInOnPhone(page: Page, flags: Record<string, string> = {}) {
   await page.setViewportSize(PHONE);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
-  );
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await withFlags(page, flags);
+  await signIn(page);
 }
 
 export const visible = (page: Page, testId: string) =>
@@ -41,4 +36,40 @@ export async function openTopicScreen(page: Page): Promise<void> {
   await visible(page, 'threep-instant-search').click();
   await visible(page, 'threep-support-type-0').click();
   await expect(visible(page, 'threep-choose-topic')).toBeVisible();
+}
+
+/** Vanelo's tab on its one-to-one coaching, the coach confirmed and the seeded lesson shown. */
+export async function openVaneloAppointments(page: Page): Promise<void> {
+  await visible(page, 'tab-bar-coachDashboard').click();
+  await visible(page, 'threep-coach-segment-oneOnOneCoaching').click();
+  await visible(page, 'threep-coach-confirm').click();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The upcoming Vanelo lesson cancelled through its dialog. */
+export async function cancelVaneloLesson(page: Page): Promise<void> {
+  await visible(page, 'threep-coach-cancel').click();
+  await visible(page, 'threep-dialog-approve').click();
+  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
+}
+
+/** The booking sheet opened: its first topic, the open day of the given place, the first hour. */
+export async function chooseVaneloHour(page: Page, openDay: number): Promise<void> {
+  await visible(page, 'threep-coach-book').click();
+  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
+  await visible(page, 'threep-booking-topic-0').click();
+  await visible(page, 'threep-booking-continue').click();
+  await page
+    .locator('[data-testid^="threep-booking-day-"]:not([aria-disabled="true"])')
+    .nth(openDay)
+    .click();
+  await visible(page, 'threep-booking-slot-0').click();
+}
+
+/** The summary's create, accepted: the sheet closes on the booked lesson. */
+export async function createVaneloLesson(page: Page): Promise<void> {
+  await visible(page, 'threep-booking-create').click();
+  await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
+  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
 }

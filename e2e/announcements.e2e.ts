@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import { addFlags } from './startMarks';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, signIn } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -19,19 +20,6 @@ const REFUSED =
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((extra) => {
-    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
-    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
-  }, flags);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-}
 
 async function openSeeAll(page: Page) {
   await page.getByRole('button', { name: 'Tüm duyuruları gör' }).filter({ visible: true }).click();
@@ -175,7 +163,7 @@ test("the home checklist's webinar task opens the webinar form", async ({ page, 
 });
 
 test('a friend is recommended, and the sheet closes after a share', async ({ page, problems }) => {
-  await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
+  await addFlags(page, { isActiveAdviceToFriendAnnouncement: true });
   await page.addInitScript(() => {
     Object.defineProperty(navigator, 'share', {
       value: () => Promise.resolve(),
@@ -201,7 +189,7 @@ test('a friend is recommended, and the sheet closes after a share', async ({ pag
 });
 
 test('a refused recommendation keeps the input and gives no thanks', async ({ page }) => {
-  await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
+  await addFlags(page, { isActiveAdviceToFriendAnnouncement: true });
   const path = `${MAIN}/student-friend-recommendations`;
   await addFault({ method: 'POST', path, kind: 'status', status: 400 });
   await signIn(page);
@@ -224,7 +212,7 @@ test('a refused recommendation keeps the input and gives no thanks', async ({ pa
 });
 
 test('a custom popup leads through the redirect notice to its link', async ({ page, problems }) => {
-  await withFlags(page, {
+  await addFlags(page, {
     isActiveGenerativeAnnouncement: true,
     customAnnouncements: JSON.stringify([
       {
@@ -288,7 +276,7 @@ for (const [device, size] of [
     problems,
   }) => {
     await page.setViewportSize(size);
-    await withFlags(page, { isActiveAdviceToFriendAnnouncement: true });
+    await addFlags(page, { isActiveAdviceToFriendAnnouncement: true });
     await signIn(page);
     await openSeeAll(page);
     await page.mouse.move(size.width / 2, size.height / 2);
@@ -309,7 +297,7 @@ for (const [device, size] of [
 
   test(`on a ${device} the AGS dialog shows whole`, async ({ page, problems }) => {
     await page.setViewportSize(size);
-    await withFlags(page, { isActiveAgsAnnouncement: true });
+    await addFlags(page, { isActiveAgsAnnouncement: true });
     await signIn(page);
     await openSeeAll(page);
     await visible(page, 'announcement-ags-row').getByRole('button').click();
@@ -340,7 +328,7 @@ test('the live exam shows its result after the announcement, and leaves after it
 });
 
 test('the community dialog opens once and stays closed after a reload', async ({ page }) => {
-  await withFlags(page, {
+  await addFlags(page, {
     discordAnnouncementShownByGrades: '[11]',
     discordModalShownByGrades: '[11]',
   });

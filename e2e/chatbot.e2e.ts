@@ -3,10 +3,9 @@ import type { Page } from '@playwright/test';
 import type { FaultSpec } from '../dev-server/core/faults';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
 import { boxSettled, findCuts, settled } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { withFlags } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -311,26 +310,17 @@ async function askOnPage(page: Page, prompt: string): Promise<Record<string, unk
 test('on the next-generation main, unit and lesson pages each prompt carries its page’s context', async ({
   page,
 }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await page.getByTestId('tab-bar-lessons').click();
-  await pickLesson(page, 'Matematik');
+  await enterLesson(page, 'Matematik');
 
   const main = await askOnPage(page, 'Türev nedir?');
   expect(main).toMatchObject({ pageInfo: { curriculumName: 'Matematik', pageType: 'VIDEO' } });
   expect(typeof main.curriculumId).toBe('number');
 
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Fonksiyonlar');
+  await openUnitPastNotice(page, 'Fonksiyonlar');
   const unit = await askOnPage(page, 'Fonksiyon nedir?');
   expect(unit).toMatchObject({ pageInfo: { curriculumName: 'Matematik', unit: 'Fonksiyonlar' } });
 
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Fonksiyon Kavramı' })
-    .click();
+  await pressTopic(page, 'Fonksiyon Kavramı');
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('strategy-selection-save').click();
@@ -346,12 +336,7 @@ test('on the next-generation main, unit and lesson pages each prompt carries its
 test('by its flag the earlier lesson page shows the legacy chat: whole answers, a short-prompt line, an error line when refused', async ({
   page,
 }) => {
-  await page.addInitScript(
-    (flags) => {
-      window.localStorage.setItem('@flagOverrides', flags);
-    },
-    JSON.stringify({ ...JOURNEY_FLAGS, useLegacyChatbot: true }),
-  );
+  await withFlags(page, { useLegacyChatbot: true });
   await signInOnEarlierCurriculum(page);
   await openFirstCurriculum(page);
   await openFirstLesson(page);
@@ -474,22 +459,13 @@ for (const [device, size] of [
     page,
   }) => {
     await page.setViewportSize(size);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
-    await page.getByTestId('tab-bar-lessons').click();
-    await pickLesson(page, 'Matematik');
+    await enterLesson(page, 'Matematik');
     await chatFitsOnPage(page, `main-${device}`);
 
-    await openUnits(page);
-    await page.getByTestId('unit-updating-notice-close').click();
-    await openUnit(page, 'Fonksiyonlar');
+    await openUnitPastNotice(page, 'Fonksiyonlar');
     await chatFitsOnPage(page, `unit-${device}`);
 
-    await page
-      .locator('[data-testid^="topic-row-"][role="button"]')
-      .filter({ hasText: 'Fonksiyon Kavramı' })
-      .click();
+    await pressTopic(page, 'Fonksiyon Kavramı');
     await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('strategy-selection-modal')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('strategy-selection-save').click();
@@ -553,15 +529,9 @@ test('with read-aloud switched on the speaker reads an answer and a second press
     });
     Object.defineProperty(window, '__speech', { value: log });
   });
-  await page.addInitScript(
-    (flags) => {
-      window.localStorage.setItem('@flagOverrides', flags);
-    },
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      chatbotV2Settings: JSON.stringify({ isActiveMicrophone: false, isActiveVoice: true }),
-    }),
-  );
+  await withFlags(page, {
+    chatbotV2Settings: JSON.stringify({ isActiveMicrophone: false, isActiveVoice: true }),
+  });
   await openChatOnLesson(page);
   await ask(page, 'Türev nedir?');
   await answered(page);

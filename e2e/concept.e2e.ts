@@ -6,6 +6,7 @@ import { openSideMenu } from './signinSteps';
 import {
   asDemoStudent,
   editNote,
+  openEarlierUnits,
   openFirstCurriculum,
   openNotesTab,
   sheetSettled,
@@ -159,9 +160,7 @@ test('a saved video is found in the saved items, opens its lesson page and is re
 test('the topic screen closes its level sheet on a backdrop tap and reports its back arrow', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
+  await openEarlierUnits(page);
   await page.getByRole('button', { name: 'ünite butonu 0' }).click();
   const levelSheet = page.getByTestId('concept-level-sheet');
   const topicScreen = page.getByTestId('concept-topic-screen');
@@ -263,10 +262,7 @@ test('an "Unauthorized" answer to the lessons tab\'s read ends the session', asy
 });
 
 test('a reload of a curriculum page opens what its address says', async ({ page }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openEarlierUnits(page);
   // The page's address names its curriculum: the reload opens the same units again.
   await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/lessons\/\d+\/units$/);
   const path = new URL(page.url()).pathname;

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { demoToken, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
 export const EARLIER_CURRICULUM_GRADE_ID = 9;
@@ -35,16 +35,7 @@ export async function asDemoStudent(
   init: { method: string; body?: unknown },
   standIn: string = standInUrl,
 ): Promise<unknown> {
-  const login = await fetch(`${standIn}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  expect(login.ok).toBe(true);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken(standIn);
   const res = await fetch(`${standIn}/api/v1/online-education-bff-svc${path}`, {
     method: init.method,
     headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -54,13 +45,25 @@ export async function asDemoStudent(
   return res.json();
 }
 
+/** From the subject's main page, the list of all its units. */
+export async function openAllUnits(page: Page): Promise<void> {
+  await page.getByTestId('concept-main-see-all-units').click();
+  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+}
+
+/** Signed in on the earlier curriculum, the units of its first subject. */
+export async function openEarlierUnits(page: Page): Promise<void> {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openAllUnits(page);
+}
+
 /**
  * From the subject's main page to the first topic of a unit: the first unit's first video has
  * solved post-video questions, the second unit's has none.
  */
 export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openAllUnits(page);
   await page.getByRole('button', { name: `ünite butonu ${unit}` }).click();
   const levelSheet = page.getByTestId('concept-level-sheet');
   const topicScreen = page.getByTestId('concept-topic-screen');

@@ -5,7 +5,13 @@ import type { Page, Request } from '@playwright/test';
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
-import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
+import {
+  expectHome,
+  homeSettled,
+  openSignedOut,
+  signIn,
+  signInFromIntroduction,
+} from './signinSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
 test.use({ permissions: ['notifications'] });
@@ -46,12 +52,6 @@ async function returningDevice(page: Page, keys: Record<string, string> = {}): P
     },
     [USER, yesterday, thisMorning, keys] as const,
   );
-}
-
-async function signInHome(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
 }
 
 function requestTo(page: Page, method: string, path: string): Promise<Request> {
@@ -105,7 +105,7 @@ test.describe('a returning student on the home tab', () => {
   }) => {
     await applyScenario('bell-three-unseen');
     await returningDevice(page);
-    await signInHome(page);
+    await signIn(page);
 
     // The bell: three unseen notifications and the daily message.
     await expect(visible(page, 'dashboard-bell-count')).toHaveText('4');
@@ -157,7 +157,7 @@ test.describe('a returning student on the home tab', () => {
 
   test('(2c) an accepted tick shows on its box', async ({ page }) => {
     await returningDevice(page);
-    await signInHome(page);
+    await signIn(page);
     const box = visible(page, 'daily-lesson-0').getByRole('checkbox');
     await box.click();
     await expect(box).toBeChecked();
@@ -165,7 +165,7 @@ test.describe('a returning student on the home tab', () => {
 
   test('(2b) a refused tick keeps the box as it was and says why in Turkish', async ({ page }) => {
     await returningDevice(page);
-    await signInHome(page);
+    await signIn(page);
     await addFault({
       method: 'PATCH',
       path: `${PROGRAM}/study-programs/student-manuel-check`,
@@ -192,7 +192,7 @@ test.describe('a returning student on the home tab', () => {
   }) => {
     await applyScenario('checklist-under-way');
     await returningDevice(page);
-    await signInHome(page);
+    await signIn(page);
     const checklist = visible(page, 'home-checklist');
     await expect(checklist).toBeVisible();
 
@@ -222,7 +222,7 @@ test.describe('a returning student on the home tab', () => {
   test('(3b) a finished checklist opens its reward once', async ({ page, problems }) => {
     await applyScenario('checklist-complete');
     await returningDevice(page);
-    await signInHome(page);
+    await signIn(page);
     const reward = visible(page, 'completed-checklist-dialog');
     await expect(reward).toContainText('160 Puan');
     await reward.getByRole('button', { name: 'ödül penceresini kapat butonu' }).click();
@@ -239,7 +239,7 @@ test.describe('a returning student on the home tab', () => {
     problems,
   }) => {
     await returningDevice(page);
-    await signInHome(page);
+    await signIn(page);
     const quests = visible(page, 'daily-quests');
     await expect(quests).toContainText('25 Soru çöz');
     await quests.getByRole('button', { name: 'günlük ödev butonu 1' }).click();
@@ -262,7 +262,7 @@ test('the tab bar and the side menu\'s "Ana Sayfa" lead back to the home tab and
 }) => {
   await page.clock.setFixedTime(morning());
   await returningDevice(page);
-  await signInHome(page);
+  await signIn(page);
   const home = page.getByTestId('dashboard-screen').filter({ visible: true });
   await expect(home).toBeVisible();
   await expect(page.getByTestId('route-placeholder').filter({ visible: true })).toHaveCount(0);
@@ -292,7 +292,7 @@ test.describe('the one-time dialogs', () => {
   test('(4) "7 Günlük Seri" shows once a day', async ({ page, problems }) => {
     await applyScenario('streak-six-ending-yesterday');
     await returningDevice(page, { [`three-p-intro-showed-${USER}`]: 'true' });
-    await signInHome(page);
+    await signIn(page);
     const streak = visible(page, 'streak-dialog');
     await expect(streak).toContainText('7 Günlük Seri');
     await expect(streak.getByTestId('streak-day-on')).toHaveCount(7);
@@ -320,7 +320,7 @@ test.describe('the one-time dialogs', () => {
       [`three-p-intro-showed-${USER}`]: 'true',
       [`@streak_modal_shown_today_${USER}`]: JSON.stringify({ date: morning().toISOString() }),
     });
-    await signInHome(page);
+    await signIn(page);
 
     // "Daha Sonra" keeps the invitation away while the app runs.
     const invitation = visible(page, 'survey-invitation');
@@ -375,7 +375,7 @@ test.describe('the one-time dialogs', () => {
     await returningDevice(page, {
       [`@streak_modal_shown_today_${USER}`]: JSON.stringify({ date: morning().toISOString() }),
     });
-    await signInHome(page);
+    await signIn(page);
 
     // The add-on introduction, paged through to its end.
     const intro = visible(page, 'three-p-introduction');
@@ -435,7 +435,7 @@ test.describe('the home tab on a phone and on a tablet', () => {
       });
       await applyScenario('checklist-under-way');
       await returningDevice(page);
-      await signInHome(page);
+      await signIn(page);
       await expect(visible(page, 'daily-quests')).toBeVisible();
       await expect(visible(page, 'daily-lesson-0')).toBeVisible();
       await expect(visible(page, 'content-card')).toBeAttached();

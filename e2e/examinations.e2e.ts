@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
+import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { signIn, tapStrikeButton } from './testSolvingSteps';
+import { openEarlierExams, tapStrikeButton } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -10,14 +10,6 @@ test.setTimeout(240_000);
 test.use({ actionTimeout: 15_000 });
 
 const SHOTS = '.tmp/shots';
-
-/** The final year's grade takes the exams tab in place of the coach. */
-async function examsTabFor(page: Page, gradeIds: string): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: gradeIds }),
-  );
-}
 
 interface StartedExam {
   studentMaterialSolutionId: number;
@@ -52,10 +44,7 @@ const option = (page: Page, pageIndex: number, place: number) =>
 test('on 12. Sınıf an exam is solved section by section and read in its analysis', async ({
   page,
 }) => {
-  await applyScenario('earlier-curriculum');
-  await examsTabFor(page, '[9]');
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinations').click();
+  await openEarlierExams(page);
   await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
   const firstCard = page.getByRole('button', { name: 'deneme sınavı buton 0' });
   await expect(firstCard).toBeVisible();
@@ -188,10 +177,7 @@ test('on a tablet an answer the service refuses stays unsaved, holds the finish 
   page,
 }) => {
   await page.setViewportSize({ width: 800, height: 1280 });
-  await applyScenario('earlier-curriculum');
-  await examsTabFor(page, '[9]');
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinations').click();
+  await openEarlierExams(page);
   await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-list-tablet.png` });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { signIn } from './testSolvingSteps';
+import { examsTabFor, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -11,14 +11,6 @@ test.use({ actionTimeout: 15_000 });
 
 const SHOTS = '.tmp/shots';
 const LIVE_PAGE = 'https://canli-deneme.tarvik.example/**';
-
-/** 11. Sınıf takes the exams tab in place of the coach. */
-async function examsTabFor(page: Page, gradeIds: string): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: gradeIds }),
-  );
-}
 
 async function openCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('tab-bar-examinationsV2').click();

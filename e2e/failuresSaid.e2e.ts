@@ -6,8 +6,8 @@ import type { Page } from '@playwright/test';
 import { noonOnServer, signedInOnPhone, visible } from './addonSteps';
 import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
-import { openMiravo, withReminder } from './meetingSteps';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { miravoReminder } from './meetingSteps';
+import { sideMenuItem } from './signinSteps';
 import {
   breakNext,
   errorToast,
@@ -67,13 +67,7 @@ for (const size of [PHONE, TABLET]) {
 test('"Testi Başlat" of the connection reminder with no camera or microphone shows the notice above it, and the reminder comes back', async ({
   page,
 }, testInfo) => {
-  await withReminder(page);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await openMiravo(page);
-  const reminder = page.getByText('Bağlantı Testi Gerekli!');
-  await expect(reminder).toBeVisible({ timeout: 20_000 });
+  const reminder = await miravoReminder(page);
   await page.getByText('Testi Başlat', { exact: true }).click();
 
   const notice = page.getByTestId('main-dialog');

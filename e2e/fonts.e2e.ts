@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { openFirstCurriculum, sheetSettled, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
-import { CAPTURE, leaveRoom, openMiravo, rejoin, withReminder } from './meetingSteps';
+import { CAPTURE, leaveRoom, miravoReminder, rejoin } from './meetingSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';
 import {
@@ -15,9 +15,10 @@ import {
   fillLoginForm,
   openSideMenu,
   openSignedOut,
+  signIn,
   signInFromIntroduction,
 } from './signinSteps';
-import { openCard, signIn, solveTwoItemTest } from './testSolvingSteps';
+import { openCard, openEarlierExams, solveTwoItemTest } from './testSolvingSteps';
 import { chooseAll, galleryPhoto, openTrelvo, visible as solverVisible } from './solverSteps';
 
 // The fake camera and microphone of the live-meeting stops change nothing for the other pages.
@@ -268,13 +269,7 @@ test('the question bank, a test’s start sheet, an item with its hint and the l
 });
 
 test('the trial exams and an exam’s start sheet', async ({ page }) => {
-  await applyScenario('earlier-curriculum');
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
-  );
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinations').click();
+  await openEarlierExams(page);
   await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
   const firstCard = page.getByRole('button', { name: 'deneme sınavı buton 0' });
   await expect(firstCard).toBeVisible();
@@ -401,9 +396,7 @@ test('the points home', async ({ page }) => {
 });
 
 test('the notification centre and the announcements’ see-all page', async ({ page }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await page.getByTestId('dashboard-bell').filter({ visible: true }).first().click();
   const centre = page.getByTestId('notifications-screen').filter({ visible: true }).first();
   await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
@@ -517,12 +510,7 @@ test.describe('the live meetings', () => {
   });
 
   test('the Miravo reminder', async ({ page }) => {
-    await withReminder(page);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
-    await openMiravo(page);
-    await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
+    await miravoReminder(page);
     await look(page, 'the provider-test reminder', 'meeting-reminder');
   });
 });

@@ -10,8 +10,9 @@ import {
   standInUrl,
   test,
 } from './fixtures';
+import { addFlags } from './startMarks';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { sideMenuItem, signIn, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -44,10 +45,7 @@ async function withShareFlags(page: Page): Promise<void> {
       },
     ]),
   };
-  await page.addInitScript((extra) => {
-    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
-    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
-  }, flags);
+  await addFlags(page, flags);
 }
 
 async function sinkEvents(): Promise<{ event_type?: string; event_properties?: object }[]> {
@@ -55,11 +53,7 @@ async function sinkEvents(): Promise<{ event_type?: string; event_properties?: o
 }
 
 async function openPointsHome(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await visible(page, 'dashboard-menu').click();
-  await visible(page, 'side-menu-gamification').click();
+  await signInAndOpen(page, 'side-menu-gamification');
   await expect(visible(page, 'gamification-screen')).toBeVisible();
 }
 
@@ -74,16 +68,13 @@ test('"Ödüllerim" shows the quests, this month\'s board, then the school year\
   problems,
 }) => {
   await page.setViewportSize(PHONE);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
 
   const monthly = answerOf(
     page,
     `${GAMIFICATION}/monthly-leaderboards/rank-by-grade/top-with-neighbors`,
   );
-  await visible(page, 'dashboard-menu').click();
-  await visible(page, 'side-menu-gamification').click();
+  await sideMenuItem(page, 'side-menu-gamification');
   const screen = visible(page, 'gamification-screen');
   await expect(screen).toBeVisible();
 
@@ -160,11 +151,7 @@ test('the points home fits a tablet: nothing wider than the screen, no text cut'
   problems,
 }) => {
   await page.setViewportSize(TABLET);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await visible(page, 'dashboard-menu').click();
-  await visible(page, 'side-menu-gamification').click();
+  await signInAndOpen(page, 'side-menu-gamification');
   await expect(
     visible(page, 'gamification-screen')
       .getByTestId(/^gamification-board-row-/)

@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, resetStandIn, test } from './fixtures';
-
-async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  const values = { networkConnectionControl: false, ...flags };
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify(values),
-  );
-}
+import { withFlags } from './startMarks';
 
 test.beforeEach(resetStandIn);
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -15,11 +15,7 @@ const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
 async function openGuidance(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await visible(page, 'dashboard-menu').click();
-  await visible(page, 'side-menu-guidance').click();
+  await signInAndOpen(page, 'side-menu-guidance');
   await expect(visible(page, 'guidance-screen')).toBeVisible();
 }
 

@@ -2,18 +2,29 @@
 // page was laid out before it rose: a reload with a booking's banner up, a booking, a test.
 import type { Page } from '@playwright/test';
 
+import {
+  cancelVaneloLesson,
+  chooseVaneloHour,
+  createVaneloLesson,
+  openVaneloAppointments,
+  visible,
+} from './addonSteps';
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, PHONE, reachable, settled, TABLET } from './layoutSteps';
-import { CAPTURE, control, expectMiravoDashboard, openMiravo, withReminder } from './meetingSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import {
+  CAPTURE,
+  control,
+  expectMiravoDashboard,
+  miravoReminder,
+  openMiravo,
+  passProviderTest,
+} from './meetingSteps';
+import { sideMenuItem, signIn } from './signinSteps';
 
 // The provider test captures the fake camera: traces of such pages hang the teardown.
 test.use({ ...CAPTURE, trace: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
-
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
 
 /** The history's header lies wholly on the screen and its expand takes a tap. */
 async function historyOnScreen(page: Page): Promise<void> {
@@ -35,12 +46,9 @@ for (const [size, viewport] of [
   }, testInfo) => {
     await page.setViewportSize(viewport);
     await control('appointments', { service: 'coaching', startsInMinutes: 150 });
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
+    await signIn(page);
     await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
-    await visible(page, 'dashboard-menu').click();
-    await visible(page, 'side-menu-coaching').click();
+    await sideMenuItem(page, 'side-menu-coaching');
     await historyOnScreen(page);
     await page.reload();
     await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
@@ -55,9 +63,7 @@ for (const [size, viewport] of [
   }, testInfo) => {
     await page.setViewportSize(viewport);
     await control('appointments', { service: 'zaply', startsInMinutes: 30 });
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
+    await signIn(page);
     await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
     await openMiravo(page);
     await visible(page, 'threep-zaply-segment').getByText('Anlık Özel Ders').click();
@@ -75,32 +81,14 @@ test("Vanelo's history stays on a phone's screen after a booking, with a lesson'
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   await control('appointments', { service: 'zaply', startsInMinutes: 30 });
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 20_000 });
-  await visible(page, 'tab-bar-coachDashboard').click();
-  await visible(page, 'threep-coach-segment-oneOnOneCoaching').click();
-  await visible(page, 'threep-coach-confirm').click();
-  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await openVaneloAppointments(page);
   // The seeded lesson makes way for one booked in the sheet.
-  await visible(page, 'threep-coach-cancel').click();
-  await visible(page, 'threep-dialog-approve').click();
-  await expect(page.getByText('Randevun iptal edildi!')).toBeVisible();
-  await visible(page, 'threep-coach-book').click();
-  await expect(visible(page, 'threep-booking-sheet')).toBeVisible();
-  await visible(page, 'threep-booking-topic-0').click();
-  await visible(page, 'threep-booking-continue').click();
-  await page
-    .locator('[data-testid^="threep-booking-day-"]:not([aria-disabled="true"])')
-    .first()
-    .click();
-  await visible(page, 'threep-booking-slot-0').click();
+  await cancelVaneloLesson(page);
+  await chooseVaneloHour(page, 0);
   await visible(page, 'threep-booking-confirm-date').click();
-  await visible(page, 'threep-booking-create').click();
-  await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
-  await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
-  await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+  await createVaneloLesson(page);
   await historyOnScreen(page);
   await page.screenshot({ path: testInfo.outputPath('vanelo-history-booked-phone.png') });
 });
@@ -110,21 +98,10 @@ test("Miravo's history stays on a phone's screen after the provider test, a less
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   // The reminder waits while a banner is up: the lesson is booked while the test runs.
-  await withReminder(page);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await openMiravo(page);
-  await expect(page.getByText('Bağlantı Testi Gerekli!')).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Testi Başlat', { exact: true }).click();
-  const providerTest = page.getByTestId('threep-provider-test');
-  await expect(providerTest).toBeVisible();
-  const frame = page.frameLocator('[data-testid="threep-provider-test-page-frame"]');
-  await expect(frame.getByTestId('provider-test-token')).toHaveText('Oturum alındı');
-  await control('appointments', { service: 'zaply', startsInMinutes: 30 });
-  await frame.getByText('JANUS incelendi').click();
-  await frame.getByText('Testi Tamamla').click();
-  await expect(providerTest).toBeHidden();
+  await miravoReminder(page);
+  await passProviderTest(page, () =>
+    control('appointments', { service: 'zaply', startsInMinutes: 30 }),
+  );
   await expectMiravoDashboard(page);
   await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 30_000 });
   await historyOnScreen(page);

@@ -1,13 +1,14 @@
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import {
+  openEarlierUnits,
   openFirstCurriculum,
   openFirstLesson,
   playPast,
   signInOnEarlierCurriculum,
   videoTime,
 } from './conceptSteps';
-import { openUnit, openUnits, pickLesson } from './nextGenerationSteps';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
+import { demoToken } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -17,10 +18,7 @@ test.setTimeout(180_000);
 test('a video lesson plays, seeks, ends with its progress reported and stays until the next material is picked', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openEarlierUnits(page);
 
   // The second unit's topic starts with a video without post-video questions.
   await page.getByRole('button', { name: 'ünite butonu 1' }).click();
@@ -98,16 +96,7 @@ const LEARNING_MATERIAL = `${standInUrl}/api/v1/online-education-learning-materi
 const NEXT_GENERATION_MATH = 1102;
 
 async function asStudent(path: string): Promise<unknown> {
-  const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  expect(login.ok).toBe(true);
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken();
   const res = await fetch(`${LEARNING_MATERIAL}${path}`, {
     headers: { authorization: `Bearer ${token}` },
   });
@@ -131,20 +120,10 @@ async function unitNamed(name: string): Promise<number | undefined> {
 test('the next-generation lesson page plays a video and reports its end to the learning-material service', async ({
   page,
 }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-
   // Through the lessons tab, the units and the topic page, as a student goes.
-  await page.getByTestId('tab-bar-lessons').click();
-  await pickLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Fonksiyonlar');
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Fonksiyon Kavramı' })
-    .click();
+  await enterLesson(page, 'Matematik');
+  await openUnitPastNotice(page, 'Fonksiyonlar');
+  await pressTopic(page, 'Fonksiyon Kavramı');
 
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('lesson-summary')).toBeVisible({ timeout: 15_000 });

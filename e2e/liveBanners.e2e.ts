@@ -7,7 +7,7 @@ import { addFault, expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, reachable, TABLET, type Box } from './layoutSteps';
 import { control, openMiravo } from './meetingSteps';
 import { signInAsCan } from './primarySteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, signIn } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -15,12 +15,6 @@ test.setTimeout(180_000);
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-async function signedIn(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-}
 
 /** Each control lies wholly below the banner, and a tap at its middle reaches it. */
 async function clearOfBanner(banner: Box, controls: Locator[]): Promise<void> {
@@ -42,7 +36,7 @@ for (const [size, viewport] of [
   }, testInfo) => {
     await page.setViewportSize(viewport);
     await control('appointments', { service: 'coaching', startsInMinutes: 150 });
-    await signedIn(page);
+    await signIn(page);
     const banner = visible(page, 'threep-appointment-toaster');
     await expect(banner.getByTestId('threep-appointment-toaster-countdown')).toHaveText(
       /^02:(29|30):\d\d sn$/,
@@ -101,7 +95,7 @@ test('a Miravo lesson 30 minutes ahead: its banner counts down and the home star
 }) => {
   await page.setViewportSize(PHONE);
   await control('appointments', { service: 'zaply', startsInMinutes: 30 });
-  await signedIn(page);
+  await signIn(page);
   const banner = visible(page, 'threep-appointment-toaster');
   await expect(banner.getByTestId('threep-appointment-toaster-countdown')).toHaveText(
     /^00:(29|30):\d\d sn$/,
@@ -122,7 +116,7 @@ test('a running coaching appointment taken up again is announced by one banner',
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   await control('appointments', { service: 'coaching', startsInMinutes: -3 });
-  await signedIn(page);
+  await signIn(page);
   const rejoin = page.getByTestId('threep-rejoin-dialog');
   await expect(rejoin).toBeVisible({ timeout: 20_000 });
   await rejoin.getByText('Vazgeç', { exact: true }).click();

@@ -9,13 +9,13 @@ import {
   control,
   expectMiravoDashboard,
   leaveRoom,
-  openMiravo,
+  miravoReminder,
+  passProviderTest,
   playing,
   pushEvent,
   received,
   rejoin,
   videoFrame,
-  withReminder,
 } from './meetingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -31,14 +31,7 @@ test('the Miravo reminder leads to the provider test, kept per user and device, 
   page,
 }, testInfo) => {
   await page.clock.install();
-  await withReminder(page);
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-
-  await openMiravo(page);
-  const reminder = page.getByText('Bağlantı Testi Gerekli!');
-  await expect(reminder).toBeVisible({ timeout: 20_000 });
+  const reminder = await miravoReminder(page);
   await page.screenshot({ path: testInfo.outputPath('reminder-phone.png') });
 
   // "Kamera": the camera and microphone check, closed with its report.
@@ -61,14 +54,7 @@ test('the Miravo reminder leads to the provider test, kept per user and device, 
 
   // Not tested yet: the reminder comes again, and "Testi Başlat" runs the provider test.
   await expect(reminder).toBeVisible({ timeout: 20_000 });
-  await page.getByText('Testi Başlat', { exact: true }).click();
-  const providerTest = page.getByTestId('threep-provider-test');
-  await expect(providerTest).toBeVisible();
-  const frame = page.frameLocator('[data-testid="threep-provider-test-page-frame"]');
-  await expect(frame.getByTestId('provider-test-token')).toHaveText('Oturum alındı');
-  await frame.getByText('JANUS incelendi').click();
-  await frame.getByText('Testi Tamamla').click();
-  await expect(providerTest).toBeHidden();
+  await passProviderTest(page);
   await expect
     .poll(() => page.evaluate((key) => window.localStorage.getItem(key), RECORD_KEY))
     .toBe(JSON.stringify({ JANUS: true, isTestCompleted: true, ANTMEDIA: true }));
@@ -90,21 +76,8 @@ for (const [device, size] of [
   }) => {
     await page.setViewportSize(size);
     await page.clock.install();
-    await withReminder(page);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
-    await openMiravo(page);
-    const reminder = page.getByText('Bağlantı Testi Gerekli!');
-    await expect(reminder).toBeVisible({ timeout: 20_000 });
-    await page.getByText('Testi Başlat', { exact: true }).click();
-    const providerTest = page.getByTestId('threep-provider-test');
-    await expect(providerTest).toBeVisible();
-    const frame = page.frameLocator('[data-testid="threep-provider-test-page-frame"]');
-    await expect(frame.getByTestId('provider-test-token')).toHaveText('Oturum alındı');
-    await frame.getByText('JANUS incelendi').click();
-    await frame.getByText('Testi Tamamla').click();
-    await expect(providerTest).toBeHidden();
+    const reminder = await miravoReminder(page);
+    await passProviderTest(page);
 
     for (const reload of [false, true]) {
       if (reload) await page.reload();

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 import { PHONE } from './layoutSteps';
 import { CAPTURE, control, expectMiravoDashboard, leaveRoom, openMiravo } from './meetingSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { withFlags } from './startMarks';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // The room captures the fake camera: traces and failure screenshots of such pages hang the teardown.
@@ -47,10 +47,7 @@ test('an instant lesson is rated; the coaching appointment after it names its ow
   await page.setViewportSize(PHONE);
   await noonOnServer();
   await control('realtime/script', { preparationMs: 2000 });
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify(JOURNEY_FLAGS),
-  );
+  await withFlags(page);
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

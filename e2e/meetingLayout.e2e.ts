@@ -4,16 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import {
-  CAPTURE,
-  chatFrame,
-  leaveRoom,
-  openMiravo,
-  pushEvent,
-  rejoin,
-  withReminder,
-} from './meetingSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { CAPTURE, chatFrame, leaveRoom, miravoReminder, pushEvent, rejoin } from './meetingSteps';
 
 test.use({ ...CAPTURE, trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -130,13 +121,7 @@ for (const [device, size] of [
 
   test(`the reminder and both device tests whole at ${device} size`, async ({ page }) => {
     await page.setViewportSize(size);
-    await withReminder(page);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
-    await openMiravo(page);
-    const reminder = page.getByText('Bağlantı Testi Gerekli!');
-    await expect(reminder).toBeVisible({ timeout: 20_000 });
+    const reminder = await miravoReminder(page);
     await whole(page, `reminder-${device}`);
 
     await page.getByTestId('threep-reminder-camera').click();

@@ -1,12 +1,12 @@
 // Steps of the live-meeting roads: the stand-in's meeting controls, rejoining a running
-// meeting, leaving it, and the Miravo reminder.
-import type { FrameLocator, Page } from '@playwright/test';
+// meeting, leaving it, and the Miravo reminder with its provider test.
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, standInUrl } from './fixtures';
 import { settled } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
-import { openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { withFlags } from './startMarks';
+import { openSignedOut, sideMenuItem, signIn, signInFromIntroduction } from './signinSteps';
 
 /** The meeting pages capture the camera and microphone: Chromium's fake devices, granted without a prompt. */
 export const CAPTURE = {
@@ -86,17 +86,42 @@ export async function expectMiravoDashboard(page: Page): Promise<void> {
 }
 
 export async function withReminder(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
-    }),
-  );
+  await withFlags(page, {
+    meetingProviderTestConfig: JSON.stringify({ showTestModal: true, showLaterButton: true }),
+  });
 }
 
 export async function openMiravo(page: Page): Promise<void> {
   await sideMenuItem(page, 'side-menu-zaply');
+}
+
+/** Signed in with the connection reminder on, on Miravo's dashboard with the reminder up. */
+export async function miravoReminder(page: Page): Promise<Locator> {
+  await withReminder(page);
+  await signIn(page);
+  await openMiravo(page);
+  const reminder = page.getByText('Bağlantı Testi Gerekli!');
+  await expect(reminder).toBeVisible({ timeout: 20_000 });
+  return reminder;
+}
+
+/**
+ * The reminder's "Testi Başlat": the provider test takes its session, is passed and closes.
+ * `meanwhile` runs while the test is open, its session taken.
+ */
+export async function passProviderTest(
+  page: Page,
+  meanwhile?: () => Promise<unknown>,
+): Promise<void> {
+  await page.getByText('Testi Başlat', { exact: true }).click();
+  const providerTest = page.getByTestId('threep-provider-test');
+  await expect(providerTest).toBeVisible();
+  const frame = page.frameLocator('[data-testid="threep-provider-test-page-frame"]');
+  await expect(frame.getByTestId('provider-test-token')).toHaveText('Oturum alındı');
+  await meanwhile?.();
+  await frame.getByText('JANUS incelendi').click();
+  await frame.getByText('Testi Tamamla').click();
+  await expect(providerTest).toBeHidden();
 }
 
 export async function analyticsEvents(): Promise<

@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import { addFlags } from './startMarks';
 import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signIn, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
 test.beforeEach(resetStandIn);
@@ -15,23 +16,8 @@ const LIVE_COACH = '/live-coach-bff-svc/api';
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
-async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((extra) => {
-    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
-    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
-  }, flags);
-}
-
-async function openMenu(page: Page, entry: string): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await visible(page, 'dashboard-menu').click();
-  await visible(page, entry).click();
-}
-
 async function openSecondHub(page: Page): Promise<void> {
-  await openMenu(page, 'side-menu-missions');
+  await signInAndOpen(page, 'side-menu-missions');
   await visible(page, 'missions-messages').click();
   await expect(visible(page, 'messages-v2-screen')).toBeVisible();
 }
@@ -200,7 +186,7 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   page,
   problems,
 }) => {
-  await withFlags(page, {
+  await addFlags(page, {
     welcomeMessages: JSON.stringify({
       enabled: true,
       gradeBasedMessages: [
@@ -268,7 +254,7 @@ test('an answered issue report opens with the report and the answer', async ({ p
 });
 
 test('"Mesajlarım" → an instructor chat: a message is copied', async ({ page, problems }) => {
-  await openMenu(page, 'side-menu-messages');
+  await signInAndOpen(page, 'side-menu-messages');
   const hub = visible(page, 'messages-screen');
   await hub.getByTestId('messages-tab-zaply').click();
   await hub.locator('[data-testid^="zaply-chat-"]').first().click();
@@ -285,7 +271,7 @@ test('"Yardım Merkezi": the search reads Turkish capitals and takes signs liter
   page,
   problems,
 }) => {
-  await openMenu(page, 'side-menu-help');
+  await signInAndOpen(page, 'side-menu-help');
   const help = visible(page, 'help-center-screen');
   await expect(help.getByTestId('help-welcome')).toBeVisible();
   await typeInto(page, 'help-search', 'IŞIK');
@@ -362,7 +348,7 @@ test('an instructor chat: a held link is copied, a tapped one opens; a typed mes
   page,
   context,
 }) => {
-  await openMenu(page, 'side-menu-messages');
+  await signInAndOpen(page, 'side-menu-messages');
   const hub = visible(page, 'messages-screen');
   await hub.getByTestId('messages-tab-zaply').click();
   await hub.locator('[data-testid^="zaply-chat-"]').first().click();
@@ -418,7 +404,7 @@ for (const [tab, opener, opened, shown] of [
   test(`the first hub's "${tab}" tab: what it opened, reloaded, leads back to that tab`, async ({
     page,
   }) => {
-    await openMenu(page, 'side-menu-messages');
+    await signInAndOpen(page, 'side-menu-messages');
     const hub = visible(page, 'messages-screen');
     await hub.getByTestId(`messages-tab-${tab}`).click();
     const open = hub.getByTestId(opener).filter({ visible: true }).first();
@@ -471,9 +457,7 @@ for (const [device, size] of [
     problems,
   }) => {
     await page.setViewportSize(size);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
+    await signIn(page);
 
     for (const [address, screenId, text] of [
       [
@@ -534,7 +518,7 @@ test("the first hub's tickets, scrolled down, show a new ticket at their top onc
   page,
 }) => {
   await page.setViewportSize(PHONE);
-  await openMenu(page, 'side-menu-messages');
+  await signInAndOpen(page, 'side-menu-messages');
   const hub = visible(page, 'messages-screen');
   await hub.getByTestId('messages-tab-support').click();
   const tickets = visible(page, 'tickets-list');

@@ -1,6 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, resetStandIn, test } from './fixtures';
+import { withFlags } from './startMarks';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
@@ -9,14 +8,6 @@ test.beforeEach(resetStandIn);
 test.setTimeout(120_000);
 
 const SHOTS = '.tmp/shots';
-
-/** Sets feature flags for the page's next loads (the network guard is off unless asked for). */
-async function withFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, ...flags }),
-  );
-}
 
 test('the offline dialog shows its sign’s icon, though the connection went before it opened', async ({
   page,

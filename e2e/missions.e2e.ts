@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, findCuts, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -32,11 +32,7 @@ async function chooseFile(
 }
 
 async function openMissions(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await visible(page, 'dashboard-menu').click();
-  await visible(page, 'side-menu-missions').click();
+  await signInAndOpen(page, 'side-menu-missions');
   await expect(visible(page, 'missions-screen')).toBeVisible();
 }
 

@@ -2,13 +2,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signIn } from './signinSteps';
 
 /** Signs in and enters a lesson's curriculum home from the lessons tab, through its overview. */
 export async function enterLesson(page: Page, lesson: string): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+  await signIn(page);
   await page.getByTestId('tab-bar-lessons').click();
   await pickLesson(page, lesson);
 }
@@ -39,6 +37,36 @@ export async function openUnit(page: Page, name: string): Promise<void> {
     .filter({ hasText: name })
     .click();
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+}
+
+/** From the curriculum home, a unit opened through the units list, its update notice closed. */
+export async function openUnitPastNotice(page: Page, name: string): Promise<void> {
+  await openUnits(page);
+  await page.getByTestId('unit-updating-notice-close').click();
+  await openUnit(page, name);
+}
+
+/** On a unit's topic page, the row of the topic with the name pressed. */
+export async function pressTopic(page: Page, name: string): Promise<void> {
+  await page
+    .locator('[data-testid^="topic-row-"][role="button"]')
+    .filter({ hasText: name })
+    .click();
+}
+
+/**
+ * Signed in, Matematik's "Üslü Sayılar" at the basic level opened: no strategy is chosen for the
+ * topic yet, so its lesson asks for one first, and the first is taken.
+ */
+export async function openPowersLesson(page: Page): Promise<void> {
+  await enterLesson(page, 'Matematik');
+  await openUnitPastNotice(page, 'Sayılar ve Cebir');
+  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
+  await pressTopic(page, 'Üslü Sayılar');
+  const cards = page.getByTestId('strategy-selection-modal');
+  await expect(cards).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
+  await expect(cards).toBeHidden();
 }
 
 /** The request body of the next request to the path part, as JSON. */

@@ -4,7 +4,7 @@ import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures'
 import { settled } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { withFlags } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -232,13 +232,9 @@ test('a reload on the school page keeps the step and every choice; the save leav
   page,
 }, testInfo) => {
   // The identity number is asked of this grade, so the protected storage is exercised too.
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({
-      ...JOURNEY_FLAGS,
-      onboardingValidations: '{"identificationNumberActiveValidation":[11]}',
-    }),
-  );
+  await withFlags(page, {
+    onboardingValidations: '{"identificationNumberActiveValidation":[11]}',
+  });
   const TC_NO = '10000000146';
   const kept = () =>
     page.evaluate(() =>

@@ -1,5 +1,5 @@
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
-import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { openEarlierUnits } from './conceptSteps';
 
 test.use({
   permissions: ['notifications'],
@@ -56,10 +56,7 @@ test('a unit summary opens from the units screen, is drawn and downloads on PRIN
   page,
 }) => {
   await resetStandIn();
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openEarlierUnits(page);
 
   await page.getByTestId('concept-units-tab-summaries').click();
   await expect(page.getByTestId('concept-units-summaries')).toBeVisible();

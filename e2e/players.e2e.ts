@@ -1,4 +1,4 @@
-import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { openEarlierUnits } from './conceptSteps';
 import { expect, resetStandIn, standInUrl, test } from './fixtures';
 
 // The stand-in player pages in a frame, driven the way the app's web bridge drives them.
@@ -104,9 +104,7 @@ for (const [size, viewport] of SIZES) {
     test.setTimeout(180_000);
     await page.setViewportSize(viewport);
     await resetStandIn();
-    await signInOnEarlierCurriculum(page);
-    await openFirstCurriculum(page);
-    await page.getByTestId('concept-main-see-all-units').click();
+    await openEarlierUnits(page);
     await page.getByRole('button', { name: 'ünite butonu 0' }).click();
     const levelSheet = page.getByTestId('concept-level-sheet');
     const topicScreen = page.getByTestId('concept-topic-screen');

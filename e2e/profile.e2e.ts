@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { signInAndOpen } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -27,10 +27,7 @@ const sent = (page: Page, method: string, path: string) =>
   );
 
 async function openProfile(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await sideMenuItem(page, 'side-menu-profile');
+  await signInAndOpen(page, 'side-menu-profile');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByTestId('profile-city')).toBeVisible();
 }

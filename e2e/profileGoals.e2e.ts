@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { findCuts } from './layoutSteps';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { sideMenuItem, signInAndOpen } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -25,10 +25,7 @@ const sent = (page: Page, method: string, path: string) =>
   );
 
 async function openGoals(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await sideMenuItem(page, 'side-menu-goals');
+  await signInAndOpen(page, 'side-menu-goals');
   await expect(page.getByTestId('goals-screen')).toBeVisible();
 }
 

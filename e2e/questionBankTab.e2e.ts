@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
+import { withFlags } from './startMarks';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
 
@@ -13,13 +14,7 @@ const SHOTS = '.tmp/shots';
 
 /** The answer-timing choice is offered to the demo student's grade. */
 async function offerAnswerTiming(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({
-      networkConnectionControl: false,
-      questionAnswerViewSelectorActiveGradeIds: '[9, 11]',
-    }),
-  );
+  await withFlags(page, { questionAnswerViewSelectorActiveGradeIds: '[9, 11]' });
 }
 
 async function pick(page: Page, button: string, option: string): Promise<void> {

@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openEarlierUnits,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { expect, openApp, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { enterLesson, nextBody, openUnit, openUnits } from './nextGenerationSteps';
+import { enterLesson, nextBody, openPowersLesson, openUnitPastNotice } from './nextGenerationSteps';
 import {
   answer,
   finishFromMenu,
@@ -75,10 +80,7 @@ test('on 12. Sınıf a topic’s test finished after three items: the result cou
 test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “İleri Seviye”, then the unit’s topics', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
-  await expect(page.getByTestId('concept-units-screen')).toBeVisible();
+  await openEarlierUnits(page);
   await page.getByRole('button', { name: 'ünite butonu 0' }).click();
   await expect(page.getByTestId('concept-level-sheet')).toBeVisible();
   await page.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
@@ -114,9 +116,7 @@ test('on 12. Sınıf the level sheet’s placement quiz, four of five right: “
 test('on 12. Sınıf a placement quiz reloaded midway still goes on to its unit after the finish', async ({
   page,
 }) => {
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
+  await openEarlierUnits(page);
   await page.getByRole('button', { name: 'ünite butonu 0' }).click();
   await page.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
   await startFromSheet(page);
@@ -147,9 +147,7 @@ test('on a next-generation grade a placement quiz reloaded midway: “Devam Et�
   page,
 }) => {
   await enterLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Sayılar ve Cebir');
+  await openUnitPastNotice(page, 'Sayılar ve Cebir');
   const sheet = page.getByTestId('concept-level-v3-sheet');
   await expect(sheet).toBeVisible();
   await sheet.getByRole('button', { name: 'seviyemi bilmiyorum butonu' }).click();
@@ -209,21 +207,8 @@ test('a next-generation grade finishing a test twice sees the second attempt in 
 test('on a next-generation lesson page the post-video questions solved in the quiz offer their result back on the page', async ({
   page,
 }) => {
-  await enterLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Sayılar ve Cebir');
-  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Üslü Sayılar' })
-    .click();
-  // No strategy is chosen for the topic yet: its lesson asks for one first.
-  const cards = page.getByTestId('strategy-selection-modal');
+  await openPowersLesson(page);
   const lesson = page.getByTestId('lesson-page');
-  await expect(cards).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
-  await expect(cards).toBeHidden();
   await expect(lesson).toBeVisible();
 
   // The video's questions are not solved yet: solve all four from the page.

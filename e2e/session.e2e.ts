@@ -7,6 +7,7 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import { examsTabFor } from './testSolvingSteps';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction, signOut } from './signinSteps';
 
@@ -90,10 +91,7 @@ test('a signed-in start reads each operation once on its way to the home tab', a
 test('the trial exams tab reads its first page of cards once when it opens', async ({ page }) => {
   await applyScenario('earlier-curriculum');
   // The final year's grade takes the exams tab in place of the coach.
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
-  );
+  await examsTabFor(page, '[9]');
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

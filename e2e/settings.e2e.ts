@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { boxOf, settled } from './layoutSteps';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { expectHome, signInAndOpen } from './signinSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -33,10 +33,7 @@ const backgroundOf = (page: Page) =>
 test('settings from the side menu: autoplay, the daily leaderboard rule, a quality and the theme', async ({
   page,
 }, testInfo) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await sideMenuItem(page, 'side-menu-settings');
+  await signInAndOpen(page, 'side-menu-settings');
   const settings = page.getByTestId('settings-screen');
   await expect(settings).toBeVisible();
   const autoplay = page.getByRole('switch', { name: 'Otomatik Oynatma butonu' });
@@ -104,10 +101,7 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
 });
 
 test('a refused preference change goes back on screen and shows the failure', async ({ page }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await sideMenuItem(page, 'side-menu-settings');
+  await signInAndOpen(page, 'side-menu-settings');
   const daily = page.getByRole('switch', { name: 'Günlük Bildirimler butonu' });
   await expect(daily).toHaveAttribute('aria-checked', 'true');
   await addFault({
@@ -126,10 +120,7 @@ test('a refused preference change goes back on screen and shows the failure', as
 test('a suggestion from its side-menu entry: the checks in order, then sent and back', async ({
   page,
 }, testInfo) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await sideMenuItem(page, 'side-menu-suggestion');
+  await signInAndOpen(page, 'side-menu-suggestion');
   await expect(page.getByTestId('suggestion-screen')).toBeVisible();
   await expect(page.getByTestId('suggestion-topic')).toBeVisible();
 

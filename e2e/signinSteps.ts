@@ -2,10 +2,25 @@
 import type { Page } from '@playwright/test';
 
 import { readConfig } from '../dev-server/core/config';
-import { expect } from './fixtures';
+import { expect, standInUrl } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
 
 export const demo = readConfig().demo;
+
+/** The demo high-school student's access token, from the sign-in service of `standIn`. */
+export async function demoToken(standIn: string = standInUrl): Promise<string> {
+  const login = await fetch(`${standIn}/api/v1/oe-user-bff-svc/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      attributeValue: demo.highSchool.username,
+      password: demo.highSchool.password,
+    }),
+  });
+  expect(login.ok).toBe(true);
+  const { access_token: token } = (await login.json()) as { access_token: string };
+  return token;
+}
 
 /** The signed-out start: the introduction, or the login screen for a device that signed in before. */
 export async function openSignedOut(page: Page, path = '/'): Promise<void> {
@@ -31,6 +46,13 @@ export async function signInFromIntroduction(
   await page.getByTestId('introduction-login').click();
   await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
   await fillLoginForm(page, username, password);
+}
+
+/** Signed in from the introduction as the demo high-school student, on the home tab. */
+export async function signIn(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
 }
 
 /** The home tab: where a signed-in high-school student lands. */
@@ -67,6 +89,12 @@ export async function openSideMenu(page: Page): Promise<void> {
 export async function sideMenuItem(page: Page, testId: string): Promise<void> {
   await openSideMenu(page);
   await page.getByTestId(testId).click();
+}
+
+/** Signed in from the introduction, on the home, and one entry of the side menu tapped. */
+export async function signInAndOpen(page: Page, testId: string): Promise<void> {
+  await signIn(page);
+  await sideMenuItem(page, testId);
 }
 
 /** Signs out through the side menu, opened from the home tab or from a screen not built yet. */

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { PHONE } from './layoutSteps';
-import { JOURNEY_FLAGS } from './startMarks';
+import { withFlags } from './startMarks';
 
 export const SAMPLE = readFileSync('dev-server/public/assets/solver/question-sample.jpg');
 export const NOTE = 'Türev sorusu, 2. şık mı? 🤔';
@@ -19,13 +19,13 @@ export const visible = (page: Page, testId: string) =>
 /** Signed in, through the side menu's "Trelvo", until `ready` shows (the answered tab). */
 export async function openTrelvo(
   page: Page,
-  { flags = {}, ready = 'solver-tab-ANSWERED' }: { flags?: object; ready?: string } = {},
+  {
+    flags = {},
+    ready = 'solver-tab-ANSWERED',
+  }: { flags?: Record<string, unknown>; ready?: string } = {},
 ): Promise<void> {
   await page.setViewportSize(PHONE);
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
-  );
+  await withFlags(page, flags);
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

@@ -11,6 +11,22 @@ export const JOURNEY_FLAGS = { networkConnectionControl: false };
 // The store's user id is the token's subject.
 const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
 
+/** Feature flags for the page's next loads: the journeys' ones and those given over them. */
+export async function withFlags(page: Page, flags: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript(
+    (text) => window.localStorage.setItem('@flagOverrides', text),
+    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
+  );
+}
+
+/** Flags laid over those the page holds at each load (the journeys' ones, or a road's own). */
+export async function addFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((extra) => {
+    const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
+    window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
+  }, flags);
+}
+
 /** The journeys' feature flags, unless the page has stored flags of its own. */
 export async function setJourneyFlags(target: Page | BrowserContext): Promise<void> {
   await target.addInitScript((text) => {

@@ -1,7 +1,7 @@
 // A suggestion whose length the form and the service count alike.
 import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { expectHome, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -14,10 +14,7 @@ const TEXT = 'Ders videolarında ilerleme çubuğu görünsün, şık 🚀';
 test('a suggestion of exactly 50 units with Turkish letters and an emoji is shown enough and accepted', async ({
   page,
 }) => {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await sideMenuItem(page, 'side-menu-suggestion');
+  await signInAndOpen(page, 'side-menu-suggestion');
   await expect(page.getByTestId('suggestion-topic')).toBeVisible();
 
   await page.getByTestId('suggestion-topic').click();

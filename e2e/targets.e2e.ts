@@ -8,7 +8,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, boxSettled, PHONE, reachable, settled, TABLET } from './layoutSteps';
-import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
+import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
@@ -109,13 +109,8 @@ test('the video player’s speed and full-screen buttons, and the pin badge’s 
 test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await page.setViewportSize(TABLET);
   await enterLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Fonksiyonlar');
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Fonksiyon Kavramı' })
-    .click();
+  await openUnitPastNotice(page, 'Fonksiyonlar');
+  await pressTopic(page, 'Fonksiyon Kavramı');
   await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
   const strategy = page.getByTestId('strategy-selection-save');
   await expect(strategy).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, signInOnEarlierCurriculum } from './conceptSteps';
+import { openEarlierUnits } from './conceptSteps';
 import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
 import { settled } from './layoutSteps';
 import {
@@ -273,9 +273,7 @@ async function drawLine(page: Page, from: { x: number; y: number }, dx: number) 
 test('drawing on a question of the post-video result, kept for the question', async ({ page }) => {
   // The page's clock runs on its own; the test runs the layer's once-a-second keeping of strokes.
   await page.clock.install();
-  await signInOnEarlierCurriculum(page);
-  await openFirstCurriculum(page);
-  await page.getByTestId('concept-main-see-all-units').click();
+  await openEarlierUnits(page);
   await page.getByRole('button', { name: 'ünite butonu 0' }).click();
   const levelSheet = page.getByTestId('concept-level-sheet');
   const topicScreen = page.getByTestId('concept-topic-screen');

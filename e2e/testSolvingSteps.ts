@@ -3,16 +3,26 @@
 import type { Page } from '@playwright/test';
 
 import { swipeRowLeft } from './conceptSteps';
-import { expect, standInUrl } from './fixtures';
-import { demo, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { applyScenario, expect, standInUrl } from './fixtures';
+import { withFlags } from './startMarks';
+import { demoToken, signIn } from './signinSteps';
 
 export const MAIN = '/online-education-bff-svc/';
 export const MAIN_BASE = `${standInUrl}/api/v1/online-education-bff-svc`;
 
-export async function signIn(page: Page): Promise<void> {
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+export { signIn };
+
+/** 12. Sınıf on the earlier curriculum, signed in, on its exams tab. */
+export async function openEarlierExams(page: Page): Promise<void> {
+  await applyScenario('earlier-curriculum');
+  await examsTabFor(page, '[9]');
+  await signIn(page);
+  await page.getByTestId('tab-bar-examinations').click();
+}
+
+/** The grades given take the exams tab in place of the coach. */
+export async function examsTabFor(page: Page, gradeIds: string): Promise<void> {
+  await withFlags(page, { parentalPackagesGradeIds: gradeIds });
 }
 
 /**
@@ -20,10 +30,7 @@ export async function signIn(page: Page): Promise<void> {
  * on the second exam tab.
  */
 export async function openSolvedNationalExam(page: Page): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[11]' }),
-  );
+  await examsTabFor(page, '[11]');
   await signIn(page);
   await page.getByTestId('tab-bar-examinationsV2').click();
   await page.getByRole('button', { name: 'Türkiye Geneli Denemeler' }).click();
@@ -49,15 +56,7 @@ export async function openTest(page: Page, quizId: number, curriculumId = 1103):
 
 /** Calls the main service as the demo student. */
 export async function asStudent<T>(path: string): Promise<T> {
-  const login = await fetch(`${standInUrl}/api/v1/oe-user-bff-svc/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      attributeValue: demo.highSchool.username,
-      password: demo.highSchool.password,
-    }),
-  });
-  const { access_token: token } = (await login.json()) as { access_token: string };
+  const token = await demoToken();
   const res = await fetch(`${MAIN_BASE}${path}`, { headers: { authorization: `Bearer ${token}` } });
   expect(res.ok).toBe(true);
   return ((await res.json()) as { data: T }).data;

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, reachable, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
 test.beforeEach(resetStandIn);
@@ -21,12 +21,8 @@ for (const [size, viewport] of [
     page,
   }, testInfo) => {
     await page.setViewportSize(viewport);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
     // The home's own header is clear of a toast too.
-    await visible(page, 'dashboard-menu').click();
-    await visible(page, 'side-menu-guidance').click();
+    await signInAndOpen(page, 'side-menu-guidance');
     await visible(page, 'guidance-card-26001').click();
     const screen = visible(page, 'guidance-video-screen');
     await screen.getByLabel('favorilere ekle').click();

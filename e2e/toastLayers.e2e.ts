@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, paintedOnTop, PHONE, reachable, TABLET } from './layoutSteps';
-import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
+import { openPowersLesson } from './nextGenerationSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -60,21 +60,9 @@ for (const [size, viewport] of [
   });
 }
 
-/** A next-generation lesson page: Matematik, "Üslü Sayılar", its strategy chosen on the way. */
+/** The lesson page of Matematik's "Üslü Sayılar", drawn down to its feedback note. */
 async function openNextGenerationLesson(page: Page): Promise<void> {
-  await enterLesson(page, 'Matematik');
-  await openUnits(page);
-  await page.getByTestId('unit-updating-notice-close').click();
-  await openUnit(page, 'Sayılar ve Cebir');
-  await page.getByRole('button', { name: 'temel seviye butonu' }).click();
-  await page
-    .locator('[data-testid^="topic-row-"][role="button"]')
-    .filter({ hasText: 'Üslü Sayılar' })
-    .click();
-  const cards = page.getByTestId('strategy-selection-modal');
-  await expect(cards).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Bu Yöntemle Başla' }).click();
-  await expect(cards).toBeHidden();
+  await openPowersLesson(page);
   await expect(page.getByTestId('lesson-feedback-note')).toBeVisible({ timeout: 15_000 });
 }
 

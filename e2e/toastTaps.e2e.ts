@@ -2,7 +2,7 @@
 // opens it, as a finger gives it, while the toast still shows.
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, settled, TABLET } from './layoutSteps';
-import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
+import { signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -16,10 +16,7 @@ for (const [size, viewport] of [
     page,
   }, testInfo) => {
     await page.setViewportSize(viewport);
-    await openSignedOut(page);
-    await signInFromIntroduction(page);
-    await expectHome(page);
-    await sideMenuItem(page, 'side-menu-suggestion');
+    await signInAndOpen(page, 'side-menu-suggestion');
     const field = page.getByTestId('suggestion-topic');
     await expect(field).toBeVisible();
     await page.getByLabel('Görüş Ekleme Girişi').click();

@@ -1,9 +1,9 @@
 // An answer whose write does not get through: shown as unsaved, sent again, and scored as shown.
 import type { Page } from '@playwright/test';
 
-import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
+import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { MAIN, asStudent, openTest, signIn } from './testSolvingSteps';
+import { asStudent, MAIN, openEarlierExams, openTest, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -199,13 +199,7 @@ test('an exam answer lost with the connection stays unsaved across a reload and 
   context,
   problems,
 }) => {
-  await applyScenario('earlier-curriculum');
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
-  );
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinations').click();
+  await openEarlierExams(page);
   await page.getByRole('button', { name: 'deneme sınavı buton 0' }).click();
   const started = page.waitForResponse(isExamStart);
   await page.getByTestId('exam-start-button').click();

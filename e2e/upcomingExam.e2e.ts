@@ -1,7 +1,7 @@
 // An exam that has not opened yet: its start is refused, and the student is back on the list.
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { signIn } from './testSolvingSteps';
+import { openEarlierExams } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -13,13 +13,7 @@ test('starting an exam that opens next week shows why and returns to the exam li
   page,
   problems,
 }) => {
-  await applyScenario('earlier-curriculum');
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ networkConnectionControl: false, parentalPackagesGradeIds: '[9]' }),
-  );
-  await signIn(page);
-  await page.getByTestId('tab-bar-examinations').click();
+  await openEarlierExams(page);
   const list = page.getByLabel('Deneme Sınavı Sayfası');
   await expect(list).toBeVisible();
 
