@@ -141,12 +141,15 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
     // The screen may draw itself again between the look and the press (a record read again
     // replaces its loading header): then the back is looked for again.
     try {
+      let tried: string | undefined;
       await expect(async () => {
+        // A press the screen took while drawing itself again may report no click, yet it left.
+        if (tried !== undefined && pathOf(page) !== opened) return;
         if (!(await page.evaluate(markWaysOn)).back) throw new Error('no back control on top');
-        const name = await markedName(page);
+        tried = await markedName(page);
         await page.locator('[data-way-on="back"]').click({ timeout: 2_000 });
-        pressed.push(name);
       }).toPass({ timeout: 15_000 });
+      if (tried !== undefined) pressed.push(tried);
     } catch {
       return `${address}: its back control at ${opened} cannot be pressed`;
     }
@@ -163,8 +166,8 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
       .then(() => true)
       .catch(() => false);
     if (left) break;
-    // What the close put away may still be going: wait for another way back to come on top, or
-    // for the root (a tab bar) it lay over.
+    // What the close put away may still be going: wait for another way back to come on top (a
+    // header fading in after the mascot's bubble), or for the root (a tab bar) it lay over.
     const last = pressed[pressed.length - 1];
     let uncovered = { back: false, root: false, buttons: 0 };
     await expect
@@ -174,7 +177,7 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
           if (!uncovered.back) return uncovered.root;
           return (await markedName(page)) !== last;
         },
-        { timeout: 5_000 },
+        { timeout: 15_000 },
       )
       .toBe(true)
       .catch(() => undefined);
