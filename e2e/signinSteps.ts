@@ -60,6 +60,13 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(
     page.getByTestId('dashboard-screen').filter({ visible: true }).first(),
   ).toBeVisible();
+  // The session is kept on the device a moment after the home shows (it is enciphered first): a
+  // road that opens an address or reloads next needs it there, as a student's next start does.
+  await expect
+    .poll(() => page.evaluate(() => window.localStorage.getItem('@auth') !== null), {
+      message: 'the session kept on the device',
+    })
+    .toBe(true);
 }
 
 /**
