@@ -45,7 +45,7 @@ test("each area's screens arrive with its first route, none of them with the sta
   expect(chunks).toContain('SheetCapture');
   // The live-meetings engine is fetched after sign-in too, with what it shares with the missions.
   // The address kit comes with the start's address, so what it shares with the home is the home's.
-  const homeOwn = ['SheetCapture', 'threePProductsScreens', 'addresses'];
+  const homeOwn = ['SheetCapture', 'threePProductsScreens', 'addressStart'];
   const { fetchers } = readExport(E2E_APP_DIR);
   for (const name of shared(chunks)) {
     const with_ = fetchers.get(name)?.sharedWith ?? [];

@@ -56,9 +56,13 @@ export function layEntriesBeneath(addresses: readonly string[]): void {
   const beneath = entries()?.currentEntry?.key;
   window.history.pushState(current, '', pathname + search + hash);
   const own = entries()?.currentEntry?.key;
-  laid = beneath && own ? { beneath, own } : null;
+  keep(beneath && own ? { beneath, own } : null);
+}
+
+function keep(entries: Laid | null): void {
+  laid = entries;
   try {
-    window.sessionStorage.setItem(LAID_KEY, JSON.stringify(laid));
+    window.sessionStorage.setItem(LAID_KEY, JSON.stringify(entries));
   } catch {
     // Without the storage only this page's life knows the entries: a reload forgets them.
   }
@@ -86,7 +90,10 @@ export function settleOntoEntryBeneath(): void {
     if (!laid || !list || !current || current.key !== laid.own) return;
     const below = list.entries()[current.index - 1];
     if (below?.key !== laid.beneath) return;
-    if (addressOf(below.url) === addressOf(current.url)) window.history.back();
+    if (addressOf(below.url) !== addressOf(current.url)) return;
+    // Once: two changes in a row must not step back twice.
+    keep(null);
+    window.history.back();
   }, 0);
 }
 

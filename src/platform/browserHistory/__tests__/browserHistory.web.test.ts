@@ -29,9 +29,8 @@ function tab(start: string, state: unknown = null) {
     go: jest.fn((delta: number) => {
       at += delta;
     }),
-    back: jest.fn(() => {
-      at -= 1;
-    }),
+    // The browser moves later, with its popstate event.
+    back: jest.fn(),
   };
   const location = {
     get pathname() {
@@ -117,6 +116,17 @@ describe('a screen that gives its place to its parent', () => {
     history.settleOntoEntryBeneath();
     jest.runAllTimers();
     expect(browser.history.back).toHaveBeenCalledTimes(backs);
+  });
+
+  test('two changes in a row step back once', () => {
+    const browser = tab('/trelvo/send');
+    const history = load();
+    history.layEntriesBeneath(['/announcement', '/trelvo']);
+    browser.history.replaceState({ id: 'a' }, '', '/trelvo');
+    history.settleOntoEntryBeneath();
+    history.settleOntoEntryBeneath();
+    jest.runAllTimers();
+    expect(browser.history.back).toHaveBeenCalledTimes(1);
   });
 
   test('a reload still knows the entries laid before it', () => {
