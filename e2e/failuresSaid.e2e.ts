@@ -92,7 +92,10 @@ for (const size of [PRIMARY_TABLET, PRIMARY_PHONE]) {
     await expect(coverName).toContainText('KONU VİDEOSU');
 
     const unlockFromDrawer = async () => {
-      await page.getByTestId('ps-drawer-notch').click();
+      // A reload keeps the drawer as it was left: open, it is not opened again.
+      if (!(await page.getByTestId('ps-drawer-title').isVisible())) {
+        await page.getByTestId('ps-drawer-notch').click();
+      }
       await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
       await page
         .getByTestId('ps-task-drawer')
@@ -112,6 +115,7 @@ for (const size of [PRIMARY_TABLET, PRIMARY_PHONE]) {
     // After a reload the task is still locked, and a try the service takes opens it.
     await page.reload();
     await expect(coverName).toContainText('KONU VİDEOSU', { timeout: 30_000 });
+    await settled(page);
     await unlockFromDrawer();
     await expect(coverName).toContainText('ETKİNLİK');
     await expect(errorToast(page)).toHaveCount(0);
