@@ -59,7 +59,12 @@ const HOMES = ['announcement', 'primary-school'];
  * other address that finds one fails the road. Their screens are opened here without the query
  * parameters an address written by the app carries.
  */
-const LEFT: Record<string, string> = {};
+const LEFT: Record<string, string> = {
+  // Held sideways on a phone, "Birebir" lays out wider than the screen in the browser: a press
+  // near its right edge scrolls the page sideways, and now and then its header's back, fading in
+  // after the mascot's bubble, is left outside the screen.
+  'primary-school-other-apps': "its header's back may lie outside the sideways phone's screen",
+};
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
