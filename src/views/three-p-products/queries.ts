@@ -290,8 +290,15 @@ export function useAssignExpert() {
   });
 }
 
-/** Cancels a booked meeting of the service; the upcoming ones are read again by the caller. */
-export function useCancelAppointment(application: string) {
+/**
+ * Cancels a booked meeting of the service; the upcoming ones are read again by the caller.
+ * `onCancelled` belongs to the cancel, not to the screen that asked: it runs once the service has
+ * accepted even when that screen has gone meanwhile (the banner goes with the appointment).
+ */
+export function useCancelAppointment(
+  application: string,
+  onCancelled?: (appointmentId: number) => void,
+) {
   const coach = useLiveCoachProvider('AppointmentControllerApi');
   const zaply = useZaplyProvider('AppointmentControllerApi');
   return useMutation({
@@ -299,6 +306,7 @@ export function useCancelAppointment(application: string) {
       isCoaching(application)
         ? coach.cancelAppointment(appointmentId)
         : zaply.cancelAppointment(appointmentId),
+    onSuccess: (_answer, appointmentId) => onCancelled?.(appointmentId),
     onError: ExceptionManager.errorHandler,
   });
 }
