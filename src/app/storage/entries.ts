@@ -211,6 +211,14 @@ export const UserStore = {
     return key === null ? null : storedValue(key, recordCodec);
   },
   /**
+   * A meeting's rating not finished yet (its page, stars, options, notes and what the service
+   * took), by interaction id; null without either.
+   */
+  ratingDraft: (userId: unknown, interactionId: unknown) => {
+    const key = userKey(K.ratingDraftPrefix, userId, interactionId);
+    return key === null ? null : storedValue(key, recordCodec);
+  },
+  /**
    * The solver's question not sent yet: its lesson, unit, answer key, note and photo source; the
    * photo itself is a kept picture (`src/platform/keptPictures`).
    */

@@ -107,6 +107,23 @@ export function useFeedbackOptions(application: string | undefined, rating: numb
   );
 }
 
+/**
+ * What the student has saved on a meeting's rating: the rating leaves out an empty text over a
+ * saved one. Only a guard, so a failed read is not reported: the page then knows what it saved.
+ */
+export function useSavedFeedback(application: string | undefined, interactionId?: string) {
+  const coach = useLiveCoachProvider('FeedbackControllerApi');
+  const zaply = useZaplyProvider('FeedbackControllerApi');
+  return useQueryProvider(
+    serviceKey(K.getStudentInteractionFeedback, serviceOf(application), interactionId),
+    () =>
+      isCoaching(application)
+        ? coach.getStudentInteractionFeedback(interactionId as string)
+        : zaply.getStudentInteractionFeedback(interactionId as string),
+    { ...once, enabled: !!interactionId, retry: false, select: (answer) => answer?.data },
+  );
+}
+
 /** One page of the rating, saved against the meeting's interaction. */
 export function useSaveFeedback(application: string | undefined) {
   const coach = useLiveCoachProvider('FeedbackControllerApi');
