@@ -30,6 +30,8 @@ export function PhotoChooserDialog({
       title="Bir Seçenek Belirleyin"
       description="Soru çekmek için hangi seçenekle devam etmek istersin?"
       isCancelable={false}
+      // Its three choices are its actions: no button row under them.
+      isApprovable={false}
       content={
         <View style={styles.choices}>
           <View style={styles.row}>
