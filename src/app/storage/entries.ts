@@ -223,6 +223,8 @@ export const UserStore = {
    * photo itself is a kept picture (`src/platform/keptPictures`).
    */
   solverDraft: perUser(K.solverDraftPrefix, recordCodec),
+  /** The sent question whose detail was last opened, so that a reload of its pages shows it. */
+  solverQuestionShown: perUser(K.solverQuestionShownPrefix, recordCodec),
   /**
    * The smart evaluation's retry test under way: its start, its answers, pins and place, and when
    * it opened; kept until its one finish, so a reload takes it up again.

@@ -9,6 +9,7 @@ import { ZoomableView } from '@/ui/zoomable/ZoomableView';
 
 import { formatInteractionDate } from '../kit/historyRules';
 import { ThreePIcons } from '../kit/ThreePKit';
+import { useShownQuestion } from './shownQuestion';
 import { isoOrNull } from './solverRules';
 
 const EXAMPLE = require('../assets/png/question-example.jpg');
@@ -18,7 +19,7 @@ export function QuestionInspectView({
   route,
   navigation,
 }: ScreenProps<'solverQuestionInspectPage'>) {
-  const question = route.params?.state?.question ?? {};
+  const question = useShownQuestion(route.params?.state?.question, false) ?? {};
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const top = Math.max(20, insets.top + 10);
