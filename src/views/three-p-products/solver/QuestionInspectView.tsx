@@ -7,10 +7,9 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import { ZoomableView } from '@/ui/zoomable/ZoomableView';
 
-import { formatInteractionDate } from '../kit/historyRules';
 import { ThreePIcons } from '../kit/ThreePKit';
 import { useShownQuestion } from './shownQuestion';
-import { isoOrNull } from './solverRules';
+import { isoOrNull, sentText } from './solverRules';
 
 const EXAMPLE = require('../assets/png/question-example.jpg');
 
@@ -31,7 +30,7 @@ export function QuestionInspectView({
         {sent ? (
           <View testID="solver-inspect-date">
             <AppText style={styles.label}>Gönderilme Tarihi</AppText>
-            <AppText style={styles.date}>{formatInteractionDate(sent) || ''}</AppText>
+            <AppText style={styles.date}>{sentText(sent)}</AppText>
           </View>
         ) : null}
       </View>
