@@ -12,7 +12,7 @@ export interface PhotoChooserDialogProps {
   onCamera: () => void;
   onGallery: () => void;
   onBack: () => void;
-  /** Prefix of the three choices' test ids ("-camera", "-gallery", "-back"). */
+  /** The dialog's test id, and the prefix of its three choices' ("-camera", "-gallery", "-back"). */
   testID: string;
 }
 
@@ -32,6 +32,7 @@ export function PhotoChooserDialog({
       isCancelable={false}
       // Its three choices are its actions: no button row under them.
       isApprovable={false}
+      testID={testID}
       content={
         <View style={styles.choices}>
           <View style={styles.row}>
