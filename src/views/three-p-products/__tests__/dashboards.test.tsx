@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SocketContext } from '@/app/live/socketContext';
@@ -7,7 +6,7 @@ import { storeReview } from '@/platform/storeReview';
 
 import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
 import { answeringNothing, refusal, renderLive } from '../__fixtures__/renderLive';
-import { useWholeMeeting, type WholeMeeting } from '../__fixtures__/wholeMeeting';
+import { MeetingProbe, type WholeMeeting } from '../__fixtures__/wholeMeeting';
 import { CoachingDashboard, ZaplyDashboard } from '../dashboard/SearchEducatorView';
 import { MeetingProvider } from '../live/MeetingProvider';
 
@@ -123,13 +122,9 @@ describe("Vanelo's dashboard", () => {
 
 describe("Miravo's dashboard under a coaching meeting", () => {
   let context: WholeMeeting | undefined;
-  function Probe() {
-    const value = useWholeMeeting();
-    useEffect(() => {
-      context = value;
-    }, [value]);
-    return null;
-  }
+  const keep = (value: WholeMeeting) => {
+    context = value;
+  };
 
   test('joined from the banner after the rejoin dialog was put off, the meeting stays the coaching one and its end opens the coaching rating', async () => {
     const fake = new FakeSocket();
@@ -148,7 +143,7 @@ describe("Miravo's dashboard under a coaching meeting", () => {
       <SocketContext.Provider value={socketValue(fake)}>
         <MeetingProvider>
           <ZaplyDashboard route={{ key: 'zaply', name: 'zaplyDashboard' } as never} />
-          <Probe />
+          <MeetingProbe onValue={keep} />
         </MeetingProvider>
       </SocketContext.Provider>,
     );
