@@ -654,14 +654,19 @@ export const deeplinkConfig: AddressTable = {
     reopensAs: N.coachDashboard,
   },
   [N.coachLanding]: { path: 'vanelo/about' },
-  // Trelvo: the photo being framed and sent lives on the device alone, and a question travels as
-  // a record, so a reload of those pages opens the dashboard, the flow's first step.
+  // Trelvo: the photo being framed lives in the crop page alone, so a reload of it opens the
+  // dashboard, the flow's first step.
   [N.solverDashboard]: { path: 'trelvo' },
   [N.solverQuestionCropPage]: { path: 'trelvo/crop', reopensAs: N.solverDashboard },
   // The send page takes its photo and choices back from the device (its draft).
   [N.solverSendQuestionPage]: { path: 'trelvo/send' },
-  [N.solverQuestionDetailPage]: { path: 'trelvo/question', reopensAs: N.solverDashboard },
-  [N.solverQuestionInspectPage]: { path: 'trelvo/question/photo', reopensAs: N.solverDashboard },
+  // A question travels as a record: its pages show again the one kept on the device when it was
+  // opened, the photo over its question.
+  [N.solverQuestionDetailPage]: { path: 'trelvo/question' },
+  [N.solverQuestionInspectPage]: {
+    path: 'trelvo/question/photo',
+    under: N.solverQuestionDetailPage,
+  },
   [N.solverLanding]: { path: 'trelvo/about' },
 
   // The success guarantee: where the status screen was opened from does not travel

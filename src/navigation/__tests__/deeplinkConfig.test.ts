@@ -115,6 +115,12 @@ describe('the deep links', () => {
     ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
     ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
     ['/trelvo/send', 'solver', ['solverDashboard', 'solverSendQuestionPage']],
+    ['/trelvo/question', 'solver', ['solverDashboard', 'solverQuestionDetailPage']],
+    [
+      '/trelvo/question/photo',
+      'solver',
+      ['solverDashboard', 'solverQuestionDetailPage', 'solverQuestionInspectPage'],
+    ],
   ])(
     '%s reopens over its service’s dashboard over the home, so back leads there',
     (path, stack, routes) => {
@@ -815,8 +821,6 @@ describe('the address of each screen, and back', () => {
     ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],
     ['a past Vanelo meeting reopens as its dashboard', '/vanelo/meeting', 'coachDashboard', {}],
     ['Trelvo’s crop page reopens as its dashboard', '/trelvo/crop', 'solverDashboard', {}],
-    ['a Trelvo question reopens as the dashboard', '/trelvo/question', 'solverDashboard', {}],
-    ['its photo reopens as the dashboard', '/trelvo/question/photo', 'solverDashboard', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -50,6 +51,7 @@ function operations() {
       Promise.resolve({ data: OPTIONS[rating] ?? [], message: 'Success' }),
     ),
     saveStudentInteractionFeedback: ok(null),
+    getStudentInteractionFeedback: ok(null),
   };
 }
 
@@ -81,7 +83,8 @@ async function submit(testID: string) {
   await advance(0);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   mockCoach = operations();
   mockZaply = operations();
@@ -106,6 +109,32 @@ describe('rating bodies', () => {
     [false, { commentToBackoffice: 'not' }],
   ])('first page %s sends %j', (first, body) => {
     expect(ratingBody(input, first)).toEqual(body);
+  });
+
+  const empty = { ...input, commentToExpert: ' ', commentToBackoffice: '' };
+  it.each([
+    [
+      'empty texts, nothing saved',
+      true,
+      {},
+      { rating: 4, feedbackOptionIds: [12, 11], commentToExpert: ' ', commentToBackoffice: null },
+    ],
+    [
+      'an empty comment over a saved one',
+      true,
+      { commentToExpert: 'iyi' },
+      { rating: 4, feedbackOptionIds: [12, 11], commentToBackoffice: null },
+    ],
+    [
+      'the first page over a saved back-office note',
+      true,
+      { commentToBackoffice: 'not' },
+      { rating: 4, feedbackOptionIds: [12, 11], commentToExpert: ' ' },
+    ],
+    ['an empty note over a saved one', false, { commentToBackoffice: 'not' }, {}],
+    ['an empty note, nothing saved', false, {}, { commentToBackoffice: '' }],
+  ])('%s: first page %s sends %j', (_case, first, saved, body) => {
+    expect(ratingBody(empty, first, saved)).toEqual(body);
   });
 
   it.each([
@@ -252,6 +281,78 @@ describe('leaving after the second page', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockDispatch).not.toHaveBeenCalled();
     expect(amplitudeEvent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a rating under way', () => {
+  async function reopen(props: CoachRatingProps = {}) {
+    await act(async () => screen.unmount());
+    await open(props);
+  }
+
+  it('a reload on the second page opens it again with its note; once finished nothing is kept', async () => {
+    await open();
+    await rate(4);
+    await fireEvent.press(screen.getByText('Sabırlı'));
+    await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'iyi anlattı');
+    await submit('threep-rating-save-first');
+    await advance(100);
+    await fireEvent.changeText(
+      screen.getByTestId('threep-rating-comment-backoffice'),
+      'ses bazen gitti',
+    );
+    await reopen();
+    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+    expect(screen.getByTestId('threep-rating-comment-backoffice').props.value).toBe(
+      'ses bazen gitti',
+    );
+    await submit('threep-rating-save-second');
+    expect(mockZaply.saveStudentInteractionFeedback).toHaveBeenLastCalledWith(
+      { commentToBackoffice: 'ses bazen gitti' },
+      'int-1',
+    );
+    // Finished: the next opening of this meeting starts afresh.
+    await reopen();
+    expect(screen.getByTestId('pager-page-0')).toBeTruthy();
+    expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('');
+  });
+
+  it('a reload on the first page keeps the stars, the options and the comment', async () => {
+    await open({ applicationName: 'COACH' });
+    await rate(4);
+    await fireEvent.press(screen.getByText('Dakik'));
+    await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'dakikti');
+    await reopen({ applicationName: 'COACH' });
+    expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('dakikti');
+    await submit('threep-rating-save-first');
+    expect(mockCoach.saveStudentInteractionFeedback).toHaveBeenCalledWith(
+      { rating: 4, feedbackOptionIds: [13], commentToExpert: 'dakikti', commentToBackoffice: null },
+      'int-1',
+    );
+  });
+
+  it.each([
+    ['the service holds a comment', false, { commentToExpert: 'ilk yorum' }],
+    ['the service holds none', true, null],
+  ])(
+    'rated again with no comment where %s: the empty comment is sent = %s',
+    async (_case, sent, held) => {
+      mockZaply.getStudentInteractionFeedback = ok(held);
+      await open();
+      await rate(3);
+      await submit('threep-rating-save-first');
+      const [body] = mockZaply.saveStudentInteractionFeedback!.mock.calls[0] as [object];
+      expect('commentToExpert' in body).toBe(sent);
+      expect(body).toMatchObject({ rating: 3 });
+    },
+  );
+
+  it('a closed rating keeps nothing', async () => {
+    await open();
+    await rate(5);
+    await fireEvent.press(screen.getByTestId('threep-rating-close'));
+    await reopen();
+    expect(screen.getByTestId('threep-rating-save-first')).toBeDisabled();
   });
 });
 

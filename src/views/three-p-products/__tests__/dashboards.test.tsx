@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SocketContext } from '@/app/live/socketContext';
@@ -6,11 +6,13 @@ import { storeReview } from '@/platform/storeReview';
 
 import { FakeSocket, socketValue } from '../__fixtures__/fakeSocket';
 import { answeringNothing, refusal, renderLive } from '../__fixtures__/renderLive';
-import { CoachingDashboard } from '../dashboard/SearchEducatorView';
+import { MeetingProbe, type WholeMeeting } from '../__fixtures__/wholeMeeting';
+import { CoachingDashboard, ZaplyDashboard } from '../dashboard/SearchEducatorView';
 import { MeetingProvider } from '../live/MeetingProvider';
 
 let mockCoach: Record<string, jest.Mock> = {};
 const mockMatch = jest.fn();
+const mockNavigate = jest.fn();
 
 jest.mock('@/app/hooks/useProvider', () => ({
   useLiveCoachProvider: () => mockCoach,
@@ -24,8 +26,12 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({
-  navigateGlobally: jest.fn(),
+  navigateGlobally: (...args: unknown[]) => mockNavigate(...args),
   navigateTo: jest.fn(),
+}));
+jest.mock('@/app/utils/permissionRequests', () => ({
+  ...jest.requireActual('@/app/utils/permissionRequests'),
+  requestCustomPermissions: jest.fn(() => Promise.resolve(true)),
 }));
 jest.mock('@/platform/webViewBridge', () => jest.requireActual('@/platform/webViewBridge/testing'));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
@@ -111,5 +117,58 @@ describe("Vanelo's dashboard", () => {
     // The request would come 500 ms after the dashboard opened.
     else await new Promise((done) => setTimeout(done, 800));
     expect(storeReview.requestReview).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe("Miravo's dashboard under a coaching meeting", () => {
+  let context: WholeMeeting | undefined;
+  const keep = (value: WholeMeeting) => {
+    context = value;
+  };
+
+  test('joined from the banner after the rejoin dialog was put off, the meeting stays the coaching one and its end opens the coaching rating', async () => {
+    const fake = new FakeSocket();
+    mockNavigate.mockClear();
+    // A coaching appointment that started a minute ago, as the context takes it up again.
+    mockCoach.getActiveMeeting = jest.fn().mockResolvedValue({
+      data: {
+        meeting: { interactionId: 'i5', meetingType: 'APPOINTMENT', meetingStatus: 'STARTED' },
+        meetingParticipantList: [],
+      },
+    });
+    mockCoach.getMeetingRoomInformation = jest.fn().mockResolvedValue({
+      data: { meetingId: 'm5', interactionId: 'i5', roomId: 'r5', providerParticipantId: 's5' },
+    });
+    await renderLive(
+      <SocketContext.Provider value={socketValue(fake)}>
+        <MeetingProvider>
+          <ZaplyDashboard route={{ key: 'zaply', name: 'zaplyDashboard' } as never} />
+          <MeetingProbe onValue={keep} />
+        </MeetingProvider>
+      </SocketContext.Provider>,
+    );
+    await screen.findByTestId('threep-zaply-segment');
+    await fireEvent.press(await screen.findByText('Vazgeç'));
+    await waitFor(() => expect(context?.activeMeetingModal).toBe(false));
+    expect(context?.callState).toBe('connect');
+    await act(async () => context?.handleCoachAppointmentMeetingRoomData());
+    await waitFor(() => expect(context?.meetingNow).toBe(true));
+    expect(context?.application).toBe('COACH');
+    await act(async () =>
+      fake.receive(
+        'MEETING_ENDED_EVENT',
+        JSON.stringify({ meetingReason: 'ENDED_BY_EXPERT', meetingId: 'm5' }),
+      ),
+    );
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'coach',
+      'coachRatingPageView',
+      expect.objectContaining({ meetingId: 'm5', interactionId: 'i5' }),
+    );
+    expect(mockNavigate).not.toHaveBeenCalledWith(
+      'zaply',
+      'zaplyCoachRatingPageView',
+      expect.anything(),
+    );
   });
 });

@@ -330,6 +330,43 @@ describe('the connection report of a room', () => {
   });
 });
 
+describe('a meeting’s service', () => {
+  const room = { meetingId: 'm3', interactionId: 'i3', roomId: 'r3', providerParticipantId: 's3' };
+
+  it.each([
+    ['a coaching appointment', 'COACH', 'ZAPLY', ['coach', 'coachRatingPageView'], 'koçun'],
+    ['a Zaply lesson', 'ZAPLY', 'COACH', ['zaply', 'zaplyCoachRatingPageView'], 'eğitmenin'],
+  ] as const)(
+    '%s keeps its own rating and texts while the other dashboard sets its service',
+    async (_case, service, other, [stack, rating], expert) => {
+      const own = service === 'COACH' ? mockCoach : mockZaply;
+      own.getMeetingRoomInformation = jest.fn().mockResolvedValue({ data: room });
+      await open();
+      await settle();
+      await act(async () => {
+        if (service === 'COACH') await context?.handleCoachAppointmentMeetingRoomData(true, 'i3');
+        else await context?.handleZaplyAppointmentMeetingRoomData(true, 'i3');
+      });
+      expect(context?.meetingNow).toBe(true);
+      // The dashboard under the banner writes its own service once the context looks idle.
+      await act(async () => context?.setApplication(other));
+      await raise('MEETING_ISSUE_CREATED_EVENT', {
+        backupVideoCallProvider: 'GOOGLE_MEET',
+        backupVideoCallProviderUrl: 'https://meet.google.com/abc-defg-hij',
+      });
+      await settle();
+      expect(screen.getByText(new RegExp(`sorun nedeniyle ${expert} seni`))).toBeTruthy();
+      await raise('MEETING_ENDED_EVENT', { meetingReason: 'ENDED_BY_EXPERT', meetingId: 'm3' });
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+      expect(mockNavigate).toHaveBeenCalledWith(
+        stack,
+        rating,
+        expect.objectContaining({ meetingId: 'm3', interactionId: 'i3' }),
+      );
+    },
+  );
+});
+
 describe('the rejoin dialog', () => {
   it.each([
     ['a started meeting', true, 'STARTED'],

@@ -120,7 +120,10 @@ export function SearchAppointmentToaster() {
 function AppointmentBanner() {
   const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
-  const cancel = useCancelAppointment(DAZNames.COACH);
+  const cancel = useCancelAppointment(DAZNames.COACH, () => {
+    NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
+    void cache.upcomingChanged();
+  });
   const [dialog, setDialog] = useState(false);
   const shown = shownAppointment(meeting);
   if (!shown) return null;
@@ -139,12 +142,7 @@ function AppointmentBanner() {
     const id = meeting.upcomingCoachAppointment?.appointmentId;
     if (id === undefined) return;
     setDialog(false);
-    cancel.mutate(id, {
-      onSuccess: () => {
-        NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
-        void cache.upcomingChanged();
-      },
-    });
+    cancel.mutate(id);
   };
   return (
     <Frame testID="threep-appointment-toaster">

@@ -210,6 +210,18 @@ describe('the photo chooser', () => {
     ]);
   });
 
+  test('offers its three choices and no other button', async () => {
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Capture Question button'));
+    await advance();
+    expect(screen.getByText('Kamerayla Devam Et')).toBeTruthy();
+    expect(screen.getByText('Galeriden Seç')).toBeTruthy();
+    expect(screen.getByText('Geri Dön')).toBeTruthy();
+    expect(screen.queryByTestId('threep-dialog-approve')).toBeNull();
+    expect(screen.queryByTestId('threep-dialog-cancel')).toBeNull();
+  });
+
   test('a refused camera reports denied and leaves the chooser open', async () => {
     jest.mocked(requestCustomPermissions).mockResolvedValue(false);
     await renderLive(<DashboardView />);
