@@ -13,5 +13,6 @@ export {
   type DayElement,
 } from './dayGroups';
 export { DayPlanDialogs } from './plan/DayPlanDialogs';
+export { deleteDayText } from './plan/planDays';
 export { useDayPlan, useRunningProgram, useSwipeHint } from './plan/useDayPlan';
 export { useDayElements, useStudyProgramCache } from './queries';

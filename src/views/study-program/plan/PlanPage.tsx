@@ -29,7 +29,7 @@ import { createNewProgram, SettingsModalChildrenModal } from '../SettingsModalCh
 import { SettingsSheet } from '../SettingsSheet';
 import { UpdateProgramWarning } from '../UpdateProgramWarning';
 import { DayPlanDialogs } from './DayPlanDialogs';
-import { relativeDayName } from './planDays';
+import { deleteDayText, relativeDayName } from './planDays';
 import { usePlanPage, type PlanPageState } from './usePlanPage';
 
 export interface PlanPageProps {
@@ -312,7 +312,7 @@ export function PlanPage({ movable }: PlanPageProps) {
         onStop={page.onStopStudyProgram}
         movable={movable}
         deleteHeader="Konuyu silmek istiyor musun?"
-        deleteDescription="Bu konunun bugünkü çalışmaları programından kaldırılacak."
+        deleteDescription={deleteDayText('konunun', page.day, page.today)}
       />
       <UpdateProgramWarning
         isOpen={dialogs.warning}
