@@ -13,6 +13,7 @@ import { AppText } from '@/ui/text';
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind, planCards, type JourneyPlanKindName } from './planOptions';
 import { useJourneyProgramData, useJourneyWrites, usePlanOptions } from './queries';
+import { dayOf } from './timeline';
 
 const KIND_EVENT: Record<string, string> = {
   [JourneyPlanKind.special]: 'my_preferences_program_selected',
@@ -54,7 +55,8 @@ export function JourneyOnboardingChoosePlanScreen({
       studyProgramId: answer.data?.id,
       editMode,
       mergeExamTypes: program?.mergeExamTypes,
-      startDate: program?.startDate ? String(program.startDate).slice(0, 10) : undefined,
+      // The day as the services write it ("YYYY-MM-DD"), never a date's English text.
+      startDate: dayOf(program?.startDate),
     });
   };
 
