@@ -357,7 +357,8 @@ export const deeplinkConfig: AddressTable = {
   // The main tabs
   [N.dashboard]: { path: 'announcement', params: { showBottomSheet: flag } },
   [N.lessons]: { path: 'lessons' },
-  [N.studyProgram]: { path: 'study-program' },
+  // The plan's day shown, when not today.
+  [N.studyProgram]: { path: 'study-program', params: { day: text } },
   [N.questionBank]: { path: 'questions-bank' },
   [N.examinations]: { path: 'examinations', in: S.tab, params: { startSheetExamId: id } },
   [N.examinationsV2]: { path: 'trial-exams', in: S.tab },

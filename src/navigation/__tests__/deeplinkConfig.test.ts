@@ -46,6 +46,11 @@ describe('the deep links', () => {
     ],
     ['/lessons', ['drawer', 'app', 'tab', 'lessons'], {}],
     ['/study-program', ['drawer', 'app', 'tab', 'studyProgram'], {}],
+    [
+      '/study-program?day=2027-01-01',
+      ['drawer', 'app', 'tab', 'studyProgram'],
+      { day: '2027-01-01' },
+    ],
     ['/questions-bank', ['drawer', 'app', 'tab', 'questionBank'], {}],
     ['/examinations', ['drawer', 'app', 'tab', 'examinations'], {}],
     ['/measurement-and-evulation', ['drawer', 'app', 'measurementAndEvaluation'], {}],
