@@ -308,18 +308,26 @@ const reviewReentry = (
 
 /**
  * A wizard step of the journey: once the journey exists it opens the journey's timeline, never a
- * step that would create it again. The plan choice of an edit is the edit's own start.
+ * step that would create it again. The plan choice of an edit is the edit's own start, and an
+ * edit's step stays while the edit is under way: until the journey runs the program it rebuilds.
  */
 const journeyReentry = (
-  params: { editMode?: boolean },
+  params: { editMode?: boolean; studyProgramId?: number },
   facts: ReentryFacts,
   editStart = false,
-): ReentryAnswer =>
-  facts.journey !== true || (editStart && params.editMode === true)
-    ? 'stay'
-    : { routeName: S.app, screen: N.yksJourneyDashboard };
-const journeyStepReentry = (params: { editMode?: boolean }, facts: ReentryFacts) =>
-  journeyReentry(params, facts);
+): ReentryAnswer => {
+  if (facts.journey !== true) return 'stay';
+  if (params.editMode === true) {
+    const underWay =
+      params.studyProgramId !== undefined && facts.journeyProgramId !== params.studyProgramId;
+    if (editStart || underWay) return 'stay';
+  }
+  return { routeName: S.app, screen: N.yksJourneyDashboard };
+};
+const journeyStepReentry = (
+  params: { editMode?: boolean; studyProgramId?: number },
+  facts: ReentryFacts,
+) => journeyReentry(params, facts);
 
 /**
  * The last step opened again (a reload on "Yolculuğun Hazır!"): its summary, whose press starts

@@ -115,6 +115,26 @@ describe('what a guarded address opens again', () => {
     [N.yksJourneyReadyProgram, {}, journey, { screen: N.yksJourneyDashboard }],
     [N.yksJourneySpecialProgram, {}, journey, { screen: N.yksJourneyDashboard }],
     [N.yksJourneyOnboardingWorkingTime, { maxHours: 20 }, noJourney, 'stay'],
+    // An edit's step stays while the journey still runs its old program; once the edit's own
+    // program is the journey's, the edit is done and its steps open the journey.
+    [
+      N.yksJourneyOnboardingSelectGoal,
+      { editMode: true, studyProgramId: 3 },
+      { journey: true, journeyProgramId: 2 },
+      'stay',
+    ],
+    [
+      N.yksJourneyReadyProgram,
+      { editMode: true, studyProgramId: 3 },
+      { journey: true, journeyProgramId: 3 },
+      { screen: N.yksJourneyDashboard },
+    ],
+    [
+      N.yksJourneyOnboardingWorkingPace,
+      { studyProgramId: 3 },
+      { journey: true, journeyProgramId: 2 },
+      { screen: N.yksJourneyDashboard },
+    ],
     // The last step with its summary shows it until the journey has started, then the journey;
     // without its journey or summary the plan is chosen again. An edit's start stays its own.
     [N.yksJourneyOnboardingCreate, { journeyId: 7, summaries: {} }, noJourney, 'stay'],
