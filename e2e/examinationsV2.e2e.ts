@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome } from './signinSteps';
 import { examsTabFor, signIn } from './testSolvingSteps';
 
@@ -315,8 +315,8 @@ test('an AYT result waiting for its TYT shows its scores once the TYT it leads t
 });
 
 for (const [size, viewport] of [
-  ['phone', { width: 412, height: 915 }],
-  ['tablet', { width: 800, height: 1280 }],
+  ['phone', PHONE],
+  ['tablet', TABLET],
 ] as const) {
   test.describe(`on a ${size}`, () => {
     test.use({ viewport });

@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import { pressBehindRow, swipeRowLeft } from './conceptSteps';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { longDayOf, turkishDay } from './daySteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -54,12 +55,6 @@ async function openPlanTab(page: Page): Promise<void> {
   await expectHome(page);
   await page.getByTestId('tab-bar-studyProgram').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
-}
-
-/** A day in Turkey, "YYYY-MM-DD", `days` after today. */
-function turkishDay(days: number): string {
-  const moment = new Date(Date.now() + 3 * 3600_000 + days * 24 * 3600_000);
-  return moment.toISOString().slice(0, 10);
 }
 
 /** Picks a day in a plan calendar, turning to the next month when the day lies there. */
@@ -455,31 +450,9 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
     .toBe(true);
 });
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
-
-/** "1 Ocak Cuma": a day as the plan's bar writes it. */
-function longDayOf(day: string): string {
-  const date = new Date(`${day}T12:00:00Z`);
-  return `${date.getUTCDate()} ${MONTHS[date.getUTCMonth()]} ${WEEKDAYS[date.getUTCDay()]}`;
-}
-
 for (const [size, viewport] of [
-  ['phone', { width: 412, height: 915 }],
-  ['tablet', { width: 800, height: 1280 }],
+  ['phone', PHONE],
+  ['tablet', TABLET],
 ] as const) {
   test.describe(`on a ${size}`, () => {
     test.use({ viewport });

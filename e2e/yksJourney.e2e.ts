@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { pressBehindRow } from './conceptSteps';
 import { addFault, applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { dayTextOf, TURKISH_MONTHS, turkishDay } from './daySteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -158,20 +159,30 @@ test('a prepared journey with a university goal', async ({ page }) => {
   await expect(page.getByTestId('journeyTimeline')).toBeVisible();
 });
 
-test('an own program with the critical switch and the topic sheet', async ({ page }) => {
-  await applyScenario('journey-offered');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+/** From the program tab, a plan kind with a rank band, the balanced pace and its hours. */
+async function throughTheSteps(page: Page, kind: string, band: string): Promise<void> {
   await page.getByTestId('tab-bar-studyProgram').click();
-  await page.getByTestId('journeyPlan-SPECIAL').getByRole('button').click();
+  await page.getByTestId(`journeyPlan-${kind}`).getByRole('button').click();
   await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-  await page.getByRole('radio', { name: '10.000 - 100.000' }).click();
+  await page.getByRole('radio', { name: band }).click();
   await page.getByTestId('goalContinue').click();
   await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
   await page.getByTestId('paceContinue').click();
   await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
   await page.getByTestId('hoursContinue').click();
+}
+
+/** A new student's own program, reached through the goal, pace and hours steps. */
+async function ownProgramOfANewStudent(page: Page): Promise<void> {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await throughTheSteps(page, 'SPECIAL', '10.000 - 100.000');
+}
+
+test('an own program with the critical switch and the topic sheet', async ({ page }) => {
+  await ownProgramOfANewStudent(page);
 
   // The lessons open with the service's chosen (critical) topics.
   const math = page
@@ -250,26 +261,6 @@ async function failNextPlan(method: string, path: string): Promise<void> {
     times: 1,
   });
 }
-
-/** The Turkish calendar day `days` from today. */
-function turkishDay(days: number): string {
-  return new Date(Date.now() + 3 * 3600_000 + days * 24 * 3600_000).toISOString().slice(0, 10);
-}
-
-const TURKISH_MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 function monthName(day: string): string {
   return `${TURKISH_MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
@@ -464,21 +455,13 @@ async function placeShown(page: Page): Promise<string> {
 
 /** The recommended journey's steps, from the program tab to "Yolculuğun Hazır!". */
 async function recommendedJourneyToItsSummary(page: Page): Promise<void> {
-  await page.getByTestId('tab-bar-studyProgram').click();
-  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
-  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
-  await page.getByTestId('goalContinue').click();
-  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
-  await page.getByTestId('paceContinue').click();
-  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
-  await page.getByTestId('hoursContinue').click();
+  await throughTheSteps(page, 'RECOMMENDED', 'İlk 10.000');
   await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
 }
 
 for (const [size, viewport] of [
-  ['phone', { width: 412, height: 915 }],
-  ['tablet', { width: 800, height: 1280 }],
+  ['phone', PHONE],
+  ['tablet', TABLET],
 ] as const) {
   test.describe(`on a ${size}`, () => {
     test.use({ viewport });
@@ -542,7 +525,7 @@ for (const [size, viewport] of [
         await page.getByTestId('goalStartCalendar.header.rightArrow').click();
       }
       await cell.click();
-      const pickedText = `${picked.slice(8)} ${TURKISH_MONTHS[Number(picked.slice(5, 7)) - 1]} ${picked.slice(0, 4)}`;
+      const pickedText = dayTextOf(picked);
       await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
 
       // A reload keeps the band and the day; so does a refused goal write.
@@ -601,18 +584,7 @@ for (const [size, viewport] of [
     test("the own program's critical switch is its whole row: the label switches it; after a reload the program is chosen again, and back leads home", async ({
       page,
     }) => {
-      await applyScenario('journey-offered');
-      await openSignedOut(page);
-      await signInFromIntroduction(page);
-      await expectHome(page);
-      await page.getByTestId('tab-bar-studyProgram').click();
-      await page.getByTestId('journeyPlan-SPECIAL').getByRole('button').click();
-      await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-      await page.getByRole('radio', { name: '10.000 - 100.000' }).click();
-      await page.getByTestId('goalContinue').click();
-      await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
-      await page.getByTestId('paceContinue').click();
-      await page.getByTestId('hoursContinue').click();
+      await ownProgramOfANewStudent(page);
 
       const critical = page.getByRole('switch', { name: 'Sadece kritik konular' });
       await expect(critical).toBeEnabled();
