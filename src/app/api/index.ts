@@ -16,3 +16,12 @@ export {
   type ModelClass,
 } from './conversion';
 export { toWire } from './request';
+export {
+  acceptedTry,
+  failedTriesOf,
+  lastTry,
+  markFailedTry,
+  nextTry,
+  onAcceptedTry,
+  type WriteTry,
+} from './writeTries';

@@ -55,8 +55,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// What each failure toast says; which write it tells of is held by the success-after-failure table.
 const errorToasts = () =>
-  show.mock.calls.map(([request]) => request).filter((request) => request.type === 'error');
+  show.mock.calls
+    .map(([{ type, message }]) => ({ type, message }))
+    .filter((request) => request.type === 'error');
 
 async function runWrite<T>(hook: () => T, write: (hooked: T) => Promise<unknown>) {
   const { result } = await renderHook(hook, { wrapper });
