@@ -84,7 +84,11 @@ function isSessionRefusal(failure: Failure): boolean {
 function showError(message: string, failure?: unknown): void {
   const since = lastTry();
   const failureOf = failedTriesOf(failure).map(({ write }) => ({ write, since }));
-  NotificationManager.show({ type: 'error', message, ...(failureOf.length ? { failureOf } : null) });
+  NotificationManager.show({
+    type: 'error',
+    message,
+    ...(failureOf.length ? { failureOf } : null),
+  });
 }
 
 // A failure handed over twice (a read's on-error callback and its focus refetch both pass the
