@@ -87,6 +87,8 @@ export class NotificationManager {
     const host = NotificationManager.toast;
     const shown: Shown = { failureOf, withdrawn: false };
     waiting.add(shown);
+    // A sheet's host that went with its sheet shows nothing any more.
+    for (const [gone] of shownOn) if (!gone.current) shownOn.delete(gone);
     setTimeout(() => {
       waiting.delete(shown);
       // The write succeeded on a later try before its failure came to be shown.
