@@ -253,6 +253,20 @@ async function unreadableSaid(page: Page, confirm: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`unreadable-${confirm}.png`) });
 }
 
+/** Miravo's topic screen, its first lesson chosen, and a photo picked from the gallery. */
+async function topicPhoto(page: Page, photo: typeof PHOTO) {
+  await noonOnServer();
+  await signedInOnPhone(page);
+  await sideMenuItem(page, 'side-menu-zaply');
+  await openTopicScreen(page);
+  await visible(page, 'threep-topic-lesson').click();
+  await visible(page, 'threep-topic-lesson-option-0').click();
+  await visible(page, 'threep-topic-photo-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'threep-photo-gallery').click();
+  await (await chooser).setFiles(photo);
+}
+
 async function sendFromSendPage(page: Page) {
   await expect(visible(page, 'solver-send')).toBeVisible({ timeout: 20_000 });
   await chooseAll(page);
@@ -299,16 +313,7 @@ test('Trelvo: the whole photo goes as it is, and a corner dragged in sends only 
 test('Miravo topic: a corner dragged in uploads only the framed part, on a phone and a tablet', async ({
   page,
 }, testInfo) => {
-  await noonOnServer();
-  await signedInOnPhone(page);
-  await sideMenuItem(page, 'side-menu-zaply');
-  await openTopicScreen(page);
-  await visible(page, 'threep-topic-lesson').click();
-  await visible(page, 'threep-topic-lesson-option-0').click();
-  await visible(page, 'threep-topic-photo-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'threep-photo-gallery').click();
-  await (await chooser).setFiles(PHOTO);
+  await topicPhoto(page, PHOTO);
   await expect(visible(page, 'threep-crop-picture')).toBeVisible({ timeout: 20_000 });
 
   // On a tablet the frame still starts on the whole photo; turned back, it is still there.
@@ -343,16 +348,7 @@ test('a photo whose size cannot be read says so on Trelvo\u2019s crop page, and 
 test('a photo whose size cannot be read says so in Miravo\u2019s crop modal, over its own page', async ({
   page,
 }) => {
-  await noonOnServer();
-  await signedInOnPhone(page);
-  await sideMenuItem(page, 'side-menu-zaply');
-  await openTopicScreen(page);
-  await visible(page, 'threep-topic-lesson').click();
-  await visible(page, 'threep-topic-lesson-option-0').click();
-  await visible(page, 'threep-topic-photo-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'threep-photo-gallery').click();
-  await (await chooser).setFiles(BROKEN);
+  await topicPhoto(page, BROKEN);
   // The modal draws the toast inside it: the app's would lie beneath it.
   await unreadableSaid(page, 'threep-crop-confirm');
   await visible(page, 'threep-crop-close').click();

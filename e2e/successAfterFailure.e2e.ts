@@ -7,7 +7,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { openInstructorChat, openMatchingRing, visible } from './messagesSteps';
-import { signInAndOpen } from './signinSteps';
+import { chooseAnkara, openProfile } from './profileSteps';
 import { addFlags } from './startMarks';
 
 test.use({ permissions: ['notifications'] });
@@ -53,10 +53,24 @@ async function failThenSucceed(
   await page.clock.resume();
 }
 
-async function send(chat: Locator, page: Page, text: string): Promise<void> {
+/** A message to the chat whose sends go to `path`: refused once, then sent again and shown. */
+async function sendFailingOnce(page: Page, chat: Locator, path: string, shot: string) {
+  await expect(chat.getByTestId('chat-bubble-expert').first()).toBeVisible();
+  const text = 'Türevde zincir kuralını anlamadım.';
+  await failOnce('POST', path);
   await chat.getByTestId('chat-input').click();
   await page.keyboard.type(text);
   await chat.getByTestId('chat-send').click();
+  await failThenSucceed(
+    page,
+    { method: 'POST', path },
+    () => chat.getByTestId('chat-send').click(),
+    shot,
+  );
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  await expect(chat.getByText(text)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${shot}-sent.png`) });
 }
 
 for (const size of [PHONE, TABLET]) {
@@ -68,23 +82,12 @@ for (const size of [PHONE, TABLET]) {
     const hub = await openMatchingRing(page);
     await expect(hub.getByTestId('coach-chat-row')).toBeVisible({ timeout: 15_000 });
     await hub.getByTestId('coach-chat-row').click();
-    const chat = visible(page, 'chat-detail-screen');
-    await expect(chat.getByTestId('chat-bubble-expert').first()).toBeVisible();
-
-    const path = `${LIVE_COACH}/v1/student-expert-chats/messages`;
-    const text = 'Türevde zincir kuralını anlamadım.';
-    await failOnce('POST', path);
-    await send(chat, page, text);
-    await failThenSucceed(
+    await sendFailingOnce(
       page,
-      { method: 'POST', path },
-      () => chat.getByTestId('chat-send').click(),
+      visible(page, 'chat-detail-screen'),
+      `${LIVE_COACH}/v1/student-expert-chats/messages`,
       `coach-${size.width}`,
     );
-    await expect(chat.getByTestId('chat-input')).toHaveValue('');
-    await expect(chat.getByText(text)).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: test.info().outputPath(`coach-${size.width}-sent.png`) });
   });
 }
 
@@ -94,34 +97,20 @@ test('the instructor chat: a send that fails, then goes through, leaves no red t
   await page.clock.install();
   await page.setViewportSize(PHONE);
   const chat = await openInstructorChat(page);
-  await expect(chat.getByTestId('chat-bubble-expert').first()).toBeVisible();
-
-  const path = `${ZAPLY}/v1/student-expert-chats/messages`;
-  const text = 'Dünkü dersin ödevini gönderdim.';
-  await failOnce('POST', path);
-  await send(chat, page, text);
-  await failThenSucceed(
-    page,
-    { method: 'POST', path },
-    () => chat.getByTestId('chat-send').click(),
-    'instructor',
-  );
-  await expect(chat.getByTestId('chat-input')).toHaveValue('');
-  await expect(chat.getByText(text)).toBeVisible();
+  await sendFailingOnce(page, chat, `${ZAPLY}/v1/student-expert-chats/messages`, 'instructor');
 });
 
-async function openProfile(page: Page): Promise<void> {
-  await signInAndOpen(page, 'side-menu-profile');
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
-  await expect(page.getByTestId('profile-city')).toBeVisible();
+/** The profile on a phone, the page's clock installed. */
+async function profileOnPhone(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.setViewportSize(PHONE);
+  await openProfile(page);
 }
 
 test('the avatar: a save that fails, then goes through with another avatar, leaves no red toast', async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.setViewportSize(PHONE);
-  await openProfile(page);
+  await profileOnPhone(page);
   await page.getByTestId('profile-avatar-edit').click();
   await page.getByTestId('profile-avatar-1').click();
   await failOnce('PATCH', `${MAIN}/student/avatars/{id}`);
@@ -142,15 +131,8 @@ test('the avatar: a save that fails, then goes through with another avatar, leav
 test('the city: a save that fails, then goes through, leaves the saved profile without a red toast', async ({
   page,
 }) => {
-  await page.clock.install();
-  await page.setViewportSize(PHONE);
-  await openProfile(page);
-  await page.getByTestId('profile-city-edit').click();
-  await page.getByTestId('profile-city-select').click();
-  await page.getByTestId('profile-city-select-search').click();
-  await page.keyboard.type('ank');
-  await page.getByTestId('profile-city-select-sheet').getByText('Ankara', { exact: true }).click();
-  await expect(page.getByTestId('profile-city-select-text')).toHaveText('Ankara');
+  await profileOnPhone(page);
+  await chooseAnkara(page);
   const path = `${MAIN}/profile/student-personal-information`;
   await failOnce('PATCH', path);
   await page.getByTestId('profile-city-editor-save').click();
@@ -170,9 +152,7 @@ test('the e-mail invitation sheet: a send that fails, then goes through, shows i
   page,
 }) => {
   await addFlags(page, { isActiveKeloInvitationPhoneModalFlag: false });
-  await page.clock.install();
-  await page.setViewportSize(PHONE);
-  await openProfile(page);
+  await profileOnPhone(page);
   await page.getByTestId('profile-invite').click();
   const sheet = page.getByTestId('kelo-mail-sheet');
   await expect(sheet.getByTestId('kelo-mail-row').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { QueryClientProvider, useMutation, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import { createRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { ApiClient as MainApiClient } from '@/api/main/ApiClient';
 import { PexInvitationControllerApi } from '@/api/main/controllers/PexInvitationControllerApi';
@@ -11,29 +11,11 @@ import {
   NotificationManager,
   type ToastHost,
 } from '@/app/feedback/NotificationManager';
+import { showingHost } from '@/app/feedback/testing/showingHost';
 
 import { createAppQueryClient } from '../retry';
 
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
-
-// A host as the app's: one toast at a time; the one it replaces or hides is told so.
-function showingHost() {
-  let current: { type: string; text1: string; onHide?: () => void } | null = null;
-  const handle: ToastHost = {
-    show: (toast) => {
-      current?.onHide?.();
-      current = toast;
-    },
-    hide: () => {
-      const shown = current;
-      current = null;
-      shown?.onHide?.();
-    },
-  };
-  const ref = createRef<ToastHost>();
-  (ref as { current: ToastHost | null }).current = handle;
-  return { ref, shown: () => current?.type ?? null };
-}
 
 const app = showingHost();
 const sheet = showingHost();
