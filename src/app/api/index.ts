@@ -23,5 +23,4 @@ export {
   markFailedTry,
   nextTry,
   onAcceptedTry,
-  type WriteTry,
 } from './writeTries';
