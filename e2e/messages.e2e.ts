@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { addFlags } from './startMarks';
 import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { openMatchingRing, openSecondHub, visible } from './messagesSteps';
 import { signIn, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
@@ -13,29 +14,6 @@ test.setTimeout(120_000);
 
 const LIVE_COACH = '/live-coach-bff-svc/api';
 
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
-
-async function openSecondHub(page: Page): Promise<void> {
-  await signInAndOpen(page, 'side-menu-missions');
-  await visible(page, 'missions-messages').click();
-  await expect(visible(page, 'messages-v2-screen')).toBeVisible();
-}
-
-/** The second hub's "Koçunu Belirle": the matching ring shows and takes its first step by itself. */
-async function openMatchingRing(page: Page): Promise<Locator> {
-  await openSecondHub(page);
-  const hub = visible(page, 'messages-v2-screen');
-  // Pressed under the loading cover, the button is scrolled to the top by the retried click, and
-  // the ring that takes its place opens above the screen's edge.
-  await expect(hub.getByTestId('preloader')).toHaveCount(0);
-  await hub.getByTestId('coach-select').click();
-  await expect(hub.getByTestId('coach-matching')).toBeVisible();
-  const centred = hub.getByTestId('coach-carousel-centre');
-  const first = await centred.getAttribute('aria-label');
-  await expect(centred).not.toHaveAttribute('aria-label', first ?? '');
-  return hub;
-}
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).click();

@@ -12,6 +12,9 @@ export const TABLET = { width: 1280, height: 800 };
 export const PHONE = { width: 915, height: 412 };
 
 /** The next request of `method` to `path` (a full path with `{name}` segments) answers `status`. */
+/** What the unlock dialog says, staying open, when the service refuses the removal. */
+export const UNLOCK_REFUSED = 'Kilit kaldırılamadı. Lütfen tekrar dene.';
+
 export async function breakNext(method: string, path: string, status = 500): Promise<void> {
   await addFault({ method, path, kind: 'status', status, times: 1 });
 }

@@ -200,7 +200,9 @@ describe('the first page', () => {
       await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'güzel');
       await submit('threep-rating-save-first');
       await advance(500);
-      expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'error', message });
+      expect(NotificationManager.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', message }),
+      );
       expect(screen.getByTestId('pager-page-0')).toBeTruthy();
       expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('güzel');
       expect(amplitudeEvent).not.toHaveBeenCalled();

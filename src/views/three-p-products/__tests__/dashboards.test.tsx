@@ -96,11 +96,13 @@ describe("Vanelo's dashboard", () => {
     const confirm = await openVanelo();
     await fireEvent.press(confirm);
     await waitFor(() =>
-      expect(NotificationManager.show).toHaveBeenCalledWith({
-        type: 'error',
-        message:
-          'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.',
-      }),
+      expect(NotificationManager.show).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'error',
+          message:
+            'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.',
+        }),
+      ),
     );
     await waitFor(() => expect(screen.getByTestId('threep-coach-confirm')).toBeEnabled());
   });
