@@ -12,7 +12,7 @@ import {
   type AchievementQuizDef,
   type ItemDef,
 } from '../../main/areas/assessmentCatalogue';
-import { itemBody, solutionContents } from '../../main/areas/assessmentExams';
+import { itemBody, solutionContents } from '../../main/areas/assessmentMaterials';
 import {
   COLLECTIONS,
   attemptsOf,
