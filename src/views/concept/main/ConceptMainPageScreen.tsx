@@ -11,6 +11,7 @@ import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivit
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -75,7 +76,8 @@ export function ConceptMainPageScreen() {
       testID="concept-main-screen"
     >
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <View style={styles.iconBox} />
+        {/* The way out of the curriculum: back to where it was entered from, the lessons tab. */}
+        <HeaderBackButton fill={text} style={styles.iconBox} />
         <ChooseImage
           list={initial?.curriculumThemeSettingInfoList}
           type="LOGO"
