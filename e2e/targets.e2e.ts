@@ -265,8 +265,7 @@ const FIXED_SIZE: Record<string, string> = {};
  * any other finding fails the road. TARGETS_STRICT=1 fails on these too, to see where they stand.
  */
 const LEFT: Record<string, string> = {
-  // The platform's switch: on the web its box is its drawn track, 40 × 20 (scaled 0.8 here).
-  '/short-videos: Oto Geçiş 32×16': 'the auto-advance switch',
+  // The platform's switch: on the web its box is its drawn track, 40 × 20.
   '/yks-journey/own-program: Sadece kritik konular 40×20': 'the critical-topics switch',
   '/yks-journey/hours: TYT ve AYT konularını karışık çalış 40×20': 'the mixed-order switch',
   // Layers over a control.

@@ -171,18 +171,26 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
           <Ionicons name="chevron-back" size={28} color="#ffffff" />
         </Pressable>
         <View style={styles.right}>
-          <View style={styles.auto}>
-            <Switch
-              value={autoAdvance}
-              onValueChange={setAutoAdvance}
-              accessibilityLabel="Oto Geçiş"
-              testID="shorts-auto-advance"
-              trackColor={{ true: '#1ABC9C', false: '#475569' }}
-              thumbColor="#ffffff"
-              style={styles.switch}
-            />
+          {/* The switch and its label are one target; the switch itself only shows the state. */}
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityState={{ checked: autoAdvance }}
+            aria-checked={autoAdvance}
+            accessibilityLabel="Oto Geçiş"
+            testID="shorts-auto-advance"
+            onPress={() => setAutoAdvance((value) => !value)}
+            style={styles.auto}
+          >
+            <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+              <Switch
+                value={autoAdvance}
+                trackColor={{ true: '#1ABC9C', false: '#475569' }}
+                thumbColor="#ffffff"
+                style={styles.switch}
+              />
+            </View>
             <AppText style={styles.autoText}>Oto Geçiş</AppText>
-          </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="filtreler"
@@ -221,7 +229,7 @@ const styles = StyleSheet.create({
   // A 26-point icon in a full target; the margin keeps the bar's spacing.
   control: { padding: 9, margin: -1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  auto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  auto: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingRight: 4 },
   switch: { transform: [{ scale: 0.8 }] },
   autoText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
 });
