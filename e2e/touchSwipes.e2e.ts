@@ -1,0 +1,90 @@
+// On a touch screen a sideways swipe over the lesson page, and a drag of its chat button, stay on
+// the page: the browser's swipe through its history is no back of the app, and the button's drag
+// is the button's own. The browser's back button still leads back.
+import type { Page } from '@playwright/test';
+
+import { expect, resetStandIn, test } from './fixtures';
+import { boxOf, PHONE, settled, TABLET } from './layoutSteps';
+import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
+
+test.use({ permissions: ['notifications'], trace: 'off', hasTouch: true });
+test.beforeEach(resetStandIn);
+test.setTimeout(240_000);
+
+/** A finger from one point to another in small moves, as a touch screen reports it. */
+async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (share: number) => ({
+    x: from.x + (to.x - from.x) * share,
+    y: from.y + (to.y - from.y) * share,
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  const steps = 40;
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [at(step / steps)],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Matematik's "Fonksiyon Kavramı" lesson, its strategy and presenter chosen. */
+async function openLesson(page: Page): Promise<void> {
+  await enterLesson(page, 'Matematik');
+  await openUnitPastNotice(page, 'Fonksiyonlar');
+  await pressTopic(page, 'Fonksiyon Kavramı');
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('strategy-selection-save').click();
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${size} a sideways swipe and a drag of the chat button stay on the lesson`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openLesson(page);
+    const lesson = page.getByTestId('lesson-page');
+    const button = page.getByTestId('chatbot-button').filter({ visible: true });
+    await expect(button).toBeVisible();
+    await settled(page);
+    const address = page.url();
+
+    // Across the page, below the video, from left to right.
+    const y = Math.round(viewport.height * 0.8);
+    await swipe(page, { x: 100, y }, { x: Math.min(400, viewport.width - 12), y });
+    // The button's drag: to the right edge and on, then up and to the left.
+    const start = await boxOf(button);
+    const middle = { x: start.x + start.width / 2, y: start.y + start.height / 2 };
+    await swipe(page, middle, { x: viewport.width + 40, y: middle.y });
+    await swipe(page, middle, { x: middle.x - 150, y: middle.y - 200 });
+    // It follows the finger from the moment it takes the touch over from its own press, a few
+    // points after the finger set off.
+    await expect
+      .poll(async () => {
+        const moved = await boxOf(button);
+        return [start.x - moved.x > 120, start.y - moved.y > 170];
+      })
+      .toEqual([true, true]);
+    expect(page.url()).toBe(address);
+    await expect(lesson).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`lesson-after-swipes-${size}.png`) });
+
+    // The browser's back is the way back: one press, one step, to the topic.
+    await page.goBack();
+    await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+  });
+}
