@@ -17,6 +17,7 @@ import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder'
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { touchArea } from '@/ui/touch/touchArea';
 import { Rate, ReportIssue } from '@/views/lesson-feedback';
 import { Video } from '@/views/players';
 
@@ -255,11 +256,16 @@ function SquareButton({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.square} testID={testID}>
-      <Ionicons name={icon} size={22} color={colour} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={SQUARE_TARGET} testID={testID}>
+      <View style={styles.square}>
+        <Ionicons name={icon} size={22} color={colour} />
+      </View>
     </Pressable>
   );
 }
+
+// The 40-point square keeps its place; its press is a full target round it.
+const SQUARE_TARGET = touchArea(40);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

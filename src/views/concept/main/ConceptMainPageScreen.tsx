@@ -16,6 +16,7 @@ import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -122,6 +123,8 @@ export function ConceptMainPageScreen() {
           </AppText>
           <Pressable
             testID="concept-main-see-all-units"
+            accessibilityRole="button"
+            style={SEE_ALL_TARGET}
             onPress={() => {
               amplitudeEvent(AmplitudeProperties.event.seeAllUnits, {
                 [AmplitudeProperties.event.projectVersion]: 'v2',
@@ -204,6 +207,9 @@ export function ConceptMainPageScreen() {
     </View>
   );
 }
+
+// The one-line link keeps its place; its press is a full target round it.
+const SEE_ALL_TARGET = touchArea(MIN_TARGET, 19);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
