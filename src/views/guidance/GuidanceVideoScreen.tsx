@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   title: { flex: 3 },
-  rate: { flex: 1, alignItems: 'center' },
+  rate: { flex: 1, alignItems: 'center', minHeight: 44 },
   counts: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   skeleton: { gap: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },
