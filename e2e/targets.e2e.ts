@@ -15,7 +15,7 @@ import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxOf, boxSettled, overlapArea, PHONE, reachable, settled, TABLET } from './layoutSteps';
 import { withShareFlags } from './gamificationSteps';
 import { control } from './meetingSteps';
-import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
+import { openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
@@ -115,18 +115,7 @@ test('the video player’s speed and full-screen buttons, and the pin badge’s 
 
 test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await page.setViewportSize(TABLET);
-  await enterLesson(page, 'Matematik');
-  await openUnitPastNotice(page, 'Fonksiyonlar');
-  await pressTopic(page, 'Fonksiyon Kavramı');
-  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
-  const strategy = page.getByTestId('strategy-selection-save');
-  await expect(strategy).toBeVisible({ timeout: 15_000 });
-  await strategy.click();
-  const presenter = page.getByTestId('presenter-sheet');
-  await expect(presenter).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
-  await page.getByTestId('presenter-sheet-continue').click();
-  await expect(presenter).toBeHidden();
+  await openFunctionsLesson(page);
 
   // The success gauge's box is as high as the boxes beside it.
   await settled(page);

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
 import { boxOf, PHONE, settled, TABLET } from './layoutSteps';
-import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
+import { openFunctionsLesson } from './nextGenerationSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', hasTouch: true });
 test.beforeEach(resetStandIn);
@@ -34,20 +34,6 @@ async function swipe(
   await cdp.detach();
 }
 
-/** Matematik's "Fonksiyon Kavramı" lesson, its strategy and presenter chosen. */
-async function openLesson(page: Page): Promise<void> {
-  await enterLesson(page, 'Matematik');
-  await openUnitPastNotice(page, 'Fonksiyonlar');
-  await pressTopic(page, 'Fonksiyon Kavramı');
-  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('strategy-selection-save').click();
-  const presenter = page.getByTestId('presenter-sheet');
-  await expect(presenter).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
-  await page.getByTestId('presenter-sheet-continue').click();
-  await expect(presenter).toBeHidden();
-}
-
 for (const [size, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
@@ -56,7 +42,7 @@ for (const [size, viewport] of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    await openLesson(page);
+    await openFunctionsLesson(page);
     const lesson = page.getByTestId('lesson-page');
     const button = page.getByTestId('chatbot-button').filter({ visible: true });
     await expect(button).toBeVisible();
