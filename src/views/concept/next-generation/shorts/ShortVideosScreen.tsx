@@ -5,7 +5,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Switch,
   View,
   useWindowDimensions,
   type ViewToken,
@@ -171,7 +170,7 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
           <Ionicons name="chevron-back" size={28} color="#ffffff" />
         </Pressable>
         <View style={styles.right}>
-          {/* The switch and its label are one target; the switch itself only shows the state. */}
+          {/* The switch and its label are one control; the track only shows the state. */}
           <Pressable
             accessibilityRole="switch"
             accessibilityState={{ checked: autoAdvance }}
@@ -181,13 +180,14 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
             onPress={() => setAutoAdvance((value) => !value)}
             style={styles.auto}
           >
-            <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-              <Switch
-                value={autoAdvance}
-                trackColor={{ true: '#1ABC9C', false: '#475569' }}
-                thumbColor="#ffffff"
-                style={styles.switch}
-              />
+            <View
+              style={[
+                styles.track,
+                autoAdvance ? styles.trackOn : styles.trackOff,
+                { alignItems: autoAdvance ? 'flex-end' : 'flex-start' },
+              ]}
+            >
+              <View style={styles.knob} />
             </View>
             <AppText style={styles.autoText}>Oto Geçiş</AppText>
           </Pressable>
@@ -230,6 +230,9 @@ const styles = StyleSheet.create({
   control: { padding: 9, margin: -1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   auto: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingRight: 4 },
-  switch: { transform: [{ scale: 0.8 }] },
+  track: { width: 32, height: 18, borderRadius: 9, padding: 2, justifyContent: 'center' },
+  trackOn: { backgroundColor: '#1ABC9C' },
+  trackOff: { backgroundColor: '#475569' },
+  knob: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#ffffff' },
   autoText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
 });
