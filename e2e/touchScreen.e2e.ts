@@ -1,9 +1,11 @@
-// On a touch screen a sideways swipe over the lesson page, and a drag of its chat button, stay on
-// the page: the browser's swipe through its history is no back of the app, and the button's drag
-// is the button's own. The browser's back button still leads back.
+// On a touch screen: a sideways swipe over the lesson page, and a drag of its chat button, stay on
+// the page (the browser's swipe through its history is no back of the app, and the button's drag
+// is the button's own; the browser's back button still leads back), and a tap on the licence's
+// check box ticks it while only the underlined name opens the licence.
 import type { Page } from '@playwright/test';
 
 import { expect, resetStandIn, test } from './fixtures';
+import { openSignedOut } from './signinSteps';
 import { boxOf, PHONE, settled, TABLET } from './layoutSteps';
 import { openFunctionsLesson } from './nextGenerationSteps';
 
@@ -72,5 +74,34 @@ for (const [size, viewport] of [
     // The browser's back is the way back: one press, one step, to the topic.
     await page.goBack();
     await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible();
+  });
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${size} a tap on the licence's check box ticks it; the underlined name opens the licence`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openSignedOut(page);
+    await page.getByTestId('introduction-login').click();
+    const sheet = page.getByTestId('introduction-login-sheet');
+    const box = sheet.getByRole('checkbox', { name: 'Seçim Butonu' });
+    await expect(box).toBeVisible();
+    await settled(page);
+    const licence = page.getByTestId('agreements-web-view');
+    // Anywhere in its target, to its edge beside the sentence.
+    for (const share of [0.5, 0.9]) {
+      const place = await boxOf(box);
+      const was = await box.getAttribute('aria-checked');
+      await page.touchscreen.tap(place.x + place.width * share, place.y + place.height / 2);
+      await expect(box).not.toHaveAttribute('aria-checked', was ?? 'false');
+      await expect(licence).toHaveCount(0);
+    }
+    await page.getByTestId('login-form-agreement-link').tap();
+    await expect(licence).toBeVisible();
+    await expect(box).toHaveAttribute('aria-checked', 'false');
   });
 }
