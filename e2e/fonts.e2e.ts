@@ -3,7 +3,12 @@
 // text without one (a serif), or a weight the family lacks (faked or another face) fails here.
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, sheetSettled, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openEarlierUnits,
+  openFirstCurriculum,
+  sheetSettled,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
 import { CAPTURE, leaveRoom, miravoReminder, rejoin } from './meetingSteps';
@@ -621,6 +626,42 @@ test('the licence page in its sheet', async ({ page }) => {
   );
   expect(faces.length).toBeGreaterThan(0);
   expect(faces.filter((face) => !/^Manrope\b/.test(face.family))).toEqual([]);
+});
+
+test('the unit summary’s PDF viewer: its page count and "İndir / Paylaş"', async ({ page }) => {
+  await openEarlierUnits(page);
+  await page.getByTestId('concept-units-tab-summaries').click();
+  await page.getByTestId('concept-units-summary-picker').click();
+  await page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first().click();
+  await page.getByTestId('concept-units-summary-view').click();
+  const viewer = page.frameLocator('[data-testid="unit-cheat-sheet-page-frame"]');
+  await expect(viewer.getByTestId('pdf-status')).toHaveText(/^\d+ sayfa$/, { timeout: 30_000 });
+  const frame = await (
+    await page.getByTestId('unit-cheat-sheet-page-frame').elementHandle()
+  )?.contentFrame();
+  expect(frame, 'the viewer’s frame').toBeTruthy();
+  if (!frame) return;
+  await expect
+    .poll(() =>
+      frame.evaluate(() =>
+        ['400 16px Manrope', '700 16px Manrope'].every((font) => document.fonts.check(font)),
+      ),
+    )
+    .toBe(true);
+  const faces = await frame.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="pdf-status"], [data-testid="pdf-print"]')].map(
+      (element) => ({
+        text: (element.textContent ?? '').slice(0, 40),
+        family: getComputedStyle(element).fontFamily,
+      }),
+    ),
+  );
+  expect(faces.map((face) => face.text)).toEqual([
+    'İndir / Paylaş',
+    expect.stringMatching(/ sayfa$/),
+  ]);
+  expect(faces.filter((face) => !/^Manrope\b/.test(face.family))).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('pdf-viewer.png') });
 });
 
 test('a finished test’s "Soru Detayı" sheet, its question included', async ({ page }) => {

@@ -398,6 +398,9 @@ for (const [tab, opener, opened, shown] of [
     await expect(back).toBeVisible();
     await expect(back.getByTestId(shown).filter({ visible: true }).first()).toBeVisible();
     await expect(back.locator('[data-testid^="coach-"]').filter({ visible: true })).toHaveCount(0);
+    // Its tab is scrolled into sight on the strip, wider than the phone.
+    const chosen = back.getByTestId(`messages-tab-${tab}`);
+    await expect(chosen).toBeInViewport({ ratio: 1 });
   });
 }
 

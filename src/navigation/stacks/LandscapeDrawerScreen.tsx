@@ -45,6 +45,8 @@ export function LandscapeDrawerScreen() {
           headerShown: false,
           drawerPosition: 'right',
           overlayColor: 'transparent',
+          // The screen beside the open task list closes it; read out by this name.
+          overlayAccessibilityLabel: 'Görev listesini kapat',
           drawerStyle: { width: 412 },
         }}
       >

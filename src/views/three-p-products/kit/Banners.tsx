@@ -179,9 +179,11 @@ function AppointmentBanner() {
               accessibilityRole="button"
               accessibilityLabel="Randevuyu iptal et"
               onPress={() => setDialog(true)}
-              style={styles.chip}
+              style={styles.chipTarget}
             >
-              <ScreenIcons.ErrorCircle width={20} height={20} />
+              <View style={styles.chip}>
+                <ScreenIcons.ErrorCircle width={20} height={20} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -262,6 +264,8 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
   },
+  // The 36-point chip keeps its place in the row; its press is a full target round it.
+  chipTarget: { padding: 4, margin: -4 },
   chipText: { fontWeight: '700', fontSize: 13, color: '#2c3e50' },
   red: { color: '#F85050' },
   card: { marginTop: 20 },
