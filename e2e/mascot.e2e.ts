@@ -130,6 +130,48 @@ test('the mascot\'s "Mesajı Gör" opens the coach, the first expert with unread
   await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
 });
 
+const LIVE_COACH = '/live-coach-bff-svc/api';
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} "Mesajı Gör" marks read only the coach it shows: the instructor stays unread, also over a reload whose chats come late`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    await page.getByRole('button', { name: 'Mesajı Gör' }).click();
+    await expect(page.getByTestId('nebu-expert-messages')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('nebu-expert-current')).toHaveAccessibleName(/^Mert /);
+    await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
+    // The instructor's messages were not shown: the column still marks them.
+    await expect(page.getByTestId('nebu-expert-unread')).toHaveCount(1);
+    await expect(page).toHaveURL(/expertId=\d+/);
+
+    // The reload's coach chat answers last: the screen waits for it and stays with the coach.
+    await addFault({
+      method: 'GET',
+      path: `${LIVE_COACH}/v1/student-expert-chats`,
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.reload();
+    await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('nebu-expert-current')).toHaveAccessibleName(/^Mert /);
+    await expect(page.getByTestId('nebu-expert-unread')).toHaveCount(1);
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath(`mark-read-${size.width}.png`) });
+
+    await page.getByTestId('ps-back').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+    await openNebu(page);
+    await tab(page, 'myMessages').click();
+    const rows = page.getByTestId('nebu-expert-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByTestId('nebu-unread')).toHaveCount(0);
+    await expect(rows.nth(1).getByTestId('nebu-unread')).toBeVisible();
+  });
+}
+
 test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a like and brings back earlier talks; refused stream and rating change nothing else', async ({
   page,
 }) => {

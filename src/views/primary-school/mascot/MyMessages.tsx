@@ -34,9 +34,11 @@ export function useMessageRows() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const { coach, instructors } = useExperts(gradeId, userId);
-  const { coachChat, zaplyChats } = useExpertChats(!!userId && gradeId != null);
-  const experts = expertRows(coach.data, instructors.data, coachChat, zaplyChats);
-  return { experts, coach, instructors };
+  const chats = useExpertChats(!!userId && gradeId != null);
+  const experts = expertRows(coach.data, instructors.data, chats.coachChat, chats.zaplyChats);
+  // Every read of the rows has answered or failed: the rows and their unread marks are whole.
+  const settled = chats.settled && !coach.isPending && !instructors.isPending;
+  return { experts, coach, instructors, settled };
 }
 
 export function handleExpertPress(row: ExpertRow) {
