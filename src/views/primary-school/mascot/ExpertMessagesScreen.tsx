@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -95,7 +95,7 @@ export function ExpertMessagesScreen({
   route,
 }: Pick<ScreenProps<'primarySchoolExpertMessages'>, 'route'>) {
   const navigation = useNavigation();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const { width } = useWindowDimensions();
   const { horizontalScale } = useScale();
   const { experts, settled } = useMessageRows();
