@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { findCuts, settled } from './layoutSteps';
+import { findCuts, paintedContrast, settled } from './layoutSteps';
 import { closeOnboarding, errorToast, PHONE, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -163,12 +163,57 @@ for (const size of [TABLET, PHONE]) {
 
     await page.getByTestId('ps-back').filter({ visible: true }).first().click();
     await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+    // The reload started the app again: its onboarding video comes first.
+    await closeOnboarding(page);
     await openNebu(page);
     await tab(page, 'myMessages').click();
     const rows = page.getByTestId('nebu-expert-row');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0).getByTestId('nebu-unread')).toHaveCount(0);
     await expect(rows.nth(1).getByTestId('nebu-unread')).toBeVisible();
+  });
+}
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} the daily messages seen before read clearly on the panel, and the welcome types no half emoji`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await withChat(page, CHAT_ON);
+    await signInAsCan(page);
+    await openNebu(page);
+    await tab(page, 'myMessages').click();
+    await expect(page.getByTestId('nebu-daily-new').first()).toBeVisible();
+    // Leaving the tab keeps what it listed as seen: back on it, those are drawn passive.
+    await tab(page, 'studyRecommendations').click();
+    await tab(page, 'myMessages').click();
+    const seen = page.getByTestId('nebu-daily-seen').first();
+    await expect(seen).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath(`seen-${size.width}.png`) });
+    for (const text of await seen.locator('[dir="auto"]').all()) {
+      expect(await paintedContrast(page, text)).toBeGreaterThanOrEqual(4.5);
+    }
+
+    // Every text the welcome shows while it types ends on a whole character.
+    await page.evaluate(() => {
+      const seenTexts: string[] = [];
+      (window as unknown as { typed: string[] }).typed = seenTexts;
+      new MutationObserver(() => {
+        const typing = document.querySelector('[data-testid="chat-typewriter"]');
+        if (typing?.textContent) seenTexts.push(typing.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await tab(page, 'askNebu').click();
+    await expect(page.getByTestId('chat-typewriter').first()).toContainText('✨', {
+      timeout: 30_000,
+    });
+    const typed = await page.evaluate(() => (window as unknown as { typed: string[] }).typed);
+    expect(typed.length).toBeGreaterThan(10);
+    const broken = typed.filter((text) =>
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]|\uFFFD/.test(text),
+    );
+    expect(broken).toEqual([]);
   });
 }
 
