@@ -1,6 +1,7 @@
 import { OeAppName } from '@/app/constants/AppConstants';
 import { controllerKit } from '@/app/services/controllerKit';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { preloadHomeFaces } from '@/ui/theme/fontFaces';
 
 import { preloadHome } from './screens';
 
@@ -14,7 +15,10 @@ import { preloadHome } from './screens';
 export function preloadSignedInStart(activeApp: string | null | undefined): void {
   // A preload that fails is loaded again, and its failure shown, when the screen opens.
   controllerKit.load().catch(() => undefined);
-  if (activeApp !== OeAppName.primarySchool) preloadHome();
+  if (activeApp !== OeAppName.primarySchool) {
+    preloadHome();
+    preloadHomeFaces();
+  }
   // A font that does not load falls back to the system one.
   Ionicons.loadFont().catch(() => undefined);
 }

@@ -44,6 +44,22 @@ export const StartFaces: readonly BundledFace[] = BundledFaces.filter((_face, in
   return startFaces.some((start) => start.family === family && start.weight === weight);
 });
 
+/**
+ * The faces the home tab draws beside the introduction's: a signed-in start fetches them with the
+ * home's chunk, so that the home is drawn in them from its first frame.
+ */
+export const HomeFaces: readonly BundledFace[] = BundledFaces.filter(
+  (face) =>
+    (face.family === FontFamilies.manrope && face.weight === '600') ||
+    (face.family === FontFamilies.nunito && face.weight === '800'),
+);
+
+/** Fetches the home's faces without waiting for them. */
+export function preloadHomeFaces(): void {
+  // A face that does not load leaves its texts in the system's face: nothing waits on it.
+  fonts.load(HomeFaces).catch(() => undefined);
+}
+
 /** How long the first screen waits for the faces; after it the app goes on without them. */
 export const FONT_LOAD_LIMIT_MS = 4_000;
 

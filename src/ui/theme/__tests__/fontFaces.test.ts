@@ -1,6 +1,13 @@
 import { fonts } from '@/platform/fonts';
 
-import { BundledFaces, FONT_LOAD_LIMIT_MS, loadAppFonts, StartFaces } from '../fontFaces';
+import {
+  BundledFaces,
+  FONT_LOAD_LIMIT_MS,
+  HomeFaces,
+  loadAppFonts,
+  preloadHomeFaces,
+  StartFaces,
+} from '../fontFaces';
 import { FontFamilies } from '../Fonts';
 
 jest.mock('@/platform/fonts', () => ({ fonts: { load: jest.fn(), offer: jest.fn() } }));
@@ -60,5 +67,16 @@ describe('loadAppFonts', () => {
     await jest.advanceTimersByTimeAsync(FONT_LOAD_LIMIT_MS);
     await expect(loaded).resolves.toBe(false);
     expect(offer).toHaveBeenCalledTimes(offered);
+  });
+});
+
+describe('preloadHomeFaces', () => {
+  it("fetches the home's faces the start does not wait for, and drops a failure", async () => {
+    load.mockRejectedValue(new Error('404'));
+    preloadHomeFaces();
+    expect(load).toHaveBeenCalledWith(HomeFaces);
+    expect(HomeFaces.length).toBeGreaterThan(0);
+    expect(HomeFaces.filter((face) => StartFaces.includes(face))).toEqual([]);
+    await jest.runAllTimersAsync();
   });
 });
