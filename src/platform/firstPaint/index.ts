@@ -4,3 +4,6 @@
 export function firstPaint(): Promise<void> {
   return Promise.resolve();
 }
+
+/** What waits for the first paint goes now; on a device nothing waits. */
+export function stopWaitingForPaint(): void {}

@@ -2,6 +2,7 @@
 // on a slow link it never shares the line with the first word's scripts and faces.
 
 let painted: Promise<void> | null = null;
+let release: (() => void) | null = null;
 
 function reported(): boolean {
   return performance.getEntriesByName('first-contentful-paint', 'paint').length > 0;
@@ -18,6 +19,7 @@ function afterNextFrame(resolve: () => void): void {
  */
 export function firstPaint(): Promise<void> {
   painted ??= new Promise<void>((resolve) => {
+    release = resolve;
     if (
       typeof PerformanceObserver === 'undefined' ||
       !PerformanceObserver.supportedEntryTypes?.includes('paint')
@@ -37,4 +39,14 @@ export function firstPaint(): Promise<void> {
     observer.observe({ type: 'paint', buffered: true });
   });
   return painted;
+}
+
+/**
+ * Lets what waits for the first paint go now. A signed-in start draws its home only after the
+ * session check: the check's wait is the time for them, and the page reports its paint late, in
+ * the middle of the home's drawing.
+ */
+export function stopWaitingForPaint(): void {
+  if (!painted) painted = Promise.resolve();
+  else release?.();
 }

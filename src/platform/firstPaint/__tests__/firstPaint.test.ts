@@ -43,6 +43,7 @@ afterEach(() => {
 
 /** A fresh page's wait: the module keeps the one promise it made. */
 const firstPaint = async () => (await import('../index.web')).firstPaint;
+const page = () => import('../index.web');
 
 async function settledYet(promise: Promise<void>): Promise<boolean> {
   let done = false;
@@ -79,5 +80,17 @@ describe('firstPaint on the web', () => {
     expect(await settledYet(painted)).toBe(false);
     frames.shift()!();
     expect(await settledYet(painted)).toBe(true);
+  });
+
+  test.each([
+    ['while it waits', true],
+    ['before anything waits', false],
+  ])('a stop lets the wait go without a paint: %s', async (_, waitingFirst) => {
+    paintTimeline(true);
+    const { firstPaint: wait, stopWaitingForPaint } = await page();
+    const early = waitingFirst ? wait() : null;
+    stopWaitingForPaint();
+    expect(await settledYet(early ?? wait())).toBe(true);
+    expect(frames).toHaveLength(0);
   });
 });
