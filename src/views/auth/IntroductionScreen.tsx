@@ -273,6 +273,7 @@ export function Introduction({ navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={sheetFailed ? 'Tekrar Dene Butonu' : 'Giriş Yap Butonu'}
         accessibilityState={{ busy: sheetComing }}
+        aria-busy={sheetComing}
         onPress={openSheet}
         style={[styles.loginButton, { marginBottom: insets.bottom + 15 }]}
         testID="introduction-login"
