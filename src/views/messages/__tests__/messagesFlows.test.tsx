@@ -71,7 +71,8 @@ async function storedDraft(key: string): Promise<unknown> {
 }
 
 /** What the student was told, in order. */
-const toldTexts = () => jest.mocked(NotificationManager.show).mock.calls.map(([note]) => note.message);
+const toldTexts = () =>
+  jest.mocked(NotificationManager.show).mock.calls.map(([note]) => note.message);
 
 /** A screen of the area signed in, with the remote flags (their defaults) around it. */
 const renderMessages = (element: ReactElement, prepare?: Parameters<typeof renderSettings>[1]) =>

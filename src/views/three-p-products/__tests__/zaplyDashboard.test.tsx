@@ -138,7 +138,9 @@ describe("Miravo's dashboard", () => {
     if (open) {
       await waitFor(() => expect(search).toBeEnabled());
       expect(
-        screen.getByText('Eğitmen ara butonuna basarak dilediğin dersten eğitmene bağlanabilirsin.'),
+        screen.getByText(
+          'Eğitmen ara butonuna basarak dilediğin dersten eğitmene bağlanabilirsin.',
+        ),
       ).toBeTruthy();
       expect(screen.queryByTestId('threep-instant-hours')).toBeNull();
     } else {
