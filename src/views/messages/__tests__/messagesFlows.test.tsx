@@ -491,9 +491,9 @@ describe('a detail reopened by its address', () => {
     expect(await screen.findByText('Düzelttik, teşekkürler!')).toBeTruthy();
     expect(screen.getByText('Sorun : Şıklar yanlış')).toBeTruthy();
     expect(mockOperations.getNotifications).toHaveBeenCalledTimes(2);
-    expect(mockOperations.getNotifications.mock.calls.map(([, options]) => options.page)).toEqual([
-      0, 1,
-    ]);
+    // The first page, then the later one that holds it.
+    const pages = mockOperations.getNotifications!.mock.calls.map(([, options]) => options.page);
+    expect(pages).toEqual([0, 1]);
   });
 
   it('a ticket opened from its list is shown as it came, with nothing read', async () => {
