@@ -26,6 +26,16 @@ const element: TaskRow = {
   taskWeek: '05 Ekim - 11 Ekim',
 };
 
+// What the test page is opened with for this row.
+const TEST_PAGE = {
+  quizId: 7101,
+  quizName: 'Sayılar: Mini Test',
+  lesson: { curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' },
+  themeName: 'math',
+  taskWeek: '05 Ekim - 11 Ekim',
+  isLastContent: undefined,
+};
+
 const summary = (quizResult?: object, extra?: object) => ({
   itemCount: 4,
   ...(quizResult && { quizResult }),
@@ -97,14 +107,7 @@ describe('the unit test cover', () => {
     await openCover();
     expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
     await fireEvent.press(screen.getByTestId('ps-test-start'));
-    expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolTestPage', {
-      quizId: 7101,
-      quizName: 'Sayılar: Mini Test',
-      lesson: { curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' },
-      themeName: 'math',
-      taskWeek: '05 Ekim - 11 Ekim',
-      isLastContent: undefined,
-    });
+    expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolTestPage', TEST_PAGE);
   });
 
   test('the report opens the test in result mode for the started attempt; the start continues it', async () => {
@@ -120,16 +123,7 @@ describe('the unit test cover', () => {
     expect(jest.mocked(navigateTo).mock.calls.at(-1)).toEqual([
       'landscapeApp',
       'primarySchoolTestPage',
-      {
-        quizId: 7101,
-        quizName: 'Sayılar: Mini Test',
-        lesson: { curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' },
-        themeName: 'math',
-        taskWeek: '05 Ekim - 11 Ekim',
-        isLastContent: undefined,
-        resultMode: true,
-        materialSolutionId: 88,
-      },
+      { ...TEST_PAGE, resultMode: true, materialSolutionId: 88 },
     ]);
   });
 
