@@ -81,7 +81,8 @@ test('"Mesajlarım" with its badge opens the instructor, reads an older page, ke
   const rows = page.getByTestId('nebu-expert-row');
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('nebu-unread')).toHaveCount(2);
-  await expect(page.getByTestId('nebu-daily-new').first()).toBeVisible();
+  // Today's message of the grade leads the daily ones, not yet seen.
+  await expect(page.getByTestId('nebu-daily-new').first()).toContainText('Kitap saati 📚');
   await rows.nth(1).click();
 
   await expect(page.getByTestId('nebu-expert-messages')).toBeVisible();
