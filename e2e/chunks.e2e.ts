@@ -289,7 +289,7 @@ test('a login sheet that cannot be fetched says so, and opens on "Tekrar Dene"',
   await retry.click();
   await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
   await expect(page.getByTestId('introduction-login-failed')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Giriş Yap Butonu' })).toBeVisible();
+  await expect(page.getByTestId('introduction-login')).toHaveAccessibleName('Giriş Yap Butonu');
   expect(refused).toBeGreaterThanOrEqual(1);
 });
 
