@@ -172,6 +172,14 @@ test("the signed-out start fetches before its first word only its scripts, trans
   expect(problems.errors).toEqual([]);
 });
 
+/** The introduction, once what follows its first paint has come, its login sheet not fetched. */
+async function openQuietIntroduction(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await expect.poll(() => fetchedFiles(page)).toContain('addressStart.js');
+  expect(await fetchedFiles(page)).not.toContain(SHEET_FILES[0]);
+}
+
 /** A spot of the introduction's first page that holds no control. */
 async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.getByTestId('introduction-slide-0').boundingBox();
@@ -205,10 +213,7 @@ for (const [move, make] of FIRST_MOVES) {
     page,
     problems,
   }) => {
-    await openSignedOut(page);
-    await expect(page.getByTestId('introduction-screen')).toBeVisible();
-    await expect.poll(() => fetchedFiles(page)).toContain('addressStart.js');
-    expect(await fetchedFiles(page)).not.toContain(SHEET_FILES[0]);
+    await openQuietIntroduction(page);
 
     await make(page);
     await expect.poll(() => fetchedFiles(page)).toEqual(expect.arrayContaining(SHEET_FILES));
@@ -225,10 +230,7 @@ test.describe('on a touch screen', () => {
   test("the login sheet is fetched at the student's first touch on the introduction", async ({
     page,
   }) => {
-    await openSignedOut(page);
-    await expect(page.getByTestId('introduction-screen')).toBeVisible();
-    await expect.poll(() => fetchedFiles(page)).toContain('addressStart.js');
-    expect(await fetchedFiles(page)).not.toContain(SHEET_FILES[0]);
+    await openQuietIntroduction(page);
     const { x, y } = await emptySpot(page);
     await page.touchscreen.tap(x, y);
     await expect.poll(() => fetchedFiles(page)).toEqual(expect.arrayContaining(SHEET_FILES));
@@ -238,6 +240,18 @@ test.describe('on a touch screen', () => {
 });
 
 const SHEET_CHUNK = /\/IntroductionLoginSheet-[0-9a-f]+\.js(\?.*)?$/;
+
+/** Refuses the chunk's requests until `online()` is called; `refused` counts them. */
+async function offlineChunk(page: Page, chunk: RegExp) {
+  const state = { offline: true, refused: 0, online: () => (state.offline = false) };
+  await page.route(chunk, async (route) => {
+    if (state.offline) {
+      state.refused += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  return state;
+}
 
 test('while the login sheet is on its way the login press is busy, and the sheet opens once it has come', async ({
   page,
@@ -269,14 +283,7 @@ test('while the login sheet is on its way the login press is busy, and the sheet
 test('a login sheet that cannot be fetched says so, and opens on "Tekrar Dene"', async ({
   page,
 }) => {
-  let offline = true;
-  let refused = 0;
-  await page.route(SHEET_CHUNK, async (route) => {
-    if (offline) {
-      refused += 1;
-      await route.abort('internetdisconnected');
-    } else await route.continue();
-  });
+  const sheetChunk = await offlineChunk(page, SHEET_CHUNK);
   await openSignedOut(page);
   await page.getByTestId('introduction-login').click();
   await expect(page.getByText('Giriş sayfası yüklenemedi')).toBeVisible();
@@ -285,12 +292,12 @@ test('a login sheet that cannot be fetched says so, and opens on "Tekrar Dene"',
   await expect(retry).toHaveText('Tekrar Dene');
   await page.screenshot({ path: test.info().outputPath('login-sheet-failed.png') });
 
-  offline = false;
+  sheetChunk.online();
   await retry.click();
   await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
   await expect(page.getByTestId('introduction-login-failed')).toHaveCount(0);
   await expect(page.getByTestId('introduction-login')).toHaveAccessibleName('Giriş Yap Butonu');
-  expect(refused).toBeGreaterThanOrEqual(1);
+  expect(sheetChunk.refused).toBeGreaterThanOrEqual(1);
 });
 
 test('the controllers the areas share arrive once, after sign-in, before the home draws', async ({
@@ -321,14 +328,7 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
 }) => {
   // Refused until the failure shows: the early fetch during the session check and the home's own
   // ask may be one fetch or two, as the timing falls.
-  let offline = true;
-  let refused = 0;
-  await page.route(/controllers-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
-    if (offline) {
-      refused += 1;
-      await route.abort('internetdisconnected');
-    } else await route.continue();
-  });
+  const controllers = await offlineChunk(page, /controllers-[0-9a-f]+\.js(\?.*)?$/);
   await openSignedOut(page);
   await signInFromIntroduction(page);
 
@@ -337,10 +337,10 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
   await expect(failed.getByText('Sayfa yüklenemedi')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('controllers-failed.png') });
 
-  offline = false;
+  controllers.online();
   await failed.getByRole('button', { name: 'Tekrar Dene Butonu' }).click();
   await expectHome(page);
-  expect(refused).toBeGreaterThanOrEqual(1);
+  expect(controllers.refused).toBeGreaterThanOrEqual(1);
 });
 
 test('settings, from the side menu, arrive in a chunk of their own', async ({ page, problems }) => {
