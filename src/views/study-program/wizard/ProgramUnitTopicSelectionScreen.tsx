@@ -22,6 +22,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
@@ -377,11 +378,10 @@ export function ProgramUnitTopicSelectionScreen({
             {tabs.map((entry) => {
               const active = entry.value === tab;
               return (
-                <TouchableOpacity
+                <Tab
+                  pressedOpacity={0.2}
                   key={entry.value}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  aria-selected={active}
+                  selected={active}
                   onPress={() => setTab(entry.value)}
                   style={[styles.tab, { backgroundColor: active ? '#115883' : card }]}
                   testID={`program-tab-${entry.value}`}
@@ -389,7 +389,7 @@ export function ProgramUnitTopicSelectionScreen({
                   <AppText style={[styles.tabText, { color: active ? '#FFFFFF' : text }]}>
                     {entry.label}
                   </AppText>
-                </TouchableOpacity>
+                </Tab>
               );
             })}
           </ScrollView>
