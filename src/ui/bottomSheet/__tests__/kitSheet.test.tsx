@@ -17,6 +17,8 @@ const mockLibrary = {
   lastProps: {} as Record<string, unknown>,
 };
 const library = mockLibrary;
+// The snap points the library holds: it takes new ones a frame or more after they are drawn.
+const mockHeld = { snapPoints: 1, react: () => undefined as void };
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -25,8 +27,21 @@ jest.mock('@gorhom/bottom-sheet', () => {
       useImperativeHandle(ref, () => mockLibrary);
       return props.children as ReactNode;
     }),
+    useBottomSheetInternal: () => ({
+      animatedDetentsState: {
+        get: () => ({ detents: Array.from({ length: mockHeld.snapPoints }, (_, at) => at * 100) }),
+      },
+    }),
   };
 });
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  runOnJS: (run: () => void) => run,
+  useAnimatedReaction: (prepare: () => number, react: (now: number, before: null) => void) => {
+    mockHeld.react = () => react(prepare(), null);
+  },
+}));
+const held = mockHeld;
 jest.mock('../BottomSheetBackDrop', () => ({ BottomSheetBackDrop: jest.fn(() => null) }));
 jest.mock('../BottomSheetOnChange', () => ({ BottomSheetOnChange: jest.fn() }));
 
@@ -75,6 +90,7 @@ async function backdropBehaviour(): Promise<unknown> {
 }
 
 beforeEach(() => {
+  held.snapPoints = 1;
   jest.clearAllMocks();
   jest.useFakeTimers();
   platform.closeKeys = [];
@@ -131,6 +147,48 @@ describe('KitSheet follows its owner’s show', () => {
     expect(onClose).not.toHaveBeenCalled();
     await act(() => jest.runOnlyPendingTimers());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KitSheet snaps only to snap points the library holds', () => {
+  // The e-mail invitation sheet: one point while its list is empty, three once it holds a row, and
+  // a move to the second asked for before the library has taken the three (an index past its
+  // points is a thrown error, the page's).
+  it('holds a snap to a point the library has not taken yet, and sends it once it has', async () => {
+    const { ref, rerender } = await mount({ show: true, snapPoints: [570] });
+    await moveTo(0);
+    await rerender({ show: true, snapPoints: [560, '75%', '95%'] });
+    await act(() => ref.current?.snapToIndex(1));
+    expect(library.snapToIndex).not.toHaveBeenCalled();
+    held.snapPoints = 3;
+    await act(() => held.react());
+    expect(library.snapToIndex).toHaveBeenCalledTimes(1);
+    expect(library.snapToIndex).toHaveBeenCalledWith(1);
+    // Taken once: a later change of the library's points sends nothing more.
+    await act(() => held.react());
+    expect(library.snapToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a point the library holds goes at once', 3, 1, [1]],
+    ['the closed position goes at once', 1, -1, [-1]],
+    ['a point past the sheet’s own is never sent', 3, 3, []],
+  ] as const)('%s', async (_label, libraryHolds, at, sent) => {
+    held.snapPoints = libraryHolds;
+    const { ref } = await mount({ show: true, snapPoints: [560, '75%', '95%'] });
+    await act(() => ref.current?.snapToIndex(at));
+    await act(() => held.react());
+    expect(library.snapToIndex.mock.calls.map(([index]) => index)).toEqual(sent);
+  });
+
+  it('drops a snap that waits when the sheet closes before the library takes it', async () => {
+    const { ref, rerender } = await mount({ show: true, snapPoints: [570] });
+    await rerender({ show: true, snapPoints: [560, '75%', '95%'] });
+    await act(() => ref.current?.snapToIndex(2));
+    await moveTo(-1);
+    held.snapPoints = 3;
+    await act(() => held.react());
+    expect(library.snapToIndex).not.toHaveBeenCalled();
   });
 });
 
