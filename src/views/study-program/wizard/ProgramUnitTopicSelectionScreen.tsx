@@ -22,13 +22,13 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { ToggleSwitch } from '@/ui/switch/ToggleSwitch';
 import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
-import { ToggleSwitch } from '../components/ToggleSwitch';
 import {
   useSpecialLessonItems,
   useTopicFlowFlag,
@@ -213,47 +213,54 @@ export function ProgramUnitTopicSelectionScreen({
         <View style={[styles.settings, { borderColor: pick(theme, PlanColors.separator) }]}>
           {completedOption ? (
             <>
-              <View style={styles.settingRow}>
-                <AppText style={[styles.settingText, { color: text }]}>
-                  Tamamladığım Video ve Testleri Ekle
-                </AppText>
-                <ToggleSwitch
-                  accessibilityLabel="Tamamladığım Video ve Testleri Ekle"
-                  value={includeCompleted[lesson.curriculumId] === true}
-                  onValueChange={(value) =>
-                    setIncludeCompleted((map) => ({ ...map, [lesson.curriculumId]: value }))
-                  }
-                  onColor={SWITCH_ON}
-                />
-              </View>
+              <ToggleSwitch
+                style={styles.settingRow}
+                label={
+                  <AppText style={[styles.settingText, { color: text }]}>
+                    Tamamladığım Video ve Testleri Ekle
+                  </AppText>
+                }
+                accessibilityLabel="Tamamladığım Video ve Testleri Ekle"
+                value={includeCompleted[lesson.curriculumId] === true}
+                onValueChange={(value) =>
+                  setIncludeCompleted((map) => ({ ...map, [lesson.curriculumId]: value }))
+                }
+                onColor={SWITCH_ON}
+              />
               <View
                 style={[styles.separator, { backgroundColor: pick(theme, PlanColors.separator) }]}
               />
             </>
           ) : null}
-          <View style={styles.settingRow}>
-            <AppText style={[styles.settingText, { color: text }]}>Videoların Tamamını Seç</AppText>
-            <ToggleSwitch
-              accessibilityLabel="Videoların Tamamını Seç"
-              value={allSelected(selection, lesson.curriculumId, 'isContentSelected')}
-              onValueChange={() => onToggleAll('isContentSelected')}
-              onColor={SWITCH_ON}
-              testID="program-select-all-videos"
-            />
-          </View>
+          <ToggleSwitch
+            style={styles.settingRow}
+            label={
+              <AppText style={[styles.settingText, { color: text }]}>
+                Videoların Tamamını Seç
+              </AppText>
+            }
+            accessibilityLabel="Videoların Tamamını Seç"
+            value={allSelected(selection, lesson.curriculumId, 'isContentSelected')}
+            onValueChange={() => onToggleAll('isContentSelected')}
+            onColor={SWITCH_ON}
+            testID="program-select-all-videos"
+          />
           <View
             style={[styles.separator, { backgroundColor: pick(theme, PlanColors.separator) }]}
           />
-          <View style={styles.settingRow}>
-            <AppText style={[styles.settingText, { color: text }]}>Testlerin Tamamını Seç</AppText>
-            <ToggleSwitch
-              accessibilityLabel="Testlerin Tamamını Seç"
-              value={allSelected(selection, lesson.curriculumId, 'isTestSelected')}
-              onValueChange={() => onToggleAll('isTestSelected')}
-              onColor={SWITCH_ON}
-              testID="program-select-all-tests"
-            />
-          </View>
+          <ToggleSwitch
+            style={styles.settingRow}
+            label={
+              <AppText style={[styles.settingText, { color: text }]}>
+                Testlerin Tamamını Seç
+              </AppText>
+            }
+            accessibilityLabel="Testlerin Tamamını Seç"
+            value={allSelected(selection, lesson.curriculumId, 'isTestSelected')}
+            onValueChange={() => onToggleAll('isTestSelected')}
+            onColor={SWITCH_ON}
+            testID="program-select-all-tests"
+          />
         </View>
         <View style={styles.columns}>
           <AppText style={[styles.columnName, { color: sub }]}>
