@@ -99,10 +99,39 @@ function outsideFonts(drawn: readonly Drawn[]): Drawn[] {
   });
 }
 
+/** `weight family` of each face of `Fonts` the texts are drawn in, with a text drawn in it. */
+function facesOf(drawn: readonly Drawn[]): Map<string, string> {
+  const icon = new RegExp(ICON_FONT, 'i');
+  const faces = new Map<string, string>();
+  for (const entry of drawn) {
+    if (icon.test(entry.family) || entry.text.startsWith('(field) ')) continue;
+    const face = `${entry.weight} ${entry.family.split(',')[0]}`;
+    if (!faces.has(face)) faces.set(face, entry.text);
+  }
+  return faces;
+}
+
+/** The faces of `faces` the page has not loaded yet for their texts. */
+function unloaded(page: Page, faces: Map<string, string>): Promise<string[]> {
+  return page.evaluate(
+    (entries) =>
+      entries
+        .filter(([face, text]) => {
+          const [weight, ...family] = face.split(' ');
+          return !document.fonts.check(`${weight} 16px "${family.join(' ')}"`, text);
+        })
+        .map(([face]) => face),
+    [...faces],
+  );
+}
+
 async function expectFaces(page: Page, where: string): Promise<void> {
   const drawn = await drawnTexts(page);
   expect(drawn.length, `texts on ${where}`).toBeGreaterThan(0);
   expect(outsideFonts(drawn), `texts outside Fonts on ${where}`).toEqual([]);
+  // A face is fetched when a text first draws in it: the text is drawn in it once it has come.
+  const faces = facesOf(drawn);
+  await expect.poll(() => unloaded(page, faces), `faces not loaded on ${where}`).toEqual([]);
 }
 
 /** Checks the faces at phone size and again at tablet size, with a screenshot of each. */
@@ -118,17 +147,35 @@ async function look(page: Page, where: string, name: string): Promise<void> {
   await settled(page);
 }
 
-test('the faces are loaded before the first screen, with a bold weight of each family', async ({
+test("the introduction's faces are loaded before it shows, and only they are fetched; a screen's other faces come with it", async ({
   page,
 }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const face = /\/([a-z]+-\d{3})\.[0-9a-f]+\.woff2$/.exec(new URL(request.url()).pathname);
+    if (face) fetched.push(face[1]!);
+  });
   await openSignedOut(page);
   await expect(page.getByTestId('introduction-screen')).toBeVisible();
-  const loaded = await page.evaluate(() =>
-    ['400 16px Manrope', '800 16px Manrope', '400 16px Nunito', '700 16px Nunito'].map((font) =>
-      document.fonts.check(font),
-    ),
-  );
-  expect(loaded).toEqual([true, true, true, true]);
+  const faces = facesOf(await drawnTexts(page));
+  // Its logo and titles in the extra bold face, its text in the regular one.
+  expect([...faces.keys()]).toEqual(expect.arrayContaining(['400 Manrope', '800 Manrope']));
+  expect(await unloaded(page, faces)).toEqual([]);
+  const drawnFiles = [...faces.keys()].map((face) => {
+    const [weight, family] = face.split(' ');
+    return `${family!.toLowerCase()}-${weight}`;
+  });
+  expect([...fetched].sort()).toEqual([...drawnFiles].sort());
+
+  // The home draws in Nunito too: its faces come as it draws, the regular and a bold one among them.
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await settled(page);
+  const home = facesOf(await drawnTexts(page));
+  expect([...home.keys()].filter((face) => face.endsWith(' Nunito')).length).toBeGreaterThan(0);
+  await expect.poll(() => unloaded(page, home)).toEqual([]);
+  await expectFaces(page, 'the home tab');
+  expect(new Set(fetched).size, 'each face fetched once').toBe(fetched.length);
 });
 
 test('the introduction, the login, the home, the side menu and its sign-out dialog', async ({

@@ -22,6 +22,13 @@ test.setTimeout(240_000);
 
 const FEEDBACK = `${SERVICE_BASE_PATHS['live-coach']}/v1/feedbacks/student-interaction-feedbacks`;
 const ZAPLY_FEEDBACK = `${SERVICE_BASE_PATHS.zaply}/v1/feedbacks/student-interaction-feedbacks`;
+// The rating's first page as the road fills it in.
+const FIRST_PAGE = {
+  rating: 4,
+  feedbackOptionIds: [],
+  commentToExpert: 'Planımı birlikte yaptık 👍',
+  commentToBackoffice: null,
+};
 
 for (const [size, viewport] of [
   ['phone', PHONE],
@@ -58,7 +65,9 @@ for (const [size, viewport] of [
       backupVideoCallProviderUrl: 'https://meet.google.com/abc-defg-hij',
     });
     const backup = page.getByTestId('threep-meet-backup-dialog');
-    await expect(backup).toContainText('sorun nedeniyle koçun seni alternatif bir linkte');
+    await expect(backup).toContainText(
+      'Görüşmede yaşanan sorun nedeniyle koçun seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.',
+    );
     await settled(backup);
     await page.screenshot({ path: testInfo.outputPath(`backup-${size}.png`) });
     await backup.getByTestId('threep-dialog-close').click();
@@ -109,9 +118,11 @@ for (const [size, viewport] of [
     await expect(visible(page, 'threep-coach-segment')).toBeVisible({ timeout: 20_000 });
     await expect(page).toHaveURL(/\/vanelo/);
     expect(saved.at(-1)).toEqual({ commentToBackoffice: 'Ses bir ara gitti.' });
-    expect(saved.filter((body) => (body as { rating?: number }).rating === 4)).toContainEqual(
-      expect.objectContaining({ commentToExpert: 'Planımı birlikte yaptık 👍' }),
-    );
+    // The refused first page and the accepted one sent the same: four stars, no option, the comment.
+    expect(saved.filter((body) => (body as { rating?: number }).rating === 4)).toEqual([
+      FIRST_PAGE,
+      FIRST_PAGE,
+    ]);
     expect(zaplyFeedback).toEqual([]);
 
     // Back leads home, never into the finished rating.

@@ -14,6 +14,13 @@ test.setTimeout(120_000);
 
 const LIVE_COACH = '/live-coach-bff-svc/api';
 
+// The instructors' lines of the stand-in's chats.
+const INSTRUCTOR_LINES = [
+  'Merhaba! Bir sonraki dersimizde hangi konuya çalışmak istersin?',
+  'Tamam, ders öncesi şu videoyu izlersen iyi olur: https://kivra.example/video/turev',
+  'Harika! Derste birlikte soru çözeriz.',
+];
+
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).click();
@@ -156,7 +163,10 @@ test('an instant question: a refused one keeps the form, a sent one waits for a 
   await form.getByTestId('create-submit').click();
   await expect(page.getByText('Mesajın gönderildi.')).toBeVisible();
   await expect(hub).toBeVisible();
-  await expect(list.getByText('Koç Bekleniyor...').first()).toBeVisible();
+  // The question just sent is the newest row, waiting for a coach.
+  const newest = list.locator('[data-testid^="instant-row-"]').first();
+  await expect(newest).toContainText('Koç Bekleniyor...');
+  await expect(newest).toContainText('En geç 48 saat içerisinde cevaplanacaktır!');
   expect(problems.errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
 });
 
@@ -216,7 +226,8 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   );
   await form.getByTestId('create-submit').click();
   await expect(page.getByText('Destek talebin oluşturuldu.')).toBeVisible();
-  await expect(hub.getByText('Eğitmen bulunamadı').first()).toBeVisible();
+  // Older tickets have the same topic: the new one is the newest, above them.
+  await expect(tickets.getByTestId(/^ticket-\d+$/).first()).toContainText('Eğitmen bulunamadı');
   expect(problems.errors.filter((error) => !/Failed to fetch|ERR_/.test(error))).toEqual([]);
 });
 
@@ -241,7 +252,9 @@ test('"Mesajlarım" → an instructor chat: a message is copied', async ({ page,
   await chat.getByTestId('chat-copy').first().click();
   await expect(page.getByText('Mesaj Panoya Kopyalandı!')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied.length).toBeGreaterThan(0);
+  // The copied text is the bubble's message, as the instructor wrote it.
+  expect(INSTRUCTOR_LINES).toContain(copied);
+  await expect(chat.getByTestId('chat-bubble-expert').first()).toContainText(copied);
   expect(problems.errors).toEqual([]);
 });
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
-import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET, UNLOCK_REFUSED } from './primarySteps';
+import { breakNext, fromMenu, PHONE, PRIMARY, signInAsCan, TABLET, UNLOCK_REFUSED } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -13,15 +13,6 @@ test.setTimeout(240_000);
 
 async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
-}
-
-/** A main-menu entry: the row on tablets, the drawer behind "Menü" on phones. */
-async function fromMenu(page: Page, name: string): Promise<void> {
-  const open = page.getByTestId('ps-menu-open');
-  if (await open.isVisible()) {
-    await open.click();
-    await page.getByTestId('ps-menu-drawer').getByRole('button', { name }).click();
-  } else await page.getByRole('button', { name }).click();
 }
 
 /** Opens "Derslerim" on Matematik and gives the id of this week's unit. */

@@ -61,6 +61,15 @@ export async function signInAsCan(
   if (closeOnboardingVideo) await closeOnboarding(page);
 }
 
+/** A main-menu entry: the row on tablets, the drawer behind "Menü" on phones. */
+export async function fromMenu(page: Page, name: string): Promise<void> {
+  const open = page.getByTestId('ps-menu-open');
+  if (await open.isVisible()) {
+    await open.click();
+    await page.getByTestId('ps-menu-drawer').getByRole('button', { name }).click();
+  } else await page.getByRole('button', { name }).click();
+}
+
 /** Types as a person does: a click on the field, then the keys. */
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).filter({ visible: true }).first().click();

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { pressBehindRow, swipeRowLeft } from './conceptSteps';
-import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import {
+  addFault,
+  applyScenario,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  test,
+} from './fixtures';
 import { longDayOf, turkishDay } from './daySteps';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
@@ -186,7 +193,7 @@ test('the program stops and starts again, and new weekday hours are saved and re
   // A refused save says so and keeps the new hours for another try.
   await failNext('PATCH', '/study-programs/reschedule');
   await save.click();
-  await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByText(SERVER_FAILURE_SAID, { exact: true })).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('day-hours-MONDAY-value')).toHaveText('3 saat');
   await expect(save).toBeEnabled();
@@ -426,7 +433,7 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
   await failNext('PATCH', '/study-programs/create-completion');
   const finish = page.getByTestId('program-summary-finish');
   await finish.click();
-  await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByText(SERVER_FAILURE_SAID, { exact: true })).toBeVisible();
   await expect(page.getByTestId('preparing-modal')).toHaveCount(0);
   await expect(page.getByTestId('program-summary-screen')).toBeVisible();
   expect(
@@ -478,7 +485,7 @@ for (const [size, viewport] of [
       await pickCalendarDay(page, 'topic-new-date-calendar', tomorrow);
       await failNext('PATCH', '/study-programs/dailies');
       await page.getByTestId('topic-new-date-confirm').click();
-      await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+      await expect(page.getByText(SERVER_FAILURE_SAID, { exact: true })).toBeVisible();
       await expect(sheet).toBeVisible();
       await expect(page.getByTestId('topic-new-date-confirm')).toBeEnabled();
       await expect(page.getByText(physics)).toBeVisible();

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { pressBehindRow } from './conceptSteps';
-import { addFault, applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
+import {
+  addFault,
+  applyScenario,
+  appUrl,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  test,
+} from './fixtures';
 import { dayTextOf, TURKISH_MONTHS, turkishDay } from './daySteps';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -59,7 +67,7 @@ test('a recommended journey from the program tab to its start', async ({ page })
   // A refused goal keeps the student on the step with the band still chosen.
   await failNext('PUT', '/v1/student-journeys/goals/ranking');
   await page.getByTestId('goalContinue').click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
   await expect(page.getByText('Hedefini Belirle')).toBeVisible();
   await page.getByTestId('goalContinue').click();
@@ -149,7 +157,7 @@ test('a prepared journey with a university goal', async ({ page }) => {
   // A refused program keeps the student on the cards, free to pick again.
   await failNext('POST', '/v2/study-programs');
   await cards.first().getByRole('button', { name: 'Seç ve Devam Et' }).click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(cards.first().getByRole('button', { name: 'Seç ve Devam Et' })).toBeEnabled();
   await cards.first().getByRole('button', { name: 'Seç ve Devam Et' }).click();
 
@@ -212,7 +220,7 @@ test('an own program with the critical switch and the topic sheet', async ({ pag
   // A refused create keeps the choices; the next one goes on to the preparation.
   await failNext('POST', '/v2/study-programs');
   await page.getByTestId('ownProgramCreate').click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(math.getByTestId(/-count$/)).toHaveText('6/7');
   await page.getByTestId('ownProgramCreate').click();
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
@@ -336,7 +344,7 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await failNextPlan('PATCH', '/study-programs/student-manuel-check');
   await box.click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
@@ -535,7 +543,7 @@ for (const [size, viewport] of [
       await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
       await failNext('PUT', '/v1/student-journeys/goals/ranking');
       await page.getByTestId('goalContinue').click();
-      await expect(page.getByTestId('toast-error').first()).toBeVisible();
+      await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
       await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
       await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
       await page.getByTestId('goalContinue').click();
@@ -627,7 +635,7 @@ for (const [size, viewport] of [
         // A refused start keeps the summary and its button for another press.
         await failNext('PUT', '/v1/student-journeys/{journeyId}/activate');
         await page.getByTestId('journeyStart').click();
-        await expect(page.getByTestId('toast-error').first()).toBeVisible();
+        await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
         await expect(page.getByTestId('journeySummary')).toBeVisible();
         await expect(page.getByTestId('journeyStart')).toBeEnabled();
         await page.getByTestId('journeyStart').click();

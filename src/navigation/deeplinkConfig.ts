@@ -875,10 +875,14 @@ export const deeplinkConfig: AddressTable = {
     },
   },
 
-  // The primary-school mascot: the expert travels as an object, so a reload picks one again
+  // The primary-school mascot: the expert row stays behind, its id and service travel, so a
+  // reload opens the same conversation once the rows have come
   [N.primarySchoolNebuAstronautTabs]: {
     path: 'primary-school/nebu',
     params: { openMessages: flag },
   },
-  [N.primarySchoolExpertMessages]: { path: 'primary-school/nebu/messages' },
+  [N.primarySchoolExpertMessages]: {
+    path: 'primary-school/nebu/messages',
+    params: { expertId: id, isCoach: flag },
+  },
 };

@@ -9,7 +9,7 @@ import {
 } from '../__fixtures__/planMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addServiceDays } from '@/app/dates';
 
@@ -29,7 +29,8 @@ test('topic groups stand by unit order in swipeable rows, the smallest key open'
   expect(await screen.findByText('Kesirler')).toBeTruthy();
   expect(screen.getAllByTestId('swipe-row')).toHaveLength(2);
   // Units "9" and "10": the physics topic stands first; the smallest key, fractions, is open.
-  expect(screen.getAllByLabelText(/^Kategori Açma Butonu/)[0]).toHaveTextContent(/Hareket/);
+  const [first] = screen.getAllByLabelText(/^Kategori Açma Butonu/);
+  expect(within(first!).getByText('Hareket')).toBeTruthy();
   expect(screen.getByText('Kesirlere Giriş')).toBeTruthy();
 });
 
@@ -105,7 +106,8 @@ describe('stop and resume', () => {
       expect(remove).toHaveBeenCalledWith({
         queryKey: ['getDailyStudyingElements', 'studyProgram'],
       });
-      expect(mockPlan.getStudentStudyProgramStatus.mock.calls.length).toBeGreaterThan(1);
+      // The status is read again whether the start went through or not.
+      expect(mockPlan.getStudentStudyProgramStatus).toHaveBeenCalledTimes(2);
       await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     },
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SocketContext } from '@/app/live/socketContext';
 import { setServerTime } from '@/app/store/MainActions';
@@ -119,7 +120,7 @@ describe('the cancel of a coaching appointment', () => {
       expect(said).toEqual([
         accepted
           ? { type: 'success', message: 'Randevun iptal edildi!' }
-          : expect.objectContaining({ type: 'error' }),
+          : expect.objectContaining({ type: 'error', message: GENERAL_FAILURE_TEXT }),
       ]);
     },
   );

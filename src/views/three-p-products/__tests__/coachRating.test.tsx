@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 
 import { ok, refusal, renderLive } from '../__fixtures__/renderLive';
@@ -61,6 +62,17 @@ const meetData = {
   expertId: 7,
   expertName: 'Ayşe Kaya',
 };
+
+/** The "rated" report of a coaching meeting, as the analytics get it. */
+const rated = (rating: number) => [
+  AmplitudeProperties.event.coachMeetingRated,
+  {
+    [AmplitudeProperties.threePProducts.expertId]: 7,
+    [AmplitudeProperties.threePProducts.expertName]: 'Ayşe Kaya',
+    [AmplitudeProperties.threePProducts.meeting_id]: 'meet-1',
+    rating,
+  },
+];
 
 async function advance(ms: number) {
   await act(async () => {
@@ -203,6 +215,7 @@ describe('the first page', () => {
       expect(NotificationManager.show).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'error', message }),
       );
+      expect(NotificationManager.show).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('pager-page-0')).toBeTruthy();
       expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('güzel');
       expect(amplitudeEvent).not.toHaveBeenCalled();
@@ -270,7 +283,11 @@ describe('leaving after the second page', () => {
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: target }),
     );
-    expect(amplitudeEvent).toHaveBeenCalledTimes(events);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    // A coaching meeting is reported rated after each page, with the stars given.
+    expect(jest.mocked(amplitudeEvent).mock.calls).toEqual(
+      Array.from({ length: events }, () => rated(stars)),
+    );
   });
 
   it('in detail mode the second save closes, without leaving or reporting', async () => {
@@ -282,7 +299,7 @@ describe('leaving after the second page', () => {
     await submit('threep-rating-save-second');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockDispatch).not.toHaveBeenCalled();
-    expect(amplitudeEvent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(amplitudeEvent).mock.calls).toEqual([rated(3)]);
   });
 });
 
@@ -333,19 +350,20 @@ describe('a rating under way', () => {
     );
   });
 
+  const bare = { rating: 3, feedbackOptionIds: [], commentToBackoffice: null };
   it.each([
-    ['the service holds a comment', false, { commentToExpert: 'ilk yorum' }],
-    ['the service holds none', true, null],
+    ['the service holds a comment', false, { commentToExpert: 'ilk yorum' }, bare],
+    ['the service holds none', true, null, { ...bare, commentToExpert: '' }],
   ])(
     'rated again with no comment where %s: the empty comment is sent = %s',
-    async (_case, sent, held) => {
+    async (_case, sent, held, sentBody) => {
       mockZaply.getStudentInteractionFeedback = ok(held);
       await open();
       await rate(3);
       await submit('threep-rating-save-first');
       const [body] = mockZaply.saveStudentInteractionFeedback!.mock.calls[0] as [object];
       expect('commentToExpert' in body).toBe(sent);
-      expect(body).toMatchObject({ rating: 3 });
+      expect(body).toEqual(sentBody);
     },
   );
 
@@ -390,7 +408,7 @@ describe('the rating route', () => {
     await rate(4);
     await submit('threep-rating-save-first');
     expect(mockCoach.saveStudentInteractionFeedback).toHaveBeenCalledWith(
-      expect.objectContaining({ rating: 4 }),
+      { rating: 4, feedbackOptionIds: [], commentToExpert: '', commentToBackoffice: null },
       'int-1',
     );
   });

@@ -83,12 +83,15 @@ describe("Vanelo's dashboard", () => {
   test('the booked segment shows the unconfirmed coach, and confirming sends the matching', async () => {
     mockMatch.mockResolvedValue({ data: undefined });
     const confirm = await openVanelo();
-    expect(screen.getByText(/Zeynep Arslan/)).toBeTruthy();
+    expect(screen.getByText('Zeynep Arslan')).toBeTruthy();
+    expect(
+      screen.getByText('Sana atanan koçunu onaylayarak randevu oluşturmaya başlayabilirsin.'),
+    ).toBeTruthy();
     await fireEvent.press(confirm);
     await waitFor(() => expect(mockMatch).toHaveBeenCalledWith(8801));
-    expect(NotificationManager.show).not.toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'error' }),
-    );
+    expect(mockMatch).toHaveBeenCalledTimes(1);
+    // A match taken is told by the card itself, with no message over it.
+    expect(NotificationManager.show).not.toHaveBeenCalled();
   });
 
   test('a refused confirmation says so and leaves the button to press again', async () => {
@@ -165,8 +168,9 @@ describe("Miravo's dashboard under a coaching meeting", () => {
     expect(mockNavigate).toHaveBeenCalledWith(
       'coach',
       'coachRatingPageView',
-      expect.objectContaining({ meetingId: 'm5', interactionId: 'i5' }),
+      expect.objectContaining({ meetingId: 'm5', interactionId: 'i5', coachIsAppointment: true }),
     );
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalledWith(
       'zaply',
       'zaplyCoachRatingPageView',

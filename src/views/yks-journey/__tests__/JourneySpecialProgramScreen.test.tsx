@@ -166,7 +166,11 @@ describe('the own program', () => {
     expect(screen.getByTestId('ownLesson-10-count')).toHaveTextContent('1/2');
     await press('ownLesson-20-toggle');
     await press('ownProgramCreate');
-    await waitFor(() => expect(navigateTo).toHaveBeenCalled());
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(navigateTo).mock.calls[0]?.slice(0, 2)).toEqual([
+      'app',
+      'yksJourneyOnboardingCreate',
+    ]);
     expect(sent().topicSelections).toEqual([
       {
         topicId: 102,
@@ -187,6 +191,7 @@ describe('the own program', () => {
     await press('ownProgramCreate');
     await waitFor(() => expect(screen.getByTestId('ownProgramCreate')).toBeEnabled());
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(mockToasts).toEqual(['error: Program oluşturulamadı (P1)']);
     expect(screen.getByTestId('ownLesson-20-count')).toHaveTextContent('1/1');
   });
 });

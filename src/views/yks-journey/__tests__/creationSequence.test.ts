@@ -48,7 +48,7 @@ describe('the preparation sequence', () => {
     const stopInterval = jest.spyOn(global, 'clearInterval');
     const stopTimeout = jest.spyOn(global, 'clearTimeout');
     await unmount();
-    expect(stopInterval).toHaveBeenCalled();
+    expect(stopInterval).toHaveBeenCalledTimes(1);
     expect(stopTimeout.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 });

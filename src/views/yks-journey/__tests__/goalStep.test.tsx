@@ -68,8 +68,10 @@ describe('the goal step of an edit', () => {
       'a university goal opens on its department and university',
       UNIVERSITY_GOAL,
       () => {
-        expect(screen.getByTestId('goalDepartment')).toHaveTextContent(/Tıp/);
-        expect(screen.getByTestId('goalUniversity')).toHaveTextContent(/Boğaziçi Üniversitesi/);
+        expect(within(screen.getByTestId('goalDepartment')).getByText('Tıp')).toBeTruthy();
+        expect(
+          within(screen.getByTestId('goalUniversity')).getByText('Boğaziçi Üniversitesi'),
+        ).toBeTruthy();
       },
       { goalTab: 0, goalDepartment: { value: 62010, label: 'Tıp' } },
     ],
@@ -93,7 +95,7 @@ describe('the goal step of an edit', () => {
       goalRank: 2,
       programStartDate: chosen,
     });
-    await waitFor(() => expect(mockController.getJourney).toHaveBeenCalled());
+    await waitFor(() => expect(mockController.getJourney).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
     expect(screen.getByRole('radio', { name: '10.000 - 100.000' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'İlk 10.000' })).not.toBeChecked();
@@ -133,7 +135,8 @@ test("the plan choice of an edit hands the goal step the program's start as its 
   await act(async () => undefined);
   const card = await screen.findByTestId('journeyPlan-PREPARED');
   await act(() => fireEvent.press(within(card).getByRole('button')));
-  await waitFor(() => expect(navigateTo).toHaveBeenCalled());
+  await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
+  expect(jest.mocked(navigateTo).mock.calls[0]?.[1]).toBe('yksJourneyOnboardingSelectGoal');
   expect(jest.mocked(navigateTo).mock.calls[0]?.[2]).toMatchObject({
     startDate: PROGRAM_START,
     studyProgramId: 3,

@@ -169,7 +169,7 @@ describe('tabs', () => {
     );
     expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionDetailPage', {
       state: {
-        question: expect.objectContaining({ questionId: 7 }),
+        question: expect.objectContaining({ questionId: 7, rating: 0, solutionVideo: '' }),
         refetchQuestionKey: ['getStudentSolvedQuestions', 'solver'],
       },
     });
@@ -177,6 +177,8 @@ describe('tabs', () => {
       'question_item_viewed',
       expect.objectContaining({
         question_id: 7,
+        subject: 'Matematik',
+        question_status: 'SOLVED',
         question_rating: undefined,
         has_solution_ready: false,
         position_in_list: 0,
