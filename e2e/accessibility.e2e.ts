@@ -251,7 +251,8 @@ test('the add-on dashboards', async ({ page }) => {
   await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Özel Ders']]);
   await page.goto('/vanelo');
   await audit(page, 'the Vanelo dashboard', shown(page, /^threep-coach-/));
-  await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Koçluk']]);
+  // Vanelo is a tab of the app's own: its tab bar shows, that tab chosen.
+  await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Koçluk'], ['Vanelo']]);
 });
 
 test('the primary-school dashboard in landscape', async ({ page }) => {

@@ -23,6 +23,7 @@ import { sheetDismissal } from '@/platform/sheetDismissal';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { SheetBackground, SheetHandle } from '@/ui/bottomSheet/SheetParts';
 
 export interface KitSheetHandle {
   present(): void;
@@ -286,7 +287,8 @@ export function KitSheet({
         kit && (surface === 'white' ? styles.whiteBottomSheet : styles.bottomSheet),
         backgroundStyle,
       ]}
-      handleComponent={hideHandle ? null : undefined}
+      handleComponent={hideHandle ? null : SheetHandle}
+      backgroundComponent={SheetBackground}
       handleStyle={[kit && styles.handle, handleStyle]}
       handleIndicatorStyle={[kit && styles.handleIndicator, handleIndicatorStyle]}
       footerComponent={footerComponent}

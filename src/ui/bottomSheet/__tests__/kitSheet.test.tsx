@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ const mockLibrary = {
   close: jest.fn(),
   snapToIndex: jest.fn(),
   lastProps: {} as Record<string, unknown>,
+  handleProps: {} as Record<string, unknown>,
 };
 const library = mockLibrary;
 // The snap points the library holds: it takes new ones a frame or more after they are drawn.
@@ -27,6 +28,10 @@ jest.mock('@gorhom/bottom-sheet', () => {
       useImperativeHandle(ref, () => mockLibrary);
       return props.children as ReactNode;
     }),
+    BottomSheetHandle(props: Record<string, unknown>) {
+      mockLibrary.handleProps = props;
+      return null;
+    },
     useBottomSheetInternal: () => ({
       animatedDetentsState: {
         get: () => ({ detents: Array.from({ length: mockHeld.snapPoints }, (_, at) => at * 100) }),
@@ -189,6 +194,32 @@ describe('KitSheet snaps only to snap points the library holds', () => {
     held.snapPoints = 3;
     await act(() => held.react());
     expect(library.snapToIndex).not.toHaveBeenCalled();
+  });
+});
+
+describe("KitSheet's handle and surface", () => {
+  it('are no controls of their own for assistive technology, and the handle keeps its look', async () => {
+    await mount({ show: true, handleStyle: { height: 20 } });
+    type Part = (props: Record<string, unknown>) => ReactNode;
+    const Handle = library.lastProps.handleComponent as Part;
+    const Background = library.lastProps.backgroundComponent as Part;
+    const style = { height: 20 };
+    await render(
+      <>
+        <Handle style={style} indicatorStyle={style} />
+        <Background pointerEvents="none" style={style} />
+      </>,
+    );
+    expect(library.handleProps).toMatchObject({ accessible: false, style, indicatorStyle: style });
+    expect(library.handleProps.accessibilityLabel ?? null).toBeNull();
+    expect(library.handleProps.accessibilityRole ?? null).toBeNull();
+    expect(screen.queryAllByLabelText(/./)).toEqual([]);
+    expect(screen.root?.props.style).toEqual(style);
+  });
+
+  it('a sheet asked for no handle has none', async () => {
+    await mount({ show: true, hideHandle: true });
+    expect(library.lastProps.handleComponent).toBeNull();
   });
 });
 
