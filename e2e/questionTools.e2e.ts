@@ -1,6 +1,8 @@
 // The question kit's tools in place: the sketch tools stand in a row of their own under the bar,
 // never over the item's number, and the similar item's sheet makes room for its timing toast and
 // for the failure of its answer's write, both told above it.
+import type { Page } from '@playwright/test';
+
 import { addFault, expect, resetStandIn, test } from './fixtures';
 import { boxOf, boxSettled, overlapArea, PHONE, reachable, settled, TABLET } from './layoutSteps';
 import { openEarlierExams, openTest, rightPlace, signIn } from './testSolvingSteps';
@@ -8,6 +10,21 @@ import { openEarlierExams, openTest, rightPlace, signIn } from './testSolvingSte
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
+
+/** A wrong answer to the test's first item, then its similar item's sheet, at rest. */
+async function openSimilarSheet(page: Page, viewport: { width: number; height: number }) {
+  await page.setViewportSize(viewport);
+  await signIn(page);
+  await openTest(page, 7052);
+  await page
+    .getByTestId(`question-option-0-${(rightPlace(20311, 4) + 1) % 4}`)
+    .click({ position: { x: 6, y: 10 } });
+  await page.getByRole('button', { name: 'Benzer Soru butonu' }).click();
+  const sheet = page.getByTestId('alternative-question');
+  await expect(sheet).toBeVisible();
+  await boxSettled(sheet);
+  return { sheet, open: await boxOf(sheet) };
+}
 
 const SIZES = [
   ['phone', PHONE],
@@ -50,17 +67,7 @@ for (const [size, viewport] of SIZES) {
   test(`on a ${size} the similar item's sheet stands lower while its timing toast shows`, async ({
     page,
   }) => {
-    await page.setViewportSize(viewport);
-    await signIn(page);
-    await openTest(page, 7052);
-    await page
-      .getByTestId(`question-option-0-${(rightPlace(20311, 4) + 1) % 4}`)
-      .click({ position: { x: 6, y: 10 } });
-    await page.getByRole('button', { name: 'Benzer Soru butonu' }).click();
-    const sheet = page.getByTestId('alternative-question');
-    await expect(sheet).toBeVisible();
-    await boxSettled(sheet);
-    const open = await boxOf(sheet);
+    const { sheet, open } = await openSimilarSheet(page, viewport);
 
     await page.getByTestId(`alternative-question-option-${rightPlace(20321, 4)}`).click();
     await expect(page.getByText('Soruyu doğru ve zamanında çözdünüz.')).toBeVisible();
@@ -74,17 +81,7 @@ for (const [size, viewport] of SIZES) {
   test(`on a ${size} a similar answer the service fails is told above the sheet, which stands lower; the resend goes in`, async ({
     page,
   }) => {
-    await page.setViewportSize(viewport);
-    await signIn(page);
-    await openTest(page, 7052);
-    await page
-      .getByTestId(`question-option-0-${(rightPlace(20311, 4) + 1) % 4}`)
-      .click({ position: { x: 6, y: 10 } });
-    await page.getByRole('button', { name: 'Benzer Soru butonu' }).click();
-    const sheet = page.getByTestId('alternative-question');
-    await expect(sheet).toBeVisible();
-    await boxSettled(sheet);
-    const open = await boxOf(sheet);
+    const { sheet, open } = await openSimilarSheet(page, viewport);
 
     await addFault({
       method: 'POST',

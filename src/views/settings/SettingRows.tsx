@@ -35,6 +35,18 @@ interface RowTexts {
   description: string;
 }
 
+/** A row's title and the line under it. */
+function RowWords({ texts, styles }: { texts: RowTexts; styles: SettingsStyles }) {
+  return (
+    <View style={styles.texts}>
+      <AppText style={styles.title}>{texts.title}</AppText>
+      <AppText preset="small" style={styles.description}>
+        {texts.description}
+      </AppText>
+    </View>
+  );
+}
+
 function RowBody({
   iconKey,
   theme,
@@ -53,12 +65,7 @@ function RowBody({
   return (
     <View style={[styles.row, separator && styles.line]}>
       <View style={styles.iconBox}>{chooseIcon(iconKey, theme)}</View>
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
+      <RowWords texts={texts} styles={styles} />
       {children}
     </View>
   );
@@ -89,14 +96,7 @@ export function SettingSwitch({
       value={on}
       onValueChange={onPress}
       accessibilityLabel={`${texts.title} butonu`}
-      label={
-        <View style={styles.texts}>
-          <AppText style={styles.title}>{texts.title}</AppText>
-          <AppText preset="small" style={styles.description}>
-            {texts.description}
-          </AppText>
-        </View>
-      }
+      label={<RowWords texts={texts} styles={styles} />}
       onColor={SettingsColors.switchOn}
       offColor={SettingsColors.switchOff}
       style={styles.switchArea}
@@ -279,12 +279,7 @@ export function ThemeRow({
         checkedColor={SettingsColors.ticked}
         borderColor={chosen ? SettingsColors.ticked : undefined}
       />
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
+      <RowWords texts={texts} styles={styles} />
       <ThemePreview value={value} styles={styles} />
     </Pressable>
   );
@@ -310,12 +305,7 @@ export function EntryRow({
       style={styles.row}
       testID={testID}
     >
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
+      <RowWords texts={texts} styles={styles} />
       <Ionicons name="chevron-forward" size={20} color={styles.entryChevron.color} />
     </Pressable>
   );
