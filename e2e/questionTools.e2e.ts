@@ -68,6 +68,10 @@ for (const [size, viewport] of SIZES) {
     page,
   }) => {
     const { sheet, open } = await openSimilarSheet(page, viewport);
+    // The item is drawn to the sheet's own width: none of it cut at the sheet's sides.
+    const item = await boxOf(page.getByTestId('alternative-question-item'));
+    expect(item.x).toBeGreaterThanOrEqual(open.x - 0.5);
+    expect(item.x + item.width).toBeLessThanOrEqual(open.x + open.width + 0.5);
 
     await page.getByTestId(`alternative-question-option-${rightPlace(20321, 4)}`).click();
     await expect(page.getByText('Soruyu doğru ve zamanında çözdünüz.')).toBeVisible();

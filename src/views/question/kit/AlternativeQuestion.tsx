@@ -78,6 +78,10 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
 }: AlternativeQuestionProps) {
   const theme = useCurrentTheme();
   const { width } = useWindowDimensions();
+  // The sheet may be narrower than the window (a tablet's question page): the item is drawn to
+  // the sheet's own width once it is known.
+  const [inner, setInner] = useState<number>();
+  const itemWidth = inner ?? width - 32;
   const styles = useMemo(() => createTheme(theme), [theme]);
   const toastRef = useRef<ToastHost>(null);
   const sheet = useRef<KitSheetHandle>(null);
@@ -252,12 +256,13 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
             />
           </View>
           <BottomSheetScrollView contentContainerStyle={styles.body}>
-            <View>
+            <View onLayout={(event) => setInner(Math.round(event.nativeEvent.layout.width))}>
               <ZoomableView ref={zoomer} contentStyle={styles.item}>
                 <ItemBody
                   body={item?.itemBody}
                   bodyType={item?.itemBodyType}
-                  width={width - 32}
+                  width={itemWidth}
+                  testID="alternative-question-item"
                   colour={OptionTextColor(theme)}
                   isLightTheme={light}
                 />
@@ -310,7 +315,7 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
                           <OptionBody
                             body={option.itemAnswerBody}
                             bodyType={option.answerBodyType}
-                            width={width - 120}
+                            width={itemWidth - 88}
                             colour={status === false ? '#ffffff' : look.text}
                             isLightTheme={light}
                             formulaView
