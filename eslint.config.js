@@ -7,6 +7,7 @@ const globals = require('globals');
 const commentRules = require('./tools/eslint/commentRules');
 const navigationRules = require('./tools/eslint/navigationRules');
 const screenParents = require('./tools/eslint/screenParents.json');
+const flowRoutes = require('./tools/eslint/flowRoutes.json');
 const noticeRules = require('./tools/eslint/noticeRules');
 const queryRules = require('./tools/eslint/queryRules');
 const textRules = require('./tools/eslint/textRules');
@@ -209,9 +210,12 @@ module.exports = defineConfig([
     plugins: { navigation: navigationRules },
     rules: {
       'navigation/back-through-helper': 'error',
-      // Each screen file's routes and their parents (tools/eslint/screenParents.ts writes them),
-      // by their paths from this folder.
-      'navigation/back-never-opens': ['error', { parents: screenParents, root: __dirname }],
+      // Each screen file's routes and their parents, and the routes the address table marks
+      // finished (tools/eslint/screenParents.ts writes them), by their paths from this folder.
+      'navigation/back-never-opens': [
+        'error',
+        { parents: screenParents, root: __dirname, flows: flowRoutes },
+      ],
     },
   },
   // A cast to never, or through unknown, silences any type error; the app types the real mismatch instead.
