@@ -30,10 +30,27 @@ import { isResetStep } from './startAddresses';
 export interface EntriesContainer extends HistoryContainer {
   isReady(): boolean;
   addListener(
-    type: 'state' | '__unsafe_event__',
+    type: 'state' | '__unsafe_event__' | '__unsafe_action__',
     listener: (event: { data?: unknown }) => void,
   ): () => void;
   dispatch(action: NavigationAction): void;
+}
+
+/**
+ * Runs `run` and answers whether it changed the navigation state: the container tells each
+ * action it takes, as it takes it, and whether it changed nothing.
+ */
+function changes(navigation: EntriesContainer, run: () => void): boolean {
+  let changed = false;
+  const off = navigation.addListener('__unsafe_action__', ({ data }) => {
+    if ((data as { noop?: unknown } | undefined)?.noop !== true) changed = true;
+  });
+  try {
+    run();
+  } finally {
+    off();
+  }
+  return changed;
 }
 
 /** Whether a navigation event says a screen held back its removal (it asks before it is left). */
@@ -285,21 +302,25 @@ export function stepOverFlow(open: () => void): boolean {
   for (let at = 0; at > -depth; at -= 1) flow.push(tab.entry(at)?.key ?? '');
   flow.forEach((key) => tab.note(key, { left: true }));
   let refusedLeave = false;
-  const off = navigation.addListener('__unsafe_event__', (event) => {
+  let takenIn = false;
+  const offRefusal = navigation.addListener('__unsafe_event__', (event) => {
     if (isRefusal(event)) refusedLeave = true;
   });
-  const shown = navigation.getRootState();
-  const written = tab.nextWrite(beneath.key);
+  const offAction = navigation.addListener('__unsafe_action__', ({ data }) => {
+    if ((data as { noop?: unknown } | undefined)?.noop !== true) takenIn = true;
+  });
+  const written = tab.nextWrite((key) => key === beneath.key);
   void tab.go(-depth, false).then(() => {
-    off();
+    offRefusal();
+    offAction();
     // A screen held its removal back: the student stays in the flow, its entries kept.
     if (refusedLeave) {
       flow.forEach((key) => tab.note(key, { left: undefined }));
       return;
     }
     // The entry showed what is shown already: there is nothing for the navigation to write.
-    if (navigation.getRootState() === shown) open();
-    else void written.then(open);
+    if (takenIn) void written.then(open);
+    else open();
   });
   return true;
 }
@@ -308,9 +329,15 @@ export function stepOverFlow(open: () => void): boolean {
  * Once the navigation has written a leave, the entries ahead of where it landed are the flow's:
  * taken out, so that a step forward never shows them again.
  */
-export function takeOutAhead(): void {
-  if (!container || !tab.kept) return;
-  void tab.nextWrite().then(() => {
+export function takeOutAhead(leave: () => void): void {
+  const navigation = container;
+  if (!navigation || !tab.kept) {
+    leave();
+    return;
+  }
+  const written = tab.nextWrite();
+  if (!changes(navigation, leave)) return;
+  void written.then(() => {
     for (let at = 1; tab.entry(at); at += 1) takeOut(tab.entry(at));
   });
 }
@@ -322,16 +349,18 @@ export function takeOutAhead(): void {
  * the browser's list of entries, both at once.
  */
 export function afterWrite(first: () => void, second: () => void): void {
-  const root = container?.getRootState();
-  if (!tab.kept || root === undefined) {
+  const navigation = container;
+  const shown = tab.entry(0)?.key;
+  if (!tab.kept || !navigation || shown === undefined) {
     first();
     second();
     return;
   }
-  const next = tab.nextWrite();
-  first();
-  if (container?.getRootState() === root) second();
-  else void next.then(second);
+  // The first change steps back (a drawer closed, pages above the tabs gone): its write lands on
+  // another entry than the one shown now.
+  const written = tab.nextWrite((key) => key !== shown);
+  if (changes(navigation, first)) void written.then(second);
+  else second();
 }
 
 function closed(): void {

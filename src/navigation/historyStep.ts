@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
 
@@ -14,7 +12,7 @@ import { GlobalNavigate } from './GlobalNavigate';
  */
 export function afterHistoryStep(first: () => void, second: () => void): void {
   const kit = addressKit.loaded();
-  if (Platform.OS !== 'web' || !kit || !GlobalNavigate.isReady()) {
+  if (!kit || !GlobalNavigate.isReady()) {
     first();
     second();
     return;

@@ -97,9 +97,8 @@ export function leaveFlow(target: NavigationTarget): boolean {
   if (!root || !resolveRoute(root as NavStateLike, target.routeName, target.screen)) return false;
   const kit = addressKit.loaded();
   if (kit?.stepOverFlow(() => leaveFrom(target, true))) return true;
-  const shown = GlobalNavigate.getRootState();
-  leaveFrom(target, false);
-  if (GlobalNavigate.getRootState() !== shown) kit?.takeOutAhead();
+  if (kit) kit.takeOutAhead(() => leaveFrom(target, false));
+  else leaveFrom(target, false);
   return true;
 }
 

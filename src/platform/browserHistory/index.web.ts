@@ -104,7 +104,7 @@ function writeOwn(write: () => void): void {
 }
 
 const writeListeners = new Set<(kind: WriteKind) => void>();
-const writeWaiters: { key?: string; resolve: (kind: WriteKind) => void }[] = [];
+const writeWaiters: { on?: (key: string) => boolean; resolve: (kind: WriteKind) => void }[] = [];
 const stepListeners = new Set<(from: HistoryEntry | undefined, to: HistoryEntry) => boolean>();
 /** The steps asked for here, by the index each lands on. */
 const pending: { to: number; quiet: boolean; arrived: () => void }[] = [];
@@ -120,10 +120,10 @@ function listen(list: Navigation): void {
       return;
     }
     if ((kind !== 'push' && kind !== 'replace') || ownWrite) return;
-    const key = currentKey();
+    const key = currentKey() ?? '';
     writeListeners.forEach((listener) => listener(kind));
     for (const waiter of [...writeWaiters]) {
-      if (waiter.key !== undefined && waiter.key !== key) continue;
+      if (waiter.on && !waiter.on(key)) continue;
       writeWaiters.splice(writeWaiters.indexOf(waiter), 1);
       waiter.resolve(kind);
     }
@@ -224,8 +224,8 @@ export const browserHistory: BrowserHistory = {
       window.history.go(delta);
     });
   },
-  nextWrite(key) {
-    return new Promise((resolve) => writeWaiters.push({ key, resolve }));
+  nextWrite(on) {
+    return new Promise((resolve) => writeWaiters.push({ on, resolve }));
   },
   onWrite(listener) {
     writeListeners.add(listener);

@@ -66,8 +66,8 @@ export interface BrowserHistory {
    * app's first entry the page leaves.
    */
   go(delta: number, quiet: boolean): Promise<void>;
-  /** Resolves at the next write of the history, on the entry of that key when one is given. */
-  nextWrite(key?: string): Promise<WriteKind>;
+  /** Resolves at the next write of the history on an entry that matches (any, without a test). */
+  nextWrite(on?: (key: string) => boolean): Promise<WriteKind>;
   /** Calls the listener after each write of the navigation (not the ones made here). */
   onWrite(listener: (kind: WriteKind) => void): () => void;
   /**

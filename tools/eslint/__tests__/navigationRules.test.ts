@@ -35,7 +35,7 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
     'const onContinue = () => navigateTo(StackMap.app, N.conceptTopic, params);',
     'const openReview = () => { const back = 1; navigateTo("app", "review"); };',
     'replaceStep(navigation, N.result, params);',
-    'CommonActions.reset(state);',
+    'navigation.dispatch(CommonActions.goBack());',
   ],
   invalid: [
     {
@@ -66,6 +66,52 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
       code: 'navigation.dispatch(StackActions.popTo("list"));',
       errors: [{ messageId: 'stackMove' }],
     },
+    // A reset drops screens and leaves their browser entries: a flow's end is leaveFlow's.
+    {
+      code: 'GlobalNavigate.dispatch({ ...CommonActions.reset({ ...auth, routes }), target });',
+      errors: [{ messageId: 'reset' }],
+    },
+  ],
+});
+
+// A test and its result are finished pages; the lessons tab and the cover are not.
+const flows = {
+  finished: ['conceptQuiz', 'conceptQuizResult'],
+  addressed: ['conceptQuiz', 'conceptQuizResult', 'conceptMain', 'lessons'],
+};
+const flowParents = {
+  'src/views/test-solving/QuizScreen.tsx': { conceptQuiz: 'conceptMain' },
+  'src/views/test-solving/ResultScreen.tsx': { conceptQuizResult: 'conceptMain' },
+  'src/views/concept/main/CurriculumScreen.tsx': { conceptMain: 'lessons' },
+};
+const quiz = { filename: `${process.cwd()}/src/views/test-solving/QuizScreen.tsx` };
+const flowOptions = [{ parents: flowParents, flows }];
+
+tester.run('back-never-opens, out of a finished flow', navigationRules.rules['back-never-opens'], {
+  valid: [
+    // On to the flow's next step, a player without an address, or out through the helper.
+    { ...quiz, options: flowOptions, code: 'navigateTo(S.app, N.conceptQuizResult, params);' },
+    { ...quiz, options: flowOptions, code: 'navigation.navigate(N.solutionVideo, params);' },
+    { ...quiz, options: flowOptions, code: 'leaveFlow({ routeName: S.app, screen: N.lessons });' },
+    // A page that is no flow's step opens forward as it likes.
+    {
+      filename: `${process.cwd()}/src/views/concept/main/CurriculumScreen.tsx`,
+      options: flowOptions,
+      code: 'navigateTo(S.app, N.conceptQuiz, params);',
+    },
+  ],
+  invalid: [
+    ...[
+      'navigateTo(S.tab, N.lessons);',
+      'navigation.navigate(N.lessons);',
+      'navigation?.push(N.lessons);',
+      "openInLandscape('lessons');",
+    ].map((code) => ({
+      ...quiz,
+      options: flowOptions,
+      code,
+      errors: [{ messageId: 'endsFlow' as const, data: { route: 'lessons', flow: 'conceptQuiz' } }],
+    })),
   ],
 });
 
