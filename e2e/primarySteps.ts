@@ -58,6 +58,23 @@ export async function signInAsCan(
   if (closeOnboardingVideo) await closeOnboarding(page);
 }
 
+/** Can's Matematik cover, a task of the week's drawer chosen, its lock removed. */
+export async function openLockedMathTask(
+  page: Page,
+  size: { width: number; height: number },
+  name: RegExp,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await page.getByTestId('ps-task-drawer').getByRole('button', { name }).click();
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+}
+
 /** Types as a person does: a click on the field, then the keys. */
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await page.getByTestId(testId).filter({ visible: true }).first().click();
