@@ -29,9 +29,10 @@ export async function raiseEveryDay(screen: Locator): Promise<void> {
 
 /**
  * From the wizard's hours step: the hours raised, a lesson chosen, and the summary's
- * "Programı Oluştur"; resolves once the tab shows the new program.
+ * "Programı Oluştur" (after a reload of the summary when asked); resolves once the tab shows
+ * the new program.
  */
-export async function finishWizardFromHours(page: Page): Promise<void> {
+export async function finishWizardFromHours(page: Page, reloadSummary = false): Promise<void> {
   const hours = page.getByTestId('program-day-hour-screen');
   await expect(hours).toBeVisible();
   await raiseEveryDay(hours);
@@ -40,13 +41,18 @@ export async function finishWizardFromHours(page: Page): Promise<void> {
   await expect(page.getByTestId('program-open-lesson')).toBeVisible();
   await page.getByTestId('program-unit-topic-continue').click();
   await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+  if (reloadSummary) {
+    await page.reload();
+    await expect(page.getByTestId('program-summary-screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('program-summary-hours')).not.toHaveText('-');
+  }
   await page.getByTestId('program-summary-finish').click();
   await expect(page.getByText('Çalışma programınız oluşturuldu.')).toBeVisible();
   await expect(page.getByTestId('plan-screen')).toBeVisible({ timeout: 20_000 });
 }
 
 /** On the plan tab, a prepared program through its settings menu's "Yeni Program Oluştur". */
-export async function buildPreparedProgram(page: Page): Promise<void> {
+export async function buildPreparedProgram(page: Page, reloadSummary = false): Promise<void> {
   await openSettingsMenu(page);
   await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
@@ -55,7 +61,7 @@ export async function buildPreparedProgram(page: Page): Promise<void> {
     .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
     .filter({ hasText: 'Hızlı Tekrar Programı' })
     .click();
-  await finishWizardFromHours(page);
+  await finishWizardFromHours(page, reloadSummary);
 }
 
 /** On the plan tab without a program, an own program through "Çalışma Programı Oluştur". */

@@ -131,6 +131,42 @@ for (const [sizeName, size] of [
   });
 }
 
+for (const [how, open] of [
+  ['typed', (page: Page) => page.goto('/announcement')],
+  [
+    'by a link',
+    (page: Page) =>
+      page.evaluate(() => {
+        const link = document.createElement('a');
+        link.href = '/announcement';
+        document.body.appendChild(link);
+        link.click();
+      }),
+  ],
+] as const) {
+  test(`side menu: the home's address opened anew (${how}) with the menu open shows it closed, and again after a reload`, async ({
+    page,
+  }) => {
+    await signedIn(page, PHONE);
+    await openSideMenu(page);
+    const menu = page.getByTestId('side-menu');
+    await Promise.all([page.waitForEvent('load'), open(page)]);
+    await expectHome(page);
+    await settled(page);
+    await expect(menu).not.toBeInViewport();
+    await page.screenshot({
+      path: test.info().outputPath(`menu-anew-${how.replace(' ', '-')}.png`),
+    });
+    await page.reload();
+    await expectHome(page);
+    await settled(page);
+    await expect(menu).not.toBeInViewport();
+    // Its back leaves the app: the entry beneath showed the same home.
+    await page.goBack();
+    await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+  });
+}
+
 const screenBack = (page: Page, screen: ReturnType<typeof catalogue>) =>
   screen.getByRole('button', { name: 'geri butonu' }).first();
 

@@ -99,7 +99,11 @@ export function AppNavigation() {
   const shownPlace = useCallback(() => {
     const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
     const world = rootWorld(auth !== null, activeApp);
-    const tabs = knownMainTabs({ parentalPackagesGradeIds: parentalGrades, grade: userGrade, menuItems });
+    const tabs = knownMainTabs({
+      parentalPackagesGradeIds: parentalGrades,
+      grade: userGrade,
+      menuItems,
+    });
     return { world: world === StackMap.auth ? undefined : world, tabs };
   }, [store, parentalGrades]);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(

@@ -215,10 +215,9 @@ async function prepare({ world, beneath }: StartWorld): Promise<void> {
     if (start) tab.note(start.key, CLEARED);
     const laid = (world && beneath(address)) || [];
     tab.layEntriesBeneath(laid, { laid: true, world });
-    // The tab's entry beneath the page showing the same address would show it again.
+    // The tab's entries beneath the page showing the same address would show it again.
     const first = tab.entry(-laid.length);
-    const below = tab.entry(-laid.length - 1);
-    if (first && below?.address === first.address) takeOut(below);
+    if (first) takeOutBeneath(-laid.length - 1, (below) => below.address === first.address);
     startAddress = address;
     return;
   }

@@ -51,7 +51,9 @@ export function signInStateOf(
  */
 export function signInShownAt(address: string): NonNullable<ReturnType<typeof signInStateOf>> {
   return (
-    signInStateOf(address) ?? { routes: [{ name: S.auth, state: { routes: [{ name: N.introduction }] } }] }
+    signInStateOf(address) ?? {
+      routes: [{ name: S.auth, state: { routes: [{ name: N.introduction }] } }],
+    }
   );
 }
 

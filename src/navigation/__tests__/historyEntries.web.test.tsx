@@ -159,12 +159,16 @@ describe('a finished flow left after a reload midway', () => {
     await load();
     // The step back lands late: the tab shows only once the browser stands on the tab's entry.
     const shownAt: [string | undefined, number][] = [];
-    const off = GlobalNavigate.addListener('state', () => shownAt.push([focused().at(-1), tab.at()]));
+    const off = GlobalNavigate.addListener('state', () =>
+      shownAt.push([focused().at(-1), tab.at()]),
+    );
     await act(() => leaveFlow({ routeName: S.tab, screen: N.studyProgram }));
     await standsOn(tab, '/study-program', 1);
     await waitFor(() => expect(focused().at(-1)).toBe(N.studyProgram), WAIT);
     off();
-    expect(shownAt.filter(([route]) => route === N.studyProgram).map(([, at]) => at)).not.toContain(6);
+    expect(shownAt.filter(([route]) => route === N.studyProgram).map(([, at]) => at)).not.toContain(
+      6,
+    );
     expect(shownAt.at(-1)).toEqual([N.studyProgram, 1]);
 
     // Forward over the wizard's entries: passed over, back to the tab, the wizard never drawn.

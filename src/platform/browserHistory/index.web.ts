@@ -5,13 +5,7 @@
 // never on time.
 import { historyGate } from '@/platform/historyGate';
 
-import type {
-  BrowserHistory,
-  EntryRecord,
-  HistoryEntry,
-  PageStart,
-  WriteKind,
-} from './types';
+import type { BrowserHistory, EntryRecord, HistoryEntry, PageStart, WriteKind } from './types';
 
 export type {
   BrowserHistory,
@@ -69,7 +63,11 @@ let records: Record<string, EntryRecord> = entries() ? readRecords() : {};
 
 /** Keeps the records of the entries the tab still has. */
 function save(): void {
-  const present = new Set(entries()?.entries().map((entry) => entry.key));
+  const present = new Set(
+    entries()
+      ?.entries()
+      .map((entry) => entry.key),
+  );
   records = Object.fromEntries(Object.entries(records).filter(([key]) => present.has(key)));
   try {
     window.sessionStorage.setItem(STORE, JSON.stringify(records));
@@ -165,7 +163,8 @@ export const browserHistory: BrowserHistory = {
   note(key, record) {
     if (!list) return;
     const merged: Record<string, unknown> = { ...records[key], ...record };
-    for (const [name, value] of Object.entries(merged)) if (value === undefined) delete merged[name];
+    for (const [name, value] of Object.entries(merged))
+      if (value === undefined) delete merged[name];
     records[key] = merged as EntryRecord;
     save();
   },

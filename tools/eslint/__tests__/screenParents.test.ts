@@ -22,7 +22,9 @@ describe('the screen parents the lint of back controls reads', () => {
     expect(JSON.parse(fs.readFileSync(FLOWS_FILE, 'utf8'))).toEqual(flows);
     expect(flows.finished).toEqual(expect.arrayContaining(['conceptQuiz', 'studyProgramSummary']));
     expect(flows.finished).not.toContain('studyProgram');
-    expect(flows.addressed).toEqual(expect.arrayContaining(['studyProgram', 'studyProgramSummary']));
+    expect(flows.addressed).toEqual(
+      expect.arrayContaining(['studyProgram', 'studyProgramSummary']),
+    );
   });
 
   test('find the file of every route the registry gives a screen', () => {

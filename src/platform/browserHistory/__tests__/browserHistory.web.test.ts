@@ -8,7 +8,10 @@ const LAG = 500;
 const heardByNavigation: string[] = [];
 const gate: { hear?: (event: PopStateEvent) => void } = {};
 jest.mock('@/platform/historyGate', () => ({
-  historyGate: { browserSteps: true, hear: (next: (event: PopStateEvent) => void) => (gate.hear = next) },
+  historyGate: {
+    browserSteps: true,
+    hear: (next: (event: PopStateEvent) => void) => (gate.hear = next),
+  },
 }));
 
 let tab: TabModel;
@@ -54,9 +57,11 @@ describe('entries laid beneath an address opened anew', () => {
     expect(tab.addresses()).toEqual(['/announcement', '/settings', '/settings/password']);
     expect(tab.at()).toBe(2);
     expect(window.history.state).toEqual({ kept: true });
-    expect([history.entry(-2)?.record, history.entry(-1)?.record, history.entry(0)?.record]).toEqual(
-      [{ laid: true, world: 'drawer' }, { laid: true, world: 'drawer' }, {}],
-    );
+    expect([
+      history.entry(-2)?.record,
+      history.entry(-1)?.record,
+      history.entry(0)?.record,
+    ]).toEqual([{ laid: true, world: 'drawer' }, { laid: true, world: 'drawer' }, {}]);
   });
 
   test('nothing is laid for an address with nothing beneath it', () => {
@@ -72,7 +77,11 @@ describe("an entry's record", () => {
     const key = history.entry(0)?.key ?? '';
     history.note(key, { page: history.page, drawer: ['drawer'], step: true });
     history.note(key, { step: undefined, left: true });
-    expect(history.entry(0)?.record).toEqual({ page: history.page, drawer: ['drawer'], left: true });
+    expect(history.entry(0)?.record).toEqual({
+      page: history.page,
+      drawer: ['drawer'],
+      left: true,
+    });
     tab.reload();
     history = load();
     expect(history.start).toBe('reload');
@@ -82,7 +91,11 @@ describe("an entry's record", () => {
   });
 
   test.each<[string, unknown, object]>([
-    ['a drawer of route names', { drawer: ['drawer'], page: 'p' }, { drawer: ['drawer'], page: 'p' }],
+    [
+      'a drawer of route names',
+      { drawer: ['drawer'], page: 'p' },
+      { drawer: ['drawer'], page: 'p' },
+    ],
     ['a drawer of the wrong kind', { drawer: 'drawer' }, {}],
     ['names of the wrong kind', { drawer: [1, 2] }, {}],
     ['marks that are not true', { left: 'yes', step: 1, laid: false }, {}],
@@ -100,7 +113,7 @@ describe("an entry's record", () => {
     expect(load().entry(0)?.record).toEqual({});
   });
 
-  test("the records of entries the tab no longer has are dropped", () => {
+  test('the records of entries the tab no longer has are dropped', () => {
     const history = open('/announcement');
     written('/profile', true);
     history.note(history.entry(0)?.key ?? '', { step: true });
