@@ -102,12 +102,20 @@ let startAddress: string | undefined;
 let drawerToOpen: DrawerPlace | undefined;
 let lastStep: { from: HistoryEntry | undefined; to: HistoryEntry } | undefined;
 
+/** The entry stepped back from onto the same address beneath, until the step lands. */
+let settling: string | undefined;
+
 /** After each write of the navigation: the entry's record, then what the rules ask. */
 function written(): void {
   const entry = tab.entry(0);
   const root = container?.getRootState();
   if (!entry || !root) return;
   const record = recordOf(root);
+  // Written again before the step back lands: it stays taken out, and the step is not asked twice.
+  if (entry.key === settling) {
+    tab.note(entry.key, { ...record, left: true });
+    return;
+  }
   tab.note(entry.key, record);
   const beneath = tab.entry(-1);
   if (startAddress !== undefined) {
@@ -137,7 +145,10 @@ function written(): void {
       // reopened as the one beneath: back would show the same page again. The browser steps back
       // onto that entry instead, and the navigation takes it in.
       takeOut(entry);
-      void tab.go(-1, false);
+      settling = entry.key;
+      void tab.go(-1, false).then(() => {
+        settling = undefined;
+      });
     }
   }
 }
