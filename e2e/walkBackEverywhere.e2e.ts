@@ -282,9 +282,8 @@ for (const [name, open] of [
     page,
   }) => {
     const { overlay } = await open(page);
-    await page
-      .getByRole('button', { name: /^Kapat Butonu$|^geri butonu$/ })
-      .filter({ visible: true })
+    await overlay
+      .getByRole('button', { name: /^(Kapat Butonu|geri butonu)$/ })
       .first()
       .click();
     await expect(overlay).toBeHidden();
@@ -296,37 +295,21 @@ for (const [name, open] of [
 
 const sideMenu = (page: Page) => page.getByTestId('side-menu');
 
-for (const [where, reach] of [
-  ['on the home', async () => undefined],
-  [
-    'over a pushed screen',
-    async (page: Page) => {
-      await page.goto('/profile');
-      await expect(page.getByTestId('profile-screen').filter({ visible: true })).toBeVisible();
-    },
-  ],
-  [
-    'on another tab',
-    async (page: Page) => {
-      await page.getByTestId('tab-bar-lessons').click();
-      await expect(page.getByTestId('lessons-screen')).toBeVisible();
-    },
-  ],
-] as const) {
-  test(`with the side menu open ${where}, the browser's back closes it first; the walk goes on`, async ({
-    page,
-  }) => {
-    await signIn(page);
-    await reach(page);
-    const shown = pathOf(page);
-    await openSideMenu(page);
-    await page.goBack();
-    await expect(sideMenu(page)).not.toBeInViewport();
-    expect(pathOf(page)).toBe(shown);
-    await browserBackHome(page, { home: '/announcement', finished: [] });
-    await expect(sideMenu(page)).not.toBeInViewport();
-  });
-}
+// The side menu opens from the home's menu button; its back over a pushed screen or another tab
+// is the navigators' own (the drawer's back test).
+test("with the side menu open, the browser's back closes it first; the walk goes on", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSideMenu(page);
+  await page.goBack();
+  await expect(sideMenu(page)).not.toBeInViewport();
+  await expectHome(page);
+  expect(pathOf(page)).toBe('/announcement');
+  // One more back leaves the app: the sign-in road's entries are no longer the app's.
+  await page.goBack();
+  await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+});
 
 test("with the cover's task drawer open, the browser's back closes it first; the walk goes on", async ({
   page,
