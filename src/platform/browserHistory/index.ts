@@ -2,14 +2,7 @@
 // happens.
 import type { BrowserHistory } from './types';
 
-export type {
-  BrowserHistory,
-  DrawerPlace,
-  EntryRecord,
-  HistoryEntry,
-  PageStart,
-  WriteKind,
-} from './types';
+export type { BrowserHistory, DrawerPlace, EntryRecord, HistoryEntry } from './types';
 
 const none = () => undefined;
 

@@ -7,14 +7,7 @@ import { historyGate } from '@/platform/historyGate';
 
 import type { BrowserHistory, EntryRecord, HistoryEntry, PageStart, WriteKind } from './types';
 
-export type {
-  BrowserHistory,
-  DrawerPlace,
-  EntryRecord,
-  HistoryEntry,
-  PageStart,
-  WriteKind,
-} from './types';
+export type { BrowserHistory, DrawerPlace, EntryRecord, HistoryEntry } from './types';
 
 /** Where the tab's session keeps the records, by the keys the browser gives its entries. */
 const STORE = 'historyEntries';
