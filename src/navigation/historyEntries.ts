@@ -75,6 +75,7 @@ function recordOf(root: unknown): EntryRecord {
   return {
     page: tab.page,
     world: worldOf(root),
+    route: names.at(-1),
     step: isFlowStep(names.at(-1)) || undefined,
     drawer: openDrawerPlace(root),
     laid: undefined,
@@ -97,8 +98,8 @@ function takeOutBeneath(offset: number, matches: (entry: HistoryEntry) => boolea
 const known = (entry: HistoryEntry) => entry.record.page === tab.page;
 
 let container: EntriesContainer | undefined;
-/** The address the page started on, once its history was prepared; undefined once written. */
-let startAddress: string | undefined;
+/** The screen the entry a reload started on showed, until the navigation has written it again. */
+let reloadedRoute: string | undefined;
 let drawerToOpen: DrawerPlace | undefined;
 let lastStep: { from: HistoryEntry | undefined; to: HistoryEntry } | undefined;
 
@@ -118,13 +119,13 @@ function written(): void {
   }
   tab.note(entry.key, record);
   const beneath = tab.entry(-1);
-  if (startAddress !== undefined) {
+  if (reloadedRoute !== undefined) {
     // A reload that reopened its page as another (a flow's first step, its parent): the steps the
     // entries beneath held were the flow's past, and would reopen it again.
-    if (tab.start !== 'anew' && entry.address !== startAddress) {
+    if (record.route !== reloadedRoute) {
       takeOutBeneath(-1, (below) => below.record.step === true && !known(below));
     }
-    startAddress = undefined;
+    reloadedRoute = undefined;
   }
   if (beneath && !beneath.record.left) {
     if (beneath.record.world && record.world && beneath.record.world !== record.world) {
@@ -229,7 +230,6 @@ async function prepare({ world, beneath }: StartWorld): Promise<void> {
     // The tab's entries beneath the page showing the same address would show it again.
     const first = tab.entry(-laid.length);
     if (first) takeOutBeneath(-laid.length - 1, (below) => below.address === first.address);
-    startAddress = address;
     return;
   }
   const record = start?.record;
@@ -242,12 +242,13 @@ async function prepare({ world, beneath }: StartWorld): Promise<void> {
       drawerToOpen = record.drawer;
     }
   }
-  startAddress = tab.entry(0)?.address ?? address;
+  reloadedRoute = record?.drawer || record?.overlay ? undefined : record?.route;
 }
 
 const CLEARED: EntryRecord = {
   page: undefined,
   world: undefined,
+  route: undefined,
   step: undefined,
   laid: undefined,
   drawer: undefined,

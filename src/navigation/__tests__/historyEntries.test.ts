@@ -65,6 +65,23 @@ async function start(address: string, beneath: string[], before = 1): Promise<vo
   navigation.ready = true;
 }
 
+/** The page loaded again on the tab: the history's modules afresh, the navigation still to mount. */
+async function reloadPage(world: string | undefined): Promise<void> {
+  window.addEventListener('popstate', (event) => mockGate.hear?.(event));
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/browserHistory', () =>
+      jest.requireActual('@/platform/browserHistory/index.web'),
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the reloaded page's copy
+    kit = require('../historyEntries') as typeof import('../historyEntries');
+  });
+  navigation = container();
+  heard = [];
+  await kit.startHistory(navigation, { world, beneath: () => [] });
+  window.addEventListener('popstate', () => heard.push(tab.shown()));
+  navigation.ready = true;
+}
+
 /** The navigation shows the state and writes it, as its linking does after each change. */
 function write(state: unknown, address: string, push = false): void {
   navigation.state = state;
@@ -103,17 +120,7 @@ describe('a screen opened by its address that gives its place to its parent', ()
     await start('/trelvo/send', ['/announcement', '/trelvo']);
     write(shows('drawer', 'app', 'solverSendQuestionPage'), '/trelvo/send');
     tab.reload();
-    window.addEventListener('popstate', (event) => mockGate.hear?.(event));
-    jest.isolateModules(() => {
-      jest.doMock('@/platform/browserHistory', () =>
-        jest.requireActual('@/platform/browserHistory/index.web'),
-      );
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the reloaded page's copy
-      kit = require('../historyEntries') as typeof import('../historyEntries');
-    });
-    navigation = container();
-    await kit.startHistory(navigation, { world: 'drawer', beneath: () => [] });
-    navigation.ready = true;
+    await reloadPage('drawer');
     write(shows('drawer', 'app', 'solverDashboard'), '/trelvo');
     await land();
     expect(tab.addresses()).toEqual(['/announcement', '/trelvo', '/trelvo']);
@@ -155,6 +162,36 @@ describe('a step back onto an entry the navigation never took in', () => {
     navigation.emit('__unsafe_event__', { type: 'beforeRemove', defaultPrevented: true });
     await land();
     expect(tab.at()).toBe(0);
+  });
+});
+
+describe("a reload that reopens its page as its flow's first step", () => {
+  test("takes the flow's earlier steps beneath out: back leads to where the flow began", async () => {
+    await start('/', []);
+    write(shows('auth', 'introduction'), '/');
+    write(shows('auth', 'forgotPassword'), '/?adim=forgotPassword', true);
+    write(shows('auth', 'forgotPasswordOtp'), '/?adim=forgotPasswordOtp', true);
+    tab.reload();
+    await reloadPage(undefined);
+    // The code typed never travels: the reload shows the reset's first step.
+    write(shows('auth', 'forgotPassword'), '/?adim=forgotPassword');
+    tab.back();
+    await land();
+    await land();
+    expect(tab.shown()).toBe('/');
+    expect(heard).toEqual(['/']);
+  });
+
+  test('one that shows its own page again keeps the steps beneath', async () => {
+    await start('/study-program/new/hours', ['/announcement', '/study-program']);
+    write(shows('drawer', 'app', 'studyProgramDayHourSelection'), '/study-program/new/hours');
+    write(shows('drawer', 'app', 'studyProgramSummary'), '/study-program/new/summary', true);
+    tab.reload();
+    await reloadPage('drawer');
+    write(shows('drawer', 'app', 'studyProgramSummary'), '/study-program/new/summary');
+    tab.back();
+    await land();
+    expect(tab.shown()).toBe('/study-program/new/hours');
   });
 });
 

@@ -29,10 +29,14 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 /** A record read back from the session: any field of the wrong kind is dropped. */
 function recordOf(value: unknown): EntryRecord {
   if (typeof value !== 'object' || value === null) return {};
-  const { page, world, step, laid, drawer, overlay, left } = value as Record<string, unknown>;
+  const { page, world, route, step, laid, drawer, overlay, left } = value as Record<
+    string,
+    unknown
+  >;
   return {
     ...(isText(page) && { page }),
     ...(isText(world) && { world }),
+    ...(isText(route) && { route }),
     ...(step === true && { step }),
     ...(laid === true && { laid }),
     ...(Array.isArray(drawer) && drawer.every(isText) && { drawer: drawer as string[] }),

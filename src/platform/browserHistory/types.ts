@@ -13,6 +13,8 @@ export interface EntryRecord {
   page?: string;
   /** The world the entry shows: the sign-in road's or a signed-in one's root route. */
   world?: string;
+  /** The screen it shows, by its route's name. */
+  route?: string;
   /** It shows a step of a flow (a finished page, a step of the password reset). */
   step?: true;
   /** Laid beneath a page opened anew: the navigation has not taken it in yet. */
