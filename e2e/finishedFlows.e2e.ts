@@ -1,12 +1,14 @@
 // Finished stays finished: every flow the app ends (the password reset, with a reload midway and
 // without, the password change, both hand-overs of the onboarding, the study-program wizard, an
-// exam and its review, a question-bank test, the primary-school test and its review) is walked
+// exam and its review, a question-bank test, the primary-school test and its review, the
+// journey's wizard) is walked
 // back from its end to the home, once by the browser's back and once by the screen's own: no step
 // of the flow shows again, nothing of it is sent again, and each press shows something new.
 import type { Locator, Page } from '@playwright/test';
 
 import { examPage, examResult, openCatalogue, onGrade11 } from './examSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { startJourney } from './journeySteps';
 import { PHONE } from './layoutSteps';
 import {
   openOnboarding,
@@ -217,6 +219,21 @@ const FLOWS: Flow[] = [
     sends: /\/question-bank\/(test-solutions|student-item-answers)/,
     steps: (page) => [page.getByTestId('ps-test'), page.getByTestId('ps-test-result-counts')],
     home: '/primary-school',
+  },
+  // The journey's ready page taken up again by a reload is the journey screens' own road.
+  {
+    name: "the journey's wizard",
+    finish: async (page) => {
+      await startJourney(page);
+    },
+    sends: /study-programs|student-journeys/,
+    steps: (page) => [
+      page.getByText('Yolculuk Planını Seç', { exact: true }),
+      page.getByText('Hedefini Belirle', { exact: true }),
+      page.getByText('Çalışma Temponu Belirle', { exact: true }),
+      page.getByText('Haftalık Çalışma Saatlerini Belirle', { exact: true }),
+      page.getByTestId('journeySummary'),
+    ],
   },
 ];
 

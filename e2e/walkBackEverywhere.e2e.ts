@@ -130,15 +130,15 @@ async function fromHome(page: Page, address: string, walked: string[]): Promise<
   return `${address}: the home's browser back shows ${pathOf(page)} after ${walked.join(' → ')}`;
 }
 
-/** Presses the back control on top; answers whether the screen was left. */
-async function pressBack(page: Page, from: string): Promise<boolean> {
+/** Presses the back control on top; answers whether it was pressed, and the screen left. */
+async function pressBack(page: Page, from: string): Promise<'left' | 'stayed' | 'unpressed'> {
   try {
     await expect(async () => {
       if (!(await page.evaluate(markWaysOn)).back) throw new Error('no back control on top');
       await page.locator('[data-way-on="back"]').click({ timeout: 2_000 });
     }).toPass({ timeout: 10_000 });
   } catch {
-    return false;
+    return 'unpressed';
   }
   // A screen that asks before it is left: its leave button is the back.
   const leave = leaveButton(page);
@@ -149,8 +149,8 @@ async function pressBack(page: Page, from: string): Promise<boolean> {
   return expect
     .poll(() => pathOf(page), { timeout: 10_000 })
     .not.toBe(from)
-    .then(() => true)
-    .catch(() => false);
+    .then(() => 'left' as const)
+    .catch(() => 'stayed' as const);
 }
 
 /** The address opened cold: the screen's own back pressed until a root (a tab) or the home. */
@@ -163,11 +163,20 @@ async function screenWalk(page: Page, address: string): Promise<string | null> {
     if (HOMES.has(at)) return null;
     // Where no back is drawn (a root, or a screen whose back is the system's), the walk ends.
     if (!ways.back) return null;
+    await settled(page).catch(() => undefined);
     const before = await shownScreen(page);
-    if (!(await pressBack(page, at))) {
-      return (await shownScreen(page)) === before
-        ? `${address}: its back at ${at} shows nothing new after ${walked.join(' → ')}`
-        : null;
+    const pressed = await pressBack(page, at);
+    if (pressed === 'unpressed') return null;
+    if (pressed === 'stayed') {
+      // Pressed, its address kept: a back that closed something of the screen ends the walk.
+      const changed = await expect
+        .poll(() => shownScreen(page), { timeout: 15_000 })
+        .not.toBe(before)
+        .then(() => true)
+        .catch(() => false);
+      return changed
+        ? null
+        : `${address}: its back at ${at} shows nothing new after ${walked.join(' → ')}`;
     }
     if (!page.url().startsWith(appUrl)) return `${address}: its back left the app`;
     const next = pathOf(page);
@@ -283,7 +292,7 @@ for (const [name, open] of [
   }) => {
     const { overlay } = await open(page);
     await overlay
-      .getByRole('button', { name: /^(Kapat Butonu|geri butonu)$/ })
+      .getByRole('button', { name: /^(kapat|geri) butonu$/i })
       .first()
       .click();
     await expect(overlay).toBeHidden();
@@ -297,18 +306,23 @@ const sideMenu = (page: Page) => page.getByTestId('side-menu');
 
 // The side menu opens from the home's menu button; its back over a pushed screen or another tab
 // is the navigators' own (the drawer's back test).
-test("with the side menu open, the browser's back closes it first; the walk goes on", async ({
-  page,
-}) => {
-  await signIn(page);
-  await openSideMenu(page);
-  await page.goBack();
-  await expect(sideMenu(page)).not.toBeInViewport();
-  await expectHome(page);
-  expect(pathOf(page)).toBe('/announcement');
-  // One more back leaves the app: the sign-in road's entries are no longer the app's.
-  await page.goBack();
-  await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+test.describe('leaving the app', () => {
+  // The blank page before the app runs the fixture's storage marks too, and refuses them.
+  test.use({ expectedPageErrors: [/Failed to read the 'localStorage' property from 'Window'/] });
+
+  test("with the side menu open, the browser's back closes it first; the walk goes on", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openSideMenu(page);
+    await page.goBack();
+    await expect(sideMenu(page)).not.toBeInViewport();
+    await expectHome(page);
+    expect(pathOf(page)).toBe('/announcement');
+    // One more back leaves the app: the sign-in road's entries are no longer the app's.
+    await page.goBack();
+    await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+  });
 });
 
 test("with the cover's task drawer open, the browser's back closes it first; the walk goes on", async ({
