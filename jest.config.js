@@ -52,6 +52,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/tools'],
+      // The fonts' build runs under Node, whose text decoders the preset's would replace.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/fonts/'],
       // The scripts' own modules (ports, web export) are ES modules.
       transform: { '\\.mjs$': 'babel-jest' },
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
@@ -61,6 +63,12 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       roots: ['<rootDir>/dev-server'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'fonts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/tools/fonts'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

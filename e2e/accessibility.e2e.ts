@@ -140,15 +140,33 @@ test('the high-school student’s main screens', async ({ page }) => {
   }
 });
 
+/** The tabs of each tab list on the screen, as assistive technology is told which is chosen. */
+async function chosenTabs(page: Page): Promise<string[][]> {
+  return page.locator('[role="tablist"]').evaluateAll((lists) =>
+    lists
+      .filter((list) => (list as HTMLElement).offsetParent !== null)
+      .map((list) =>
+        [...list.querySelectorAll('[role="tab"]')]
+          .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+          .map((tab) => (tab.textContent ?? '').trim()),
+      ),
+  );
+}
+
 test('the add-on dashboards', async ({ page }) => {
   await openTrelvo(page);
   await audit(page, 'the Trelvo dashboard', shown(page, 'solver-tab-ANSWERED'));
+  await expect.poll(() => chosenTabs(page)).toEqual([[expect.stringMatching(/^Cevaplanan/)]]);
   await page.goto('/');
   await expectHome(page);
   await openMiravo(page);
   await audit(page, 'the Miravo dashboard', shown(page, /^threep-/));
+  await expect.poll(() => chosenTabs(page)).toEqual([['Randevulu Özel Ders']]);
+  await shown(page, 'threep-zaply-segment').getByText('Anlık Özel Ders').click();
+  await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Özel Ders']]);
   await page.goto('/vanelo');
   await audit(page, 'the Vanelo dashboard', shown(page, /^threep-coach-/));
+  await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Koçluk']]);
 });
 
 test('the primary-school dashboard in landscape', async ({ page }) => {

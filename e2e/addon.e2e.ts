@@ -13,7 +13,15 @@ import {
   visible,
 } from './addonSteps';
 import { CAPTURE, openMiravo } from './meetingSteps';
-import { addFault, applyScenario, expect, resetStandIn, standInUrl, test } from './fixtures';
+import {
+  addFault,
+  applyScenario,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  standInUrl,
+  test,
+} from './fixtures';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 
 // The room captures the fake camera: traces and failure screenshots of such pages hang the teardown.
@@ -152,7 +160,7 @@ test('Miravo booking: Kimya assigned, refused at the hour of Matematik, created,
     times: 1,
   });
   await visible(page, 'threep-create-submit').click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   // The button stays enabled only while a slot and a topic are still chosen.
   await expect(visible(page, 'threep-create-submit')).toBeEnabled();
@@ -179,7 +187,7 @@ test('Miravo booking: Kimya assigned, refused at the hour of Matematik, created,
   });
   await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(page.getByTestId(`threep-lesson-upcoming-${index}`)).toBeAttached();
   await page.getByTestId(`threep-lesson-cancel-${index}`).click();
   await visible(page, 'threep-dialog-approve').click();
@@ -267,7 +275,9 @@ test('Vanelo history: a row opens the meeting detail, rated from there; a refuse
   const feedback = `${COACH}/v1/feedbacks/student-interaction-feedbacks`;
   await addFault({ method: 'PATCH', path: feedback, kind: 'status', status: 400, times: 1 });
   await visible(page, 'threep-rating-save-first').click();
-  await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').filter({ visible: true }).first()).toContainText(
+    'İstek işlenemedi. Lütfen tekrar dene. (BAD_REQUEST)',
+  );
   await expect(visible(page, 'threep-rating-comment-expert')).toHaveValue(
     'Çok teşekkürler hocam 😊',
   );

@@ -1,3 +1,5 @@
+import * as path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { readExport } from '../bench/size/chunks';
@@ -99,6 +101,69 @@ test('when a shared chunk cannot be fetched, the screen says so and opens on a r
   // The retry fetched what failed again, and the area's chunk that had not run then runs now.
   expect(refused).toBeGreaterThan(1);
   expect(chunks).toContain('testSolvingScreens');
+});
+
+interface Fetch {
+  path: string;
+  start: number;
+}
+
+/** What the page fetched (script, face, picture, probe) with when it asked, and its first paint. */
+function fetchesAndPaint(page: Page): Promise<{ paint: number; fetches: Fetch[] }> {
+  return page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint', 'paint')[0]?.startTime ?? NaN,
+    fetches: performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      start: entry.startTime,
+    })),
+  }));
+}
+
+const fileName = (path: string) =>
+  path.replace(/^.*\//, '').replace(/[-.][0-9a-f]{16,}(?=\.[a-z0-9]+$)/, '');
+
+test("the signed-out start fetches before its first word only its scripts, translations and the introduction's faces", async ({
+  page,
+  problems,
+}) => {
+  await openSignedOut(page);
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  // The login sheet's own chunk and the sheet library's come after the paint.
+  await expect
+    .poll(async () => (await fetchesAndPaint(page)).fetches.map((fetch) => fileName(fetch.path)))
+    .toEqual(expect.arrayContaining(['IntroductionLoginSheet.js', 'SheetCapture.js']));
+  const { paint, fetches } = await fetchesAndPaint(page);
+  expect(paint).toBeGreaterThan(0);
+  const before = fetches.filter((fetch) => fetch.start < paint).map((fetch) => fetch.path);
+  const after = fetches.filter((fetch) => fetch.start >= paint).map((fetch) => fileName(fetch.path));
+
+  const { start, startFonts } = readExport(E2E_APP_DIR);
+  const pageFiles = [...start.parts, ...startFonts.files].map(
+    (part) => `/${path.relative(E2E_APP_DIR, part.file).split(path.sep).join('/')}`,
+  );
+  // The page's own scripts and faces, the translations the first screen is drawn with, and the
+  // browser's own ask for the icon.
+  expect([...before].sort()).toEqual(
+    [
+      ...pageFiles,
+      ...before.filter((file) => /\/i18nextParts-[0-9a-f]+\.js$/.test(file)),
+      '/favicon.ico',
+    ].sort(),
+  );
+  expect(before.filter((file) => file.includes('i18nextParts'))).toHaveLength(1);
+  expect(after).toEqual(
+    expect.arrayContaining([
+      'addressStart.js',
+      'MaterialCommunityIcons.ttf',
+      'IntroductionLoginSheet.js',
+      'SheetCapture.js',
+    ]),
+  );
+
+  // The sheet opens on the first tap, its library already there.
+  await page.getByTestId('introduction-login').click();
+  await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  expect(problems.errors).toEqual([]);
 });
 
 test('the controllers the areas share arrive once, after sign-in, before the home draws', async ({

@@ -7,7 +7,7 @@ import { noonOnServer, openTopicScreen, signedInOnPhone } from './addonSteps';
 import { sideMenuItem } from './signinSteps';
 import { CAPTURE } from './meetingSteps';
 import { expect, resetStandIn, test } from './fixtures';
-import { PHONE, TABLET } from './layoutSteps';
+import { paintedOnTop, PHONE, TABLET } from './layoutSteps';
 import { chooseAll, openTrelvo, visible } from './solverSteps';
 
 // Miravo's search asks for the camera and the microphone first.
@@ -60,6 +60,13 @@ function quartersBmp(): Buffer {
 }
 
 const PHOTO = { name: 'dortlu.bmp', mimeType: 'image/bmp', buffer: quartersBmp() };
+// A file the gallery calls a picture whose bytes are none: its size cannot be read.
+const BROKEN = {
+  name: 'bozuk.jpg',
+  mimeType: 'image/jpeg',
+  buffer: Buffer.from('bu bir resim değil'),
+};
+const UNREADABLE = 'Bu fotoğraf açılamadı. Kapatıp başka bir fotoğraf seçebilirsin.';
 
 interface Sent {
   width: number;
@@ -225,12 +232,39 @@ async function expectSentRegion(page: Page, upload: Request, region: Region) {
 const solverUpload = (page: Page) =>
   page.waitForRequest((r) => r.method() === 'PUT' && r.url().includes('/storage/solver/'));
 
-async function trelvoPhoto(page: Page) {
+async function trelvoPhoto(page: Page, photo = PHOTO) {
   await visible(page, 'solver-capture').click();
   const chooser = page.waitForEvent('filechooser');
   await visible(page, 'solver-photo-gallery').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(visible(page, 'threep-crop-picture')).toBeVisible({ timeout: 20_000 });
+  await (await chooser).setFiles(photo);
+  if (photo === PHOTO) {
+    await expect(visible(page, 'threep-crop-picture')).toBeVisible({ timeout: 20_000 });
+  }
+}
+
+/** The frame says in its place that the photo cannot be read, and confirming says it again. */
+async function unreadableSaid(page: Page, confirm: string): Promise<void> {
+  await expect(visible(page, 'threep-crop-unreadable')).toHaveText(UNREADABLE, { timeout: 20_000 });
+  await expect(page.getByTestId('threep-crop-frame')).toHaveCount(0);
+  await visible(page, confirm).click();
+  const toast = page.getByTestId('toast-error').filter({ hasText: UNREADABLE });
+  await expect(toast).toBeVisible();
+  expect(await paintedOnTop(toast)).toBe(true);
+  await page.screenshot({ path: test.info().outputPath(`unreadable-${confirm}.png`) });
+}
+
+/** Miravo's topic screen, its first lesson chosen, and a photo picked from the gallery. */
+async function topicPhoto(page: Page, photo: typeof PHOTO) {
+  await noonOnServer();
+  await signedInOnPhone(page);
+  await sideMenuItem(page, 'side-menu-zaply');
+  await openTopicScreen(page);
+  await visible(page, 'threep-topic-lesson').click();
+  await visible(page, 'threep-topic-lesson-option-0').click();
+  await visible(page, 'threep-topic-photo-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'threep-photo-gallery').click();
+  await (await chooser).setFiles(photo);
 }
 
 async function sendFromSendPage(page: Page) {
@@ -279,16 +313,7 @@ test('Trelvo: the whole photo goes as it is, and a corner dragged in sends only 
 test('Miravo topic: a corner dragged in uploads only the framed part, on a phone and a tablet', async ({
   page,
 }, testInfo) => {
-  await noonOnServer();
-  await signedInOnPhone(page);
-  await sideMenuItem(page, 'side-menu-zaply');
-  await openTopicScreen(page);
-  await visible(page, 'threep-topic-lesson').click();
-  await visible(page, 'threep-topic-lesson-option-0').click();
-  await visible(page, 'threep-topic-photo-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'threep-photo-gallery').click();
-  await (await chooser).setFiles(PHOTO);
+  await topicPhoto(page, PHOTO);
   await expect(visible(page, 'threep-crop-picture')).toBeVisible({ timeout: 20_000 });
 
   // On a tablet the frame still starts on the whole photo; turned back, it is still there.
@@ -307,4 +332,26 @@ test('Miravo topic: a corner dragged in uploads only the framed part, on a phone
   );
   await visible(page, 'threep-topic-search').click();
   await expectSentRegion(page, await upload, region);
+});
+
+test('a photo whose size cannot be read says so on Trelvo\u2019s crop page, and nothing is sent', async ({
+  page,
+}) => {
+  await openTrelvo(page);
+  await trelvoPhoto(page, BROKEN);
+  await unreadableSaid(page, 'solver-crop-confirm');
+  await expect(page.getByTestId('solver-send')).toHaveCount(0);
+  await visible(page, 'solver-crop-close').click();
+  await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible();
+});
+
+test('a photo whose size cannot be read says so in Miravo\u2019s crop modal, over its own page', async ({
+  page,
+}) => {
+  await topicPhoto(page, BROKEN);
+  // The modal draws the toast inside it: the app's would lie beneath it.
+  await unreadableSaid(page, 'threep-crop-confirm');
+  await visible(page, 'threep-crop-close').click();
+  await expect(page.getByTestId('threep-crop-view')).toHaveCount(0);
+  await expect(visible(page, 'threep-choose-topic')).toBeVisible();
 });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { addFault, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import { PHONE, settled, TABLET } from './layoutSteps';
+import { expectHome } from './signinSteps';
 import { examsTabFor, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -312,3 +313,53 @@ test('an AYT result waiting for its TYT shows its scores once the TYT it leads t
   await settled(page);
   await page.screenshot({ path: test.info().outputPath('ayt-after-tyt.png') });
 });
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`on a ${size}`, () => {
+    test.use({ viewport });
+
+    test('an exam solved as often as it may be offers no new attempt on its cover nor on its result, after a reload too; back leads home', async ({
+      page,
+    }) => {
+      await applyScenario('exam-attempts-used');
+      await examsTabFor(page, '[11]');
+      await signIn(page);
+      await openCategory(page, 'Türkiye Geneli Denemeler');
+      // The cover asks the latest attempt's result, as the result page does.
+      const answered = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'GET' &&
+          new URL(response.url()).pathname.endsWith('/examinations/results'),
+      );
+      await page.getByTestId('exam-row-9002').click();
+      expect(
+        ((await (await answered).json()) as { data?: { hasAttemptRight?: boolean } }).data,
+      ).toMatchObject({ hasAttemptRight: false });
+      await expect(page.getByTestId('exam-cover-result')).toBeVisible();
+      await expect(page.getByTestId('exam-cover-start')).toHaveCount(0);
+      await expect(page.getByText('Tekrar Çöz')).toHaveCount(0);
+      await settled(page);
+      await page.screenshot({ path: `${SHOTS}/exams-v2-cover-used-${size}.png` });
+
+      await page.getByTestId('exam-cover-result').click();
+      await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'sınavı incele butonu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'sınavı baştan çöz butonu' })).toHaveCount(0);
+      await page.reload();
+      await expect(page.getByLabel('Sınav Sonucu Sayfası')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('button', { name: 'sınavı incele butonu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'sınavı baştan çöz butonu' })).toHaveCount(0);
+
+      // The browser's back, one step a press: the catalogue, the categories, the home.
+      await page.goBack();
+      await expect(page.getByLabel('Deneme Kataloğu Sayfası')).toBeVisible();
+      await page.goBack();
+      await expect(page.getByLabel('Denemeler Sayfası')).toBeVisible();
+      await page.goBack();
+      await expectHome(page);
+    });
+  });
+}

@@ -15,6 +15,7 @@ import {
   PRIMARY,
   signInAsCan,
   TABLET as PRIMARY_TABLET,
+  UNLOCK_REFUSED,
 } from './primarySteps';
 
 // No fake capture devices and no camera or microphone granted: the machine has none to give.
@@ -82,7 +83,7 @@ test('"Testi Başlat" of the connection reminder with no camera or microphone sh
 });
 
 for (const size of [PRIMARY_TABLET, PRIMARY_PHONE]) {
-  test(`at ${size.width}×${size.height} a refused unlock from the cover's task drawer says so and the task stays locked; the next try opens it`, async ({
+  test(`at ${size.width}×${size.height} a refused unlock from the cover's task drawer says so in the dialog, which stays, and the task stays locked; the next try opens it`, async ({
     page,
   }, testInfo) => {
     await page.setViewportSize(size);
@@ -107,9 +108,13 @@ for (const size of [PRIMARY_TABLET, PRIMARY_PHONE]) {
 
     await breakNext('DELETE', `${PRIMARY}/student-curriculum-elements/{curriculumElementId}/lock`);
     await unlockFromDrawer();
-    await expect(errorToast(page)).toBeVisible();
+    // The dialog stays over the refusal and says it, once: no toast beneath it besides.
+    const refused = page.getByTestId('ps-unlock-refused');
+    await expect(refused).toHaveText(UNLOCK_REFUSED);
+    await expect(page.getByTestId('ps-unlock-remove')).toBeEnabled();
+    await settled(page.getByTestId('ps-unlock-modal'));
     await page.screenshot({ path: testInfo.outputPath('refused-unlock.png') });
-    await expect(page.getByTestId('ps-unlock-modal')).toHaveCount(0);
+    await expect(errorToast(page)).toHaveCount(0);
     await expect(coverName).toContainText('KONU VİDEOSU');
 
     // After a reload the task is still locked, and a try the service takes opens it.

@@ -101,6 +101,10 @@ export async function addFault(
   if (res.status !== 201) throw new Error(`The stand-in refused the fault: ${await res.text()}`);
 }
 
+/** What the app tells the student when a fault answers with a 5xx. */
+export const SERVER_FAILURE_SAID =
+  'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.';
+
 /** Takes every armed fault away. */
 export async function clearFaults(): Promise<void> {
   const res = await fetch(`${standInUrl}/__standin/faults`, { method: 'DELETE' });

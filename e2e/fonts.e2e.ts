@@ -3,7 +3,12 @@
 // text without one (a serif), or a weight the family lacks (faked or another face) fails here.
 import type { Page } from '@playwright/test';
 
-import { openFirstCurriculum, sheetSettled, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openEarlierUnits,
+  openFirstCurriculum,
+  sheetSettled,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { boxSettled, settled } from './layoutSteps';
 import { CAPTURE, leaveRoom, miravoReminder, rejoin } from './meetingSteps';
@@ -94,10 +99,39 @@ function outsideFonts(drawn: readonly Drawn[]): Drawn[] {
   });
 }
 
+/** `weight family` of each face of `Fonts` the texts are drawn in, with a text drawn in it. */
+function facesOf(drawn: readonly Drawn[]): Map<string, string> {
+  const icon = new RegExp(ICON_FONT, 'i');
+  const faces = new Map<string, string>();
+  for (const entry of drawn) {
+    if (icon.test(entry.family) || entry.text.startsWith('(field) ')) continue;
+    const face = `${entry.weight} ${entry.family.split(',')[0]}`;
+    if (!faces.has(face)) faces.set(face, entry.text);
+  }
+  return faces;
+}
+
+/** The faces of `faces` the page has not loaded yet for their texts. */
+function unloaded(page: Page, faces: Map<string, string>): Promise<string[]> {
+  return page.evaluate(
+    (entries) =>
+      entries
+        .filter(([face, text]) => {
+          const [weight, ...family] = face.split(' ');
+          return !document.fonts.check(`${weight} 16px "${family.join(' ')}"`, text);
+        })
+        .map(([face]) => face),
+    [...faces],
+  );
+}
+
 async function expectFaces(page: Page, where: string): Promise<void> {
   const drawn = await drawnTexts(page);
   expect(drawn.length, `texts on ${where}`).toBeGreaterThan(0);
   expect(outsideFonts(drawn), `texts outside Fonts on ${where}`).toEqual([]);
+  // A face is fetched when a text first draws in it: the text is drawn in it once it has come.
+  const faces = facesOf(drawn);
+  await expect.poll(() => unloaded(page, faces), `faces not loaded on ${where}`).toEqual([]);
 }
 
 /** Checks the faces at phone size and again at tablet size, with a screenshot of each. */
@@ -113,17 +147,35 @@ async function look(page: Page, where: string, name: string): Promise<void> {
   await settled(page);
 }
 
-test('the faces are loaded before the first screen, with a bold weight of each family', async ({
+test("the introduction's faces are loaded before it shows, and only they are fetched; a screen's other faces come with it", async ({
   page,
 }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const face = /\/([a-z]+-\d{3})\.[0-9a-f]+\.woff2$/.exec(new URL(request.url()).pathname);
+    if (face) fetched.push(face[1]!);
+  });
   await openSignedOut(page);
   await expect(page.getByTestId('introduction-screen')).toBeVisible();
-  const loaded = await page.evaluate(() =>
-    ['400 16px Manrope', '800 16px Manrope', '400 16px Nunito', '700 16px Nunito'].map((font) =>
-      document.fonts.check(font),
-    ),
-  );
-  expect(loaded).toEqual([true, true, true, true]);
+  const faces = facesOf(await drawnTexts(page));
+  // Its logo and titles in the extra bold face, its text in the regular one.
+  expect([...faces.keys()]).toEqual(expect.arrayContaining(['400 Manrope', '800 Manrope']));
+  expect(await unloaded(page, faces)).toEqual([]);
+  const drawnFiles = [...faces.keys()].map((face) => {
+    const [weight, family] = face.split(' ');
+    return `${family!.toLowerCase()}-${weight}`;
+  });
+  expect([...fetched].sort()).toEqual([...drawnFiles].sort());
+
+  // The home draws in Nunito too: its faces come as it draws, the regular and a bold one among them.
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await settled(page);
+  const home = facesOf(await drawnTexts(page));
+  expect([...home.keys()].filter((face) => face.endsWith(' Nunito')).length).toBeGreaterThan(0);
+  await expect.poll(() => unloaded(page, home)).toEqual([]);
+  await expectFaces(page, 'the home tab');
+  expect(new Set(fetched).size, 'each face fetched once').toBe(fetched.length);
 });
 
 test('the introduction, the login, the home, the side menu and its sign-out dialog', async ({
@@ -621,6 +673,42 @@ test('the licence page in its sheet', async ({ page }) => {
   );
   expect(faces.length).toBeGreaterThan(0);
   expect(faces.filter((face) => !/^Manrope\b/.test(face.family))).toEqual([]);
+});
+
+test('the unit summary’s PDF viewer: its page count and "İndir / Paylaş"', async ({ page }) => {
+  await openEarlierUnits(page);
+  await page.getByTestId('concept-units-tab-summaries').click();
+  await page.getByTestId('concept-units-summary-picker').click();
+  await page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first().click();
+  await page.getByTestId('concept-units-summary-view').click();
+  const viewer = page.frameLocator('[data-testid="unit-cheat-sheet-page-frame"]');
+  await expect(viewer.getByTestId('pdf-status')).toHaveText(/^\d+ sayfa$/, { timeout: 30_000 });
+  const frame = await (
+    await page.getByTestId('unit-cheat-sheet-page-frame').elementHandle()
+  )?.contentFrame();
+  expect(frame, 'the viewer’s frame').toBeTruthy();
+  if (!frame) return;
+  await expect
+    .poll(() =>
+      frame.evaluate(() =>
+        ['400 16px Manrope', '700 16px Manrope'].every((font) => document.fonts.check(font)),
+      ),
+    )
+    .toBe(true);
+  const faces = await frame.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="pdf-status"], [data-testid="pdf-print"]')].map(
+      (element) => ({
+        text: (element.textContent ?? '').slice(0, 40),
+        family: getComputedStyle(element).fontFamily,
+      }),
+    ),
+  );
+  expect(faces.map((face) => face.text)).toEqual([
+    'İndir / Paylaş',
+    expect.stringMatching(/ sayfa$/),
+  ]);
+  expect(faces.filter((face) => !/^Manrope\b/.test(face.family))).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('pdf-viewer.png') });
 });
 
 test('a finished test’s "Soru Detayı" sheet, its question included', async ({ page }) => {

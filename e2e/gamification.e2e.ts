@@ -10,7 +10,7 @@ import {
   standInUrl,
   test,
 } from './fixtures';
-import { addFlags } from './startMarks';
+import { withShareFlags } from './gamificationSteps';
 import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { sideMenuItem, signIn, signInAndOpen } from './signinSteps';
 
@@ -30,23 +30,6 @@ const answerOf = (page: Page, path: string): Promise<Response> =>
   );
 
 const VIDEO = '/assets/gamification/share/rozet-video-kurdu.mp4';
-
-async function withShareFlags(page: Page): Promise<void> {
-  const flags = {
-    isActiveGamificationShareBadge: JSON.stringify({
-      android: { isActiveBadgeShare: true, isActiveDownload: true },
-    }),
-    gamificationShareBadges: JSON.stringify([
-      {
-        name: 'Video Kurdu',
-        displayText: 'Video Kurdu rozetini kazandım!',
-        videoUrl: '/gamification/share/rozet-video-kurdu.mp4',
-        imageUrl: '/gamification/share/rozet-video-kurdu.png',
-      },
-    ]),
-  };
-  await addFlags(page, flags);
-}
 
 async function sinkEvents(): Promise<{ event_type?: string; event_properties?: object }[]> {
   return (await (await fetch(`${standInUrl}/__standin/analytics`)).json()) as never;

@@ -1,5 +1,6 @@
 // The meeting history sheet at the foot of Miravo and Vanelo stays on the screen however the
-// page was laid out before it rose: a reload with a booking's banner up, a booking, a test.
+// page was laid out before it rose: a reload with a booking's banner up, a booking, a test, a
+// dashboard opened again.
 import type { Page } from '@playwright/test';
 
 import {
@@ -19,7 +20,7 @@ import {
   openMiravo,
   passProviderTest,
 } from './meetingSteps';
-import { sideMenuItem, signIn } from './signinSteps';
+import { expectHome, sideMenuItem, signIn } from './signinSteps';
 
 // The provider test captures the fake camera: traces of such pages hang the teardown.
 test.use({ ...CAPTURE, trace: 'off' });
@@ -73,6 +74,30 @@ for (const [size, viewport] of [
     await visible(page, 'threep-zaply-segment').getByText('Anlık Özel Ders').click();
     await historyOnScreen(page);
     await page.screenshot({ path: testInfo.outputPath(`miravo-history-${size}.png`) });
+  });
+  test(`each dashboard's history stays on the screen every time it is opened again (${size})`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(viewport);
+    await signIn(page);
+    for (let time = 1; time <= 3; time += 1) {
+      await visible(page, 'tab-bar-coachDashboard').click();
+      await historyOnScreen(page);
+      // The instant panel's connection test stands above the sheet, clear of the tab bar.
+      await expect.poll(() => reachable(visible(page, 'threep-instant-test'))).toBe(true);
+      await page.screenshot({ path: testInfo.outputPath(`vanelo-tab-${time}-${size}.png`) });
+      await visible(page, 'tab-bar-dashboard').click();
+      await expectHome(page);
+    }
+    for (let time = 1; time <= 4; time += 1) {
+      await openMiravo(page);
+      await historyOnScreen(page);
+      await visible(page, 'threep-header-back').click();
+      await expectHome(page);
+    }
+    await openMiravo(page);
+    await historyOnScreen(page);
+    await page.screenshot({ path: testInfo.outputPath(`miravo-again-${size}.png`) });
   });
 }
 

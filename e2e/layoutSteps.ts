@@ -349,3 +349,150 @@ export async function boxSettled(target: Locator): Promise<void> {
     })
     .toBe(true);
 }
+
+/**
+ * The controls of the element `screenSelector` (the screen shown) that a tap at their middle does
+ * not reach: under a live banner, or under anything else. Only controls the student can see
+ * count: drawn, on the screen and not scrolled out of a list. Each is named by its label, its text
+ * or its test id.
+ */
+export function controlsUnderBanner(screenSelector: string): string[] {
+  const banners = [
+    ...document.querySelectorAll(
+      '[data-testid="threep-appointment-toaster"], [data-testid="threep-search-toaster"]',
+    ),
+  ];
+  const screens = [...document.querySelectorAll(screenSelector)].filter(
+    (el) => el.getBoundingClientRect().width > 0,
+  );
+  const controls = screens.flatMap((screen) => [
+    ...screen.querySelectorAll(
+      '[role="button"], button, a[href], input, textarea, [role="tab"], [role="switch"], [role="checkbox"]',
+    ),
+  ]);
+  const nameOf = (el: Element) =>
+    el.getAttribute('aria-label') ||
+    el.textContent?.trim().slice(0, 40) ||
+    el.getAttribute('data-testid') ||
+    el.tagName.toLowerCase();
+  const shownAt = (el: Element, x: number, y: number) => {
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (/(auto|scroll|hidden)/.test(style.overflowX + style.overflowY)) {
+        const r = node.getBoundingClientRect();
+        if (x < r.left || x > r.right || y < r.top || y > r.bottom) return false;
+      }
+    }
+    return true;
+  };
+  const faults: string[] = [];
+  for (const control of controls) {
+    const r = control.getBoundingClientRect();
+    const style = getComputedStyle(control);
+    if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) continue;
+    if (!shownAt(control, x, y)) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (hit && control.contains(hit)) continue;
+    const underBanner = hit !== null && banners.some((banner) => banner.contains(hit));
+    faults.push(`${nameOf(control)} ${underBanner ? 'lies under the banner' : 'takes no tap'}`);
+  }
+  return faults;
+}
+
+interface Pixels {
+  width: number;
+  height: number;
+  /** Red, green, blue and alpha of each pixel, row by row. */
+  data: number[];
+}
+
+/** The pixels the screen shows in `clip`, as the browser decodes its own screenshot. */
+async function pixelsOf(page: Page, clip: Box): Promise<Pixels> {
+  const shot = await page.screenshot({ clip });
+  return page.evaluate(async (png) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${png}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d');
+    if (!context) return { width: 0, height: 0, data: [] };
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: canvas.width, height: canvas.height, data: [...data] };
+  }, shot.toString('base64'));
+}
+
+const rgbOf = (css: string) => (css.match(/[\d.]+/g)?.map(Number) ?? [0, 0, 0]).slice(0, 3);
+
+function luminance([r, g, b]: number[]): number {
+  const channel = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r ?? 0) + 0.7152 * channel(g ?? 0) + 0.0722 * channel(b ?? 0);
+}
+
+/**
+ * The contrast ratio (1 to 21) of a text's colour on what is painted behind it, read from the
+ * screen's pixels (a picture or a gradient under it counts, where `textContrast` sees only
+ * background colours): the ground is the colour most of the text's box is painted in.
+ */
+export async function paintedContrast(page: Page, text: Locator): Promise<number> {
+  const { data } = await pixelsOf(page, await boxOf(text));
+  const colour = await text.evaluate((element) => getComputedStyle(element).color);
+  const counts = new Map<string, number>();
+  for (let i = 0; i < data.length; i += 4) {
+    // Near colours count as one: the edges of the glyphs blend into the ground.
+    const key = [0, 1, 2].map((c) => Math.round((data[i + c] ?? 0) / 8) * 8).join(',');
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const ground = [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '255,255,255';
+  const a = luminance(rgbOf(colour));
+  const b = luminance(ground.split(',').map(Number));
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * Whether a text's ink reaches the top or the bottom edge of its box, read from the screen's
+ * pixels: a text clipped to its lines then shows a mark cut off (the dot of "İ", a cedilla).
+ */
+export async function inkAtEdges(page: Page, text: Locator): Promise<boolean> {
+  // What shows of the box: a parent that clips it cuts it too.
+  const box = await text.evaluate((element) => {
+    let { top, bottom, left, right } = element.getBoundingClientRect();
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!/(hidden|auto|scroll|clip)/.test(style.overflowX + style.overflowY)) continue;
+      const r = node.getBoundingClientRect();
+      top = Math.max(top, r.top);
+      bottom = Math.min(bottom, r.bottom);
+      left = Math.max(left, r.left);
+      right = Math.min(right, r.right);
+    }
+    const x = Math.ceil(left);
+    const y = Math.ceil(top);
+    return { x, y, width: Math.floor(right) - x, height: Math.floor(bottom) - y };
+  });
+  // Scrolled out of its list: nothing of it shows.
+  if (box.width <= 0 || box.height <= 0) return false;
+  const { width, height, data } = await pixelsOf(page, box);
+  const ink = rgbOf(await text.evaluate((element) => getComputedStyle(element).color));
+  const inked = (row: number) => {
+    let count = 0;
+    for (let i = row * width * 4; i < (row + 1) * width * 4; i += 4) {
+      const distance = Math.hypot(
+        (data[i] ?? 0) - (ink[0] ?? 0),
+        (data[i + 1] ?? 0) - (ink[1] ?? 0),
+        (data[i + 2] ?? 0) - (ink[2] ?? 0),
+      );
+      if (distance < 90) count += 1;
+    }
+    return count >= 2;
+  };
+  return inked(0) || inked(height - 1);
+}

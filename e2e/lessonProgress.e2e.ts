@@ -119,6 +119,29 @@ test('a video taken back with −10 s reports what was watched; a finished one c
   await page.screenshot({ path: `${SHOTS}/unit-page-after-video.png` });
 });
 
+test('a video paused before its first progress and left by the browser’s back reports where it stands', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openGeometry(page, true);
+  await topicRow(page, 'Dörtgenler').click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  const video = await openMaterial(page, 'Dörtgenin Alanı');
+  const from = await videoTime(video);
+  await playPast(page, video, from + 0.2);
+  await showControls(page);
+  await page.getByTestId('video-controls-play').click();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.paused)).toBe(true);
+  const stood = await videoTime(video);
+  const left = page.waitForResponse(isReport, { timeout: 30_000 });
+  await page.goBack();
+  const body = (await left).request().postDataJSON() as Record<string, number>;
+  // The player's own time, not the last progress it reported a second before.
+  expect(Math.abs((body.lastPosition ?? 0) - stood * 1000)).toBeLessThan(100);
+});
+
 test('watching is reported when the page is reloaded midway, and the reload reopens the video watched', async ({
   page,
 }) => {

@@ -1,11 +1,12 @@
 // The appointment banners and the screens under them: with a booking due, the home, Miravo and
 // Vanelo start below the banner, so every header control takes its tap; a toast keeps clear of
-// the banner's cancel chip and of the headers; a booked meeting taken up again has one banner.
+// the banner's cancel chip and of the headers, and its cancel says so once accepted; a booked
+// meeting taken up again has one banner.
 import type { Locator, Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
 import { boxOf, overlapArea, PHONE, reachable, TABLET, type Box } from './layoutSteps';
-import { control, openMiravo } from './meetingSteps';
+import { control, openMiravo, signInPuttingOffRejoin } from './meetingSteps';
 import { signInAsCan } from './primarySteps';
 import { expectHome, signIn } from './signinSteps';
 
@@ -87,6 +88,18 @@ for (const [size, viewport] of [
       await expect.poll(() => reachable(control)).toBe(true);
     }
     await page.screenshot({ path: testInfo.outputPath(`toast-${size}.png`) });
+
+    // Tried again, the cancel is accepted: the banner goes with the appointment, and says so.
+    await banner.getByTestId('threep-appointment-toaster-cancel').click();
+    await dialog.getByTestId('threep-dialog-approve').click();
+    await expect(page.getByText('Randevun iptal edildi!')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('threep-appointment-toaster')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath(`cancelled-${size}.png`) });
+    await page.reload();
+    await expect(visible(page, 'threep-coach-segment')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('threep-appointment-toaster')).toHaveCount(0);
+    await visible(page, 'tab-bar-dashboard').click();
+    await expectHome(page);
   });
 }
 
@@ -116,10 +129,7 @@ test('a running coaching appointment taken up again is announced by one banner',
 }, testInfo) => {
   await page.setViewportSize(PHONE);
   await control('appointments', { service: 'coaching', startsInMinutes: -3 });
-  await signIn(page);
-  const rejoin = page.getByTestId('threep-rejoin-dialog');
-  await expect(rejoin).toBeVisible({ timeout: 20_000 });
-  await rejoin.getByText('Vazgeç', { exact: true }).click();
+  await signInPuttingOffRejoin(page);
   const banner = visible(page, 'threep-appointment-toaster');
   await expect(banner.getByTestId('threep-appointment-toaster-connect')).toBeVisible();
   await expect(page.getByTestId('threep-search-toaster')).toHaveCount(0);

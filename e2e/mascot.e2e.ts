@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { findCuts, settled } from './layoutSteps';
+import { findCuts, paintedContrast, settled } from './layoutSteps';
 import { closeOnboarding, errorToast, PHONE, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -81,7 +81,8 @@ test('"Mesajlarım" with its badge opens the instructor, reads an older page, ke
   const rows = page.getByTestId('nebu-expert-row');
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('nebu-unread')).toHaveCount(2);
-  await expect(page.getByTestId('nebu-daily-new').first()).toBeVisible();
+  // Today's message of the grade leads the daily ones, not yet seen.
+  await expect(page.getByTestId('nebu-daily-new').first()).toContainText('Kitap saati 📚');
   await rows.nth(1).click();
 
   await expect(page.getByTestId('nebu-expert-messages')).toBeVisible();
@@ -129,6 +130,93 @@ test('the mascot\'s "Mesajı Gör" opens the coach, the first expert with unread
   await expect(page.getByTestId('nebu-expert-current')).toHaveAccessibleName(/^Mert /);
   await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
 });
+
+const LIVE_COACH = '/live-coach-bff-svc/api';
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} "Mesajı Gör" marks read only the coach it shows: the instructor stays unread, also over a reload whose chats come late`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await signInAsCan(page);
+    await page.getByRole('button', { name: 'Mesajı Gör' }).click();
+    await expect(page.getByTestId('nebu-expert-messages')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('nebu-expert-current')).toHaveAccessibleName(/^Mert /);
+    await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible();
+    // The instructor's messages were not shown: the column still marks them.
+    await expect(page.getByTestId('nebu-expert-unread')).toHaveCount(1);
+    await expect(page).toHaveURL(/expertId=\d+/);
+
+    // The reload's coach chat answers last: the screen waits for it and stays with the coach.
+    await addFault({
+      method: 'GET',
+      path: `${LIVE_COACH}/v1/student-expert-chats`,
+      kind: 'delay',
+      delayMs: 1500,
+      times: 1,
+    });
+    await page.reload();
+    await expect(page.getByTestId('nebu-expert-message').first()).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('nebu-expert-current')).toHaveAccessibleName(/^Mert /);
+    await expect(page.getByTestId('nebu-expert-unread')).toHaveCount(1);
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath(`mark-read-${size.width}.png`) });
+
+    await page.getByTestId('ps-back').filter({ visible: true }).first().click();
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+    // The reload started the app again: its onboarding video comes first.
+    await closeOnboarding(page);
+    await openNebu(page);
+    await tab(page, 'myMessages').click();
+    const rows = page.getByTestId('nebu-expert-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByTestId('nebu-unread')).toHaveCount(0);
+    await expect(rows.nth(1).getByTestId('nebu-unread')).toBeVisible();
+  });
+}
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} the daily messages seen before read clearly on the panel, and the welcome types no half emoji`, async ({
+    page,
+  }, testInfo) => {
+    await page.setViewportSize(size);
+    await withChat(page, CHAT_ON);
+    await signInAsCan(page);
+    await openNebu(page);
+    await tab(page, 'myMessages').click();
+    await expect(page.getByTestId('nebu-daily-new').first()).toBeVisible();
+    // Leaving the tab keeps what it listed as seen: back on it, those are drawn passive.
+    await tab(page, 'studyRecommendations').click();
+    await tab(page, 'myMessages').click();
+    const seen = page.getByTestId('nebu-daily-seen').first();
+    await expect(seen).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: testInfo.outputPath(`seen-${size.width}.png`) });
+    for (const text of await seen.locator('[dir="auto"]').all()) {
+      expect(await paintedContrast(page, text)).toBeGreaterThanOrEqual(4.5);
+    }
+
+    // Every text the welcome shows while it types ends on a whole character.
+    await page.evaluate(() => {
+      const seenTexts: string[] = [];
+      (window as unknown as { typed: string[] }).typed = seenTexts;
+      new MutationObserver(() => {
+        const typing = document.querySelector('[data-testid="chat-typewriter"]');
+        if (typing?.textContent) seenTexts.push(typing.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await tab(page, 'askNebu').click();
+    await expect(page.getByTestId('chat-typewriter').first()).toContainText('✨', {
+      timeout: 30_000,
+    });
+    const typed = await page.evaluate(() => (window as unknown as { typed: string[] }).typed);
+    expect(typed.length).toBeGreaterThan(10);
+    const broken = typed.filter((text) =>
+      /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]|\uFFFD/.test(text),
+    );
+    expect(broken).toEqual([]);
+  });
+}
 
 test('"Nebu\'ye Sor!" types its welcome, streams a formula, regenerates, takes a like and brings back earlier talks; refused stream and rating change nothing else', async ({
   page,

@@ -1,6 +1,14 @@
 import { DEMO_PROFILES } from '../dev-server/core/demoUsers';
 import { SERVICE_BASE_PATHS } from '../dev-server/core/services';
-import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
+import {
+  addFault,
+  applyScenario,
+  clearFaults,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  test,
+} from './fixtures';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import {
   analyticsEvents,
@@ -249,7 +257,9 @@ test('refused rating saves keep the page and its input; a refused connection log
   const refusedFirst = page.waitForResponse((r) => r.url().includes(feedback));
   await page.getByTestId('threep-rating-save-first').click();
   expect((await refusedFirst).status()).toBe(500);
-  await expect(page.getByTestId('toast-host').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').filter({ visible: true }).first()).toContainText(
+    SERVER_FAILURE_SAID,
+  );
   await clearFaults();
   await addFault({ method: 'PATCH', path: feedback, kind: 'drop' });
   const dropped = page.waitForEvent('requestfailed', (r) => r.url().includes(feedback));

@@ -69,6 +69,17 @@ export async function rejoin(page: Page): Promise<void> {
   });
 }
 
+/** Signed in with a meeting under way, its rejoin dialog put off ("Vazgeç"). */
+export async function signInPuttingOffRejoin(page: Page): Promise<void> {
+  await signIn(page);
+  const dialog = page.getByTestId('threep-rejoin-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  // A press while the dialog still fades in can miss it.
+  await settled(dialog);
+  await dialog.getByText('Vazgeç', { exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
 export async function leaveRoom(page: Page): Promise<void> {
   await page.getByTestId('threep-meet-leave').click();
   await page.getByTestId('threep-meet-leave-dialog').getByText('Ayrıl', { exact: true }).click();

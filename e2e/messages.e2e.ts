@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { addFlags } from './startMarks';
 import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { openMatchingRing, openSecondHub, visible } from './messagesSteps';
 import { signIn, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications', 'clipboard-read', 'clipboard-write'] });
@@ -13,29 +14,13 @@ test.setTimeout(120_000);
 
 const LIVE_COACH = '/live-coach-bff-svc/api';
 
-const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true }).first();
+// The instructors' lines of the stand-in's chats.
+const INSTRUCTOR_LINES = [
+  'Merhaba! Bir sonraki dersimizde hangi konuya çalışmak istersin?',
+  'Tamam, ders öncesi şu videoyu izlersen iyi olur: https://kivra.example/video/turev',
+  'Harika! Derste birlikte soru çözeriz.',
+];
 
-async function openSecondHub(page: Page): Promise<void> {
-  await signInAndOpen(page, 'side-menu-missions');
-  await visible(page, 'missions-messages').click();
-  await expect(visible(page, 'messages-v2-screen')).toBeVisible();
-}
-
-/** The second hub's "Koçunu Belirle": the matching ring shows and takes its first step by itself. */
-async function openMatchingRing(page: Page): Promise<Locator> {
-  await openSecondHub(page);
-  const hub = visible(page, 'messages-v2-screen');
-  // Pressed under the loading cover, the button is scrolled to the top by the retried click, and
-  // the ring that takes its place opens above the screen's edge.
-  await expect(hub.getByTestId('preloader')).toHaveCount(0);
-  await hub.getByTestId('coach-select').click();
-  await expect(hub.getByTestId('coach-matching')).toBeVisible();
-  const centred = hub.getByTestId('coach-carousel-centre');
-  const first = await centred.getAttribute('aria-label');
-  await expect(centred).not.toHaveAttribute('aria-label', first ?? '');
-  return hub;
-}
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).click();
@@ -178,7 +163,10 @@ test('an instant question: a refused one keeps the form, a sent one waits for a 
   await form.getByTestId('create-submit').click();
   await expect(page.getByText('Mesajın gönderildi.')).toBeVisible();
   await expect(hub).toBeVisible();
-  await expect(list.getByText('Koç Bekleniyor...').first()).toBeVisible();
+  // The question just sent is the newest row, waiting for a coach.
+  const newest = list.locator('[data-testid^="instant-row-"]').first();
+  await expect(newest).toContainText('Koç Bekleniyor...');
+  await expect(newest).toContainText('En geç 48 saat içerisinde cevaplanacaktır!');
   expect(problems.errors.filter((error) => !/status of 400/.test(error))).toEqual([]);
 });
 
@@ -238,7 +226,8 @@ test('the welcome message leads the tickets until opened; a "Miravo Anlık" tick
   );
   await form.getByTestId('create-submit').click();
   await expect(page.getByText('Destek talebin oluşturuldu.')).toBeVisible();
-  await expect(hub.getByText('Eğitmen bulunamadı').first()).toBeVisible();
+  // Older tickets have the same topic: the new one is the newest, above them.
+  await expect(tickets.getByTestId(/^ticket-\d+$/).first()).toContainText('Eğitmen bulunamadı');
   expect(problems.errors.filter((error) => !/Failed to fetch|ERR_/.test(error))).toEqual([]);
 });
 
@@ -263,7 +252,9 @@ test('"Mesajlarım" → an instructor chat: a message is copied', async ({ page,
   await chat.getByTestId('chat-copy').first().click();
   await expect(page.getByText('Mesaj Panoya Kopyalandı!')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied.length).toBeGreaterThan(0);
+  // The copied text is the bubble's message, as the instructor wrote it.
+  expect(INSTRUCTOR_LINES).toContain(copied);
+  await expect(chat.getByTestId('chat-bubble-expert').first()).toContainText(copied);
   expect(problems.errors).toEqual([]);
 });
 
@@ -420,6 +411,9 @@ for (const [tab, opener, opened, shown] of [
     await expect(back).toBeVisible();
     await expect(back.getByTestId(shown).filter({ visible: true }).first()).toBeVisible();
     await expect(back.locator('[data-testid^="coach-"]').filter({ visible: true })).toHaveCount(0);
+    // Its tab is scrolled into sight on the strip, wider than the phone.
+    const chosen = back.getByTestId(`messages-tab-${tab}`);
+    await expect(chosen).toBeInViewport({ ratio: 1 });
   });
 }
 

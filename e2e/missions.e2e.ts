@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { boxOf, findCuts, overlapArea, PHONE, settled, TABLET } from './layoutSteps';
 import { signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -340,5 +340,32 @@ for (const [device, size] of [
     const download = page.waitForEvent('download');
     await preview.getByRole('button', { name: 'İndir' }).click();
     expect((await download).suggestedFilename()).toBe('gorev-yonergesi.docx');
+  });
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${size} a coach's picture file shows its name under the picture, not across it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await applyScenario('missions-two-pages');
+    await openMissions(page);
+    await visible(page, 'missions-screen').getByTestId('missions-row-401').click();
+    const tile = visible(page, 'mission-detail-screen').getByTestId('mission-coach-file-0');
+    const name = tile.getByText('ornek-sekil.png', { exact: true });
+    await expect(name).toBeVisible();
+    await settled(page);
+    await tile.screenshot({ path: test.info().outputPath(`picture-tile-${size}.png`) });
+    const picture = await boxOf(tile.locator(':scope > *').first());
+    const label = await boxOf(name);
+    expect(picture.height).toBeGreaterThan(40);
+    expect(overlapArea(picture, label)).toBe(0);
+    expect(label.y).toBeGreaterThanOrEqual(picture.y + picture.height - 0.5);
+    expect(label.y + label.height).toBeLessThanOrEqual(
+      (await boxOf(tile)).y + (await boxOf(tile)).height,
+    );
   });
 }

@@ -1,12 +1,14 @@
 // Journeys of a student on the next-generation curriculum (the demo student's 11. Sınıf).
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { swipeRowLeft } from './conceptSteps';
+import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import { pressBehindRow, swipeRowLeft } from './conceptSteps';
 import { settled } from './layoutSteps';
 import { enterLesson, nextBody, openUnit, openUnits, pickLesson } from './nextGenerationSteps';
 import { sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
+
+const LEARNING_MATERIAL = '/api/v1/online-education-learning-material-bff-svc';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -303,6 +305,64 @@ test('saved videos: a refused deletion sends nothing, a confirmed one removes th
   await expect(page.getByTestId('concept-topic-v3-screen')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Dörtgenler').first()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('note-crumb-topic.png') });
+});
+
+test('a saved-video removal the service refuses keeps the video, says so and closes its row; a confirmed note deletion takes the note off', async ({
+  page,
+}) => {
+  await enterLesson(page, 'Matematik');
+  await page.getByTestId('concept-tab-bar-conceptSavedItem').click();
+  await expect(page.getByTestId('saved-v3-screen')).toBeVisible();
+  const video = page.getByRole('button', { name: 'kayıtlı video 0' });
+  await expect(video).toBeVisible();
+  await settled(page);
+  const videoName = (await video.innerText()).split('\n');
+  const resting = (await video.boundingBox())?.x ?? 0;
+  await addFault({
+    method: 'DELETE',
+    path: `${LEARNING_MATERIAL}/student-playlists/detail/{studentPlaylistDetailId}`,
+    status: 400,
+    times: 1,
+  });
+
+  await pressBehindRow(
+    page,
+    video,
+    page.getByRole('button', { name: 'kayıtlı video sil butonu 0' }),
+  );
+  const refused = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' &&
+      response.url().includes('/student-playlists/detail/'),
+  );
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  expect((await refused).status()).toBe(400);
+  await expect(page.getByTestId('toast-error')).toContainText(
+    'İstek işlenemedi. Lütfen tekrar dene.',
+  );
+  await expect(video).toContainText(videoName[videoName.length - 2] ?? '');
+  // The row is closed again: its front rests where it did before the swipe.
+  await expect
+    .poll(async () => (await video.boundingBox())?.x ?? -1000)
+    .toBeGreaterThan(resting - 20);
+  await page.screenshot({ path: test.info().outputPath('saved-v3-removal-refused.png') });
+
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByTestId('notes-v3-screen')).toBeVisible();
+  const note = page.getByRole('button', { name: 'not butonu 0' });
+  await expect(note).toBeVisible();
+  const noteText = await note.innerText();
+  await pressBehindRow(page, note, page.getByRole('button', { name: 'not sil butonu' }).first());
+  await expect(page.getByText('Emin misin?', { exact: true })).toBeVisible();
+  const deleted = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'DELETE' &&
+      response.url().includes('learning-material') &&
+      response.url().includes('/student-notes/'),
+  );
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  expect((await deleted).ok()).toBe(true);
+  await expect.poll(() => note.innerText()).not.toBe(noteText);
 });
 
 test('the search counts from three letters, opens a hit of this lesson in place and one of another lesson through its splash', async ({

@@ -55,6 +55,25 @@ export async function pressTopic(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Signed in, Matematik's "Fonksiyon Kavramı" lesson open, the first time: its strategy taken as
+ * offered and the recording without the teacher chosen.
+ */
+export async function openFunctionsLesson(page: Page): Promise<void> {
+  await enterLesson(page, 'Matematik');
+  await openUnitPastNotice(page, 'Fonksiyonlar');
+  await pressTopic(page, 'Fonksiyon Kavramı');
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
+  const strategy = page.getByTestId('strategy-selection-save');
+  await expect(strategy).toBeVisible({ timeout: 15_000 });
+  await strategy.click();
+  const presenter = page.getByTestId('presenter-sheet');
+  await expect(presenter).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
+  await page.getByTestId('presenter-sheet-continue').click();
+  await expect(presenter).toBeHidden();
+}
+
+/**
  * Signed in, Matematik's "Üslü Sayılar" at the basic level opened: no strategy is chosen for the
  * topic yet, so its lesson asks for one first, and the first is taken.
  */

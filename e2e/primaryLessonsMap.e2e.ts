@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { findCuts, settled } from './layoutSteps';
-import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+import { breakNext, fromMenu, PHONE, PRIMARY, signInAsCan, TABLET, UNLOCK_REFUSED } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -13,15 +13,6 @@ test.setTimeout(240_000);
 
 async function noCuts(page: Page): Promise<void> {
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
-}
-
-/** A main-menu entry: the row on tablets, the drawer behind "Menü" on phones. */
-async function fromMenu(page: Page, name: string): Promise<void> {
-  const open = page.getByTestId('ps-menu-open');
-  if (await open.isVisible()) {
-    await open.click();
-    await page.getByTestId('ps-menu-drawer').getByRole('button', { name }).click();
-  } else await page.getByRole('button', { name }).click();
 }
 
 /** Opens "Derslerim" on Matematik and gives the id of this week's unit. */
@@ -87,7 +78,7 @@ test('"Derslerim" shows every completion state of the units on their rocks', asy
   await page.screenshot({ path: testInfo.outputPath('map-states.png') });
 });
 
-test('a locked unit stays locked when the removal is refused, and opens on the cover once it is removed', async ({
+test('a locked unit stays locked when the removal is refused, said in the dialog that stays, and opens on the cover once it is removed', async ({
   page,
 }) => {
   await applyScenario('primary-units-every-state');
@@ -102,11 +93,13 @@ test('a locked unit stays locked when the removal is refused, and opens on the c
 
   await breakNext('DELETE', `${PRIMARY}/student-curriculum-elements/{curriculumElementId}/lock`);
   await page.getByTestId('ps-unlock-remove').click();
+  // The dialog stays over the refusal and says it; "Kaldır" is there for the next try.
+  await expect(page.getByTestId('ps-unlock-refused')).toHaveText(UNLOCK_REFUSED);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
   await expect(page.getByTestId('ps-lesson-map')).toBeVisible();
   await expect(page.getByTestId('ps-cover-screen')).toHaveCount(0);
   await expect(rock.getByTestId('ps-rock-picture-Locked')).toBeVisible();
 
-  await rock.click();
   await page.getByTestId('ps-unlock-remove').click();
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
   await page.getByTestId('ps-cover-close').click();

@@ -12,6 +12,9 @@ export const TABLET = { width: 1280, height: 800 };
 export const PHONE = { width: 915, height: 412 };
 
 /** The next request of `method` to `path` (a full path with `{name}` segments) answers `status`. */
+/** What the unlock dialog says, staying open, when the service refuses the removal. */
+export const UNLOCK_REFUSED = 'Kilit kaldırılamadı. Lütfen tekrar dene.';
+
 export async function breakNext(method: string, path: string, status = 500): Promise<void> {
   await addFault({ method, path, kind: 'status', status, times: 1 });
 }
@@ -73,6 +76,15 @@ export async function openLockedMathTask(
   await page.getByTestId('ps-task-drawer').getByRole('button', { name }).click();
   await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
   await page.getByTestId('ps-unlock-remove').click();
+}
+
+/** A main-menu entry: the row on tablets, the drawer behind "Menü" on phones. */
+export async function fromMenu(page: Page, name: string): Promise<void> {
+  const open = page.getByTestId('ps-menu-open');
+  if (await open.isVisible()) {
+    await open.click();
+    await page.getByTestId('ps-menu-drawer').getByRole('button', { name }).click();
+  } else await page.getByRole('button', { name }).click();
 }
 
 /** Types as a person does: a click on the field, then the keys. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
-import { signInAndOpen } from './signinSteps';
+import { chooseAnkara, openProfile } from './profileSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -25,12 +25,6 @@ const sent = (page: Page, method: string, path: string) =>
       new URL(request.url()).pathname.includes(path),
     { timeout: 15_000 },
   );
-
-async function openProfile(page: Page): Promise<void> {
-  await signInAndOpen(page, 'side-menu-profile');
-  await expect(page.getByTestId('profile-screen')).toBeVisible();
-  await expect(page.getByTestId('profile-city')).toBeVisible();
-}
 
 const errorToast = (page: Page) => page.getByText(/Maalesef şu an işlemini gerçekleştiremiyoruz/);
 
@@ -106,12 +100,7 @@ test('(3) "Profilim": the cover, the avatar, the name, the city and the exam fie
   await expect(page.getByTestId('profile-name')).toHaveText('Ayşe Nur Çelik');
 
   // The city: "ank" finds Ankara; a refusal keeps the choice, then it is saved and shown.
-  await page.getByTestId('profile-city-edit').click();
-  await page.getByTestId('profile-city-select').click();
-  await page.getByTestId('profile-city-select-search').click();
-  await page.keyboard.type('ank');
-  await page.getByTestId('profile-city-select-sheet').getByText('Ankara', { exact: true }).click();
-  await expect(page.getByTestId('profile-city-select-text')).toHaveText('Ankara');
+  await chooseAnkara(page);
   await breakNext('PATCH', '/profile/student-personal-information');
   await page.getByTestId('profile-city-editor-save').click();
   await expectRefused(page);

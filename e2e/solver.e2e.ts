@@ -188,6 +188,49 @@ test('a question photo opens full screen and zooms by a double tap', async ({ pa
     .toBeGreaterThan((before?.width ?? 0) * 1.3);
   await visible(page, 'solver-inspect-close').click();
   await expect(visible(page, 'solver-detail')).toBeVisible();
+
+  // A reload on the photo shows it again, over its question; back walks to the dashboard.
+  const source = await visible(page, 'solver-detail-photo')
+    .locator('img')
+    .first()
+    .getAttribute('src');
+  await visible(page, 'solver-detail-photo').click();
+  await expect(visible(page, 'solver-inspect')).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/trelvo\/question\/photo/);
+  await expect(visible(page, 'solver-inspect-picture')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'solver-inspect-date')).toContainText('Gönderilme Tarihi');
+  if (source) {
+    await expect(visible(page, 'solver-inspect-picture').locator('img').first()).toHaveAttribute(
+      'src',
+      source,
+    );
+  }
+  await page.goBack();
+  await expect(visible(page, 'solver-detail')).toBeVisible({ timeout: 20_000 });
+  await page.reload();
+  await expect(visible(page, 'solver-detail')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(visible(page, 'solver-tab-ANSWERED')).toBeVisible({ timeout: 20_000 });
+});
+
+test('the photo chooser offers its three choices and no other button', async ({
+  page,
+}, testInfo) => {
+  await openTrelvo(page);
+  await visible(page, 'solver-capture').click();
+  const chooser = visible(page, 'solver-photo');
+  await expect(visible(page, 'solver-photo-back')).toBeVisible();
+  const buttons = await chooser.getByRole('button').allTextContents();
+  expect(buttons.map((text) => text.trim())).toEqual([
+    'Kamerayla Devam Et',
+    'Galeriden Seç',
+    'Geri Dön',
+  ]);
+  await settled(chooser);
+  await page.screenshot({ path: testInfo.outputPath('chooser-phone.png') });
+  await visible(page, 'solver-photo-back').click();
+  await expect(visible(page, 'solver-photo-back')).toBeHidden();
 });
 
 test('a returned question is sent again after a refused resend', async ({ page }) => {

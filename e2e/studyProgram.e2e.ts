@@ -1,8 +1,16 @@
 import type { Page } from '@playwright/test';
 
-import { swipeRowLeft } from './conceptSteps';
-import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { pressBehindRow, swipeRowLeft } from './conceptSteps';
+import {
+  addFault,
+  applyScenario,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  test,
+} from './fixtures';
+import { longDayOf, turkishDay } from './daySteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
 import { openSettingsMenu, raiseEveryDay } from './studyProgramSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -55,12 +63,6 @@ async function openPlanTab(page: Page): Promise<void> {
   await expectHome(page);
   await page.getByTestId('tab-bar-studyProgram').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
-}
-
-/** A day in Turkey, "YYYY-MM-DD", `days` after today. */
-function turkishDay(days: number): string {
-  const moment = new Date(Date.now() + 3 * 3600_000 + days * 24 * 3600_000);
-  return moment.toISOString().slice(0, 10);
 }
 
 /** Picks a day in a plan calendar, turning to the next month when the day lies there. */
@@ -185,7 +187,7 @@ test('the program stops and starts again, and new weekday hours are saved and re
   // A refused save says so and keeps the new hours for another try.
   await failNext('PATCH', '/study-programs/reschedule');
   await save.click();
-  await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByText(SERVER_FAILURE_SAID, { exact: true })).toBeVisible();
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('day-hours-MONDAY-value')).toHaveText('3 saat');
   await expect(save).toBeEnabled();
@@ -411,7 +413,7 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
   await failNext('PATCH', '/study-programs/create-completion');
   const finish = page.getByTestId('program-summary-finish');
   await finish.click();
-  await expect(page.getByText(/^Maalesef şu an işlemini gerçekleştiremiyoruz/)).toBeVisible();
+  await expect(page.getByText(SERVER_FAILURE_SAID, { exact: true })).toBeVisible();
   await expect(page.getByTestId('preparing-modal')).toHaveCount(0);
   await expect(page.getByTestId('program-summary-screen')).toBeVisible();
   expect(
@@ -434,3 +436,81 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
     )
     .toBe(true);
 });
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`on a ${size}`, () => {
+    test.use({ viewport });
+
+    test('a refused move keeps its sheet and day; the day shown stays over "Konu Ekle" and a reload, and its delete names it', async ({
+      page,
+    }) => {
+      await applyScenario('study-program-topic-flow');
+      await openPlanTab(page);
+      const tomorrow = turkishDay(1);
+      const physics = 'Düzgün Doğrusal Hareket';
+      await expect(group(page, 2)).toContainText(physics);
+
+      // A refused move says so and leaves the sheet open on the day picked; the next press sends
+      // that day again and closes it.
+      await pressBehindRow(
+        page,
+        group(page, 2),
+        page.getByRole('button', { name: 'Konuyu Taşı' }).nth(2),
+      );
+      const sheet = page.getByTestId('topic-new-date-sheet');
+      await expect(sheet).toBeVisible();
+      await pickCalendarDay(page, 'topic-new-date-calendar', tomorrow);
+      await failNext('PATCH', '/study-programs/dailies');
+      await page.getByTestId('topic-new-date-confirm').click();
+      await expect(page.getByText(SERVER_FAILURE_SAID, { exact: true })).toBeVisible();
+      await expect(sheet).toBeVisible();
+      await expect(page.getByTestId('topic-new-date-confirm')).toBeEnabled();
+      await expect(page.getByText(physics)).toBeVisible();
+      await shots(page, `plan-move-refused-${size}`);
+      const moved = page.waitForRequest(
+        (request) =>
+          request.method() === 'PATCH' && request.url().includes('/study-programs/dailies'),
+      );
+      await page.getByTestId('topic-new-date-confirm').click();
+      const sent = (await moved).postDataJSON() as { newWorkingDate: string }[];
+      // The day as the service counts it: its start in Turkey.
+      expect(
+        new Date(Date.parse(sent[0]?.newWorkingDate ?? '') + 3 * 3600_000).toISOString(),
+      ).toMatch(new RegExp(`^${tomorrow}`));
+      await expect(sheet).toBeHidden();
+      await expect(page.getByText(physics)).toHaveCount(0);
+
+      // Tomorrow holds the topic; its delete dialog names tomorrow, not today.
+      await page.getByTestId('plan-day-next').click();
+      await expect(page.getByTestId('plan-day-label')).toHaveText(`Yarın, ${longDayOf(tomorrow)}`);
+      const row = page.getByTestId(/^plan-swipe-/).filter({ hasText: physics });
+      await pressBehindRow(page, row, row.getByRole('button', { name: 'Konuyu Sil' }));
+      await expect(
+        page.getByText(
+          `Bu konunun yarınki (${longDayOf(tomorrow)}) çalışmaları programından kaldırılacak.`,
+        ),
+      ).toBeVisible();
+      await shots(page, `plan-delete-tomorrow-${size}`);
+      await page.getByRole('button', { name: 'diyalog vazgec butonu' }).click();
+      await expect(page.getByTestId('main-dialog')).toBeHidden();
+
+      // "Konu Ekle" over the tab, then closed: the plan is on tomorrow still, and after a reload.
+      await page.getByTestId('plan-add-topic').click();
+      await expect(page.getByTestId('add-topic-form')).toBeVisible();
+      await page.getByTestId('add-topic-close').click();
+      await expect(page.getByTestId('plan-day-label')).toHaveText(`Yarın, ${longDayOf(tomorrow)}`);
+      await page.reload();
+      await expect(page.getByTestId('plan-day-label')).toHaveText(`Yarın, ${longDayOf(tomorrow)}`, {
+        timeout: 30_000,
+      });
+      await expect(page.getByText(physics)).toBeVisible();
+
+      // The browser's back leaves the tab for the home in one step: the days shown left no entries.
+      await page.goBack();
+      await expectHome(page);
+    });
+  });
+}

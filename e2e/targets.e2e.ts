@@ -5,12 +5,19 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import {
+  openAllUnits,
+  openFirstCurriculum,
+  openFirstLesson,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, boxSettled, PHONE, reachable, settled, TABLET } from './layoutSteps';
-import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
+import { boxOf, boxSettled, overlapArea, PHONE, reachable, settled, TABLET } from './layoutSteps';
+import { withShareFlags } from './gamificationSteps';
+import { control } from './meetingSteps';
+import { openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -108,18 +115,7 @@ test('the video player’s speed and full-screen buttons, and the pin badge’s 
 
 test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await page.setViewportSize(TABLET);
-  await enterLesson(page, 'Matematik');
-  await openUnitPastNotice(page, 'Fonksiyonlar');
-  await pressTopic(page, 'Fonksiyon Kavramı');
-  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 15_000 });
-  const strategy = page.getByTestId('strategy-selection-save');
-  await expect(strategy).toBeVisible({ timeout: 15_000 });
-  await strategy.click();
-  const presenter = page.getByTestId('presenter-sheet');
-  await expect(presenter).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('presenter-sheet-WITHOUT_TEACHER').click();
-  await page.getByTestId('presenter-sheet-continue').click();
-  await expect(presenter).toBeHidden();
+  await openFunctionsLesson(page);
 
   // The success gauge's box is as high as the boxes beside it.
   await settled(page);
@@ -137,6 +133,16 @@ test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   const below = gaugeFace.y + gaugeFace.height - (dome.y + dome.height);
   expect(Math.abs(above - below)).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('lesson-summary-tablet.png') });
+
+  // The thumbs' targets meet at the divider: a tap near it is one thumb's, never both.
+  expect(
+    overlapArea(
+      await boxOf(shown(page, 'rating-like')),
+      await boxOf(shown(page, 'rating-dislike')),
+    ),
+  ).toBe(0);
+  await expectTarget(shown(page, 'rating-like'), 'the like thumb');
+  await expectTarget(shown(page, 'rating-dislike'), 'the dislike thumb');
 
   await shown(page, 'rating-dislike').click();
   const close = page.getByRole('button', { name: 'kapat', exact: true });
@@ -226,6 +232,21 @@ test('in landscape the mascot’s tabs are full targets', async ({ page }) => {
   await expect(page.getByTestId('nebu-tab-myMessages')).toBeVisible();
 });
 
+test('the short videos’ "Oto Geçiş": the label and the switch are one target', async ({ page }) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.getByRole('button', { name: 'kısa videolar butonu' }).click();
+  const auto = page.getByRole('switch', { name: 'Oto Geçiş', exact: true });
+  await expectTarget(auto, '"Oto Geçiş"');
+  const was = await auto.getAttribute('aria-checked');
+  // A tap on the word switches it.
+  await auto.getByText('Oto Geçiş', { exact: true }).click();
+  await expect(auto).not.toHaveAttribute('aria-checked', was ?? 'false');
+  await auto.getByText('Oto Geçiş', { exact: true }).click();
+  await expect(auto).toHaveAttribute('aria-checked', was ?? 'false');
+});
+
 // Every address of the address table, opened cold at phone size: each control drawn on it is a
 // whole target or stands inside one, and a tap at its middle reaches it (no layer lies over it).
 // The table's paths are read from its source, as the every-address road reads them.
@@ -265,15 +286,16 @@ const FIXED_SIZE: Record<string, string> = {};
  * any other finding fails the road. TARGETS_STRICT=1 fails on these too, to see where they stand.
  */
 const LEFT: Record<string, string> = {
-  // The platform's switch: on the web its box is its drawn track, 40 × 20 (scaled 0.8 here).
-  '/short-videos: Oto Geçiş 32×16': 'the auto-advance switch',
-  '/yks-journey/own-program: Sadece kritik konular 40×20': 'the critical-topics switch',
+  // The platform's switch: on the web its box is its drawn track, 40 × 20.
   '/yks-journey/hours: TYT ve AYT konularını karışık çalış 40×20': 'the mixed-order switch',
   // Layers over a control.
   '/primary-school: ps-profile-button under ps-nebu-bubble-advice':
     "on a phone held wide, Nebu's advice bubble lies over the profile button",
   '/primary-school/test/7001: ps-test-check under toast-error':
     "the failure toast lies over the test's check button",
+  // The chart library's own points: a tap on one shows its figure.
+  'the statistics: circle 6×6': 'a point of the usage chart',
+  'the statistics: circle under statistics-chart-line': 'a point of the usage chart, on its line',
 };
 const strict = process.env.TARGETS_STRICT === '1';
 
@@ -282,7 +304,16 @@ const strict = process.env.TARGETS_STRICT === '1';
  * handler) that is smaller than a full target and stands inside none, and every one whose middle
  * is covered by another layer, each as "name W×H" or "name under other".
  */
-function targetFindings({ min, scroll }: { min: number; scroll: boolean }): string[] {
+function targetFindings({
+  min,
+  scroll,
+  onTop = false,
+}: {
+  min: number;
+  scroll: boolean;
+  /** Only what a tap at its middle reaches: a screen beneath a sheet or a modal is not pressed now. */
+  onTop?: boolean;
+}): string[] {
   const ROLES =
     'button,link,tab,checkbox,switch,radio,menuitem,menuitemcheckbox,menuitemradio,option';
   const selector = `${ROLES.split(',')
@@ -347,6 +378,10 @@ function targetFindings({ min, scroll }: { min: number; scroll: boolean }): stri
     const part = shownPart(el);
     // Scrolled away, or clipped out of sight: nothing a student could press now.
     if (part.right - part.left < 1 || part.bottom - part.top < 1) continue;
+    if (onTop) {
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (top && top !== el && !el.contains(top)) continue;
+    }
     if (!whole(box)) {
       const inWhole = shownControls.some(
         (other) => other !== el && other.contains(el) && whole(other.getBoundingClientRect()),
@@ -375,7 +410,7 @@ function targetFindings({ min, scroll }: { min: number; scroll: boolean }): stri
 }
 
 /** The findings once the screen has come to rest: two reads a few frames apart agree. */
-async function findingsAt(page: Page): Promise<string[]> {
+async function findingsAt(page: Page, onTop = false): Promise<string[]> {
   let last: string[] = [];
   await expect
     .poll(
@@ -389,7 +424,7 @@ async function findingsAt(page: Page): Promise<string[]> {
               requestAnimationFrame(next);
             }),
         );
-        last = await page.evaluate(targetFindings, { min: MIN, scroll: false });
+        last = await page.evaluate(targetFindings, { min: MIN, scroll: false, onTop });
         return JSON.stringify(last) === before;
       },
       { timeout: 15_000, intervals: [500, 1_000] },
@@ -397,7 +432,7 @@ async function findingsAt(page: Page): Promise<string[]> {
     .toBe(true)
     .catch(() => undefined);
   // At rest: the covered ones are scrolled to, and what stays covered is read.
-  last = await page.evaluate(targetFindings, { min: MIN, scroll: true });
+  last = await page.evaluate(targetFindings, { min: MIN, scroll: true, onTop });
   return last.filter(
     (finding) => !Object.keys(FIXED_SIZE).some((id) => finding.startsWith(`${id} `)),
   );
@@ -449,5 +484,183 @@ test.describe('every address', () => {
     await page.setViewportSize(LANDSCAPE_PHONE);
     await signInAsCan(page);
     expect(await scan(page, primary)).toEqual([]);
+  });
+});
+
+/**
+ * The findings on what is shown now (`where` names it): the screen at rest, each of its lists
+ * scrolled through to its end, and the web-components page of each frame on it.
+ */
+async function scanShown(page: Page, where: string): Promise<string[]> {
+  const found = new Set(await findingsAt(page, true));
+  const scrollers = await page.evaluate(() => {
+    const lists = [...document.querySelectorAll('*')].filter((el) => {
+      const style = getComputedStyle(el);
+      return (
+        /(auto|scroll)/.test(style.overflowY) &&
+        el.scrollHeight > el.clientHeight + 20 &&
+        el.getBoundingClientRect().height > 100 &&
+        el.checkVisibility()
+      );
+    });
+    lists.forEach((el, index) => el.setAttribute('data-target-scan', String(index)));
+    return lists.length;
+  });
+  for (let index = 0; index < scrollers; index += 1) {
+    for (;;) {
+      const moved = await page.evaluate((at) => {
+        const list = document.querySelector(`[data-target-scan="${at}"]`);
+        if (!list) return false;
+        const before = list.scrollTop;
+        list.scrollTop = before + list.clientHeight * 0.7;
+        return list.scrollTop > before;
+      }, index);
+      if (!moved) break;
+      for (const finding of await findingsAt(page, true)) found.add(finding);
+    }
+  }
+  // The site's bridge page (its routes after "#/"), not the document viewers it also serves.
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame() || !/\/web-components\/(#|$)/.test(frame.url())) continue;
+    const inFrame = await frame
+      .evaluate(targetFindings, { min: MIN, scroll: false, onTop: true })
+      .catch(() => [] as string[]);
+    for (const finding of inFrame) found.add(`frame ${finding}`);
+  }
+  const failing = [...found]
+    .map((finding) => `${where}: ${finding}`)
+    .filter((finding) => strict || !(finding in LEFT));
+  if (failing.length > 0) {
+    await page.screenshot({
+      path: test.info().outputPath(`small-${where.replace(/[^a-z0-9]+/gi, '-')}.png`),
+    });
+  }
+  return failing;
+}
+
+// Sheets, overlays and the parts of screens below their first screenful: no address opens them,
+// so each is opened as a student opens it, then read as the addresses are.
+test.describe('sheets and overlays', () => {
+  test.describe.configure({ mode: 'parallel' });
+  test.setTimeout(600_000);
+
+  test('the password change, a guidance video, the statistics and the profile scrolled through', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    const findings: string[] = [];
+
+    await sideMenuItem(page, 'side-menu-change-password');
+    await expect(shown(page, 'reset-back')).toBeVisible();
+    findings.push(...(await scanShown(page, 'the password change')));
+
+    await page.goto('/');
+    await expectHome(page);
+    await sideMenuItem(page, 'side-menu-guidance');
+    await shown(page, 'guidance-card-26003').click();
+    await expect(shown(page, 'guidance-video-back')).toBeVisible();
+    findings.push(...(await scanShown(page, 'a guidance video')));
+
+    await page.goto('/statistics');
+    await expect(
+      page
+        .getByRole('button', { name: 'Önceki Tarihlere Git Butonu' })
+        .filter({ visible: true })
+        .first(),
+    ).toBeAttached({ timeout: 20_000 });
+    findings.push(...(await scanShown(page, 'the statistics')));
+
+    await page.goto('/profile');
+    await expect(shown(page, 'profile-goals-all')).toBeAttached({ timeout: 20_000 });
+    findings.push(...(await scanShown(page, 'the profile')));
+    expect(findings).toEqual([]);
+  });
+
+  test('a mission’s coach file in its preview, the earned badges and a badge’s share', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await withShareFlags(page);
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    const findings: string[] = [];
+
+    await sideMenuItem(page, 'side-menu-missions');
+    await shown(page, 'missions-row-201').click();
+    await expect(shown(page, 'mission-detail-screen')).toBeVisible();
+    findings.push(...(await scanShown(page, 'a mission')));
+    await shown(page, 'mission-coach-file-0').click();
+    await expect(shown(page, 'mission-preview-close')).toBeVisible();
+    findings.push(...(await scanShown(page, 'a coach file’s preview')));
+
+    await page.goto('/');
+    await expectHome(page);
+    await sideMenuItem(page, 'side-menu-gamification');
+    await shown(page, 'gamification-earned-badges').click();
+    const sheet = shown(page, 'earned-badges-sheet');
+    await expect(sheet.getByRole('button', { name: 'Rozeti Paylaş' }).first()).toBeVisible();
+    await boxSettled(sheet);
+    findings.push(...(await scanShown(page, 'the earned badges')));
+    await sheet
+      .locator('[data-testid^="earned-badge-"]')
+      .filter({ hasText: 'Video Kurdu' })
+      .first()
+      .getByRole('button', { name: 'Rozeti Paylaş' })
+      .click();
+    const share = shown(page, 'badge-share-modal');
+    await expect(share.getByRole('button', { name: 'Kapat' })).toBeInViewport({ ratio: 1 });
+    findings.push(...(await scanShown(page, 'a badge’s share')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the home under a coaching appointment’s banner with its cancel chip', async ({ page }) => {
+    await page.setViewportSize(PHONE);
+    await control('appointments', { service: 'coaching', startsInMinutes: 150 });
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await expect(shown(page, 'threep-appointment-toaster-cancel')).toBeVisible({ timeout: 20_000 });
+    expect(await scanShown(page, 'the home under a banner')).toEqual([]);
+  });
+
+  test('the earlier curriculum: its main page scrolled through, a lesson’s video controls, an H5P page and a unit summary’s viewer', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await signInOnEarlierCurriculum(page);
+    await openFirstCurriculum(page);
+    const findings = await scanShown(page, 'the earlier main page');
+
+    await openFirstLesson(page);
+    await expect(async () => {
+      const show = page.getByTestId('video-controls-show');
+      if (await show.isVisible()) await show.click();
+      await expect(page.getByTestId('lesson-player-bookmark')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
+    findings.push(...(await scanShown(page, 'a lesson video’s controls')));
+
+    const tab = page.getByTestId('concept-tab-ALTERNATIVE');
+    if (await tab.isVisible().catch(() => false)) await tab.click();
+    await page.getByText('Kesir Eşleştirme').first().click();
+    const frame = page.frameLocator('[data-testid="interactive-player-web-frame"]');
+    await expect(frame.getByTestId('player-kind')).toHaveText('h5p', { timeout: 30_000 });
+    findings.push(...(await scanShown(page, 'an H5P page')));
+
+    await page.goto('/');
+    await expectHome(page);
+    await openFirstCurriculum(page);
+    await openAllUnits(page);
+    await page.getByTestId('concept-units-tab-summaries').click();
+    await page.getByTestId('concept-units-summary-picker').click();
+    await page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first().click();
+    await page.getByTestId('concept-units-summary-view').click();
+    const viewer = page.frameLocator('[data-testid="unit-cheat-sheet-page-frame"]');
+    await expect(viewer.getByTestId('pdf-print')).toBeVisible({ timeout: 30_000 });
+    findings.push(...(await scanShown(page, 'a unit summary’s viewer')));
+    expect(findings).toEqual([]);
   });
 });

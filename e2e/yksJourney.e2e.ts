@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { pressBehindRow } from './conceptSteps';
-import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { settled } from './layoutSteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import {
+  addFault,
+  applyScenario,
+  appUrl,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  test,
+} from './fixtures';
+import { dayTextOf, TURKISH_MONTHS, turkishDay } from './daySteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
+import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -58,7 +67,7 @@ test('a recommended journey from the program tab to its start', async ({ page })
   // A refused goal keeps the student on the step with the band still chosen.
   await failNext('PUT', '/v1/student-journeys/goals/ranking');
   await page.getByTestId('goalContinue').click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
   await expect(page.getByText('Hedefini Belirle')).toBeVisible();
   await page.getByTestId('goalContinue').click();
@@ -148,7 +157,7 @@ test('a prepared journey with a university goal', async ({ page }) => {
   // A refused program keeps the student on the cards, free to pick again.
   await failNext('POST', '/v2/study-programs');
   await cards.first().getByRole('button', { name: 'Seç ve Devam Et' }).click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(cards.first().getByRole('button', { name: 'Seç ve Devam Et' })).toBeEnabled();
   await cards.first().getByRole('button', { name: 'Seç ve Devam Et' }).click();
 
@@ -158,20 +167,30 @@ test('a prepared journey with a university goal', async ({ page }) => {
   await expect(page.getByTestId('journeyTimeline')).toBeVisible();
 });
 
-test('an own program with the critical switch and the topic sheet', async ({ page }) => {
-  await applyScenario('journey-offered');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+/** From the program tab, a plan kind with a rank band, the balanced pace and its hours. */
+async function throughTheSteps(page: Page, kind: string, band: string): Promise<void> {
   await page.getByTestId('tab-bar-studyProgram').click();
-  await page.getByTestId('journeyPlan-SPECIAL').getByRole('button').click();
+  await page.getByTestId(`journeyPlan-${kind}`).getByRole('button').click();
   await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-  await page.getByRole('radio', { name: '10.000 - 100.000' }).click();
+  await page.getByRole('radio', { name: band }).click();
   await page.getByTestId('goalContinue').click();
   await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
   await page.getByTestId('paceContinue').click();
   await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
   await page.getByTestId('hoursContinue').click();
+}
+
+/** A new student's own program, reached through the goal, pace and hours steps. */
+async function ownProgramOfANewStudent(page: Page): Promise<void> {
+  await applyScenario('journey-offered');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await throughTheSteps(page, 'SPECIAL', '10.000 - 100.000');
+}
+
+test('an own program with the critical switch and the topic sheet', async ({ page }) => {
+  await ownProgramOfANewStudent(page);
 
   // The lessons open with the service's chosen (critical) topics.
   const math = page
@@ -201,7 +220,7 @@ test('an own program with the critical switch and the topic sheet', async ({ pag
   // A refused create keeps the choices; the next one goes on to the preparation.
   await failNext('POST', '/v2/study-programs');
   await page.getByTestId('ownProgramCreate').click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(math.getByTestId(/-count$/)).toHaveText('6/7');
   await page.getByTestId('ownProgramCreate').click();
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
@@ -250,26 +269,6 @@ async function failNextPlan(method: string, path: string): Promise<void> {
     times: 1,
   });
 }
-
-/** The Turkish calendar day `days` from today. */
-function turkishDay(days: number): string {
-  return new Date(Date.now() + 3 * 3600_000 + days * 24 * 3600_000).toISOString().slice(0, 10);
-}
-
-const TURKISH_MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
 
 function monthName(day: string): string {
   return `${TURKISH_MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
@@ -345,7 +344,7 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await failNextPlan('PATCH', '/study-programs/student-manuel-check');
   await box.click();
-  await expect(page.getByTestId('toast-error').first()).toBeVisible();
+  await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
@@ -430,3 +429,240 @@ test('the timeline of a journey under way: months, weeks, and the week program',
   await page.getByTestId('journeyProgramBack').click();
   await expect(timeline).toBeVisible();
 });
+
+/** The journey service's writes the page sends, as "METHOD path", in order. */
+function journeyWrites(page: Page): string[] {
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' || !url.pathname.includes(JOURNEY_SERVICE)) return;
+    writes.push(`${request.method()} ${url.pathname.replace(/.*\/api/, '')}`);
+  });
+  return writes;
+}
+
+/** What the onboarding's steps show: none may come back once the journey has started. */
+function finishedSteps(page: Page) {
+  return [
+    page.getByText('Hedefini Belirle', { exact: true }),
+    page.getByText('Çalışma Temponu Belirle', { exact: true }),
+    page.getByText('Haftalık Çalışma Saatlerini Belirle', { exact: true }),
+    page.getByTestId('journeySummary'),
+    page.getByTestId('journeyPreparing'),
+    page.locator('[data-testid^="journeyPlan-"]'),
+  ].map((locator) => locator.filter({ visible: true }));
+}
+
+/** The place a back press shows on the way home: the timeline, the program tab or the home. */
+async function placeShown(page: Page): Promise<string> {
+  for (const id of ['journeyTimeline', 'journeyProgram', 'dashboard-screen']) {
+    if ((await page.getByTestId(id).filter({ visible: true }).count()) > 0) return id;
+  }
+  return '';
+}
+
+/** The recommended journey's steps, from the program tab to "Yolculuğun Hazır!". */
+async function recommendedJourneyToItsSummary(page: Page): Promise<void> {
+  await throughTheSteps(page, 'RECOMMENDED', 'İlk 10.000');
+  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test.describe(`on a ${size}`, () => {
+    test.use({ viewport });
+
+    test('the plan cards each have their picture, whole in the card', async ({ page }) => {
+      await applyScenario('journey-offered');
+      await openSignedOut(page);
+      await signInFromIntroduction(page);
+      await expectHome(page);
+      await page.getByTestId('tab-bar-studyProgram').click();
+      for (const [kind, picture] of [
+        ['RECOMMENDED', 'mascot'],
+        ['PREPARED', 'time-plan'],
+        ['SPECIAL', 'people-clock'],
+      ] as const) {
+        const card = page.getByTestId(`journeyPlan-${kind}`);
+        const drawn = card.getByTestId(`planPicture-${picture}`);
+        await expect(drawn).toBeVisible();
+        const [box, frame] = [await drawn.boundingBox(), await card.boundingBox()];
+        expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([93, 61]);
+        expect((box?.x ?? 0) >= (frame?.x ?? 0) && (box?.y ?? 0) >= (frame?.y ?? 0)).toBe(true);
+      }
+      await shots(page, `choose-plan-pictures-${size}`);
+    });
+
+    test('the goal edit opens on the saved goal and day; a picked day stays over a reload and a refused write; the prepared programs rest on a card; back leads home', async ({
+      page,
+    }) => {
+      await applyScenario('journey-goal-rank');
+      await openSignedOut(page);
+      await signInFromIntroduction(page);
+      await expectHome(page);
+      await page.getByRole('button', { name: 'YKS yolculuğu butonu' }).click();
+      await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+      await page.getByTestId('timelineEdit').click();
+      await page.getByTestId('journeyPlan-PREPARED').getByRole('button').click();
+
+      // The saved band is chosen; the program began before today, so a new one starts today.
+      await expect(page.getByText('Hedefini güncelle')).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
+      await expect(page.getByTestId('goalContinue')).toBeEnabled();
+      const today = turkishDay(0);
+      await expect(page).toHaveURL(new RegExp(`programStartDate=${today}`));
+      expect(new URL(page.url()).searchParams.get('startDate')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+      // The calendar draws its month and days in the app's face.
+      await page.getByTestId('goalStartDate').click();
+      const calendar = page.getByTestId('goalStartCalendar');
+      await expect(calendar).toBeVisible();
+      const faces = await calendar.evaluate((node) =>
+        [...node.querySelectorAll('*')]
+          .filter((el) => el.childElementCount === 0 && (el.textContent ?? '').trim() !== '')
+          .map((el) => getComputedStyle(el).fontFamily),
+      );
+      expect(faces.length).toBeGreaterThan(30);
+      expect(faces.filter((face) => !/Manrope/.test(face))).toEqual([]);
+      await shots(page, `goal-edit-calendar-${size}`);
+      const picked = turkishDay(5);
+      const cell = page.getByTestId(`goalStartCalendar.day_${picked}`);
+      if (!(await cell.isVisible())) {
+        await page.getByTestId('goalStartCalendar.header.rightArrow').click();
+      }
+      await cell.click();
+      const pickedText = dayTextOf(picked);
+      await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
+
+      // A reload keeps the band and the day; so does a refused goal write.
+      await page.reload();
+      await expect(page.getByText('Hedefini güncelle')).toBeVisible({ timeout: 30_000 });
+      await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
+      await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
+      await failNext('PUT', '/v1/student-journeys/goals/ranking');
+      await page.getByTestId('goalContinue').click();
+      await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
+      await expect(page.getByRole('radio', { name: 'İlk 10.000' })).toBeChecked();
+      await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
+      await page.getByTestId('goalContinue').click();
+
+      // The carousel rests with a card at its start edge, never between two.
+      const carousel = page.getByTestId('readyPrograms');
+      await expect(carousel).toBeVisible();
+      const cards = page.locator('[data-testid^="readyProgram-"]');
+      await expect(cards.first()).toBeVisible();
+      const box = await carousel.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 200, (box?.y ?? 0) + 150);
+      await page.mouse.wheel(140, 0);
+      const lefts = () =>
+        cards.evaluateAll((nodes) =>
+          nodes.map((node) => Math.round(node.getBoundingClientRect().x)),
+        );
+      const scroller = () =>
+        carousel.evaluate((node) => {
+          const el = [node, ...node.querySelectorAll('*')].find(
+            (each) => each.scrollWidth > each.clientWidth + 4,
+          );
+          return el
+            ? { left: Math.round(el.scrollLeft), max: el.scrollWidth - el.clientWidth }
+            : null;
+        });
+      await expect
+        .poll(async () => {
+          const at = await scroller();
+          return at !== null && (at.left % 305 === 0 || at.left === at.max);
+        })
+        .toBe(true);
+      await settled(page);
+      const rest = await scroller();
+      if (rest && rest.left !== rest.max) expect(await lefts()).toContain(16);
+      await shots(page, `ready-programs-rest-${size}`);
+
+      // Its own back: the goal step, then the home it stands on since the reload.
+      const back = page.getByTestId('journeyBack').filter({ visible: true });
+      await back.click();
+      await expect(page.getByText('Hedefini güncelle')).toBeVisible();
+      await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
+      await back.click();
+      await expectHome(page);
+    });
+
+    test("the own program's critical switch is its whole row: the label switches it; after a reload the program is chosen again, and back leads home", async ({
+      page,
+    }) => {
+      await ownProgramOfANewStudent(page);
+
+      const critical = page.getByRole('switch', { name: 'Sadece kritik konular' });
+      await expect(critical).toBeEnabled();
+      const box = await critical.boundingBox();
+      expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+      expect(box?.width ?? 0).toBeGreaterThanOrEqual(200);
+      await critical.getByText('Sadece kritik konular').click();
+      await expect(critical).toBeChecked();
+      await expect(page.getByText('Kritik olmayan konular programından çıkarıldı.')).toBeVisible();
+      await shots(page, `own-program-critical-${size}`);
+
+      await page.reload();
+      await expect(critical).toBeEnabled({ timeout: 30_000 });
+      await expect(critical).not.toBeChecked();
+      await critical.click();
+      await expect(critical).toBeChecked();
+      await page.getByTestId('journeyBack').filter({ visible: true }).click();
+      await expectHome(page);
+    });
+
+    for (const way of ['browser', 'own'] as const) {
+      test(`a reload on "Yolculuğun Hazır!" keeps the summary; a refused start keeps it too; then ${way === 'browser' ? "the browser's" : "the timeline's own"} back reaches the home, no step again, nothing sent again`, async ({
+        page,
+      }) => {
+        await applyScenario('journey-offered');
+        await openSignedOut(page);
+        await signInFromIntroduction(page);
+        await expectHome(page);
+        const writes = journeyWrites(page);
+        await recommendedJourneyToItsSummary(page);
+        const figures = await page.getByTestId('journeySummary').innerText();
+
+        // The reload shows the same summary at once, its start still to press.
+        await page.reload();
+        await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 30_000 });
+        await expect(page.getByTestId('journeyPreparing')).toHaveCount(0);
+        expect(await page.getByTestId('journeySummary').innerText()).toBe(figures);
+        await shots(page, `summary-after-reload-${size}`);
+
+        // A refused start keeps the summary and its button for another press.
+        await failNext('PUT', '/v1/student-journeys/{journeyId}/activate');
+        await page.getByTestId('journeyStart').click();
+        await expect(page.getByTestId('toast-error').first()).toContainText(SERVER_FAILURE_SAID);
+        await expect(page.getByTestId('journeySummary')).toBeVisible();
+        await expect(page.getByTestId('journeyStart')).toBeEnabled();
+        await page.getByTestId('journeyStart').click();
+        await expect(page.getByTestId('journeyTimeline')).toBeVisible();
+        const sent = writes.slice();
+        expect(sent.filter((write) => write.startsWith('POST /v2/study-programs'))).toHaveLength(1);
+        expect(sent.filter((write) => write.endsWith('/activate'))).toHaveLength(2);
+
+        if (way === 'own') {
+          await page.getByTestId('timelineBack').click();
+          await expectHome(page);
+        } else {
+          // Press by press to the home: only the journey's places show, never a finished step.
+          let place = 'journeyTimeline';
+          for (let press = 0; place !== 'dashboard-screen'; press += 1) {
+            expect(press, 'presses before the home').toBeLessThan(8);
+            await page.goBack();
+            await expect.poll(() => placeShown(page), { timeout: 30_000 }).not.toBe('');
+            place = await placeShown(page);
+            for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
+            expect(new URL(page.url()).origin).toBe(new URL(appUrl).origin);
+          }
+        }
+        await homeSettled(page);
+        for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
+        expect(writes).toEqual(sent);
+      });
+    }
+  });
+}

@@ -1,14 +1,21 @@
 // Builds the web export against a stand-in's addresses. The browser tests and the benchmarks share
 // it, so both measure the same kind of bundle.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 
 import { appBuildEnv } from './ports.mjs';
 
+const require = createRequire(import.meta.url);
+const { preloadStartFaces } = require('./startPreloads.js');
+
+const START_FACES = new URL('../src/ui/theme/startFaces.json', import.meta.url);
+
 /**
  * Exports the web app into `outDir` with source maps (the size check and its benchmark read them
- * to name the biggest modules). Returns the exit status of the bundler.
+ * to name the biggest modules), its page preloading the first screen's faces. Returns the exit
+ * status of the bundler.
  */
 export function exportWeb(outDir, ports) {
   // --clear: the bundler's cache keeps inlined EXPO_PUBLIC_* values, which differ between the
@@ -34,5 +41,12 @@ export function exportWeb(outDir, ports) {
       },
     },
   );
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  try {
+    preloadStartFaces(outDir, JSON.parse(readFileSync(START_FACES, 'utf8')));
+  } catch (error) {
+    console.error(`The web export's page could not preload its faces: ${error.message}`);
+    return 1;
+  }
+  return 0;
 }

@@ -1,10 +1,12 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { formatBytes, type Chunk } from './chunks';
+import { formatBytes, type Chunk, type StartFonts } from './chunks';
 
 export interface SizeBudget {
   startChunk: { raw: number; gzip: number };
+  /** The faces the page preloads for its first screen, together (WOFF2, compressed already). */
+  startFonts: { raw: number };
   /**
    * The modules of `src/views` the start may hold (a folder ends with `/`): the sign-in road and
    * the tab shell's status reads. Any other screen module in the start fails the check.
@@ -26,6 +28,10 @@ export function readBudget(file = BUDGET_FILE): SizeBudget {
   if (!start || !isBytes(start.raw) || !isBytes(start.gzip)) {
     throw new Error(`${file}: startChunk needs raw and gzip as whole numbers of bytes`);
   }
+  const fonts = budget.startFonts as Partial<SizeBudget['startFonts']> | undefined;
+  if (!fonts || !isBytes(fonts.raw)) {
+    throw new Error(`${file}: startFonts needs raw as a whole number of bytes`);
+  }
   const views = budget.startViews ?? [];
   if (
     !Array.isArray(views) ||
@@ -33,7 +39,11 @@ export function readBudget(file = BUDGET_FILE): SizeBudget {
   ) {
     throw new Error(`${file}: startViews lists paths under src/views/`);
   }
-  return { startChunk: { raw: start.raw, gzip: start.gzip }, startViews: views as string[] };
+  return {
+    startChunk: { raw: start.raw, gzip: start.gzip },
+    startFonts: { raw: fonts.raw },
+    startViews: views as string[],
+  };
 }
 
 /** The source maps' names of modules (`/src/views/auth/LoginScreen.tsx`) the list does not allow. */
@@ -55,19 +65,27 @@ export interface BudgetResult {
   lines: string[];
 }
 
-/** Compares the start chunk with its budget; either size past its limit fails. */
-export function checkBudget(start: Pick<Chunk, 'raw' | 'gzip'>, budget: SizeBudget): BudgetResult {
-  const lines: string[] = [];
-  let ok = true;
-  for (const kind of ['raw', 'gzip'] as const) {
-    const size = start[kind];
-    const limit = budget.startChunk[kind];
-    const over = size > limit;
-    if (over) ok = false;
-    const room = over ? `${formatBytes(size - limit)} over` : `${formatBytes(limit - size)} left`;
-    lines.push(
-      `start chunk ${kind.padEnd(4)} ${formatBytes(size).padStart(9)} of ${formatBytes(limit).padStart(9)} (${room})`,
-    );
-  }
-  return { ok, lines };
+function limitLine(label: string, size: number, limit: number): string {
+  const room = size > limit ? `${formatBytes(size - limit)} over` : `${formatBytes(limit - size)} left`;
+  return `${label.padEnd(16)} ${formatBytes(size).padStart(9)} of ${formatBytes(limit).padStart(9)} (${room})`;
+}
+
+/**
+ * Compares what the page fetches for its first screen with the budget, by kind: the start chunk's
+ * scripts (raw and gzip) and the faces it preloads. Any of them past its limit fails.
+ */
+export function checkBudget(
+  start: Pick<Chunk, 'raw' | 'gzip'>,
+  fonts: Pick<StartFonts, 'raw'>,
+  budget: SizeBudget,
+): BudgetResult {
+  const sizes: [string, number, number][] = [
+    ['start chunk raw', start.raw, budget.startChunk.raw],
+    ['start chunk gzip', start.gzip, budget.startChunk.gzip],
+    ['start fonts', fonts.raw, budget.startFonts.raw],
+  ];
+  return {
+    ok: sizes.every(([, size, limit]) => size <= limit),
+    lines: sizes.map(([label, size, limit]) => limitLine(label, size, limit)),
+  };
 }

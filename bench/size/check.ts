@@ -1,5 +1,6 @@
-// Fails when the web export's start chunk has grown past bench/size/budget.json, or holds a module
-// of src/views that the budget's startViews does not list.
+// Fails when the web export's start chunk or the faces its page preloads have grown past
+// bench/size/budget.json, or the start chunk holds a module of src/views that the budget's
+// startViews does not list.
 //   tsx bench/size/check.ts [<export folder>]   (default: the browser tests' export)
 import { E2E_APP_DIR } from '../../scripts/ports.mjs';
 import { checkBudget, readBudget, viewsOutsideList, BUDGET_FILE } from './budget';
@@ -8,9 +9,9 @@ import { biggestModules, moduleBytes } from './report';
 
 function main(): number {
   const dir = process.argv[2] ?? E2E_APP_DIR;
-  let start;
+  let start, startFonts;
   try {
-    start = readExport(dir).start;
+    ({ start, startFonts } = readExport(dir));
   } catch (error) {
     if (!(error instanceof ExportMissing)) throw error;
     console.error(`${error.message}: build it with "npm run test:e2e" or name an export folder`);
@@ -22,7 +23,7 @@ function main(): number {
     console.error(`no source maps beside the start chunk in ${dir}: export with --source-maps`);
     return 2;
   }
-  const result = checkBudget(start, budget);
+  const result = checkBudget(start, startFonts, budget);
   for (const line of result.lines) console.log(line);
   const strays = viewsOutsideList(sources.keys(), budget.startViews);
   if (strays.length > 0) {
@@ -33,7 +34,15 @@ function main(): number {
         `the tab shell makes at start, list it in startViews of ${BUDGET_FILE} with the reason.`,
     );
   }
-  if (!result.ok) {
+  if (startFonts.raw > budget.startFonts.raw) {
+    console.error(
+      `\nThe faces the page preloads for its first screen are past their budget in ${BUDGET_FILE}:\n` +
+        startFonts.files.map((font) => `  ${font.raw} B  ${font.file}`).join('\n') +
+        '\nPreload only the faces the introduction draws (src/ui/theme/startFaces.json), or raise ' +
+        'the budget in the same change with the reason.',
+    );
+  }
+  if (start.raw > budget.startChunk.raw || start.gzip > budget.startChunk.gzip) {
     console.error(
       `\nThe start chunk (${start.parts.map((part) => part.file).join(', ')}) is past its budget in ${BUDGET_FILE}. What it holds:\n` +
         biggestModules(start, 15).join('\n') +

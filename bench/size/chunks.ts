@@ -32,8 +32,15 @@ export interface StartChunks {
   gzip: number;
 }
 
+/** The faces the page itself asks for beside its scripts (its font preloads), for its first screen. */
+export interface StartFonts {
+  files: { file: string; raw: number }[];
+  raw: number;
+}
+
 export interface ExportChunks {
   start: StartChunks;
+  startFonts: StartFonts;
   /** The other chunks, largest first: each loads when the code that imports it first runs. */
   others: Chunk[];
   /** Who fetches each of the other chunks, by its name. */
@@ -59,6 +66,17 @@ export function startScripts(indexHtml: string): string[] {
   const found: string[] = [];
   for (const match of indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
     if (match[1]) found.push(match[1]);
+  }
+  return found;
+}
+
+/** The fonts the page preloads itself, in document order. */
+export function startFontPreloads(indexHtml: string): string[] {
+  const found: string[] = [];
+  for (const match of indexHtml.matchAll(/<link\b[^>]*>/g)) {
+    const link = match[0];
+    const href = /\bhref="([^"]+)"/.exec(link)?.[1];
+    if (href && /\brel="preload"/.test(link) && /\bas="font"/.test(link)) found.push(href);
   }
   return found;
 }
@@ -131,7 +149,8 @@ export function readExport(dir: string): ExportChunks {
   const html = path.join(dir, 'index.html');
   if (!fs.existsSync(html))
     throw new ExportMissing(`no web export in ${dir} (index.html is missing)`);
-  const scripts = startScripts(fs.readFileSync(html, 'utf8')).filter((src) =>
+  const page = fs.readFileSync(html, 'utf8');
+  const scripts = startScripts(page).filter((src) =>
     src.includes(SCRIPTS),
   );
   if (scripts.length === 0) throw new Error(`${html} should load the bundle, it loads 0 scripts`);
@@ -148,7 +167,13 @@ export function readExport(dir: string): ExportChunks {
     .filter((file) => !startFiles.includes(path.resolve(file)))
     .map(readChunk)
     .sort((a, b) => b.raw - a.raw);
+  const fonts = startFontPreloads(page).map((href) => {
+    const file = path.resolve(dir, href.replace(/^\//, ''));
+    if (!fs.existsSync(file)) throw new Error(`${html} preloads ${href}, which the export lacks`);
+    return { file, raw: fs.statSync(file).size };
+  });
   return {
+    startFonts: { files: fonts, raw: fonts.reduce((sum, font) => sum + font.raw, 0) },
     start: {
       name: parts[parts.length - 1]!.name,
       parts,

@@ -1,7 +1,8 @@
 // Lines of the size report, shared by the benchmark and the budget check.
 import * as fs from 'node:fs';
+import * as path from 'node:path';
 
-import { formatBytes, type Chunk, type Fetchers, type StartChunks } from './chunks';
+import { formatBytes, type Chunk, type Fetchers, type StartChunks, type StartFonts } from './chunks';
 import { bytesPerSource, grouped, largest, type RawSourceMap } from './sourceMap';
 
 function percent(part: number, whole: number): string {
@@ -42,10 +43,14 @@ export function biggestModules(start: StartChunks, count: number): string[] {
   ];
 }
 
-export function startLines(start: StartChunks): string[] {
+export function startLines(start: StartChunks, fonts: StartFonts): string[] {
   return [
     `${chunkLine({ ...start, name: 'start' })}  (what the page loads)`,
     ...start.parts.map((part) => `  ${chunkLine(part)}`),
+    `${'start fonts'.padEnd(28)} ${formatBytes(fonts.raw).padStart(9)} raw  (the faces the page preloads)`,
+    ...fonts.files.map(
+      (font) => `  ${path.basename(font.file).padEnd(26)} ${formatBytes(font.raw).padStart(9)} raw`,
+    ),
   ];
 }
 

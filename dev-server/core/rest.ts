@@ -298,6 +298,25 @@ function mountPdfRenderer(app: FastifyInstance): void {
   }
 }
 
+/** The face of the web-components pages, the app's own, served from the installed package. */
+export const WEB_FACES_PREFIX = '/web-components/vendor/fonts/';
+const WEB_FACES = {
+  'manrope-400.ttf': '400Regular/Manrope_400Regular.ttf',
+  'manrope-700.ttf': '700Bold/Manrope_700Bold.ttf',
+} as const;
+
+function mountWebFaces(app: FastifyInstance): void {
+  for (const [file, face] of Object.entries(WEB_FACES)) {
+    const path = require.resolve(`@expo-google-fonts/manrope/${face}`);
+    app.get(`${WEB_FACES_PREFIX}${file}`, async (_request, reply) =>
+      reply
+        .type('font/ttf')
+        .header('cache-control', 'public, max-age=3600')
+        .send(createReadStream(path)),
+    );
+  }
+}
+
 // The asset host answers an image's resized variant, "<width>x<height>/" before the file name (see
 // `resizedAddress` of the app's images), with the file itself; the app draws it at the size it asked.
 const RESIZED_ASSET = /^(\/assets\/(?:[^?#]*\/)?)\d{1,4}(?:\.\d+)?x\d{1,4}(?:\.\d+)?\/([^/?#]+)/;
@@ -360,6 +379,7 @@ export async function buildRestApp({
   mountAnalytics(app, state.analytics);
 
   mountPdfRenderer(app);
+  mountWebFaces(app);
   await app.register(fastifyStatic, {
     root: join(publicDir, 'web-components'),
     prefix: '/web-components',

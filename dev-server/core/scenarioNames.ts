@@ -8,6 +8,7 @@ export const SCENARIO_NAMES = [
   'coach-day-full',
   'coach-matched-without-id',
   'earlier-curriculum',
+  'exam-attempts-used',
   'gamification-edges',
   'goals-countable',
   'goals-high-school',

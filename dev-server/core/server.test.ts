@@ -290,6 +290,19 @@ describe('static pages', () => {
     },
   );
 
+  test.each(['manrope-400.ttf', 'manrope-700.ttf'])(
+    'the web-components pages get their face %s from the stand-in',
+    async (file) => {
+      const response = await fetch(url(`/web-components/vendor/fonts/${file}`));
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('font/ttf');
+      // A TrueType file begins with its version 1.0.
+      expect(Buffer.from(await response.arrayBuffer()).subarray(0, 4)).toEqual(
+        Buffer.from([0, 1, 0, 0]),
+      );
+    },
+  );
+
   test('a document on the asset host can be fetched by the viewer page of another origin', async () => {
     const response = await fetch(url('/assets/content/documents/unite-ozeti-sayilar.pdf'), {
       headers: { origin: 'http://127.0.0.1:8081' },

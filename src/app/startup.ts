@@ -8,6 +8,7 @@ import { AppManager } from '@/app/device/AppManager';
 import { QueryClientRef } from '@/app/query/QueryClientRef';
 import { createAppQueryClient } from '@/app/query/retry';
 import { crashReports } from '@/platform/crashReports';
+import { touchGestures } from '@/platform/touchGestures';
 
 import '@/app/device/DeviceConstants';
 
@@ -35,6 +36,7 @@ export function startUp(): void {
     tracesSampleRate: 0.1,
     ignoreErrors: SentryIgnoreErrorEvents,
   });
+  touchGestures.keepSwipesInPage();
   LogBox.ignoreLogs(WARNINGS_IGNORED);
   LogBox.ignoreAllLogs(true);
 }

@@ -9,6 +9,7 @@ import { readStoredSessionText } from '@/app/session/session';
 import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { firstPaint } from '@/platform/firstPaint';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
@@ -27,6 +28,12 @@ import {
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;
 
+/** The address table, fetched after the first paint unless it has come already. */
+function addressTable() {
+  const kit = addressKit.loaded();
+  return kit ? Promise.resolve(kit) : firstPaint().then(() => addressKit.load());
+}
+
 type SettleStage = 'reading' | 'restoring' | 'settled';
 
 /**
@@ -41,9 +48,24 @@ export function useNavigationSettled(): boolean {
   const [stage, setStage] = useState<SettleStage>('reading');
   const [sawSession, setSawSession] = useState(false);
   const [tableReady, setTableReady] = useState(() => addressKit.loaded() !== undefined);
+  const [painted, setPainted] = useState(false);
 
   useEffect(() => {
-    if (tableReady) return undefined;
+    let live = true;
+    firstPaint().then(
+      () => live && setPainted(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A stored session waits for the table; a start without one draws its sign-in screen first and
+  // fetches the table after that screen's first paint, so that it never holds up the first word.
+  const tableWanted = stage === 'restoring' || signedIn || painted;
+  useEffect(() => {
+    if (tableReady || !tableWanted) return undefined;
     let live = true;
     // A table that cannot be fetched leaves the addresses to the app's first screen.
     const arrived = () => live && setTableReady(true);
@@ -51,7 +73,7 @@ export function useNavigationSettled(): boolean {
     return () => {
       live = false;
     };
-  }, [tableReady]);
+  }, [tableReady, tableWanted]);
 
   useEffect(() => {
     let live = true;
@@ -150,8 +172,8 @@ export function AppNavigation() {
   }, [dispatch]);
   const onReady = useCallback(() => {
     recordRoute();
-    // A start signed out may draw before the kit has come; its history starts once it has.
-    addressKit.load().then(
+    // A start signed out draws before the kit has come; its history starts once it has.
+    addressTable().then(
       (kit) => kit.startHistory(GlobalNavigate, { world: undefined, beneath: () => undefined }),
       () => undefined,
     );

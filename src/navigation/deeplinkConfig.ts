@@ -2,6 +2,8 @@ import type { PrimarySchoolCurriculumParam } from '@/views/primary-school/routes
 import type { TicketParam } from '@/views/messages/routes';
 import type { VasResultItem } from '@/views/test-solving/routes';
 import type { WelcomeItem } from '@/views/messages/welcome';
+import type { CreationSummary } from '@/views/yks-journey/routes';
+import { toServiceDay } from '@/app/dates';
 
 import { fields, flag, isRecord, list, num, oneOf, text, type ParamCodec } from './addressCodecs';
 import { NavigationMap as N, StackMap as S, type RouteName, type StackName } from './NavigationMap';
@@ -185,6 +187,49 @@ const journey = {
   showBackButton: flag,
 };
 
+/** A day of a served record as its calendar day, "YYYY-MM-DD"; none for what names no day. */
+function dayText(value: unknown): string | undefined {
+  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) return value.slice(0, 10);
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) return undefined;
+  return toServiceDay(value);
+}
+
+const count = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+// What the journey's last step shows of the program just made: its days, counts and weekday hours.
+// The figures are the service's answer, not the student's; they travel so that a reload of the
+// step shows the same summary instead of choosing the plan (and making a program) again.
+const summaryFields = fields({
+  startDate: text,
+  endDate: text,
+  totalContentCount: num,
+  totalTopicCount: num,
+  hours: list(num),
+});
+const creationSummary: ParamCodec<CreationSummary> = {
+  write: (value) => {
+    const hours = (value.summaryWorkingHour ?? []).map((day) => count(day?.dailyHour) ?? 0);
+    return summaryFields.write({
+      startDate: dayText(value.summary?.startDate),
+      endDate: dayText(value.summary?.endDate),
+      totalContentCount: count(value.summary?.totalContentCount),
+      totalTopicCount: count(value.summary?.totalTopicCount),
+      hours: value.summaryWorkingHour ? hours : undefined,
+    });
+  },
+  read: (value) => {
+    const flat = summaryFields.read(value);
+    if (!flat) return undefined;
+    const { hours, ...summary } = flat;
+    return {
+      summary,
+      ...(hours && { summaryWorkingHour: hours.map((dailyHour) => ({ dailyHour })) }),
+    };
+  },
+  accepts: (value): value is CreationSummary => isRecord(value),
+};
+
 /**
  * A catalogue exam opened by its address with no attempt running: its result once an attempt is
  * done, else its cover in its catalogue (the categories where its category is not known).
@@ -263,18 +308,47 @@ const reviewReentry = (
 
 /**
  * A wizard step of the journey: once the journey exists it opens the journey's timeline, never a
- * step that would create it again. The plan choice of an edit is the edit's own start.
+ * step that would create it again. The plan choice of an edit is the edit's own start, and an
+ * edit's step stays while the edit is under way: until the journey runs the program it rebuilds.
  */
 const journeyReentry = (
-  params: { editMode?: boolean },
+  params: { editMode?: boolean; studyProgramId?: number },
   facts: ReentryFacts,
   editStart = false,
-): ReentryAnswer =>
-  facts.journey !== true || (editStart && params.editMode === true)
-    ? 'stay'
-    : { routeName: S.app, screen: N.yksJourneyDashboard };
-const journeyStepReentry = (params: { editMode?: boolean }, facts: ReentryFacts) =>
-  journeyReentry(params, facts);
+): ReentryAnswer => {
+  if (facts.journey !== true) return 'stay';
+  if (params.editMode === true) {
+    const underWay =
+      params.studyProgramId !== undefined && facts.journeyProgramId !== params.studyProgramId;
+    if (editStart || underWay) return 'stay';
+  }
+  return { routeName: S.app, screen: N.yksJourneyDashboard };
+};
+const journeyStepReentry = (
+  params: { editMode?: boolean; studyProgramId?: number },
+  facts: ReentryFacts,
+) => journeyReentry(params, facts);
+
+/**
+ * The last step opened again (a reload on "Yolculuğun Hazır!"): its summary, whose press starts
+ * the journey made, until the journey has started; then the journey. Without the journey or its
+ * summary it has nothing to start: the plan is chosen again. An edit's journey exists all along,
+ * and its press starts the new program (the service takes a second start of it as the first).
+ */
+const journeyCreateReentry = (
+  params: { editMode?: boolean; journeyId?: number; summaries?: CreationSummary },
+  facts: ReentryFacts,
+): ReentryAnswer => {
+  const answer = journeyReentry(params, facts, true);
+  if (answer !== 'stay' || (params.journeyId !== undefined && params.summaries !== undefined)) {
+    return answer;
+  }
+  return {
+    routeName: S.app,
+    screen: N.yksJourneyOnboardingChoosePlan,
+    params: { editMode: params.editMode },
+  };
+};
 
 /**
  * Every addressed route: the deep links of the app ("announcement", "lessons", … one segment
@@ -291,7 +365,8 @@ export const deeplinkConfig: AddressTable = {
   // The main tabs
   [N.dashboard]: { path: 'announcement', params: { showBottomSheet: flag } },
   [N.lessons]: { path: 'lessons' },
-  [N.studyProgram]: { path: 'study-program' },
+  // The plan's day shown, when not today.
+  [N.studyProgram]: { path: 'study-program', params: { day: text } },
   [N.questionBank]: { path: 'questions-bank' },
   [N.examinations]: { path: 'examinations', in: S.tab, params: { startSheetExamId: id } },
   [N.examinationsV2]: { path: 'trial-exams', in: S.tab },
@@ -556,12 +631,11 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     reentry: journeyStepReentry,
   },
-  // Its figures are the service's answer to the step before: the plan is chosen again.
   [N.yksJourneyOnboardingCreate]: {
     path: 'yks-journey/create',
     finished: true,
-    params: journey,
-    reopensAs: N.yksJourneyOnboardingChoosePlan,
+    params: { ...journey, summaries: creationSummary },
+    reentry: journeyCreateReentry,
   },
   [N.yksJourneyDashboard]: { path: 'yks-journey' },
   [N.yksJourneyStudyProgram]: {
@@ -655,14 +729,19 @@ export const deeplinkConfig: AddressTable = {
     reopensAs: N.coachDashboard,
   },
   [N.coachLanding]: { path: 'vanelo/about' },
-  // Trelvo: the photo being framed and sent lives on the device alone, and a question travels as
-  // a record, so a reload of those pages opens the dashboard, the flow's first step.
+  // Trelvo: the photo being framed lives in the crop page alone, so a reload of it opens the
+  // dashboard, the flow's first step.
   [N.solverDashboard]: { path: 'trelvo' },
   [N.solverQuestionCropPage]: { path: 'trelvo/crop', reopensAs: N.solverDashboard },
   // The send page takes its photo and choices back from the device (its draft).
   [N.solverSendQuestionPage]: { path: 'trelvo/send' },
-  [N.solverQuestionDetailPage]: { path: 'trelvo/question', reopensAs: N.solverDashboard },
-  [N.solverQuestionInspectPage]: { path: 'trelvo/question/photo', reopensAs: N.solverDashboard },
+  // A question travels as a record: its pages show again the one kept on the device when it was
+  // opened, the photo over its question.
+  [N.solverQuestionDetailPage]: { path: 'trelvo/question' },
+  [N.solverQuestionInspectPage]: {
+    path: 'trelvo/question/photo',
+    under: N.solverQuestionDetailPage,
+  },
   [N.solverLanding]: { path: 'trelvo/about' },
 
   // The success guarantee: where the status screen was opened from does not travel
@@ -797,10 +876,14 @@ export const deeplinkConfig: AddressTable = {
     },
   },
 
-  // The primary-school mascot: the expert travels as an object, so a reload picks one again
+  // The primary-school mascot: the expert row stays behind, its id and service travel, so a
+  // reload opens the same conversation once the rows have come
   [N.primarySchoolNebuAstronautTabs]: {
     path: 'primary-school/nebu',
     params: { openMessages: flag },
   },
-  [N.primarySchoolExpertMessages]: { path: 'primary-school/nebu/messages' },
+  [N.primarySchoolExpertMessages]: {
+    path: 'primary-school/nebu/messages',
+    params: { expertId: id, isCoach: flag },
+  },
 };

@@ -14,6 +14,8 @@ export interface ReentryFacts {
   examName?: string;
   /** The student has a journey already. */
   journey?: boolean;
+  /** The program the journey runs: an edit's own once the edit has written its syllabus. */
+  journeyProgramId?: number;
 }
 
 /** What a re-entry opens: the screen itself, or another place in its stead. */

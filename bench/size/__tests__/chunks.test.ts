@@ -60,6 +60,31 @@ describe('readExport', () => {
     expect(others.map((chunk) => chunk.name)).toEqual(['lessonScreens']);
   });
 
+  test('the faces the page preloads are its start fonts; another link or font is not', () => {
+    const faces = 'assets/src/assets/fonts/web';
+    const head =
+      `<link rel="preload" href="/${faces}/manrope-800.0a1b.woff2" as="font" type="font/woff2" crossorigin>` +
+      `<link rel="preload" href="/${SCRIPTS}/${START}" as="script">` +
+      `<link rel="stylesheet" href="/${faces}/style.css">` +
+      `<link rel="preload" href="/${faces}/manrope-400.2c3d.woff2" as="font" crossorigin>`;
+    const dir = exportFolder(page(START).replace('<html>', `<html><head>${head}</head>`), {
+      [START]: 'a',
+    });
+    fs.mkdirSync(path.join(dir, faces), { recursive: true });
+    fs.writeFileSync(path.join(dir, faces, 'manrope-800.0a1b.woff2'), 'f'.repeat(120));
+    fs.writeFileSync(path.join(dir, faces, 'manrope-400.2c3d.woff2'), 'f'.repeat(80));
+    fs.writeFileSync(path.join(dir, faces, 'nunito-400.4e5f.woff2'), 'f'.repeat(90));
+    const { startFonts } = readExport(dir);
+    expect(startFonts.files.map((font) => [path.basename(font.file), font.raw])).toEqual([
+      ['manrope-800.0a1b.woff2', 120],
+      ['manrope-400.2c3d.woff2', 80],
+    ]);
+    expect(startFonts.raw).toBe(200);
+
+    fs.rmSync(path.join(dir, faces, 'manrope-400.2c3d.woff2'));
+    expect(() => readExport(dir)).toThrow(/preloads .*manrope-400.*lacks/);
+  });
+
   test.each([
     ['no bundle script', page(), /loads 0/],
     ['one bundle script twice', page(START, START), /twice/],
@@ -117,30 +142,35 @@ describe('who fetches a chunk', () => {
 });
 
 describe('size budget', () => {
-  const budget = { startChunk: { raw: 1000, gzip: 300 }, startViews: [] };
+  const budget = { startChunk: { raw: 1000, gzip: 300 }, startFonts: { raw: 500 }, startViews: [] };
 
   test.each([
-    ['under both limits', 900, 250, true],
-    ['at both limits', 1000, 300, true],
-    ['raw past its limit', 1001, 250, false],
-    ['gzip past its limit', 900, 301, false],
-  ])('a start chunk %s', (_, raw, gzip, ok) => {
-    const result = checkBudget({ raw, gzip }, budget);
+    ['under every limit', 900, 250, 400, true],
+    ['at every limit', 1000, 300, 500, true],
+    ['raw past its limit', 1001, 250, 400, false],
+    ['gzip past its limit', 900, 301, 400, false],
+    ['fonts past their limit', 900, 250, 501, false],
+  ])('a start %s', (_, raw, gzip, fonts, ok) => {
+    const result = checkBudget({ raw, gzip }, { raw: fonts }, budget);
     expect(result.ok).toBe(ok);
-    expect(result.lines.some((line) => line.includes('over'))).toBe(!ok);
+    expect(result.lines.filter((line) => line.includes('over'))).toHaveLength(ok ? 0 : 1);
+    expect(result.lines).toHaveLength(3);
   });
 
   test("the repository's budget is readable", () => {
-    const { startChunk } = readBudget(BUDGET_FILE);
+    const { startChunk, startFonts } = readBudget(BUDGET_FILE);
     expect(startChunk.raw).toBeGreaterThan(startChunk.gzip);
+    expect(startFonts.raw).toBeGreaterThan(0);
   });
 
-  const valid = { startChunk: { raw: 10, gzip: 10 } };
+  const valid = { startChunk: { raw: 10, gzip: 10 }, startFonts: { raw: 10 } };
   test.each([
-    ['no start chunk', {}],
-    ['a zero limit', { startChunk: { raw: 0, gzip: 10 } }],
-    ['a fraction', { startChunk: { raw: 10.5, gzip: 10 } }],
-    ['a text', { startChunk: { raw: '10', gzip: 10 } }, /whole numbers/],
+    ['no start chunk', { startFonts: { raw: 10 } }],
+    ['a zero limit', { ...valid, startChunk: { raw: 0, gzip: 10 } }],
+    ['a fraction', { ...valid, startChunk: { raw: 10.5, gzip: 10 } }],
+    ['a text', { ...valid, startChunk: { raw: '10', gzip: 10 } }, /whole numbers/],
+    ['no fonts', { startChunk: { raw: 10, gzip: 10 } }, /startFonts/],
+    ['fonts of no bytes', { ...valid, startFonts: { raw: 0 } }, /startFonts/],
     ['a start module outside the views', { ...valid, startViews: ['src/app/'] }, /src\/views/],
     ['start modules that are no list', { ...valid, startViews: 'src/views/auth/' }, /src\/views/],
   ])('a budget with %s is refused', (_, content, message = /whole numbers/) => {

@@ -62,10 +62,18 @@
     return { main: main, bar: bar, pages: pages, status: status };
   }
 
+  // The canvas draws with a face only once the page has loaded it; a failed load draws all the same.
+  function faceLoaded(size) {
+    if (!document.fonts || !document.fonts.load) return Promise.resolve();
+    return document.fonts.load(size + 'px Manrope').catch(function () {
+      return undefined;
+    });
+  }
+
   function watermark(context, width, height, text, scale) {
     if (!text) return;
     context.save();
-    context.font = Math.round(10 * scale) + 'px system-ui, sans-serif';
+    context.font = Math.round(10 * scale) + 'px Manrope, system-ui, sans-serif';
     context.fillStyle = 'rgba(52, 81, 107, 0.35)';
     context.textAlign = 'right';
     context.textBaseline = 'bottom';
@@ -94,8 +102,10 @@
               canvas.style.boxShadow = '0 1px 4px rgba(0,0,0,0.2)';
               view.pages.appendChild(canvas);
               return page.render({ canvas: canvas, viewport: viewport }).promise.then(function () {
-                watermark(canvas.getContext('2d'), canvas.width, canvas.height, userName, ratio);
-                canvas.setAttribute('data-drawn', 'true');
+                return faceLoaded(Math.round(10 * ratio)).then(function () {
+                  watermark(canvas.getContext('2d'), canvas.width, canvas.height, userName, ratio);
+                  canvas.setAttribute('data-drawn', 'true');
+                });
               });
             });
           });
@@ -127,7 +137,7 @@
       .then(function (loaded) {
         if (mine !== generation) return undefined;
         var bytes = new Uint8Array(loaded[1]);
-        var button = el('button', { type: 'button', 'data-testid': 'pdf-print', style: 'padding:8px 14px;border:0;border-radius:10px;background:#285178;color:#fff;font-weight:700' }, 'İndir / Paylaş');
+        var button = el('button', { type: 'button', 'data-testid': 'pdf-print', style: 'min-height:44px;min-width:44px;padding:8px 14px;border:0;border-radius:10px;background:#285178;color:#fff;font-weight:700' }, 'İndir / Paylaş');
         button.addEventListener('click', function () {
           post('PRINT', toBase64(bytes));
         });

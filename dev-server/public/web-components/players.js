@@ -73,7 +73,8 @@
       ['Tam Ekrandan Çık', 'player-exit-fullscreen', function () { post('onExitFullScreen'); }],
     ].concat(extra || []);
     buttons.forEach(function (entry) {
-      var button = el('button', { type: 'button', 'data-testid': entry[1] }, entry[0]);
+      // Each control a full target for a finger.
+      var button = el('button', { type: 'button', 'data-testid': entry[1], style: 'min-height:44px;min-width:44px' }, entry[0]);
       button.addEventListener('click', entry[2]);
       bar.appendChild(button);
     });

@@ -8,6 +8,7 @@ import { notFound, ok, originOf, rows, signedIn } from './answers';
 import { bodyRecord, boundedText } from './body';
 import { splitName } from './experts';
 import { feedbackHandlers, type FeedbackOption, feedbackOptions } from './feedback';
+import { demoGradeId, gradeName } from './grades';
 import { mapPage, pageOf } from './pages';
 import { requiredQueryText } from './request';
 import { iso, MINUTE_MS } from './time';
@@ -332,8 +333,8 @@ export interface LiveService<A extends LiveAppointment, I extends Interaction> {
   prefix: string;
   liveServiceGroup: string;
   appointmentsOf(db: Db, user: DemoUser): A[];
-  /** The expert of an appointment as the meeting shows them; none for an unknown expert. */
-  personOf(appointment: A, origin: string): MeetingPerson | undefined;
+  /** An expert as the meeting shows them; none for an unknown expert. */
+  personOf(expertId: number, origin: string): MeetingPerson | undefined;
   /** The service's own fields of an interaction that an appointment has reached. */
   fromAppointment(appointment: A, interaction: Interaction): I;
   /** Narrows the interaction list by the request (the Zaply list filters by meeting type). */
@@ -415,7 +416,7 @@ export function liveService<A extends LiveAppointment, I extends Interaction>(
       const user = signedIn(ctx);
       const origin = originOf(ctx.headers);
       const appointment = joinable(ctx.db, user);
-      const person = appointment && service.personOf(appointment, origin);
+      const person = appointment && service.personOf(appointment.expertId, origin);
       if (!appointment || !person) return ok(null);
       const { name, surname } = splitName(user.fullName);
       return ok(
@@ -433,7 +434,7 @@ export function liveService<A extends LiveAppointment, I extends Interaction>(
       const user = signedIn(ctx);
       const origin = originOf(ctx.headers);
       const appointment = joinable(ctx.db, user, requiredQueryText(ctx.query, 'interactionId'));
-      const person = appointment && service.personOf(appointment, origin);
+      const person = appointment && service.personOf(appointment.expertId, origin);
       if (!appointment || !person) throw notFound('Görüşme odası');
       return ok(roomInformation(ctx.db, service.prefix, appointment, { user, person, origin }));
     },
@@ -492,6 +493,68 @@ export function liveService<A extends LiveAppointment, I extends Interaction>(
 /** Who joined: the student's and the expert's share of a meeting. */
 export function participation(interaction: Interaction): 'FULLY_JOINED' | 'NOT_JOINED' {
   return interaction.minutes > 0 ? 'FULLY_JOINED' : 'NOT_JOINED';
+}
+
+/** What a row of the interaction list says alike in both services: the student, dates and status. */
+export function interactionRowFacts(user: DemoUser, interaction: Interaction) {
+  const { name, surname } = splitName(user.fullName);
+  const grade = demoGradeId(user.studentId);
+  return {
+    studentId: user.studentId,
+    studentName: name,
+    studentSurname: surname,
+    studentGradeId: grade,
+    studentGradeName: gradeName(grade),
+    interactionStartDate: interaction.start,
+    interactionEndDate: interaction.end,
+    interactionStatus: interaction.interactionStatus,
+    studentMeetingDuration: interaction.minutes,
+    expertMeetingDuration: interaction.minutes,
+    studentParticipantStatus: participation(interaction),
+    ...(interaction.interactionStatusDescription && {
+      interactionStatusDescription: interaction.interactionStatusDescription,
+    }),
+  };
+}
+
+/** The fields of an interaction's row that its record repeats. */
+interface InteractionRow {
+  id: string;
+  interactionStatus: string;
+  expertName?: string;
+  expertSurname?: string;
+  expertAvatarUrl?: string;
+  rating: number | null;
+  studentParticipantStatus: string;
+  expertParticipantStatus: string;
+  liveServiceType: string;
+}
+
+/** What the record of one interaction says alike in both services; each adds its own fields. */
+export function interactionDetail(
+  row: InteractionRow,
+  interaction: Interaction & { parentMeetingSubjectName?: string },
+) {
+  return {
+    id: row.id,
+    interactionStatus: row.interactionStatus,
+    ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
+    meetingDuration: interaction.minutes,
+    expertName: row.expertName,
+    expertSurname: row.expertSurname,
+    expertAvatarUrl: row.expertAvatarUrl,
+    interactionStartDate: interaction.start,
+    interactionEndDate: interaction.end,
+    meetingSubjectName: interaction.meetingSubjectName,
+    parentMeetingSubjectName: interaction.parentMeetingSubjectName,
+    rating: row.rating,
+    expertAttachmentList: [],
+    studentParticipantStatus: row.studentParticipantStatus,
+    expertParticipantStatus: row.expertParticipantStatus,
+    liveServiceType: row.liveServiceType,
+    studentMeetingDuration: interaction.minutes,
+    expertMeetingDuration: interaction.minutes,
+  };
 }
 
 /**

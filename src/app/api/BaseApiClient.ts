@@ -1,6 +1,7 @@
 import { ApiError } from './ApiError';
 import { convertToType, copyAllKeys, type ConversionKind } from './conversion';
 import { buildPath, buildQueryString, toWire } from './request';
+import { acceptedTry, markFailedTry, nextTry, type WriteTry } from './writeTries';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -106,6 +107,32 @@ export class BaseApiClient<S extends string = string> {
       if (value !== undefined && value !== null) headers[name] = String(value);
     }
 
+    // A write is the operation, whatever its arguments: the next try of a failed send may carry
+    // another text, and still ends the same failure.
+    const attempt: WriteTry | undefined =
+      httpMethod === 'GET'
+        ? undefined
+        : { write: `${this.basePath} ${httpMethod} ${path}`, number: nextTry() };
+    let result: ApiResult<T>;
+    try {
+      result = await this.exchange<T>(url, httpMethod, headers, body, accepts, returnType);
+    } catch (failure) {
+      if (attempt) markFailedTry(failure, attempt);
+      throw failure;
+    }
+    if (attempt) acceptedTry(attempt);
+    return result;
+  }
+
+  private async exchange<T>(
+    url: string,
+    httpMethod: HttpMethod,
+    headers: Record<string, string>,
+    body: unknown,
+    accepts: readonly string[],
+    returnType: ConversionKind | null,
+  ): Promise<ApiResult<T>> {
+    const hasBody = body !== undefined && body !== null;
     const stream = accepts.includes(EVENT_STREAM);
     const controller = new AbortController();
     let timedOut = false;

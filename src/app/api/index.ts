@@ -16,3 +16,11 @@ export {
   type ModelClass,
 } from './conversion';
 export { toWire } from './request';
+export {
+  acceptedTry,
+  failedTriesOf,
+  lastTry,
+  markFailedTry,
+  nextTry,
+  onAcceptedTry,
+} from './writeTries';

@@ -145,6 +145,10 @@ export const AsyncStorageKeys = {
   welcomeMessagePrefix: '@welcomeMessage-',
   /** Followed by the user id and the conversation: what is typed there and not sent yet. */
   messageDraftPrefix: '@messageDraft_',
+  /** Followed by the user id and the interaction: a meeting's rating not finished yet. */
+  ratingDraftPrefix: '@ratingDraft_',
+  /** Followed by the user id: the solver's sent question last opened (its detail and photo). */
+  solverQuestionShownPrefix: '@solverQuestionShown_',
   /** Followed by the user id: the solver's question not sent yet (its choices; the photo apart). */
   solverDraftPrefix: '@solverDraft_',
   /** Followed by the user id: the smart evaluation's retry test under way (start, answers, time). */

@@ -1,3 +1,4 @@
+import { failedTriesOf, lastTry } from '@/app/api';
 import { hideSplash } from '@/app/device/Splash';
 import { endSession } from '@/app/session/session';
 import { tokenRenewal } from '@/app/session/tokenRefresh';
@@ -78,13 +79,23 @@ function isSessionRefusal(failure: Failure): boolean {
   return typeof message === 'string' && message !== '' && readAnswer(failure).text === UNAUTHORIZED;
 }
 
-function showError(message: string): void {
-  NotificationManager.show({ type: 'error', message });
+// A write's failure is told with the writes it ended, so that the next try of one of them that
+// goes through takes it down (a success that still reads as a failure invites a second send).
+function showError(message: string, failure?: unknown): void {
+  const since = lastTry();
+  const failureOf = failedTriesOf(failure).map(({ write }) => ({ write, since }));
+  NotificationManager.show({
+    type: 'error',
+    message,
+    ...(failureOf.length ? { failureOf } : null),
+  });
 }
 
 // A failure handed over twice (a read's on-error callback and its focus refetch both pass the
 // same one) is shown once.
 const shown = new WeakSet<object>();
+
+const reported = new WeakSet<object>();
 
 let sessionEnded = false;
 
@@ -98,40 +109,54 @@ export class ExceptionManager {
     if (shown.has(failure)) return;
     shown.add(failure);
     const message = failure.message;
+    const wordless = typeof message !== 'string' || message === '';
     // A 401 without a body is as final as "Unauthorized".
     if (failure.status === 401 && (message === '' || message === undefined || message === null)) {
       ExceptionManager.endSession();
       return;
     }
-    // A refusal without a body (a bare 500) is a failure all the same.
-    if (failure.status && (message === '' || message === undefined || message === null)) {
-      ExceptionManager.httpErrorHandler({ ...failure, message: '' });
+    // A refusal without a readable body (a bare 500) is a failure all the same.
+    if (failure.status && wordless) {
+      ExceptionManager.tellHttpFailure(failure, '');
       return;
     }
-    if (typeof message !== 'string' || message === '') return;
     if (failure.status) {
       ExceptionManager.httpErrorHandler(failure);
       return;
     }
-    showError(isTransportFailure(failure) ? CONNECTION_FAILURE_TEXT : message);
+    if (isTransportFailure(failure)) {
+      showError(CONNECTION_FAILURE_TEXT, failure);
+      return;
+    }
+    // Neither an answer nor a lost connection, and no words of its own: a fault of the app. The
+    // student asked for something and is told it failed; the fault goes to the error reports.
+    if (wordless) {
+      ExceptionManager.log(failure);
+      showError(GENERAL_FAILURE_TEXT, failure);
+      return;
+    }
+    showError(message, failure);
   };
 
-  static httpErrorHandler = (failure: Failure): Failure | undefined => {
-    const { text, code, bodyStatus } = readAnswer(failure);
+  static httpErrorHandler = (failure: Failure): Failure | undefined =>
+    ExceptionManager.tellHttpFailure(failure, failure.message);
+
+  private static tellHttpFailure = (failure: Failure, body: unknown): Failure | undefined => {
+    const { text, code, bodyStatus } = readAnswer({ status: failure.status, message: body });
     if (text === UNAUTHORIZED) {
       ExceptionManager.endSession();
       return undefined;
     }
     const above400 = (s: unknown) => typeof s === 'number' && s > 400 && s !== 401;
     if (above400(bodyStatus) || above400(failure.status)) {
-      showError(GENERAL_FAILURE_TEXT);
+      showError(GENERAL_FAILURE_TEXT, failure);
       // The splash may be gone already; nothing else waits on it.
       hideSplash().catch(() => undefined);
       return failure;
     }
     // A JSON body with no text of its own still tells the student something went wrong.
     const shown = text || GENERAL_FAILURE_TEXT;
-    showError(code ? `${shown} (${code})` : shown);
+    showError(code ? `${shown} (${code})` : shown, failure);
     return undefined;
   };
 
@@ -169,6 +194,11 @@ export class ExceptionManager {
     if (name === 'AbortError' || name === 'TimeoutError') return;
     if (isObject(failure) && typeof failure.message === 'string') {
       if (TRANSPORT_MESSAGE.test(failure.message)) return;
+    }
+    // The cache and the screen that says a failure may both hand it over.
+    if (isObject(failure)) {
+      if (reported.has(failure)) return;
+      reported.add(failure);
     }
     crashReports.captureException(failure);
   };

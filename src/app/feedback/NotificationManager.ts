@@ -1,5 +1,6 @@
 import { createRef, type RefObject } from 'react';
 
+import { onAcceptedTry } from '@/app/api';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 
 import { AppSounds, SystemSoundManager } from './SystemSoundManager';
@@ -20,6 +21,20 @@ export interface ToastRequest {
   /** A local host drawn above the app-wide one (a sheet's or a modal's). */
   ref?: RefObject<ToastHost | null> | null;
   silent?: boolean;
+  /** The failed writes the toast tells of: a later try of one of them that succeeds ends it. */
+  failureOf?: readonly FailedWrite[];
+}
+
+/** A write that failed, and the last try started when it was told (later tries have more). */
+export interface FailedWrite {
+  write: unknown;
+  since: number;
+}
+
+// A toast on its way to its host or on it, with the failed writes it tells of.
+interface Shown {
+  failureOf: readonly FailedWrite[];
+  withdrawn: boolean;
 }
 
 /** The app-wide host, mounted once by the app root. */
@@ -51,14 +66,33 @@ function hideFailuresBesides(host: RefObject<ToastHost | null>): void {
   }
 }
 
+// What each host shows now, and the toasts still waiting for their 50 ms.
+const shownOn = new Map<RefObject<ToastHost | null>, Shown>();
+const waiting = new Set<Shown>();
+
 /** The one way to show a toast: on the app-wide or a local host, 50 ms later, with its sound. */
 export class NotificationManager {
   static toast: RefObject<ToastHost | null> = appToastRef;
 
-  static show({ type, message, onPress, onHide, ref, silent = false }: ToastRequest): void {
+  static show({
+    type,
+    message,
+    onPress,
+    onHide,
+    ref,
+    silent = false,
+    failureOf = [],
+  }: ToastRequest): void {
     NotificationManager.toast = ref?.current ? ref : appToastRef;
     const host = NotificationManager.toast;
+    const shown: Shown = { failureOf, withdrawn: false };
+    waiting.add(shown);
+    // A sheet's host that went with its sheet shows nothing any more.
+    for (const [gone] of shownOn) if (!gone.current) shownOn.delete(gone);
     setTimeout(() => {
+      waiting.delete(shown);
+      // The write succeeded on a later try before its failure came to be shown.
+      if (shown.withdrawn) return;
       // A success after a failed try is the end of that action: its failure goes.
       if (type === 'success') hideFailuresBesides(host);
       host.current?.show({
@@ -66,6 +100,7 @@ export class NotificationManager {
         text1: message,
         onHide: () => {
           if (type === 'error') failureShownOn.delete(host);
+          if (shownOn.get(host) === shown) shownOn.delete(host);
           onHide?.();
         },
         // A toast with no action of its own lets a tap through to the control beneath it.
@@ -76,12 +111,32 @@ export class NotificationManager {
             }
           : undefined,
       });
+      if (host.current) shownOn.set(host, shown);
       if (type === 'error' && host.current) failureShownOn.add(host);
       if (!silent) SystemSoundManager.play(soundFor(type));
     }, TimeSpan.milliSecond.fifty);
+  }
+
+  /**
+   * A try of a write went through: a failure toast of that write told before the try started goes,
+   * shown or still on its way, on whichever host. A toast that has given its place to another
+   * stays gone; the other one stays.
+   */
+  static writeSucceeded(write: unknown, attempt: number): void {
+    const ends = (shown: Shown) =>
+      shown.failureOf.some((failed) => failed.write === write && attempt > failed.since);
+    for (const shown of waiting) if (ends(shown)) shown.withdrawn = true;
+    for (const [host, shown] of [...shownOn]) {
+      if (!ends(shown)) continue;
+      shownOn.delete(host);
+      host.current?.hide();
+    }
   }
 
   static hideAll(): void {
     NotificationManager.toast.current?.hide();
   }
 }
+
+// Every write's accepted try, whether the query cache or a service call reports it.
+onAcceptedTry(({ write, number }) => NotificationManager.writeSucceeded(write, number));

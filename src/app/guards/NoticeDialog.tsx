@@ -4,6 +4,7 @@ import { useEffect, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
+import { firstPaint } from '@/platform/firstPaint';
 import { AppText } from '@/ui/text';
 import { DialogModal } from '@/ui/modal/DialogModal';
 
@@ -53,10 +54,13 @@ export function NoticeDialog({
   testID,
 }: NoticeDialogProps) {
   // The offline dialog opens once the connection is gone, too late to fetch its sign's font:
-  // it is fetched while the dialog waits closed (the toasts draw their icons from it too).
+  // it is fetched while the dialog waits closed (the toasts draw their icons from it too), after
+  // the first screen has drawn, which does not need it.
   useEffect(() => {
-    // A font that does not load falls back to the system one.
-    MaterialCommunityIcons.loadFont().catch(() => undefined);
+    firstPaint()
+      .then(() => MaterialCommunityIcons.loadFont())
+      // A font that does not load falls back to the system one.
+      .catch(() => undefined);
   }, []);
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const textColor = PrimaryText(theme);

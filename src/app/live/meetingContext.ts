@@ -41,9 +41,10 @@ export interface RoomInfos {
   [field: string]: unknown;
 }
 
-/** An appointment's room information with its expert. */
+/** An appointment's room information with its expert and the service that booked it. */
 export interface AppointmentInfo extends RoomInfos {
   coachInfos: CoachInfos;
+  service?: DAZNames;
 }
 
 export interface SearchParams {

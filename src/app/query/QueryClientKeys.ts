@@ -86,6 +86,7 @@ const KEY_NAMES = [
   'getStudentRefundedQuestions',
   'getStudentPendingQuestions',
   'getFeedbackOptionsByRatingAndType',
+  'getStudentInteractionFeedback',
   'getExamCategories',
   'getExamTypeFilterList',
   'getExamCards',

@@ -1,5 +1,6 @@
-import { Mutation, MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import { hashKey, Mutation, MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
+import { acceptedTry, markFailedTry, nextTry } from '@/app/api';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 
 /** Tries after the first one for a read that failed without a refusal. */
@@ -52,20 +53,58 @@ declare module '@tanstack/react-query' {
   }
 }
 
+type CachedWrite = Pick<Mutation<unknown, unknown, unknown, unknown>, 'meta' | 'options'>;
+
+// The hook (its observer) that ran each mutation: every `mutate` of one hook builds a new mutation,
+// and the hook is what stays the same from one try to the next.
+const runBy = new WeakMap<object, object>();
+const tryOf = new WeakMap<object, number>();
+
+/**
+ * What a cached write writes, the same on every try: its key when it has one (any hook with that
+ * key writes the same thing), else the hook that runs it, else the mutation itself.
+ */
+function writeOf(mutation: CachedWrite): unknown {
+  const key = mutation.options.mutationKey;
+  if (key) return `mutation ${hashKey(key)}`;
+  return runBy.get(mutation) ?? mutation;
+}
+
+/** A try of a cached write starts. */
+export function writeStarted(_variables: unknown, mutation: CachedWrite): void {
+  tryOf.set(mutation, nextTry());
+}
+
 /**
  * The mutation cache's last word on a failed write: the shared handler's toast, unless the write
  * says who else shows it. A caller that hands the same failure to the handler again is not shown
- * it twice (the handler shows a failure once).
+ * it twice (the handler shows a failure once). Whoever tells it, it is told as this write's.
  */
 export function writeFailed(
   failure: unknown,
   _variables: unknown,
   _context: unknown,
-  mutation: Pick<Mutation<unknown, unknown, unknown, unknown>, 'meta'>,
+  mutation: CachedWrite,
 ): void {
+  markFailedTry(failure, { write: writeOf(mutation), number: tryOf.get(mutation) ?? 0 });
   ExceptionManager.sessionRefusalHandler(failure);
-  if (mutation.meta?.failureShown) return;
+  if (mutation.meta?.failureShown) {
+    // Told by the screen or not at all; a fault of the app is still reported.
+    ExceptionManager.log(failure);
+    return;
+  }
   ExceptionManager.errorHandler(failure);
+}
+
+/** A try of a cached write went through: the failure its earlier try told goes. */
+export function writeSucceeded(
+  _data: unknown,
+  _variables: unknown,
+  _context: unknown,
+  mutation: CachedWrite,
+): void {
+  const number = tryOf.get(mutation);
+  if (number !== undefined) acceptedTry({ write: writeOf(mutation), number });
 }
 
 /**
@@ -76,7 +115,20 @@ export function writeFailed(
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
     queryCache: new QueryCache({ onError: ExceptionManager.sessionRefusalHandler }),
-    mutationCache: new MutationCache({ onError: writeFailed }),
+    mutationCache: appMutationCache(),
     defaultOptions: { queries: { retry: shouldRetryRead } },
   });
+}
+
+/** The writes' cache: a failure said unless the write names who says it, taken down by its success. */
+export function appMutationCache(): MutationCache {
+  const mutations = new MutationCache({
+    onMutate: writeStarted,
+    onError: writeFailed,
+    onSuccess: writeSucceeded,
+  });
+  mutations.subscribe((event) => {
+    if (event.type === 'observerAdded') runBy.set(event.mutation, event.observer);
+  });
+  return mutations;
 }

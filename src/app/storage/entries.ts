@@ -211,10 +211,20 @@ export const UserStore = {
     return key === null ? null : storedValue(key, recordCodec);
   },
   /**
+   * A meeting's rating not finished yet (its page, stars, options, notes and what the service
+   * took), by interaction id; null without either.
+   */
+  ratingDraft: (userId: unknown, interactionId: unknown) => {
+    const key = userKey(K.ratingDraftPrefix, userId, interactionId);
+    return key === null ? null : storedValue(key, recordCodec);
+  },
+  /**
    * The solver's question not sent yet: its lesson, unit, answer key, note and photo source; the
    * photo itself is a kept picture (`src/platform/keptPictures`).
    */
   solverDraft: perUser(K.solverDraftPrefix, recordCodec),
+  /** The sent question whose detail was last opened, so that a reload of its pages shows it. */
+  solverQuestionShown: perUser(K.solverQuestionShownPrefix, recordCodec),
   /**
    * The smart evaluation's retry test under way: its start, its answers, pins and place, and when
    * it opened; kept until its one finish, so a reload takes it up again.

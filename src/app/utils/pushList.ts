@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+import { crashReports } from '@/platform/crashReports';
 
 import { TimeSpan } from './TimeSpan';
 import { jsonTryParse, jsonTryStringify } from './json';
@@ -32,7 +33,8 @@ async function insertStoredPush(item: StoredPushItem): Promise<void> {
   const now = Date.now();
   const list = [item, ...previous].filter((entry) => isRecent(entry, now));
   const text = jsonTryStringify(list);
-  if (text !== undefined) await AsyncStorage.setItem(AsyncStorageKeys.oneSignalNotification, text);
+  if (text === undefined) throw new Error('The push list could not be written as JSON');
+  await AsyncStorage.setItem(AsyncStorageKeys.oneSignalNotification, text);
 }
 
 // Inserts run one after another: two pushes arriving together would otherwise both read the
@@ -41,8 +43,11 @@ let pushListQueue: Promise<void> = Promise.resolve();
 
 /** Puts a push at the head of the stored list and prunes it to 7 days; never fails. */
 export function setStoreNotification(item: StoredPushItem): Promise<void> {
-  // A push that cannot be stored is missing from the list only; the queue goes on.
-  const insert = pushListQueue.then(() => insertStoredPush(item)).catch(() => undefined);
+  // A push that cannot be stored is missing from the list only, and the queue goes on; the
+  // student asked for nothing, so the fault goes to the error reports alone.
+  const insert = pushListQueue
+    .then(() => insertStoredPush(item))
+    .catch((fault: unknown) => crashReports.captureException(fault));
   pushListQueue = insert;
   return insert;
 }

@@ -46,6 +46,11 @@ describe('the deep links', () => {
     ],
     ['/lessons', ['drawer', 'app', 'tab', 'lessons'], {}],
     ['/study-program', ['drawer', 'app', 'tab', 'studyProgram'], {}],
+    [
+      '/study-program?day=2027-01-01',
+      ['drawer', 'app', 'tab', 'studyProgram'],
+      { day: '2027-01-01' },
+    ],
     ['/questions-bank', ['drawer', 'app', 'tab', 'questionBank'], {}],
     ['/examinations', ['drawer', 'app', 'tab', 'examinations'], {}],
     ['/measurement-and-evulation', ['drawer', 'app', 'measurementAndEvaluation'], {}],
@@ -115,6 +120,12 @@ describe('the deep links', () => {
     ['/vanelo/about', 'coach', ['coachDashboard', 'coachLanding']],
     ['/trelvo/about', 'solver', ['solverDashboard', 'solverLanding']],
     ['/trelvo/send', 'solver', ['solverDashboard', 'solverSendQuestionPage']],
+    ['/trelvo/question', 'solver', ['solverDashboard', 'solverQuestionDetailPage']],
+    [
+      '/trelvo/question/photo',
+      'solver',
+      ['solverDashboard', 'solverQuestionDetailPage', 'solverQuestionInspectPage'],
+    ],
   ])(
     '%s reopens over its service’s dashboard over the home, so back leads there',
     (path, stack, routes) => {
@@ -479,6 +490,24 @@ describe('the address of each screen, and back', () => {
       },
     ],
     [
+      "the journey's last step with the summary it shows",
+      '/yks-journey/create?editMode=false&journeyId=7&summaries=2027-01-04.2027-06-20.120.45.2~1%2E5~0',
+      ['yksJourneyOnboardingCreate'],
+      {
+        editMode: false,
+        journeyId: 7,
+        summaries: {
+          summary: {
+            startDate: '2027-01-04',
+            endDate: '2027-06-20',
+            totalContentCount: 120,
+            totalTopicCount: 45,
+          },
+          summaryWorkingHour: [{ dailyHour: 2 }, { dailyHour: 1.5 }, { dailyHour: 0 }],
+        },
+      },
+    ],
+    [
       'Miravo’s topic screen with its lesson, unit and subject picked',
       '/miravo/topic?supportType=3.QUESTION.Soru&lesson=4.Matematik&unit=12.T%C3%BCrev&subject=40.Limit',
       ['zaply', 'zaplyChooseTopic'],
@@ -756,6 +785,29 @@ describe('the address of each screen, and back', () => {
       },
       '/primary-school/cover?lesson=19.Matematik...math.&elementId=503',
     ],
+    [
+      "the journey's last step with the service's answer, its days as the calendar's",
+      app(tabs(2), {
+        name: 'yksJourneyOnboardingCreate',
+        params: {
+          journeyId: 7,
+          summaries: {
+            summary: {
+              id: 90,
+              startDate: new Date('2027-01-04T00:00:00Z'),
+              endDate: new Date('2027-06-20T00:00:00Z'),
+              totalContentCount: 120,
+              totalTopicCount: 45,
+            },
+            summaryWorkingHour: [
+              { studyProgramDay: 'MONDAY', dailyHour: 2 },
+              { studyProgramDay: 'TUESDAY', dailyHour: 1.5 },
+            ],
+          },
+        },
+      }),
+      '/yks-journey/create?journeyId=7&summaries=2027-01-04.2027-06-20.120.45.2~1%2E5',
+    ],
     ['nothing with an address', { routes: [{ name: 'landscapeDrawer' }] }, '/'],
   ])('%s', (_name, state, path) => {
     expect(addressOf(state, { curriculumId: 9 })).toBe(path);
@@ -815,8 +867,6 @@ describe('the address of each screen, and back', () => {
     ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],
     ['a past Vanelo meeting reopens as its dashboard', '/vanelo/meeting', 'coachDashboard', {}],
     ['Trelvo’s crop page reopens as its dashboard', '/trelvo/crop', 'solverDashboard', {}],
-    ['a Trelvo question reopens as the dashboard', '/trelvo/question', 'solverDashboard', {}],
-    ['its photo reopens as the dashboard', '/trelvo/question/photo', 'solverDashboard', {}],
   ])('%s', (_name, path, screen, params) => {
     expect(targetOfAddress(path)).toEqual({ routeName: '', screen, params });
   });

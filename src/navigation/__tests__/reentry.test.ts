@@ -115,6 +115,54 @@ describe('what a guarded address opens again', () => {
     [N.yksJourneyReadyProgram, {}, journey, { screen: N.yksJourneyDashboard }],
     [N.yksJourneySpecialProgram, {}, journey, { screen: N.yksJourneyDashboard }],
     [N.yksJourneyOnboardingWorkingTime, { maxHours: 20 }, noJourney, 'stay'],
+    // An edit's step stays while the journey still runs its old program; once the edit's own
+    // program is the journey's, the edit is done and its steps open the journey.
+    [
+      N.yksJourneyOnboardingSelectGoal,
+      { editMode: true, studyProgramId: 3 },
+      { journey: true, journeyProgramId: 2 },
+      'stay',
+    ],
+    [
+      N.yksJourneyReadyProgram,
+      { editMode: true, studyProgramId: 3 },
+      { journey: true, journeyProgramId: 3 },
+      { screen: N.yksJourneyDashboard },
+    ],
+    [
+      N.yksJourneyOnboardingWorkingPace,
+      { studyProgramId: 3 },
+      { journey: true, journeyProgramId: 2 },
+      { screen: N.yksJourneyDashboard },
+    ],
+    // The last step with its summary shows it until the journey has started, then the journey;
+    // without its journey or summary the plan is chosen again. An edit's start stays its own.
+    [N.yksJourneyOnboardingCreate, { journeyId: 7, summaries: {} }, noJourney, 'stay'],
+    [
+      N.yksJourneyOnboardingCreate,
+      { journeyId: 7, summaries: {} },
+      journey,
+      { screen: N.yksJourneyDashboard },
+    ],
+    [
+      N.yksJourneyOnboardingCreate,
+      { journeyId: 7, summaries: {}, editMode: true },
+      journey,
+      'stay',
+    ],
+    [
+      N.yksJourneyOnboardingCreate,
+      { journeyId: 7 },
+      noJourney,
+      { screen: N.yksJourneyOnboardingChoosePlan },
+    ],
+    [
+      N.yksJourneyOnboardingCreate,
+      { summaries: {}, editMode: true },
+      journey,
+      { screen: N.yksJourneyOnboardingChoosePlan, params: { editMode: true } },
+    ],
+    [N.yksJourneyOnboardingCreate, {}, journey, { screen: N.yksJourneyDashboard }],
   ] as const)('%s %j with %j opens %j', (name, params, facts, expected) => {
     const answer = reentryOf(name, params, facts);
     if (expected === 'stay') expect(answer).toBe('stay');
@@ -141,6 +189,7 @@ describe('the guarded routes of the address table', () => {
     N.yksJourneyOnboardingWorkingTime,
     N.yksJourneyReadyProgram,
     N.yksJourneySpecialProgram,
+    N.yksJourneyOnboardingCreate,
   ])('%s has a guard', (name) => {
     expect(guarded).toContain(name);
   });
@@ -149,8 +198,8 @@ describe('the guarded routes of the address table', () => {
     ['/trial-exams/exam/9001', N.examinationsV2Quiz],
     ['/examinations/exam/9001?isExaminationsV2=true', N.examinationsQuiz],
     ['/yks-journey/hours', N.yksJourneyOnboardingWorkingTime],
-    // The creation reopens as the plan choice, which its guard then answers for.
-    ['/yks-journey/create', N.yksJourneyOnboardingChoosePlan],
+    // The creation reopens as itself, its summary read from the address.
+    ['/yks-journey/create?journeyId=7', N.yksJourneyOnboardingCreate],
   ])('%s opens %s marked as opened by its address', (address, name) => {
     const shown = shownOf(stateOfAddress(address)?.routes ?? []);
     expect(shown?.name).toBe(name);

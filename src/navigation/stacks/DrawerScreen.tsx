@@ -23,6 +23,8 @@ export function DrawerScreen() {
       drawerType: 'slide' as const,
       headerShown: false,
       swipeEnabled: false,
+      // The dimmed screen beside the open menu closes it; read out by this name.
+      overlayAccessibilityLabel: 'Yan menüyü kapat',
       drawerStyle: { width: drawerWidth(width) },
     }),
     [width],

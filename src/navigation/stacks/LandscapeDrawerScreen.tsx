@@ -2,9 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { PortalHost } from '@gorhom/portal';
 import { View, StyleSheet } from 'react-native';
 
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useLazyModule } from '@/app/utils/lazyModule';
 
+import { useBannerRoom } from '../BannerRoom';
 import { StackMap } from '../NavigationMap';
 import { primarySchoolKit } from '../screens';
 import { RIGHT_MENU_PORTAL_HOST } from './rightMenuHost';
@@ -20,7 +20,7 @@ export { RIGHT_MENU_PORTAL_HOST };
  * live banners, as the cover does, so the drawer's notch and rows never lie under them.
  */
 export function RightMenu() {
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   return (
     <View style={[styles.menu, { paddingTop: bannerRoom }]}>
       <PortalHost name={RIGHT_MENU_PORTAL_HOST} />
@@ -45,6 +45,8 @@ export function LandscapeDrawerScreen() {
           headerShown: false,
           drawerPosition: 'right',
           overlayColor: 'transparent',
+          // The screen beside the open task list closes it; read out by this name.
+          overlayAccessibilityLabel: 'Görev listesini kapat',
           drawerStyle: { width: 412 },
         }}
       >

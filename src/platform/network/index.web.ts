@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import { AppConfig } from '@/app/config/AppConfig';
+import { firstPaint } from '@/platform/firstPaint';
 
 import { withBrowserOnline } from './browserOnline';
 import { toNetworkState } from './netInfoState';
@@ -8,7 +9,8 @@ import type { NetworkFacility } from './types';
 
 // A browser reports no reachability of its own, and the library would probe a public address
 // for it (failing offline, with console errors); probe the app's own asset server instead
-// until the app sets a test of its own.
+// until the app sets a test of its own. Every probe waits for the page's first paint: it draws
+// nothing, and on a slow link it would share the line with the first screen's files.
 let configured = false;
 
 function ensureConfigured(): void {
@@ -27,13 +29,22 @@ const current = async () =>
 
 export const network: NetworkFacility = {
   fetch: async () => {
+    await firstPaint();
     ensureConfigured();
     return withBrowserOnline(toNetworkState(await NetInfo.fetch()), browserOnline());
   },
   addListener: (listener) => {
-    ensureConfigured();
-    const remove = NetInfo.addEventListener((state) =>
-      listener(withBrowserOnline(toNetworkState(state), browserOnline())),
+    let remove: (() => void) | null = null;
+    let removed = false;
+    firstPaint().then(
+      () => {
+        if (removed) return;
+        ensureConfigured();
+        remove = NetInfo.addEventListener((state) =>
+          listener(withBrowserOnline(toNetworkState(state), browserOnline())),
+        );
+      },
+      () => undefined,
     );
     // Where the browser has a connection object, the library follows only its changes, and
     // going offline may not change it: the browser's own online events tell.
@@ -43,7 +54,8 @@ export const network: NetworkFacility = {
     window.addEventListener('online', onChange);
     window.addEventListener('offline', onChange);
     return () => {
-      remove();
+      removed = true;
+      remove?.();
       window.removeEventListener('online', onChange);
       window.removeEventListener('offline', onChange);
     };

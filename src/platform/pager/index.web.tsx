@@ -9,8 +9,13 @@ export type { PagerProps } from './types';
 export function Pager({ page, onPageSelected, children, style, testID }: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
+  // The first placement is a jump: a page opened on its second page (a reload) starts there, and
+  // a smooth scroll begun before the pages are laid out stops short of it.
+  const placed = useRef(false);
   useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: page * width, animated: true });
+    if (width <= 0) return;
+    scroll.current?.scrollTo({ x: page * width, animated: placed.current });
+    placed.current = true;
   }, [page, width]);
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

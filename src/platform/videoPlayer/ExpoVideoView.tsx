@@ -40,6 +40,16 @@ function seekPlayer(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
 }
 
+function timeOf(player: VideoPlayer): number | null {
+  try {
+    const seconds = player.currentTime;
+    return Number.isFinite(seconds) && seconds >= 0 ? seconds : null;
+  } catch {
+    // A player the platform has already let go of has no time to tell.
+    return null;
+  }
+}
+
 type ViewPlayer = React.ComponentProps<typeof VideoView>['player'];
 
 /** Starts the player; a platform may start it its own way (see `play` of the view). */
@@ -88,7 +98,10 @@ export function ExpoVideoView({
     callbacks.current = { onLoadStart, onLoad, onProgress, onBuffer, onEnd, onError };
   });
 
-  useImperativeHandle(ref, () => ({ seek: (seconds: number) => seekPlayer(player, seconds) }));
+  useImperativeHandle(ref, () => ({
+    seek: (seconds: number) => seekPlayer(player, seconds),
+    currentTime: () => timeOf(player),
+  }));
 
   useEffect(() => {
     let loaded = false;

@@ -16,6 +16,8 @@ export interface VideoLoadEvent {
 /** Imperative side of the view. */
 export interface VideoViewHandle {
   seek(seconds: number): void;
+  /** Where the player stands now, in seconds; null when it cannot say. */
+  currentTime(): number | null;
 }
 
 /** A video view without system controls; every time is in seconds. */

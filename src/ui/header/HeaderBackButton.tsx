@@ -3,13 +3,13 @@ import { memo, useCallback } from 'react';
 import { BackHandler, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { setBackButtonClickStatus } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { navigateBack } from '@/navigation/navigateBack';
 import { MainThirdColor } from '@/ui/theme/ThemeColors';
 import { MIN_TARGET } from '@/ui/touch/touchArea';
-
-import { sendBackButtonEvent } from './backButtonAnalytics';
 
 // The 20-point arrow centred in a whole target that stands inside the header row: a target
 // grown by negative margins reached out of the row and under the title, so much of it took no tap.
@@ -56,7 +56,9 @@ export const HeaderBackButton = memo(function HeaderBackButton({
     if (eventSend) {
       const pageName =
         currentRoute ?? focusedRouteName(navigation.getState() as NavigatorState | undefined);
-      sendBackButtonEvent(pageName);
+      amplitudeEvent(AmplitudeProperties.event.backButtonClicked, {
+        [AmplitudeProperties.general.pageName]: pageName,
+      });
     }
     dispatch(setBackButtonClickStatus(!sideBarClose));
     if (onBack) onBack();

@@ -1,6 +1,7 @@
 // Code points of the glyphs the app draws, per family, as the families' own glyph maps give them.
 // A name missing here is a type error where it is used: add it with its code point from
-// node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<family>.json.
+// node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/<family>.json,
+// then `npm run fonts`: the bundled icon fonts hold these glyphs only (`npm test` checks them).
 
 export const ionicons = {
   add: 61699,

@@ -64,7 +64,8 @@ export function SwipeRowPressable({ onPress, ...rest }: PressableProps) {
 export interface SwipeRowHandle {
   /** Slides the row open, as a swipe to the left would. */
   open(): void;
-  close(): void;
+  /** Slides the row closed; `onClosed` runs once the slide has ended (or another took it over). */
+  close(onClosed?: () => void): void;
 }
 
 /** Rows of one list that open one at a time: opening a row closes the one open before. */
@@ -140,7 +141,12 @@ export function SwipeRow({
         offset.set(withTiming(-width.get(), { duration: SLIDE_MS }));
         group?.opened(row);
       },
-      close: () => offset.set(withTiming(0, { duration: SLIDE_MS })),
+      close: (onClosed) =>
+        offset.set(
+          withTiming(0, { duration: SLIDE_MS }, () => {
+            if (onClosed) runOnJS(onClosed)();
+          }),
+        ),
     };
     return row;
   });

@@ -7,7 +7,7 @@ import { CapitalFaces, type FontFamilyName } from '@/ui/theme/Fonts';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 
 import { type TextPreset, TextPresets, type TextTone, TextTones } from './presets';
-import { type FaceDefaults, resolveFace, type TextWeight } from './textFace';
+import { type FaceDefaults, resolveFace, type TextWeight, wholeLineHeight } from './textFace';
 
 export interface AppTextProps extends Omit<
   TextProps,
@@ -78,6 +78,9 @@ function Drawn({
     family: family ?? enclosing.family,
     weight: enclosing.weight,
   });
+  // A line too short for its face would cut the dot of "İ" where the text is clipped to its lines.
+  const lineHeight = face && wholeLineHeight(drawn, face.family);
+  if (lineHeight) drawn.lineHeight = lineHeight;
   // Capitals by the Turkish rules, whatever the platform's own locale would make of them.
   const capitals =
     drawn.textTransform === 'uppercase' || (face !== undefined && CapitalFaces.has(face.family));

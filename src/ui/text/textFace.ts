@@ -8,6 +8,7 @@ import {
   FontWeights,
   faceName,
   Fonts,
+  LineHeights,
 } from '@/ui/theme/Fonts';
 
 /** A weight as a style or a prop may give it. */
@@ -107,6 +108,20 @@ export function resolveFace(
   const weight = bundledWeight(family, flat.fontWeight ?? weightInName(named) ?? defaults.weight);
   const { fontWeight: _weight, fontFamily: _family, ...rest } = flat;
   return { style: { ...rest, ...fontFace(family, weight, platform) }, face: { family, weight } };
+}
+
+/**
+ * The line height a text of `family` is drawn with: the style's own, raised to what holds the
+ * Turkish capitals whole; none where the family's own line already holds them.
+ */
+export function wholeLineHeight(style: TextStyle, family: FontFamilyName): number | undefined {
+  const [least, own] = LineHeights[family];
+  const { fontSize, lineHeight } = style;
+  // A text nested without a size of its own is drawn in the line of the text around it.
+  if (fontSize === undefined && lineHeight === undefined) return undefined;
+  const needed = Math.ceil((fontSize ?? 14) * least);
+  if (typeof lineHeight === 'number') return Math.max(lineHeight, needed);
+  return own < least ? needed : undefined;
 }
 
 /** The style of `resolveFace`, for a field or a kit part that draws its own text. */

@@ -35,6 +35,24 @@ export const FontWeights: Readonly<Record<FontFamilyName, readonly FontWeight[]>
   abece: ['400'],
 };
 
+/**
+ * Line heights in ems, by family: the least that holds the tallest Turkish capital (the dot of "İ",
+ * the circumflex of "Â") and the deepest mark (the cedilla of "Ş") inside the line with a pixel
+ * to spare, so a text clipped to its lines (an ellipsis, a row's lines) cuts none of them; then
+ * the family's own line.
+ */
+export const LineHeights: Readonly<Record<FontFamilyName, readonly [least: number, own: number]>> =
+  {
+    manrope: [1.36, 1.37],
+    nunito: [1.33, 1.36],
+    bowlby: [1.59, 1.53],
+    titan: [1.21, 1.15],
+    balsamiq: [1.39, 1.2],
+    roboto: [1.21, 1.17],
+    jumbo: [1.39, 1.2],
+    abece: [1.37, 1.2],
+  };
+
 // The web falls back to a sans-serif face while the app's own fonts are not loaded.
 const webFamily = (name: FontFamilyName) => `${FontFamilies[name]}, system-ui, sans-serif`;
 const family = (name: FontFamilyName) =>

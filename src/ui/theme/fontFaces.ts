@@ -1,58 +1,73 @@
-import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
-import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
-import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
-import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
-import { Nunito_800ExtraBold } from '@expo-google-fonts/nunito/800ExtraBold';
-import { Nunito_900Black } from '@expo-google-fonts/nunito/900Black';
-
 import { fonts } from '@/platform/fonts';
-import type { BundledFace } from '@/platform/fonts/types';
+import type { BundledFace, FaceFile } from '@/platform/fonts/types';
 
+import { FaceFiles } from './faceFiles';
 import { faceName, FontFamilies, type FontFamilyName } from './Fonts';
+import startFaces from './startFaces.json';
 
 /** One bundled face of a family of `Fonts`, under its device name. */
 export const bundledFace = (
   family: FontFamilyName,
   weight: BundledFace['weight'],
-  source: number,
+  file: FaceFile,
 ): BundledFace => ({
   family: FontFamilies[family],
   weight,
   deviceName: faceName(family, weight),
-  source,
+  ...file,
 });
 
+const faces = [
+  ['manrope', '400', FaceFiles.manrope['400']],
+  ['manrope', '600', FaceFiles.manrope['600']],
+  ['manrope', '700', FaceFiles.manrope['700']],
+  ['manrope', '800', FaceFiles.manrope['800']],
+  ['nunito', '400', FaceFiles.nunito['400']],
+  ['nunito', '600', FaceFiles.nunito['600']],
+  ['nunito', '700', FaceFiles.nunito['700']],
+  ['nunito', '800', FaceFiles.nunito['800']],
+  ['nunito', '900', FaceFiles.nunito['900']],
+] as const;
+
 /** The weights the app's styles use (`FontWeights`); a weight in between is drawn with the nearest face. */
-export const BundledFaces: readonly BundledFace[] = [
-  bundledFace('manrope', '400', Manrope_400Regular),
-  bundledFace('manrope', '600', Manrope_600SemiBold),
-  bundledFace('manrope', '700', Manrope_700Bold),
-  bundledFace('manrope', '800', Manrope_800ExtraBold),
-  bundledFace('nunito', '400', Nunito_400Regular),
-  bundledFace('nunito', '600', Nunito_600SemiBold),
-  bundledFace('nunito', '700', Nunito_700Bold),
-  bundledFace('nunito', '800', Nunito_800ExtraBold),
-  bundledFace('nunito', '900', Nunito_900Black),
-];
+export const BundledFaces: readonly BundledFace[] = faces.map(([family, weight, file]) =>
+  bundledFace(family, weight, file),
+);
 
 /**
- * The faces the first screens draw (the introduction and the home tab): the start waits for these
- * only, and the others arrive after it.
+ * The faces the first screen of a signed-out start draws (the introduction): the start waits for
+ * these only, and the web export's page fetches them beside its scripts (`startFaces.json`, read
+ * by scripts/webExport.mjs too).
  */
-export const StartFaces: readonly BundledFace[] = BundledFaces.filter(
-  (bundled) => bundled.family === FontFamilies.manrope || bundled.weight === '800',
+export const StartFaces: readonly BundledFace[] = BundledFaces.filter((_face, index) => {
+  const [family, weight] = faces[index]!;
+  return startFaces.some((start) => start.family === family && start.weight === weight);
+});
+
+/**
+ * The faces the home tab draws beside the introduction's: a signed-in start fetches them with the
+ * home's chunk, so that the home is drawn in them from its first frame.
+ */
+export const HomeFaces: readonly BundledFace[] = BundledFaces.filter(
+  (face) =>
+    (face.family === FontFamilies.manrope && face.weight === '600') ||
+    (face.family === FontFamilies.nunito && face.weight === '800'),
 );
+
+/** Fetches the home's faces without waiting for them. */
+export function preloadHomeFaces(): void {
+  // A face that does not load leaves its texts in the system's face: nothing waits on it.
+  fonts.load(HomeFaces).catch(() => undefined);
+}
 
 /** How long the first screen waits for the faces; after it the app goes on without them. */
 export const FONT_LOAD_LIMIT_MS = 4_000;
 
 /**
- * Loads the first screens' faces before the first screen, then the others. Resolves true once
- * the first ones are there and false when one failed or the time limit passed, so that a slow or
- * broken load never holds up the app (its texts then fall back to the system's sans-serif face).
+ * Loads the first screen's faces before the first screen, then offers the others (the web fetches
+ * each when a text first draws in it, a device loads them at once). Resolves true once the first ones are there and false when
+ * one failed or the time limit passed, so that a slow or broken load never holds up the app (its
+ * texts then fall back to the system's sans-serif face).
  */
 export function loadAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): Promise<boolean> {
   return new Promise((resolve) => {
@@ -60,22 +75,12 @@ export function loadAppFonts(limitMs: number = FONT_LOAD_LIMIT_MS): Promise<bool
     const settle = (loaded: boolean) => {
       clearTimeout(timer);
       resolve(loaded);
-    };
-    const later = () => {
-      fonts
-        .load(BundledFaces.filter((bundled) => !StartFaces.includes(bundled)))
-        // A font that does not load falls back to the system one.
-        .catch(() => undefined);
+      // After the first ones: on a device they would be loaded beside them.
+      fonts.offer(BundledFaces.filter((bundled) => !StartFaces.includes(bundled)));
     };
     fonts.load(StartFaces).then(
-      () => {
-        settle(true);
-        later();
-      },
-      () => {
-        settle(false);
-        later();
-      },
+      () => settle(true),
+      () => settle(false),
     );
   });
 }

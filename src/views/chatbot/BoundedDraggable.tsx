@@ -13,6 +13,7 @@ import {
 
 import { setIsBoundedDraggable } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
+import { touchGestures } from '@/platform/touchGestures';
 import type { StoredValue } from '@/app/storage';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { AppText } from '@/ui/text';
@@ -54,8 +55,9 @@ interface DragHandlers {
   release(dx: number, dy: number, tap: boolean): Promise<void>;
 }
 
-// Every touch that starts on the button is its own; one another element began is taken over
-// once it has moved a little.
+// Every touch that starts on the button is its own, also against the page under it (a scroll, the
+// browser's swipe through its history); one another element began is taken over once it has
+// moved a little.
 function dragResponder(handlers: DragHandlers) {
   return PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -202,7 +204,12 @@ export function BoundedDraggable({
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[styles.container, style, { transform: translate.getTranslateTransform() }]}
+      style={[
+        styles.container,
+        touchGestures.ownDrag,
+        style,
+        { transform: translate.getTranslateTransform() },
+      ]}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         if (width === size.current.width && height === size.current.height) return;

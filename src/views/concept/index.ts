@@ -1,4 +1,4 @@
-// What other areas use of the curriculum pages: the quiz start sheet and its hook, the level
+// What other areas use of the curriculum pages: the quiz start sheet, its hook and parts, the level
 // options, the lesson strategies, the quiz result read and the frame and header of a curriculum
 // page.
 export { ConceptSubHeader } from './components/ConceptSubHeader';
@@ -11,4 +11,13 @@ export {
   QuestionAnswerViewSelect,
   type QuestionAnswerViewSelectProps,
 } from './quiz/QuestionAnswerViewSelect';
+export {
+  QuizAnalysisButton,
+  QuizFact,
+  QuizStartButton,
+  QuizTip,
+  quizStartInput,
+  sortedTips,
+  type CurriculumQuizStartProps,
+} from './quiz/QuizStartParts';
 export { useQuizStart } from './quiz/useQuizStart';

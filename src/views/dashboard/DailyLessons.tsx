@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, padding: 12, gap: 10 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   icon: { width: 48, height: 48 },
-  texts: { flex: 1 },
+  // The two text lines keep their place; their press is a full target round them.
+  texts: { flex: 1, paddingVertical: 3, marginVertical: -3 },
   name: { fontWeight: '600', fontSize: 15 },
   box: { width: 24, height: 24, borderWidth: 1, borderRadius: 6 },
   bottom: { flexDirection: 'row', alignItems: 'center', gap: 8 },

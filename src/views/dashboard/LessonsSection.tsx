@@ -90,19 +90,23 @@ export function LessonsSection({ theme, grade, focused, drawn = true }: LessonsS
                 accessibilityRole="button"
                 accessibilityLabel={`ders filtresi ${option.label}`}
                 onPress={() => changeFilter(option.value)}
-                style={[
-                  styles.filter,
-                  chosen ? styles.filterOn : { backgroundColor: PrimaryBackgroundColor(theme) },
-                ]}
+                style={styles.filterTarget}
               >
-                <AppText
+                <View
                   style={[
-                    styles.filterText,
-                    chosen ? styles.filterTextOn : { color: PrimaryTextColor(theme) },
+                    styles.filter,
+                    chosen ? styles.filterOn : { backgroundColor: PrimaryBackgroundColor(theme) },
                   ]}
                 >
-                  {option.label}
-                </AppText>
+                  <AppText
+                    style={[
+                      styles.filterText,
+                      chosen ? styles.filterTextOn : { color: PrimaryTextColor(theme) },
+                    ]}
+                  >
+                    {option.label}
+                  </AppText>
+                </View>
               </Pressable>
             );
           })}
@@ -199,6 +203,8 @@ const styles = StyleSheet.create({
   block: { marginTop: 18 },
   blockTitle: { fontWeight: '700', fontSize: 18, marginHorizontal: 15 },
   filters: { paddingHorizontal: 15, gap: 8, paddingVertical: 10 },
+  // The 34-point chip keeps its place in the row; its press is a full target round it.
+  filterTarget: { paddingVertical: 5, marginVertical: -5 },
   filter: { paddingHorizontal: 14, height: 34, borderRadius: 17, justifyContent: 'center' },
   filterOn: { backgroundColor: '#115883' },
   filterText: { fontWeight: '600', fontSize: 14 },

@@ -144,7 +144,7 @@ export function BadgeShareModal({ ref }: { ref?: Ref<BadgeShareModalHandle> }) {
           disabled={isSharing}
           accessibilityRole="button"
           accessibilityLabel="Kapat"
-          style={[styles.close, { top: insets.top + 12 }]}
+          style={[styles.close, { top: insets.top + 11 }]}
           testID="badge-share-close"
         >
           <Ionicons name="close" size={30} color="#FFFFFF" />
@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
   video: { flex: 1, width: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   notice: { color: '#FFFFFF', textAlign: 'center' },
-  close: { position: 'absolute', right: 16, padding: 6 },
+  // The cross stays where it was drawn; its press is a full target round it.
+  close: { position: 'absolute', right: 15, padding: 7 },
   buttons: {
     position: 'absolute',
     left: 0,

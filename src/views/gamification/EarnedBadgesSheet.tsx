@@ -110,5 +110,6 @@ export const EarnedBadgesSheet = memo(function EarnedBadgesSheet({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 32 },
   title: { color: '#FFFFFF', marginBottom: 8 },
-  share: { alignSelf: 'flex-start', padding: 4 },
+  // The icon keeps its 30-point place in the row; its press is a full target round it.
+  share: { alignSelf: 'flex-start', padding: 11, margin: -7 },
 });

@@ -17,6 +17,7 @@ import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder'
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor, MainPrimaryTextColor, MainSecondTextColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { touchArea } from '@/ui/touch/touchArea';
 import { Rate, ReportIssue } from '@/views/lesson-feedback';
 import { Video } from '@/views/players';
 
@@ -255,11 +256,16 @@ function SquareButton({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.square} testID={testID}>
-      <Ionicons name={icon} size={22} color={colour} />
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={SQUARE_TARGET} testID={testID}>
+      <View style={styles.square}>
+        <Ionicons name={icon} size={22} color={colour} />
+      </View>
     </Pressable>
   );
 }
+
+// The 40-point square keeps its place; its press is a full target round it.
+const SQUARE_TARGET = touchArea(40);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -291,7 +297,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   title: { flex: 3 },
-  rate: { flex: 1, alignItems: 'center' },
+  rate: { flex: 1, alignItems: 'center', minHeight: 44 },
   counts: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   skeleton: { gap: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 10 },

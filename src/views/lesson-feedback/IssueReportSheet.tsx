@@ -147,7 +147,7 @@ export function IssueReportSheet({
       if (examPropertyName !== null) request.examPropertyName = examPropertyName;
       await save.mutateAsync(request);
     } catch {
-      // Shown by the mutation's error handler; the student keeps the text and can try again.
+      // Told by the sheet's own line, once; the student keeps the text and can try again.
       setLoading(false);
       setSendError(true);
       return;

@@ -98,7 +98,7 @@ export function NoteSheet({
     try {
       await save.mutateAsync(body);
     } catch {
-      // The error handler has told the student; the sheet stays open with the text.
+      // The sheet's own line tells the student, once; the sheet stays open with the text.
       setSaving(false);
       setFailed(true);
       return;

@@ -222,7 +222,7 @@ export function RatingLikeDislike({
           accessibilityLabel="beğen"
           aria-selected={choice === RatingActionType.liked}
           onPress={() => handleSelectedOption(RatingActionType.liked)}
-          style={styles.thumb}
+          style={[styles.thumb, styles.firstThumb]}
           testID="rating-like"
         >
           {choice === RatingActionType.liked ? <RatingLikeIconLiked /> : <RatingLikeIcon />}
@@ -233,7 +233,7 @@ export function RatingLikeDislike({
           accessibilityLabel="beğenme"
           aria-selected={choice === RatingActionType.disliked}
           onPress={() => handleSelectedOption(RatingActionType.disliked)}
-          style={styles.thumb}
+          style={[styles.thumb, styles.lastThumb]}
           testID="rating-dislike"
         >
           {choice === RatingActionType.disliked ? (
@@ -289,8 +289,11 @@ function createStyles(theme: string) {
       backgroundColor: PrimaryBackgroundColor(theme),
       paddingHorizontal: 6,
     },
-    // An 18-point thumb in a full target that reaches over the pill's edge, not its size.
-    thumb: { padding: 13, margin: -5 },
+    // An 18-point thumb in a full target that reaches over the pill's edge, never over the
+    // divider into the other thumb's.
+    thumb: { padding: 13, marginVertical: -5 },
+    firstThumb: { marginLeft: -5 },
+    lastThumb: { marginRight: -5 },
     divider: { width: 1, height: 18, backgroundColor: ThirdStrokeColor(theme) },
     form: { padding: 20, gap: 12 },
     picture: { alignSelf: 'center' },

@@ -101,7 +101,7 @@ export function RatingSheet({
     try {
       await save.mutateAsync(body);
     } catch {
-      // Told by the error handler; the sheet keeps the stars, reasons and comment for a retry.
+      // Told by the sheet's own line, once; it keeps the stars, reasons and comment for a retry.
       setSaving(false);
       setFailed(true);
       return;

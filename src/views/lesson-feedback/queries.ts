@@ -129,7 +129,8 @@ export function useSaveVideoRating(service: FeedbackService) {
   return useMutation({
     mutationKey: feedbackKeys.saveVideoRating(service),
     mutationFn: (body: RatingBody) => controller.saveStudentVideoRating(body),
-    onError: ExceptionManager.errorHandler,
+    // The sheet says "Puanın gönderilemedi. Lütfen tekrar dene." under its send button.
+    meta: { failureShown: 'by-screen' },
   });
 }
 
@@ -157,7 +158,8 @@ export function useSaveNote(service: FeedbackService) {
   return useMutation({
     mutationKey: feedbackKeys.saveNote(service),
     mutationFn: (body: NoteBody) => controller.createStudentNotes(body),
-    onError: ExceptionManager.errorHandler,
+    // The sheet says "Notun kaydedilemedi. Lütfen tekrar dene." over its kept text.
+    meta: { failureShown: 'by-screen' },
   });
 }
 
@@ -215,6 +217,7 @@ export function useSaveIssueReport(service: FeedbackService) {
   return useMutation({
     mutationKey: feedbackKeys.saveIssueReport(service),
     mutationFn: (request: IssueReportRequestBody) => controller.saveStudentIssueReport(request),
-    onError: ExceptionManager.errorHandler,
+    // The sheet says "Bildirimin gönderilemedi. Lütfen tekrar dene." over the kept description.
+    meta: { failureShown: 'by-screen' },
   });
 }

@@ -47,11 +47,13 @@ export function LessonMaterialList({
           {['ALL', ...source.filters.filter((filter) => filter !== 'ALL')].map((filter, index) => (
             <Pressable
               key={filter}
-              style={[styles.tab, filter === tab && styles.activeTab]}
+              style={styles.tabTarget}
               accessibilityLabel={`filtre butonu ${index}`}
               onPress={() => onTab(filter)}
             >
-              <AppText family="nunito">{tabTitle(filter)}</AppText>
+              <View style={[styles.tab, filter === tab && styles.activeTab]}>
+                <AppText family="nunito">{tabTitle(filter)}</AppText>
+              </View>
             </Pressable>
           ))}
         </ScrollView>
@@ -102,6 +104,8 @@ const styles = StyleSheet.create({
   header: { padding: 12 },
   contentsHeader: { paddingHorizontal: 12, paddingTop: 12 },
   tabs: { paddingHorizontal: 8, paddingVertical: 4 },
-  tab: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16, marginRight: 8 },
+  // The 35-point pill keeps its place; its press reaches a full target, within the strip's room.
+  tabTarget: { paddingVertical: 4.5, marginVertical: -4.5, marginRight: 8 },
+  tab: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 16 },
   activeTab: { backgroundColor: '#FFE8A3' },
 });

@@ -3,6 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 import { LessonMoreOptions } from '@/views/lesson-feedback';
 import {
   LessonWebPlayer,
@@ -100,6 +101,7 @@ export function LessonPlayer({
               accessibilityLabel="kaydedilenlere ekle butonu"
               disabled={watchList.busy}
               onPress={watchList.toggle}
+              style={BOOKMARK_TARGET}
               testID="lesson-player-bookmark"
             >
               <MaterialCommunityIcons
@@ -194,6 +196,9 @@ export function LessonPlayer({
     </View>
   );
 }
+
+// The 26-point bookmark keeps its place over the video; its press is a full target round it.
+const BOOKMARK_TARGET = touchArea(26);
 
 const styles = StyleSheet.create({
   playerBox: {

@@ -400,6 +400,8 @@ const styles = StyleSheet.create({
     gap: 6,
     margin: 12,
     padding: 12,
+    // A full target also when its text is one line.
+    minHeight: 44,
     borderRadius: 12,
     backgroundColor: '#6D5BD0',
   },

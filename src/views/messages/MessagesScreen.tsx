@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,14 +27,35 @@ const TABS = [
 
 type Tab = (typeof TABS)[number]['key'];
 
+interface Place {
+  x: number;
+  width: number;
+}
+
+/** The strip's offset that brings a tab to its middle; at the start a tab needs none. */
+function offsetFor(tab: Place, stripWidth: number): number {
+  return Math.max(0, tab.x + tab.width / 2 - stripWidth / 2);
+}
+
 /** The first message hub: one section at a time, chosen by the tabs; the address names it. */
 export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages'>, 'route' | 'navigation'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Tab>(route.params?.tab ?? 'coach');
+  // The strip is wider than a phone: the chosen tab is scrolled into sight as soon as its place is
+  // known, so a hub opened again (a reload, a step back) shows which section it is on.
+  const strip = useRef<ScrollView>(null);
+  const stripWidth = useRef(0);
+  const places = useRef<Partial<Record<Tab, Place>>>({});
+  const bringIntoSight = (tab: Tab, animated: boolean) => {
+    const place = places.current[tab];
+    if (!place || stripWidth.current === 0) return;
+    strip.current?.scrollTo({ x: offsetFor(place, stripWidth.current), animated });
+  };
   const show = (tab: Tab) => {
     setShown(tab);
     navigation.setParams({ tab });
+    bringIntoSight(tab, true);
   };
   // What it opens carries its tab, so that a reload there rebuilds it at this tab.
   useEffect(() => {
@@ -87,10 +108,15 @@ export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages
       <HubHeader title="Mesajlarım" theme={theme} />
       <View>
         <ScrollView
+          ref={strip}
           horizontal
           accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
+          onLayout={(event) => {
+            stripWidth.current = event.nativeEvent.layout.width;
+            bringIntoSight(shown, false);
+          }}
         >
           {TABS.map((tab) => {
             const active = tab.key === shown;
@@ -101,6 +127,11 @@ export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages
                 accessibilityState={{ selected: active }}
                 testID={`messages-tab-${tab.key}`}
                 onPress={() => show(tab.key)}
+                onLayout={(event) => {
+                  const { x, width } = event.nativeEvent.layout;
+                  places.current[tab.key] = { x, width };
+                  if (active) bringIntoSight(tab.key, false);
+                }}
                 style={[styles.tab, active && styles.tabActive]}
               >
                 <AppText preset="button" style={active ? styles.white : styles.grey}>

@@ -116,29 +116,41 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
               : 'Bu görevde dosya yok.'}
           </AppText>
           <View style={styles.grid}>
-            {coachFiles.map((file, index) => (
-              <Pressable
-                key={file.id ?? index}
-                accessibilityRole="button"
-                accessibilityLabel={`Dosyayı aç ${file.fileName ?? ''}`}
-                onPress={() => onMissionAttachmentClick(file)}
-                style={[styles.tile, { borderColor: colors.dashed }]}
-                testID={`mission-coach-file-${index}`}
-              >
-                {getPreviewType(file.url) === 'image' && file.url ? (
-                  <Image source={{ uri: file.url }} style={styles.tilePicture} resizeMode="cover" />
-                ) : (
-                  <FileKindIcon address={file.url ?? ''} color={colors.muted} />
-                )}
-                <AppText
-                  preset="caption"
-                  numberOfLines={1}
-                  style={[styles.tileName, { color: colors.muted }]}
+            {coachFiles.map((file, index) => {
+              const picture = getPreviewType(file.url) === 'image' && file.url ? file.url : null;
+              return (
+                <Pressable
+                  key={file.id ?? index}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Dosyayı aç ${file.fileName ?? ''}`}
+                  onPress={() => onMissionAttachmentClick(file)}
+                  style={[
+                    styles.tile,
+                    picture && styles.pictureTile,
+                    { borderColor: colors.dashed },
+                  ]}
+                  testID={`mission-coach-file-${index}`}
                 >
-                  {file.fileName ?? ''}
-                </AppText>
-              </Pressable>
-            ))}
+                  {/* A picture stands above its name, never under it. */}
+                  {picture ? (
+                    <Image
+                      source={{ uri: picture }}
+                      style={styles.tilePicture}
+                      resizeMode="cover"
+                    />
+                  ) : (
+                    <FileKindIcon address={file.url ?? ''} color={colors.muted} />
+                  )}
+                  <AppText
+                    preset="caption"
+                    numberOfLines={1}
+                    style={[styles.tileName, { color: colors.muted }]}
+                  >
+                    {file.fileName ?? ''}
+                  </AppText>
+                </Pressable>
+              );
+            })}
           </View>
         </View>
 
@@ -279,7 +291,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 6,
   },
-  tilePicture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  pictureTile: { justifyContent: 'flex-start', paddingHorizontal: 0, paddingBottom: 4, gap: 4 },
+  tilePicture: { alignSelf: 'stretch', flex: 1 },
   tileName: { maxWidth: '95%' },
   field: {
     minHeight: 110,

@@ -162,10 +162,12 @@ function PreviewBody({
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Kapat"
-        style={[styles.close, { top: insets.top + (IS_SWIPE_BAR ? 6 : 14) }]}
+        style={[styles.closeTarget, { top: insets.top + (IS_SWIPE_BAR ? 6 : 14) - 2 }]}
         testID="mission-preview-close"
       >
-        <Ionicons name="close" size={22} color="#FFFFFF" />
+        <View style={styles.close}>
+          <Ionicons name="close" size={22} color="#FFFFFF" />
+        </View>
       </Pressable>
       <Preloader show={loading} isOverlay />
       <ToastHost ref={toast} />
@@ -208,16 +210,23 @@ const styles = StyleSheet.create({
     backgroundColor: '#2F56B0',
     marginBottom: 16,
   },
-  close: {
+  // The 40-point disc 16 in from the edge; its press is a full target round it.
+  closeTarget: {
     position: 'absolute',
-    right: 16,
+    right: 14,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
+  close: {
     width: 40,
     height: 40,
     borderRadius: 20,
     backgroundColor: '#E23B3B',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10,
   },
   white: { color: '#FFFFFF' },
 });

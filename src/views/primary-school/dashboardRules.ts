@@ -110,6 +110,27 @@ export function planetLayout(total: number, tablet: boolean): LayoutRow {
   }
 }
 
+/** The mean advance of a capital of the planets' face, in ems (Turkish capitals, a space among them). */
+const CAPITAL_ADVANCE = 0.62;
+
+/**
+ * The size and letter spacing of a planet's name within `box` points: as designed while it fits;
+ * in a narrower tile the spacing goes first, and only then the letters shrink.
+ */
+export function planetLabelFit(
+  text: string,
+  size: number,
+  spacing: number,
+  box: number,
+): { fontSize: number; letterSpacing: number } {
+  const chars = [...text].length;
+  const plain = chars * CAPITAL_ADVANCE * size;
+  if (chars === 0 || plain + chars * spacing <= box)
+    return { fontSize: size, letterSpacing: spacing };
+  if (plain <= box) return { fontSize: size, letterSpacing: (box - plain) / chars };
+  return { fontSize: (size * box) / plain, letterSpacing: 0 };
+}
+
 /** Whether a planet carries the open-task badge: all but the library and philosophy planets. */
 export function showsPlanetBadge(type: string | undefined): boolean {
   return type !== PlanetType.kingShakir && type !== PlanetType.philosophy;

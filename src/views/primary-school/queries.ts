@@ -263,7 +263,12 @@ export function useExpertChats(enabled: boolean) {
   const options = { enabled, refetchOnWindowFocus: 'always', retry: false } as const;
   const coachChat = useCoachChat(options);
   const zaplyChats = useInstructorChats(options);
-  return { coachChat: coachChat.data, zaplyChats: zaplyChats.data };
+  return {
+    coachChat: coachChat.data,
+    zaplyChats: zaplyChats.data,
+    // Both chats have answered (or failed): the unread marks stand as the services give them.
+    settled: !coachChat.isPending && !zaplyChats.isPending,
+  };
 }
 
 /** The grade switch of the mode's profile, on the main service as the side menu's. */

@@ -87,6 +87,8 @@ export interface PrimarySchoolNebuAstronautTabsParams {
 export interface PrimarySchoolExpertMessagesParams {
   expert?: ExpertRow;
   isCoach?: boolean;
+  /** The expert shown, kept in the address so that a reload opens the same conversation. */
+  expertId?: number;
 }
 
 export interface PrimarySchoolMascotRouteParamMap {

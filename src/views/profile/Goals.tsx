@@ -7,6 +7,7 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { toTitleCase } from '@/app/utils/textUtils';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { daysBetween, goalKindOf, isAfterToday, msToMinutes } from './profileRules';
 import { ProfileColors, type ProfileStyles } from './profileTheme';
@@ -90,6 +91,7 @@ export function Goals({
           accessibilityRole="button"
           accessibilityLabel="tümünü gör butonu"
           onPress={openGoals}
+          style={SEE_ALL_TARGET}
           testID="profile-goals-all"
         >
           <AppText preset="body" weight="700" style={[styles.link, local.right]}>
@@ -221,6 +223,9 @@ function CountableCard({
     </View>
   );
 }
+
+// The one-line link keeps its place; its press is a full target round it.
+const SEE_ALL_TARGET = touchArea(MIN_TARGET, 19);
 
 const local = StyleSheet.create({
   skeleton: { flexDirection: 'row', gap: 10 },

@@ -172,7 +172,14 @@ function ResultCard({ result }: { result: PastExamRecord }) {
 }
 
 const local = StyleSheet.create({
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The one-line link keeps its place; its press is a full target round it.
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 13,
+    marginVertical: -13,
+  },
   gap: { width: 10 },
   card: { width: 300, height: 128, borderRadius: 14, padding: 14, gap: 8, opacity: 0.95 },
   white: { color: '#FFFFFF' },

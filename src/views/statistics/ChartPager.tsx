@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 15,
   },
-  page: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // Drawn in a 36-point place: a full target reaching 4 beyond it on each side.
+  page: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The axes both time charts share: value labels 60 wide, a dashed time axis, light grid lines. */

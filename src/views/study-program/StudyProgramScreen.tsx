@@ -1,5 +1,7 @@
 import { View } from 'react-native';
 
+import { isServiceDay, type ServiceDay } from '@/app/dates';
+import type { ScreenProps } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from './components/planColors';
@@ -9,9 +11,19 @@ import { TopicBasedPage } from './TopicBasedPage';
 import { UnitBasedPage } from './UnitBasedPage';
 
 /** The "Programım" tab: the topic-based page when the grade plans by topics, else the unit-based. */
-export function StudyProgramScreen() {
+export function StudyProgramScreen({
+  route,
+  navigation,
+}: Partial<Pick<ScreenProps<'studyProgram'>, 'route' | 'navigation'>>) {
   const topicBased = useTopicFlowFlag();
   const theme = useAppTheme();
+  // The day shown lives in the route (and so in the address): the page is dropped while another
+  // screen stands over the tab, and a reload or a return finds the same day.
+  const kept = route?.params?.day;
+  const day = {
+    initialDay: isServiceDay(kept) ? kept : undefined,
+    onDayShown: (shown: ServiceDay | undefined) => navigation?.setParams({ day: shown }),
+  };
   if (topicBased === null) {
     return (
       <View
@@ -27,5 +39,5 @@ export function StudyProgramScreen() {
       </View>
     );
   }
-  return topicBased ? <TopicBasedPage /> : <UnitBasedPage />;
+  return topicBased ? <TopicBasedPage {...day} /> : <UnitBasedPage {...day} />;
 }

@@ -1,6 +1,6 @@
-import { PlanPage } from './plan/PlanPage';
+import { PlanPage, type PlanDayProps } from './plan/PlanPage';
 
 /** The day's plan of a topic-based program: topic groups can be moved to another day or deleted. */
-export function TopicBasedPage() {
-  return <PlanPage movable />;
+export function TopicBasedPage(props: PlanDayProps) {
+  return <PlanPage movable {...props} />;
 }

@@ -1,6 +1,6 @@
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ServiceDay } from '@/app/dates';
 import { Theme } from '@/app/constants/AppConstants';
@@ -14,13 +14,19 @@ import { todayServiceDay } from './wizard/startDate';
 export interface TopicNewDateBottomSheetProps {
   show: boolean;
   onClose?: (saved: false) => void;
-  /** The chosen day, "YYYY-MM-DD" as the services count days. */
-  onSelectDate?: (day: ServiceDay) => void;
+  /**
+   * The chosen day, "YYYY-MM-DD" as the services count days. A move the service refused answers
+   * false: the sheet then stays open with the day still chosen, for another try.
+   */
+  onSelectDate?: (day: ServiceDay) => Promise<boolean> | boolean | void;
 }
 
 const SNAP_POINTS = [500];
 
-/** A calendar sheet in which a group of the day gets its new day; today is the earliest. */
+/**
+ * A calendar sheet in which a group of the day gets its new day; today is the earliest. It closes
+ * once the move is taken, so a refused one leaves the student on the day picked.
+ */
 export function TopicNewDateBottomSheet({
   show,
   onClose,
@@ -29,11 +35,15 @@ export function TopicNewDateBottomSheet({
   const sheet = useRef<KitSheetHandle>(null);
   const [styleSet] = useState(() => createCalendarTheme(defaultCalendarTheme(Theme.light)));
   const [held, setHeld] = useState<ServiceDay>(() => todayServiceDay());
+  const [moving, setMoving] = useState(false);
   const today = todayServiceDay();
 
-  const moveToHeld = () => {
-    sheet.current?.dismiss();
-    onSelectDate?.(held);
+  const moveToHeld = async () => {
+    if (moving) return;
+    setMoving(true);
+    const moved = await onSelectDate?.(held);
+    setMoving(false);
+    if (moved !== false) sheet.current?.dismiss();
   };
 
   return (
@@ -62,11 +72,17 @@ export function TopicNewDateBottomSheet({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Seçili Güne Taşı"
-            onPress={moveToHeld}
+            accessibilityState={{ disabled: moving, busy: moving }}
+            disabled={moving}
+            onPress={() => void moveToHeld()}
             style={styles.button}
             testID="topic-new-date-confirm"
           >
-            <AppText style={styles.buttonText}>Seçili Güne Taşı</AppText>
+            {moving ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <AppText style={styles.buttonText}>Seçili Güne Taşı</AppText>
+            )}
           </TouchableOpacity>
         </View>
       </BottomSheetView>

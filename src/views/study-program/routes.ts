@@ -14,6 +14,11 @@ export interface StudyProgramTabParams {
    */
   forceRefresh?: string;
   fromWorkingTime?: boolean;
+  /**
+   * The plan's day shown, "YYYY-MM-DD", when it is not today: the tab's page is dropped while a
+   * screen stands over it ("Konu Ekle", a lesson), and comes back on this day.
+   */
+  day?: string;
 }
 
 export interface StudyProgramOptionsParams {

@@ -107,6 +107,23 @@ export function useFeedbackOptions(application: string | undefined, rating: numb
   );
 }
 
+/**
+ * What the student has saved on a meeting's rating: the rating leaves out an empty text over a
+ * saved one. Only a guard, so a failed read is not reported: the page then knows what it saved.
+ */
+export function useSavedFeedback(application: string | undefined, interactionId?: string) {
+  const coach = useLiveCoachProvider('FeedbackControllerApi');
+  const zaply = useZaplyProvider('FeedbackControllerApi');
+  return useQueryProvider(
+    serviceKey(K.getStudentInteractionFeedback, serviceOf(application), interactionId),
+    () =>
+      isCoaching(application)
+        ? coach.getStudentInteractionFeedback(interactionId as string)
+        : zaply.getStudentInteractionFeedback(interactionId as string),
+    { ...once, enabled: !!interactionId, retry: false, select: (answer) => answer?.data },
+  );
+}
+
 /** One page of the rating, saved against the meeting's interaction. */
 export function useSaveFeedback(application: string | undefined) {
   const coach = useLiveCoachProvider('FeedbackControllerApi');
@@ -290,8 +307,15 @@ export function useAssignExpert() {
   });
 }
 
-/** Cancels a booked meeting of the service; the upcoming ones are read again by the caller. */
-export function useCancelAppointment(application: string) {
+/**
+ * Cancels a booked meeting of the service; the upcoming ones are read again by the caller.
+ * `onCancelled` belongs to the cancel, not to the screen that asked: it runs once the service has
+ * accepted even when that screen has gone meanwhile (the banner goes with the appointment).
+ */
+export function useCancelAppointment(
+  application: string,
+  onCancelled?: (appointmentId: number) => void,
+) {
   const coach = useLiveCoachProvider('AppointmentControllerApi');
   const zaply = useZaplyProvider('AppointmentControllerApi');
   return useMutation({
@@ -299,6 +323,7 @@ export function useCancelAppointment(application: string) {
       isCoaching(application)
         ? coach.cancelAppointment(appointmentId)
         : zaply.cancelAppointment(appointmentId),
+    onSuccess: (_answer, appointmentId) => onCancelled?.(appointmentId),
     onError: ExceptionManager.errorHandler,
   });
 }

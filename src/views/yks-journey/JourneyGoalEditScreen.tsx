@@ -37,7 +37,7 @@ export function JourneyGoalEditScreen() {
   const [seeded, setSeeded] = useState(false);
   const [busy, setBusy] = useState(false);
   const { updateGoalRanking, updateGoalUniversity } = useJourneyWrites();
-  // The current goal's band is chosen at first; a department has to be found again.
+  // The current goal is chosen at first: its band, or its university's department.
   if (!seeded && goal.data !== undefined) {
     setSeeded(true);
     setForm(formOfGoal(goal.data));

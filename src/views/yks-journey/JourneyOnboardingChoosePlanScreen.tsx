@@ -12,7 +12,9 @@ import { AppText } from '@/ui/text';
 
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind, planCards, type JourneyPlanKindName } from './planOptions';
+import { PlanPicture } from './PlanPicture';
 import { useJourneyProgramData, useJourneyWrites, usePlanOptions } from './queries';
+import { dayOf } from './timeline';
 
 const KIND_EVENT: Record<string, string> = {
   [JourneyPlanKind.special]: 'my_preferences_program_selected',
@@ -54,7 +56,8 @@ export function JourneyOnboardingChoosePlanScreen({
       studyProgramId: answer.data?.id,
       editMode,
       mergeExamTypes: program?.mergeExamTypes,
-      startDate: program?.startDate ? String(program.startDate).slice(0, 10) : undefined,
+      // The day as the services write it ("YYYY-MM-DD"), never a date's English text.
+      startDate: dayOf(program?.startDate),
     });
   };
 
@@ -87,9 +90,10 @@ export function JourneyOnboardingChoosePlanScreen({
                 <AppText style={styles.badgeText}>Önerilen</AppText>
               </View>
             ) : null}
-            <AppText style={[styles.title, card.is_suggestion ? styles.titleBelowBadge : null]}>
-              {card.name}
-            </AppText>
+            <View style={[styles.picture, card.is_suggestion ? styles.belowBadge : null]}>
+              <PlanPicture name={card.image} />
+            </View>
+            <AppText style={styles.title}>{card.name}</AppText>
             <AppText preset="body" style={styles.description}>
               {card.description}
             </AppText>
@@ -146,7 +150,8 @@ const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: '800',
   },
-  titleBelowBadge: { marginTop: 16 },
+  picture: { width: 93, height: 61 },
+  belowBadge: { marginTop: 16 },
   description: {
     color: JourneyColors.mutedText,
     marginBottom: 6,

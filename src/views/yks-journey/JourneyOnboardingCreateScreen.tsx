@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { openedByAddress } from '@/navigation/reentry';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -26,7 +27,8 @@ export function JourneyOnboardingCreateScreen({
   const navigation = useNavigation();
   const { removeActivatedReads } = useJourneyCache();
   const { activate } = useJourneyWrites();
-  const { step, progress, page } = useCreationSequence();
+  // Opened again by its address (a reload), the program was prepared before: its summary shows.
+  const { step, progress, page } = useCreationSequence(openedByAddress(route.params));
   const [busy, setBusy] = useState(false);
   const leaving = useRef(false);
   const figures = summaryFigures(params.summaries);

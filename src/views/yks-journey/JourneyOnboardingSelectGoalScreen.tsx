@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar } from 'react-native-calendars';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { Theme } from '@/app/constants/AppConstants';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -12,12 +12,15 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { createCalendarTheme, defaultCalendarTheme, PlanCalendar } from '@/views/study-program';
 
 import { GoalFormFields } from './GoalFormFields';
 import {
+  formOfGoal,
   goalAddressOf,
   goalComplete,
   goalFormOf,
+  hasPicks,
   initialStartDate,
   lastStartDate,
   longDayText,
@@ -27,6 +30,7 @@ import {
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { JourneyPlanKind } from './planOptions';
 import { useJourneyWrites } from './queries';
+import { useJourneyGoal } from './statusQueries';
 
 const J = AmplitudeProperties.journey;
 
@@ -37,13 +41,25 @@ export function JourneyOnboardingSelectGoalScreen({
   const params = route.params ?? {};
   const editMode = params.editMode === true;
   const navigation = useNavigation();
-  // The picks come back from the address after a reload, and go into it as they are made.
+  // The picks and the day come back from the address after a reload, and go into it as they are
+  // made. An edit opens on the saved goal, unless the address brings picks of its own.
   const [form, setForm] = useState<GoalForm>(() => goalFormOf(params));
+  const [startDate, setStartDate] = useState(() =>
+    initialStartDate(params.programStartDate ?? params.startDate),
+  );
+  const saved = useJourneyGoal(editMode);
+  const [seeded, setSeeded] = useState(() => !editMode || hasPicks(form));
+  if (!seeded && saved.data !== undefined) {
+    setSeeded(true);
+    const goalForm = formOfGoal(saved.data);
+    if (hasPicks(goalForm)) setForm(goalForm);
+  }
   useEffect(() => {
-    navigation.setParams(goalAddressOf(form));
-  }, [form, navigation]);
-  const [startDate, setStartDate] = useState(() => initialStartDate(params.startDate));
+    navigation.setParams({ ...goalAddressOf(form), programStartDate: startDate });
+  }, [form, startDate, navigation]);
   const [calendarOpen, setCalendarOpen] = useState(false);
+  // The app's own faces: the calendar's month, weekdays and days are in them too.
+  const [calendarLook] = useState(() => createCalendarTheme(defaultCalendarTheme(Theme.light)));
   const [busy, setBusy] = useState(false);
   const { goalRanking, goalUniversity } = useJourneyWrites();
   const complete = goalComplete(form);
@@ -126,18 +142,19 @@ export function JourneyOnboardingSelectGoalScreen({
           />
         </Pressable>
         {calendarOpen ? (
-          <Calendar
-            current={startDate}
-            minDate={initialStartDate(undefined)}
-            maxDate={lastStartDate()}
-            firstDay={1}
-            markedDates={{ [startDate]: { selected: true, selectedColor: JourneyColors.selected } }}
-            onDayPress={(day: { dateString: string }) => {
-              setStartDate(day.dateString);
-              setCalendarOpen(false);
-            }}
-            style={styles.calendar}
-          />
+          <View style={styles.calendar}>
+            <PlanCalendar
+              selected={startDate}
+              minDay={initialStartDate(undefined)}
+              maxDay={lastStartDate()}
+              onPick={(day) => {
+                setStartDate(day);
+                setCalendarOpen(false);
+              }}
+              styleSet={calendarLook}
+              testID="goalStartCalendar"
+            />
+          </View>
         ) : null}
         <JourneyButton
           label="Devam Et"
@@ -177,6 +194,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
   },
-  calendar: { borderRadius: 12, overflow: 'hidden' },
+  calendar: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF', paddingBottom: 8 },
   bottomRoom: { height: 140 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -20,6 +20,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
+import { useSnapPages } from '@/platform/snapPages';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
 
@@ -37,6 +38,8 @@ import {
 } from './readyPrograms';
 
 const J = AmplitudeProperties.journey;
+/** The carousel's lead before the first card, where every card rests. */
+const CAROUSEL_INSET = 16;
 
 /** The prepared programs: picking one builds the journey's program from it. */
 export function JourneyReadyProgramScreen({
@@ -49,6 +52,9 @@ export function JourneyReadyProgramScreen({
   const { createProgram, generateSyllabus } = useJourneyWrites();
   const [index, setIndex] = useState(0);
   const [busy, setBusy] = useState(false);
+  // Each card comes to rest at the start edge, on the web too (which ignores an interval).
+  const carousel = useRef<FlatList<StudyProgramTemplateResponse>>(null);
+  const snap = useSnapPages(carousel, SLOT_WIDTH, CAROUSEL_INSET);
 
   const onPick = async (templateId: number) => {
     if (busy) return;
@@ -87,6 +93,7 @@ export function JourneyReadyProgramScreen({
         Doğru hedef doğru stratejiyle birleştiğinde başarı kaçınılmazdır!
       </AppText>
       <FlatList
+        ref={carousel}
         horizontal
         data={templates}
         keyExtractor={(template) => String(template.id)}
@@ -98,9 +105,8 @@ export function JourneyReadyProgramScreen({
             onPick={() => void onPick(item.id as number)}
           />
         )}
-        snapToInterval={SLOT_WIDTH}
+        {...snap}
         snapToAlignment="start"
-        decelerationRate="fast"
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -202,7 +208,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   carouselBox: { flexGrow: 0 },
-  carousel: { paddingHorizontal: 16 },
+  carousel: { paddingHorizontal: CAROUSEL_INSET },
   slot: { width: SLOT_WIDTH },
   card: {
     width: CARD_WIDTH,

@@ -9,8 +9,8 @@ import { useJourneyProgram } from './statusQueries';
 
 /**
  * Around every journey screen: a wizard step opened by its address (a reload, a link) waits for
- * the journey's program read, which tells whether the journey exists; the address table's guard
- * then keeps the step or opens the journey instead. A read that fails keeps the step: it starts
+ * the journey's program read, which tells whether the journey exists and which program it runs;
+ * the address table's guard then keeps the step or opens the journey instead. A read that fails keeps the step: it starts
  * nothing by itself.
  */
 export function JourneyReentryFrame({ route, children }: ScreenFrameProps): ReactNode {
@@ -19,7 +19,10 @@ export function JourneyReentryFrame({ route, children }: ScreenFrameProps): Reac
   const facts = !asked
     ? undefined
     : program.isSuccess
-      ? { journey: deriveJourneyStatus(program.data, true, null).isCreatedJourney }
+      ? {
+          journey: deriveJourneyStatus(program.data, true, null).isCreatedJourney,
+          journeyProgramId: program.data?.studyProgramResponse?.studyProgramId,
+        }
       : program.isError
         ? { journey: false }
         : undefined;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
@@ -179,16 +179,22 @@ export function JourneySpecialProgramScreen({
         </View>
       )}
       <View style={[styles.panel, wide ? styles.panelWide : null]}>
-        <View style={styles.critical}>
+        {/* The whole row is the switch: its label is a full target, not only the small track. */}
+        <Pressable
+          accessibilityRole="switch"
+          accessibilityLabel="Sadece kritik konular"
+          accessibilityState={{ checked: critical, disabled: lessons === null }}
+          aria-checked={critical}
+          disabled={lessons === null}
+          onPress={() => onCritical(!critical)}
+          style={[styles.critical, lessons === null ? styles.off : null]}
+          testID="ownProgramCritical"
+        >
           <AppText style={styles.criticalText}>Sadece kritik konular</AppText>
-          <Switch
-            accessibilityLabel="Sadece kritik konular"
-            value={critical}
-            onValueChange={onCritical}
-            disabled={lessons === null}
-            testID="ownProgramCritical"
-          />
-        </View>
+          <View style={[styles.track, critical ? styles.trackOn : null]}>
+            <View style={styles.knob} />
+          </View>
+        </Pressable>
         <JourneyButton
           label="Programımı Oluştur"
           onPress={() => void onCreate()}
@@ -336,7 +342,22 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   panelWide: { maxWidth: 500 },
-  critical: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  critical: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: MIN_TARGET,
+  },
+  track: {
+    width: 44,
+    height: 24,
+    borderRadius: 12,
+    padding: 2,
+    backgroundColor: '#C9D3DB',
+    alignItems: 'flex-start',
+  },
+  trackOn: { backgroundColor: '#27AE60', alignItems: 'flex-end' },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#FFFFFF' },
   criticalText: {
     color: JourneyColors.cardText,
 

@@ -17,6 +17,7 @@ import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import {
   CompletedStudyProgram,
   DayPlanDialogs,
+  deleteDayText,
   NoHaveStudyProgramPlaceholder,
   NoLessonStudyProgram,
   StudyProgramPlaceholderInfo,
@@ -207,7 +208,7 @@ export function JourneyStudyProgramScreen({
         onStop={page.onStopStudyProgramCompleted}
         movable
         deleteHeader="Üniteyi silmek istiyor musun?"
-        deleteDescription="Bu ünitenin bu günkü çalışmaları programından kaldırılacak."
+        deleteDescription={deleteDayText('ünitenin', page.day, page.today)}
       />
       <Preloader show={page.busy} />
     </View>

@@ -2,6 +2,8 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
+import { toServiceDay } from '@/app/dates';
+
 export interface ChoiceOption {
   value: number;
   label: string;
@@ -95,11 +97,18 @@ export const START_DATE_RANGE_DAYS = 60;
 
 const DAY = 'YYYY-MM-DD';
 
-/** Today, or an edited program's own start while it is still ahead. */
+/**
+ * Today, or an edited program's own start while it is still ahead: a day text, or the service's
+ * date as the client reads it (its calendar day in Turkey).
+ */
 export function initialStartDate(received: unknown, now: Date = new Date()): string {
   const today = dayjs(now).format(DAY);
-  if (typeof received !== 'string') return today;
-  const day = received.slice(0, 10);
+  const text =
+    received instanceof Date && !Number.isNaN(received.getTime())
+      ? toServiceDay(received)
+      : received;
+  if (typeof text !== 'string') return today;
+  const day = text.slice(0, 10);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || dayjs(day).format(DAY) !== day) return today;
   return day < today || day > lastStartDate(now) ? today : day;
 }
@@ -137,7 +146,12 @@ export function longDayText(day: unknown): string {
 /** What a goal record of the journey service holds, as far as the goal screens read it. */
 export interface GoalRecord {
   rankOption?: { id?: number; name?: string } | null;
-  universitySection?: { id?: number; name?: string; universityName?: string } | null;
+  universitySection?: {
+    id?: number;
+    name?: string;
+    universityId?: number;
+    universityName?: string;
+  } | null;
 }
 
 const idOf = (value: { id?: unknown } | null | undefined): number | null =>
@@ -148,11 +162,35 @@ export function hasJourneyGoal(goal: GoalRecord | null | undefined): boolean {
   return idOf(goal?.rankOption) !== null || idOf(goal?.universitySection) !== null;
 }
 
-/** The form as it opens on an existing goal: a rank goal's band chosen on its tab. */
+const named = (value: unknown, label: unknown): ChoiceOption | null =>
+  typeof value === 'number' && typeof label === 'string' && label !== '' ? { value, label } : null;
+
+/**
+ * The form as it opens on an existing goal: a rank goal's band chosen on its tab, a university
+ * goal's department with its university (the record names no city: a new city starts the
+ * cascade again).
+ */
 export function formOfGoal(goal: GoalRecord | null | undefined): GoalForm {
   const rankOptionId = idOf(goal?.rankOption);
   if (rankOptionId !== null) return { ...emptyGoalForm(), tabIndex: RANK_TAB, rankOptionId };
-  return emptyGoalForm();
+  const section = goal?.universitySection;
+  const department = named(section?.id, section?.name);
+  if (!department) return emptyGoalForm();
+  return {
+    ...emptyGoalForm(),
+    university: named(section?.universityId, section?.universityName),
+    department,
+  };
+}
+
+/** Whether the form holds any pick: an address that carries one keeps it over the saved goal. */
+export function hasPicks(form: GoalForm): boolean {
+  return (
+    form.rankOptionId !== null ||
+    form.city !== null ||
+    form.university !== null ||
+    form.department !== null
+  );
 }
 
 /** The goal in one line: the band's title, or the university and the department. */

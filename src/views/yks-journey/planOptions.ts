@@ -1,5 +1,5 @@
 // The plan kinds the plan choice offers, merged with their fixed presentation.
-import type { ImageSourcePropType } from 'react-native';
+import type { PlanPictureName } from './PlanPicture';
 
 export const JourneyPlanKind = {
   prepared: 'PREPARED',
@@ -16,7 +16,7 @@ export const HIDDEN_PLACEMENT_EXAM_ID = 263;
 export interface PlanPresentation {
   name: string;
   description: string;
-  image: ImageSourcePropType | null;
+  image: PlanPictureName;
   is_suggestion: boolean;
   sort_order: number;
 }
@@ -26,21 +26,21 @@ const PRESENTATION: Partial<Record<string, PlanPresentation>> = {
     name: 'Bana Özel Nebu Hazırlasın',
     description:
       'Sen sadece hedefini belirle, Nebu senin için hedefine uygun özel programı hazırlasın!',
-    image: null,
+    image: 'mascot',
     is_suggestion: true,
     sort_order: 1,
   },
   [JourneyPlanKind.prepared]: {
     name: 'Hazır Programlar',
     description: 'Konu uzmanlarının özel olarak hazırladığı programlarla çalış!',
-    image: null,
+    image: 'time-plan',
     is_suggestion: false,
     sort_order: 2,
   },
   [JourneyPlanKind.special]: {
     name: 'Kendim Hazırlayacağım',
     description: 'Hangi konuyu ne zaman, kaç saat çalışacağını kendin belirle!',
-    image: null,
+    image: 'people-clock',
     is_suggestion: false,
     sort_order: 3,
   },

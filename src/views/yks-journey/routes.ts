@@ -3,6 +3,17 @@ import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 import type { GoalAddress } from './goalForm';
 
+/** The answer of a program's creation (or new syllabus) that the creation step sums up. */
+export interface CreationSummary {
+  summary?: {
+    startDate?: Date | string;
+    endDate?: Date | string;
+    totalContentCount?: number;
+    totalTopicCount?: number;
+  } | null;
+  summaryWorkingHour?: readonly { studyProgramDay?: string; dailyHour?: number }[] | null;
+}
+
 export interface JourneyFlowParams {
   editMode?: boolean;
   programName?: string;
@@ -14,7 +25,7 @@ export interface JourneyFlowParams {
   programStartDate?: string;
   maxHours?: number;
   dailyWorkingHours?: string;
-  summaries?: unknown;
+  summaries?: CreationSummary;
   fromMainStudyProgram?: boolean;
   /** The program the hours step returns to once a reschedule is saved. */
   redirectTo?: NavigationTarget<'yksJourneyStudyProgram' | 'studyProgram'>;

@@ -25,12 +25,17 @@ export const CREATION_STEPS = [
   },
 ] as const;
 
-export function useCreationSequence() {
-  const [step, setStep] = useState(0);
-  const [progress, setProgress] = useState(0);
-  const [page, setPage] = useState(0);
+/**
+ * `prepared`: the program was prepared before (the step opened again by its address): the
+ * summary shows at once.
+ */
+export function useCreationSequence(prepared = false) {
+  const [step, setStep] = useState(prepared ? CREATION_STEPS.length - 1 : 0);
+  const [progress, setProgress] = useState(prepared ? CREATION_TIMING.progressTarget : 0);
+  const [page, setPage] = useState(prepared ? 1 : 0);
 
   useEffect(() => {
+    if (prepared) return undefined;
     const timers: ReturnType<typeof setTimeout>[] = [];
     let ticker: ReturnType<typeof setInterval> | undefined;
     let value = 0;
@@ -57,7 +62,7 @@ export function useCreationSequence() {
       if (ticker) clearInterval(ticker);
       timers.forEach(clearTimeout);
     };
-  }, []);
+  }, [prepared]);
 
   return { step, progress, page };
 }

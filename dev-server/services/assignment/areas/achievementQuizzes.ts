@@ -12,7 +12,7 @@ import {
   type AchievementQuizDef,
   type ItemDef,
 } from '../../main/areas/assessmentCatalogue';
-import { itemBody, solutionContents } from '../../main/areas/assessmentExams';
+import { itemBody, selectedAnswer, solutionContents } from '../../main/areas/assessmentMaterials';
 import {
   COLLECTIONS,
   attemptsOf,
@@ -274,15 +274,7 @@ function attemptResult(
     solutionDate: solutionDate(solution),
     attempt: solution.attempt,
     status: solution.status,
-    selectedAnswerList: quiz.itemIds.map((itemId) => {
-      const detail = mainDetail(solution, itemId);
-      return {
-        ...(detail && { studentMaterialSolutionDetailId: detail.id }),
-        itemId,
-        ...(detail?.itemAnswerId != null && { selectedItemAnswerId: detail.itemAnswerId }),
-        selectedAnswerResult: detail?.answerResult ?? 'UNSEEN',
-      };
-    }),
+    selectedAnswerList: quiz.itemIds.map((itemId) => selectedAnswer(solution, itemId)),
     trueItemCount: counts.trueCount,
     falseItemCount: counts.falseCount,
     emptyItemCount: counts.emptyCount + counts.unseenCount,

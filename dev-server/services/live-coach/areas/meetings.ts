@@ -4,12 +4,12 @@ import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
 import { ok, originOf, rows } from '../../shared/answers';
-import { avatarUrl, splitName } from '../../shared/experts';
+import { avatarUrl } from '../../shared/experts';
 import { feedbackOf, seedFeedback } from '../../shared/feedback';
-import { demoGradeId, gradeName } from '../../shared/grades';
 import {
+  interactionDetail,
+  interactionRowFacts,
   liveService,
-  participation,
   type Interaction as LiveInteraction,
 } from '../../shared/liveMeetings';
 import { queryNumber, requiredQueryText } from '../../shared/request';
@@ -114,9 +114,6 @@ function person(coach: Coach, origin: string) {
 
 function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Interaction) {
   const coach = coachById(interaction.expertId);
-  const origin = originOf(ctx.headers);
-  const { name, surname } = splitName(user.fullName);
-  const grade = demoGradeId(user.studentId);
   return {
     id: interaction.id,
     expertId: interaction.expertId,
@@ -124,26 +121,13 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
     expertSurname: coach?.surname,
     expertBranch: coach?.branch,
     expertSpecializationType: 'COACH',
-    expertAvatarUrl: coach && avatarUrl(origin, coach.avatar),
-    studentId: user.studentId,
-    studentName: name,
-    studentSurname: surname,
-    studentGradeId: grade,
-    studentGradeName: gradeName(grade),
-    studentMeetingDuration: interaction.minutes,
-    interactionStartDate: interaction.start,
-    interactionEndDate: interaction.end,
-    interactionStatus: interaction.interactionStatus,
+    expertAvatarUrl: coach && avatarUrl(originOf(ctx.headers), coach.avatar),
+    ...interactionRowFacts(user, interaction),
     rating: feedbackOf(ctx.db, PREFIX, user, interaction.id)?.rating ?? null,
     submittedReportStatus: interaction.minutes > 0 ? 'COMPLETED' : 'ABSENT',
-    expertMeetingDuration: interaction.minutes,
-    studentParticipantStatus: participation(interaction),
     expertParticipantStatus:
       interaction.interactionStatus === 'MATCH_NO_RESPONSE' ? 'NOT_JOINED' : 'FULLY_JOINED',
     liveServiceType: interaction.liveServiceType,
-    ...(interaction.interactionStatusDescription && {
-      interactionStatusDescription: interaction.interactionStatusDescription,
-    }),
   };
 }
 
@@ -151,8 +135,8 @@ const coaching = liveService<CoachAppointment, Interaction>({
   prefix: PREFIX,
   liveServiceGroup: 'COACHING',
   appointmentsOf,
-  personOf: (appointment, origin) => {
-    const coach = coachById(appointment.expertId);
+  personOf: (expertId, origin) => {
+    const coach = coachById(expertId);
     return coach && person(coach, origin);
   },
   fromAppointment: (appointment, interaction) => ({
@@ -163,30 +147,12 @@ const coaching = liveService<CoachAppointment, Interaction>({
   row: interactionRow,
   detail: (ctx, user, interaction) => {
     const row = interactionRow(ctx, user, interaction);
-    const feedback = feedbackOf(ctx.db, PREFIX, user, interaction.id);
     return {
-      id: row.id,
-      interactionStatus: row.interactionStatus,
-      ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
-      meetingDuration: interaction.minutes,
-      expertName: row.expertName,
-      expertSurname: row.expertSurname,
-      expertAvatarUrl: row.expertAvatarUrl,
+      ...interactionDetail(row, interaction),
       expertSpecializationType: 'COACH',
-      interactionStartDate: interaction.start,
-      interactionEndDate: interaction.end,
-      meetingSubjectName: interaction.meetingSubjectName,
-      parentMeetingSubjectName: interaction.parentMeetingSubjectName,
-      comment: feedback?.commentToExpert ?? null,
-      rating: feedback?.rating ?? null,
+      comment: feedbackOf(ctx.db, PREFIX, user, interaction.id)?.commentToExpert ?? null,
       studentAttachmentList: [],
-      expertAttachmentList: [],
       submittedReportStatus: row.submittedReportStatus,
-      studentParticipantStatus: row.studentParticipantStatus,
-      expertParticipantStatus: row.expertParticipantStatus,
-      liveServiceType: interaction.liveServiceType,
-      studentMeetingDuration: interaction.minutes,
-      expertMeetingDuration: interaction.minutes,
     };
   },
   logAnswer: ({ studentId: _student, ...shown }) => shown,

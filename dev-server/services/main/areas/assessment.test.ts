@@ -556,3 +556,149 @@ describe('a question-bank test', () => {
     );
   });
 });
+
+describe('what the exams and the tests refuse alike', () => {
+  const EXAM = 9001;
+  const QUIZ = 7001;
+  const [examItem = 0] = findExam(EXAM)?.sections[0]?.itemIds ?? [];
+  const [quizItem = 0, otherQuizItem = 0] = findQuiz(QUIZ)?.itemIds ?? [];
+
+  /** An attempt of the exam and of the test, each with one answer. */
+  async function attempts() {
+    const exam =
+      (
+        await exams().startExam(
+          Object.assign(new ExamStartRequest(), { examId: EXAM, startDate: new Date() }),
+        )
+      )?.data?.studentMaterialSolutionId ?? -1;
+    const examAnswer =
+      (
+        await exams().createStudentItemSolution(
+          Object.assign(new ExamStudentItemSolutionRequest(), {
+            studentMaterialSolutionId: exam,
+            itemId: examItem,
+            itemAnswerId: right(examItem),
+          }),
+        )
+      )?.data?.studentMaterialSolutionDetail?.id ?? -1;
+    const quiz =
+      (
+        await questionBank().startTest(
+          Object.assign(new QuestionBankStartTestRequest(), { quizId: QUIZ, curriculumId: 1102 }),
+        )
+      )?.data?.studentMaterialSolutionId ?? -1;
+    const quizAnswer =
+      (
+        await questionBank().solveQuestion(
+          Object.assign(new QuestionBankSolveQuestionRequest(), {
+            studentMaterialSolutionId: quiz,
+            itemId: quizItem,
+            itemAnswerId: right(quizItem),
+          }),
+        )
+      )?.data?.studentMaterialSolutionDetail?.id ?? -1;
+    return { exam, examAnswer, quiz, quizAnswer };
+  }
+
+  type Attempts = Awaited<ReturnType<typeof attempts>>;
+
+  /** The status and the Turkish message a refused call answers. */
+  async function said(call: Promise<unknown>): Promise<{ status?: number; message?: string }> {
+    try {
+      await call;
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      return {
+        status: error.status,
+        message: (JSON.parse(error.message) as { message?: string }).message,
+      };
+    }
+    throw new Error('The call succeeded');
+  }
+
+  /** A read whose query the generated client would not write. */
+  async function read(path: string): Promise<{ status: number; message?: string }> {
+    const { access_token: token } = await signIn(standIn.restUrl);
+    const answer = await fetch(`${standIn.restUrl}${SERVICE_BASE_PATHS.main}${path}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return {
+      status: answer.status,
+      message: ((await answer.json()) as { message?: string }).message,
+    };
+  }
+
+  test.each<[string, (ids: Attempts) => Promise<{ status?: number; message?: string }>, string]>([
+    [
+      "an exam's result of another exam's attempt",
+      (ids) => said(exams().getExamResultByExamIdAndStudentMaterialSolutionId(9002, ids.exam)),
+      'Çözüm bu sınava ait değil.',
+    ],
+    [
+      "a test's result of another test's attempt",
+      (ids) =>
+        said(
+          questionBank().getQuestionBankResultByQuizIdAndStudentMaterialSolutionId(7002, ids.quiz),
+        ),
+      'Çözüm bu teste ait değil.',
+    ],
+    [
+      'an exam answer changed onto another item',
+      (ids) =>
+        said(
+          exams().changeStudentItemSolution(
+            Object.assign(new ExamChangeStudentItemSolutionRequest(), { itemId: examItem + 1 }),
+            ids.examAnswer,
+          ),
+        ),
+      'Cevap kaydı bu soruya ait değil.',
+    ],
+    [
+      'a test answer changed onto another item',
+      (ids) =>
+        said(
+          questionBank().changeAnswer(
+            Object.assign(new QuestionBankChangeAnswerRequest(), { itemId: otherQuizItem }),
+            ids.quizAnswer,
+          ),
+        ),
+      'Cevap kaydı bu soruya ait değil.',
+    ],
+    [
+      'an exam finished with an unseen item of no section of it',
+      (ids) =>
+        said(
+          exams().finishExam(
+            Object.assign(new ExamFinishRequest(), {
+              unseenItemList: [Object.assign(new ExamUnseenItem(), { itemId: quizItem })],
+            }),
+            ids.exam,
+          ),
+        ),
+      'unseenItemList bu sınava ait olmayan bir soru içeriyor.',
+    ],
+    [
+      'a test finished with an unseen item it does not hold',
+      (ids) =>
+        said(
+          questionBank().finishTest(
+            Object.assign(new QuestionBankFinishTestRequest(), { unseenItemIdList: [examItem] }),
+            ids.quiz,
+          ),
+        ),
+      'unseenItemIdList bu teste ait olmayan bir soru içeriyor.',
+    ],
+    [
+      'exam cards asked for an exam id that is no number',
+      () => read('/examinations/cards?examId=abc'),
+      'examId bir sayı olmalıdır.',
+    ],
+    [
+      'alternative contents asked for an item id that is no number',
+      () => read('/question-bank/alternative-contents?untrueItemList=x'),
+      'untrueItemList sayılardan oluşmalıdır.',
+    ],
+  ])('%s is refused and says why', async (_, call, message) => {
+    expect(await call(await attempts())).toEqual({ status: 400, message });
+  });
+});

@@ -1,5 +1,6 @@
 // Trial exams of the main student service: catalogue, solving (start, answer, change, finish) and
-// results; the record builders here also serve the material-solution service's exam operations.
+// results; the record builders here also serve the material-solution service's exam operations, and
+// what the exams answer as the question-bank tests do is `assessmentMaterials.ts`.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, Handler, HandlerContext } from '../../../core/types';
 import {
@@ -16,17 +17,33 @@ import {
   type Level,
 } from './assessmentCatalogue';
 import {
+  answerRecord,
+  answeredItem,
+  attemptOfBody,
+  attemptOfMaterial,
+  attemptRecords,
+  cardsPage,
+  changedAnswer,
+  finishAttempt,
+  givenAnswer,
+  itemBody,
+  latestOfEveryStudent,
+  mayReveal,
+  optionRecords,
+  queryIntegers,
+  recommendationRecords,
+  selectedAnswer,
+  solutionContents,
+  type Flavor,
+} from './assessmentMaterials';
+import {
   answeredCount,
-  assetUrl,
   attemptsOf,
   compareText,
   completedAttempts,
   countItems,
   countSolution,
-  delivery,
-  detailOf,
   examStanding,
-  finishSolution,
   latestCompleted,
   levelOf,
   mainDetail,
@@ -37,15 +54,10 @@ import {
   round,
   solutionDate,
   solutionDuration,
-  solutionOf,
-  solutions,
   startSolution,
   subPropertyOf,
-  type DetailRecord,
   type SolutionRecord,
-  ASSESSMENT_PAGE_MAX,
 } from './assessmentStore';
-import { pageOf } from '../../shared/pages';
 import { badRequest, notFound, ok, refuse, signedIn } from '../../shared/answers';
 import {
   bodyRecord,
@@ -54,10 +66,7 @@ import {
   optionalNumber,
   requiredNumber,
 } from '../../shared/body';
-import { pathNumber, queryNumber, queryValues, requiredQueryNumber } from '../../shared/request';
-
-/** The two services answer the same exams in slightly different records. */
-export type Flavor = 'main' | 'ms';
+import { pathNumber, queryNumber, requiredQueryNumber } from '../../shared/request';
 
 const HOUR = 3_600_000;
 
@@ -104,25 +113,13 @@ export function categoryRecord(exam: ExamDef): { id: number; name: string } {
 }
 
 export function examRecommendations(): Record<string, unknown>[] {
-  return EXAM_RECOMMENDATIONS.map((entry, index) => ({
-    recommendationTitle: entry.title,
-    recommendationText: entry.text,
-    sortOrder: index + 1,
-  }));
+  return recommendationRecords(EXAM_RECOMMENDATIONS);
 }
 
 /** The crowd's figures with the student's latest completed attempt counted in. */
 export function examStat(db: Db, exam: ExamDef): Record<string, unknown> {
   const total = examItemIds(exam).length;
-  const own = [
-    ...new Set(
-      solutions(db)
-        .filter((entry) => entry.materialType === 'EXAM' && entry.materialId === exam.id)
-        .map((entry) => entry.studentId),
-    ),
-  ]
-    .map((studentId) => latestCompleted(db, studentId, 'EXAM', exam.id))
-    .filter((entry): entry is SolutionRecord => !!entry);
+  const own = latestOfEveryStudent(db, 'EXAM', exam.id);
   const participants = exam.crowd.participants + own.length;
   const netSum =
     exam.crowd.meanNet * exam.crowd.participants +
@@ -189,31 +186,14 @@ const CARD_SORTERS = {
 };
 
 export function examCardsPage(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = signedIn(ctx);
-  const examIds = queryValues(ctx.query, 'examId')
-    .filter((entry) => entry !== '')
-    .map((text) => {
-      const value = Number(text);
-      if (!Number.isInteger(value))
-        throw badRequest('INVALID_REQUEST', 'examId bir sayı olmalıdır.');
-      return value;
-    });
+  const examIds = queryIntegers(ctx, 'examId', 'examId bir sayı olmalıdır.');
   const examTypeId = queryNumber(ctx.query, 'examTypeId');
   const exams = examsOf(levelOf(ctx))
     .filter((exam) => examIds.length === 0 || examIds.includes(exam.id))
     .filter(
       (exam) => examTypeId === undefined || examTypeId <= 0 || exam.examTypeId === examTypeId,
     );
-  const page = pageOf(exams, ctx.query, {
-    size: 10,
-    maxSize: ASSESSMENT_PAGE_MAX,
-    sort: 'sortOrder,asc',
-    sorters: CARD_SORTERS,
-  });
-  return {
-    ...page,
-    content: (page.content as ExamDef[]).map((exam) => examCard(ctx.db, studentId, exam)),
-  };
+  return cardsPage(ctx, exams, CARD_SORTERS, examCard);
 }
 
 export function examTypes(ctx: HandlerContext): { id: number; name: string }[] {
@@ -238,38 +218,11 @@ export function examBranches(ctx: HandlerContext): Record<string, unknown>[] {
 }
 
 export function examAttempts(db: Db, studentId: number, exam: ExamDef): Record<string, unknown>[] {
-  return attemptsOf(db, studentId, 'EXAM', exam.id).map((entry) => ({
-    examId: exam.id,
-    status: entry.status,
-    studentMaterialSolutionId: entry.id,
-    solutionDate: solutionDate(entry),
-    solutionDuration: solutionDuration(entry),
-    attemptNumber: entry.attempt,
-  }));
+  return attemptRecords(db, studentId, 'EXAM', { examId: exam.id });
 }
 
 // ---------------------------------------------------------------------------------------------
 // Items and answers.
-
-export function itemBody(ctx: HandlerContext, item: ItemDef): string {
-  return item.bodyType === 'IMAGE' ? assetUrl(ctx, item.body) : item.body;
-}
-
-/**
- * Whether an item's correct option may be sent: once the student has chosen an option for it, or the
- * solution is finished. Before that the correctness stays here.
- */
-export function mayReveal(solution: SolutionRecord, detail: DetailRecord | undefined): boolean {
-  return solution.status === 'COMPLETED' || (detail !== undefined && detail.itemAnswerId !== null);
-}
-
-export function solutionContents(ctx: HandlerContext, item: ItemDef): Record<string, unknown>[] {
-  return [
-    item.hasVideo
-      ? { contentId: item.solutionContentId, deliveryInfos: [delivery(ctx, 'cozum-videosu.mp4')] }
-      : { contentId: item.solutionContentId, deliveryInfos: [], description: item.solution },
-  ];
-}
 
 export function examItemRecord(
   ctx: HandlerContext,
@@ -290,14 +243,7 @@ export function examItemRecord(
     itemChoiceDisplayType: 'DOWN_BY_DOWN',
     sortOrder: String(position),
     ...(detail && { answerResult: detail.answerResult }),
-    answerList: item.options.map((option) => ({
-      itemAnswerId: option.id,
-      itemAnswerBody: option.body,
-      answerBodyType: option.bodyType,
-      ...(reveal && { isTrue: option.isTrue }),
-      sortOrder: option.sortOrder,
-      ...(detail && { isAnswerSelectedByStudent: detail.itemAnswerId === option.id }),
-    })),
+    answerList: optionRecords(item, detail, reveal),
     ...(reveal && { solutionContentList: solutionContents(ctx, item) }),
     objectiveList: [item.objective],
     ...(detail?.questionPin && { questionPin: detail.questionPin }),
@@ -329,123 +275,14 @@ export function examStartRecord(
   };
 }
 
-export function detailRecord(
-  solution: SolutionRecord,
-  detail: DetailRecord,
-): Record<string, unknown> {
-  return {
-    id: detail.id,
-    studentMaterialSolutionId: solution.id,
-    itemId: detail.itemId,
-    ...(detail.parentItemId !== undefined && { parentItemId: detail.parentItemId }),
-    ...(detail.examPropertyId !== undefined && { examPropertyId: detail.examPropertyId }),
-    answerResult: detail.answerResult,
-    ...(detail.questionPin && { questionPin: detail.questionPin }),
-    duration: detail.duration,
-    createdAt: detail.createdAt,
-  };
-}
-
-/** The item's options after an answer; correctness only once an option was chosen. */
-export function itemAnswerList(
-  item: ItemDef,
-  detail: DetailRecord,
-  flavor: Flavor,
-): Record<string, unknown>[] {
-  const reveal = detail.itemAnswerId !== null;
-  return item.options.map((option) => ({
-    id: option.id,
-    itemId: item.id,
-    answerBody: option.body,
-    answerBodyType: option.bodyType,
-    ...(reveal && { isTrue: option.isTrue }),
-    sortOrder: option.sortOrder,
-    ...(flavor === 'ms' && option.hintText && { hintText: option.hintText }),
-  }));
-}
-
-export function answerRecord(
-  solution: SolutionRecord,
-  detail: DetailRecord,
-  flavor: Flavor,
-): Record<string, unknown> {
-  const item = findItem(detail.itemId);
-  return {
-    studentMaterialSolutionDetail: detailRecord(solution, detail),
-    itemAnswerList: item ? itemAnswerList(item, detail, flavor) : [],
-  };
-}
-
 // ---------------------------------------------------------------------------------------------
 // Completion and results.
-
-export function completionRecord(
-  solution: SolutionRecord,
-  flavor: Flavor,
-): Record<string, unknown> {
-  const counts = countSolution(solution);
-  const exam = solution.materialType === 'EXAM' ? findExam(solution.materialId) : undefined;
-  const summaryId = solution.summaryId ?? solution.id;
-  return {
-    studentMaterialSolution: {
-      id: solution.id,
-      studentId: solution.studentId,
-      materialId: solution.materialId,
-      materialType: solution.materialType,
-      status: solution.status,
-      totalItemCount: counts.total,
-      attempt: solution.attempt,
-      startDate: solution.startDate,
-      ...(solution.endDate && { endDate: solution.endDate }),
-      duration: solutionDuration(solution),
-      solutionDetailList: solution.details.map((detail) => detailRecord(solution, detail)),
-      ...(flavor === 'main' && solution.solutionView && { solutionView: solution.solutionView }),
-    },
-    studentMaterialSolutionCompletionSummary: {
-      studentMaterialSolutionSummary: {
-        id: summaryId,
-        studentMaterialSolutionId: solution.id,
-        totalTrueAnswer: counts.trueCount,
-        totalFalseAnswer: counts.falseCount,
-        totalEmptyAnswer: counts.emptyCount,
-        totalUnseenAnswer: counts.unseenCount,
-        totalNetAnswer: counts.net,
-        ...(flavor === 'main' && { totalItemCount: counts.total, successRate: counts.successRate }),
-      },
-      studentMaterialSolutionSummaryByExamPropertyList: (exam?.sections ?? []).map(
-        (section, index) => {
-          const part = countItems(solution, section.itemIds);
-          return {
-            id: summaryId * 100 + index + 1,
-            studentMaterialSolutionSummaryId: summaryId,
-            examPropertyId: section.examPropertyId,
-            examPropertyName: section.name,
-            totalTrueAnswer: part.trueCount,
-            totalFalseAnswer: part.falseCount,
-            totalEmptyAnswer: part.emptyCount,
-            totalUnseenAnswer: part.unseenCount,
-            totalNetAnswer: part.net,
-            totalItemCount: part.total,
-          };
-        },
-      ),
-    },
-  };
-}
 
 export function selectedAnswers(
   solution: SolutionRecord,
   itemIds: readonly number[],
 ): Record<string, unknown>[] {
-  return itemIds.map((itemId) => {
-    const detail = mainDetail(solution, itemId);
-    return {
-      ...(detail && { studentMaterialSolutionDetailId: detail.id }),
-      itemId,
-      ...(detail?.itemAnswerId != null && { selectedItemAnswerId: detail.itemAnswerId }),
-      selectedAnswerResult: detail?.answerResult ?? 'UNSEEN',
-    };
-  });
+  return itemIds.map((itemId) => selectedAnswer(solution, itemId));
 }
 
 export function propertyResultDetails(
@@ -488,10 +325,7 @@ export function attemptOfExam(
   exam: ExamDef,
   solutionId: number,
 ): SolutionRecord {
-  const solution = solutionOf(ctx.db, signedIn(ctx).studentId, solutionId, 'EXAM');
-  if (solution.materialId !== exam.id)
-    throw badRequest('INVALID_REQUEST', 'Çözüm bu sınava ait değil.');
-  return solution;
+  return attemptOfMaterial(ctx, 'EXAM', exam.id, solutionId, 'Çözüm bu sınava ait değil.');
 }
 
 export function singleResult(
@@ -611,12 +445,7 @@ export function startExamSolution(ctx: HandlerContext, flavor: Flavor): Record<s
 /** An answer of an item: the first one, a change, a withdrawal or an empty answer. */
 export function saveExamAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
   const body = bodyRecord(ctx.body);
-  const solution = solutionOf(
-    ctx.db,
-    signedIn(ctx).studentId,
-    requiredNumber(body, 'studentMaterialSolutionId'),
-    'EXAM',
-  );
+  const solution = attemptOfBody(ctx, body, 'EXAM');
   const itemId = requiredNumber(body, 'itemId');
   const exam = findExam(solution.materialId);
   const section = exam && sectionOfItem(exam, itemId);
@@ -629,26 +458,15 @@ export function saveExamAnswer(ctx: HandlerContext, flavor: Flavor): Record<stri
   ) {
     throw badRequest('INVALID_REQUEST', 'Soru bu bölüme ait değil.');
   }
-  const detail = recordAnswer(ctx.db, solution, {
-    itemId,
-    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
-    duration: optionalNumber(body, 'solveDuration'),
-    ...pinOf(body),
-  });
+  const detail = recordAnswer(ctx.db, solution, { itemId, ...givenAnswer(body), ...pinOf(body) });
   return answerRecord(solution, detail, flavor);
 }
 
 export function finishExamSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyRecord(ctx.body);
-  const solution = solutionOf(
-    ctx.db,
-    signedIn(ctx).studentId,
-    pathNumber(ctx.params, 'studentMaterialSolutionId'),
-    'EXAM',
-  );
-  const exam = findExam(solution.materialId);
-  const unseen = body.unseenItemList;
-  if (unseen !== undefined && unseen !== null) {
+  return finishAttempt(ctx, 'EXAM', flavor, (body, solution) => {
+    const exam = findExam(solution.materialId);
+    const unseen = body.unseenItemList;
+    if (unseen === undefined || unseen === null) return;
     if (!Array.isArray(unseen))
       throw badRequest('INVALID_REQUEST', 'unseenItemList bir liste olmalıdır.');
     for (const entry of unseen) {
@@ -659,9 +477,7 @@ export function finishExamSolution(ctx: HandlerContext, flavor: Flavor): Record<
           'unseenItemList bu sınava ait olmayan bir soru içeriyor.',
         );
     }
-  }
-  finishSolution(ctx.db, solution, optionalMoment(body, 'endDate'));
-  return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
+  });
 }
 
 export function examItemOfDetail(
@@ -669,10 +485,9 @@ export function examItemOfDetail(
   detailId: number,
   flavor: Flavor,
 ): Record<string, unknown> {
-  const { solution, detail } = detailOf(ctx.db, signedIn(ctx).studentId, detailId, 'EXAM');
-  const item = findItem(detail.itemId);
+  const { solution, item } = answeredItem(ctx, detailId, 'EXAM');
   const exam = findExam(solution.materialId);
-  if (!item || !exam) throw notFound('Soru');
+  if (!exam) throw notFound('Soru');
   const position = examItemIds(exam).indexOf(item.id) + 1;
   return examItemRecord(
     ctx,
@@ -688,22 +503,8 @@ export function examItemOfDetail(
 // The main service's exam controller.
 
 const changeStudentItemSolution: Handler = (ctx) => {
-  const body = bodyRecord(ctx.body);
-  const { solution, detail } = detailOf(
-    ctx.db,
-    signedIn(ctx).studentId,
-    pathNumber(ctx.params, 'studentMaterialSolutionDetailId'),
-    'EXAM',
-  );
-  const itemId = optionalNumber(body, 'itemId');
-  if (itemId !== undefined && itemId !== null && itemId !== detail.itemId)
-    throw badRequest('INVALID_REQUEST', 'Cevap kaydı bu soruya ait değil.');
-  const changed = recordAnswer(ctx.db, solution, {
-    itemId: detail.itemId,
-    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
-    duration: optionalNumber(body, 'solveDuration'),
-  });
-  return ok(answerRecord(solution, changed, 'main'));
+  const { solution, detail } = changedAnswer(ctx, 'EXAM');
+  return ok(answerRecord(solution, detail, 'main'));
 };
 
 const handlers: Record<string, Handler> = {

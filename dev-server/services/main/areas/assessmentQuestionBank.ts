@@ -1,5 +1,6 @@
 // Question-bank tests of the main student service: curricula and cards, summaries and results, and
-// the solving of a test; the record builders also serve the material-solution service's question bank.
+// the solving of a test; the record builders also serve the material-solution service's question bank,
+// and what the tests answer as the trial exams do is `assessmentMaterials.ts`.
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, Handler, HandlerContext } from '../../../core/types';
 import {
@@ -16,12 +17,24 @@ import {
 } from './assessmentCatalogue';
 import {
   answerRecord,
-  completionRecord,
+  answeredItem,
+  attemptOfBody,
+  attemptOfMaterial,
+  attemptRecords,
+  cardsPage,
+  changedAnswer,
+  finishAttempt,
+  givenAnswer,
   itemBody,
+  latestOfEveryStudent,
   mayReveal,
+  optionRecords,
+  queryIntegers,
+  recommendationRecords,
+  selectedAnswer,
   solutionContents,
   type Flavor,
-} from './assessmentExams';
+} from './assessmentMaterials';
 import {
   answeredCount,
   assetUrl,
@@ -29,8 +42,6 @@ import {
   compareText,
   countSolution,
   delivery,
-  detailOf,
-  finishSolution,
   latestCompleted,
   levelOf,
   mainDetail,
@@ -40,14 +51,9 @@ import {
   round,
   solutionDate,
   solutionDuration,
-  solutionOf,
-  solutions,
   startSolution,
-  type DetailRecord,
   type SolutionRecord,
-  ASSESSMENT_PAGE_MAX,
 } from './assessmentStore';
-import { pageOf } from '../../shared/pages';
 import { badRequest, notFound, ok, signedIn } from '../../shared/answers';
 import {
   bodyRecord,
@@ -57,13 +63,7 @@ import {
   optionalText,
   requiredNumber,
 } from '../../shared/body';
-import {
-  pathNumber,
-  queryNumber,
-  queryText,
-  queryValues,
-  requiredQueryNumber,
-} from '../../shared/request';
+import { pathNumber, queryNumber, queryText, requiredQueryNumber } from '../../shared/request';
 import { describedEnum } from '../../shared/descriptions';
 
 export const SOLUTION_VIEWS = describedEnum('main', 'QuestionBankStartTestRequest', 'solutionView');
@@ -78,15 +78,7 @@ export function quizFor(ctx: HandlerContext, quizId: number): QuizDef {
 }
 
 export function quizStat(db: Db, quiz: QuizDef): Record<string, unknown> {
-  const own = [
-    ...new Set(
-      solutions(db)
-        .filter((entry) => entry.materialType === 'QUIZ' && entry.materialId === quiz.id)
-        .map((entry) => entry.studentId),
-    ),
-  ]
-    .map((studentId) => latestCompleted(db, studentId, 'QUIZ', quiz.id))
-    .filter((entry): entry is SolutionRecord => !!entry);
+  const own = latestOfEveryStudent(db, 'QUIZ', quiz.id);
   const completed = quiz.crowd.completed + own.length;
   const trueSum =
     quiz.crowd.averageTrue * quiz.crowd.completed +
@@ -146,7 +138,6 @@ const CARD_SORTERS = {
 };
 
 export function quizCardsPage(ctx: HandlerContext): Record<string, unknown> {
-  const { studentId } = signedIn(ctx);
   const level = levelOf(ctx);
   const curriculumId = requiredQueryNumber(ctx.query, 'curriculumId');
   const unitId = queryNumber(ctx.query, 'curriculumElementUnitId');
@@ -158,24 +149,11 @@ export function quizCardsPage(ctx: HandlerContext): Record<string, unknown> {
       (unitId === undefined || quiz.unitId === unitId) &&
       (quizType === undefined || quizType === 'ALL' || quiz.quizType === quizType),
   );
-  const page = pageOf(quizzes, ctx.query, {
-    size: 10,
-    maxSize: ASSESSMENT_PAGE_MAX,
-    sort: 'sortOrder,asc',
-    sorters: CARD_SORTERS,
-  });
-  return {
-    ...page,
-    content: (page.content as QuizDef[]).map((quiz) => quizCard(ctx.db, studentId, quiz)),
-  };
+  return cardsPage(ctx, quizzes, CARD_SORTERS, quizCard);
 }
 
 function recommendations(): Record<string, unknown>[] {
-  return QUIZ_RECOMMENDATIONS.map((entry, index) => ({
-    recommendationTitle: entry.title,
-    recommendationText: entry.text,
-    sortOrder: index + 1,
-  }));
+  return recommendationRecords(QUIZ_RECOMMENDATIONS);
 }
 
 export function quizRecommendation(quiz: QuizDef): Record<string, unknown> {
@@ -208,23 +186,17 @@ export function quizAttemptResult(
     solutionDate: solutionDate(solution),
     attempt: solution.attempt,
     status: solution.status,
-    selectedAnswerList: quiz.itemIds.map((itemId) => {
-      const detail = mainDetail(solution, itemId);
-      return {
-        ...(detail && { studentMaterialSolutionDetailId: detail.id }),
-        itemId,
-        ...(detail?.itemAnswerId != null && { selectedItemAnswerId: detail.itemAnswerId }),
-        selectedAnswerResult: detail?.answerResult ?? 'UNSEEN',
-        equivalentItemAnswerList: solution.details
-          .filter((entry) => entry.parentItemId === itemId)
-          .map((entry) => ({
-            studentMaterialSolutionDetailId: entry.id,
-            itemId: entry.itemId,
-            ...(entry.itemAnswerId !== null && { selectedItemAnswerId: entry.itemAnswerId }),
-            selectedAnswerResult: entry.answerResult,
-          })),
-      };
-    }),
+    selectedAnswerList: quiz.itemIds.map((itemId) => ({
+      ...selectedAnswer(solution, itemId),
+      equivalentItemAnswerList: solution.details
+        .filter((entry) => entry.parentItemId === itemId)
+        .map((entry) => ({
+          studentMaterialSolutionDetailId: entry.id,
+          itemId: entry.itemId,
+          ...(entry.itemAnswerId !== null && { selectedItemAnswerId: entry.itemAnswerId }),
+          selectedAnswerResult: entry.answerResult,
+        })),
+    })),
     trueItemCount: counts.trueCount,
     falseItemCount: counts.falseCount,
     // The tests report no unseen count: an item never reached counts as empty.
@@ -239,14 +211,7 @@ export function quizAttemptResult(
 }
 
 export function quizAttempts(db: Db, studentId: number, quiz: QuizDef): Record<string, unknown>[] {
-  return attemptsOf(db, studentId, 'QUIZ', quiz.id).map((entry) => ({
-    quizId: quiz.id,
-    status: entry.status,
-    studentMaterialSolutionId: entry.id,
-    solutionDate: solutionDate(entry),
-    solutionDuration: solutionDuration(entry),
-    attemptNumber: entry.attempt,
-  }));
+  return attemptRecords(db, studentId, 'QUIZ', { quizId: quiz.id });
 }
 
 export function quizSingleResult(
@@ -255,9 +220,7 @@ export function quizSingleResult(
   solutionId: number,
   flavor: Flavor,
 ): Record<string, unknown> {
-  const solution = solutionOf(ctx.db, signedIn(ctx).studentId, solutionId, 'QUIZ');
-  if (solution.materialId !== quiz.id)
-    throw badRequest('INVALID_REQUEST', 'Çözüm bu teste ait değil.');
+  const solution = attemptOfMaterial(ctx, 'QUIZ', quiz.id, solutionId, 'Çözüm bu teste ait değil.');
   return {
     quizId: quiz.id,
     quizName: quiz.name,
@@ -368,15 +331,9 @@ export function quizItemRecord(
     sortOrder: position,
     ...(detail?.questionPin && { questionPin: detail.questionPin }),
     ...(detail && { answerResult: detail.answerResult }),
-    answerList: item.options.map((option) => ({
-      itemAnswerId: option.id,
-      itemAnswerBody: option.body,
-      answerBodyType: option.bodyType,
-      ...(reveal && { isTrue: option.isTrue }),
-      sortOrder: option.sortOrder,
-      ...(detail && { isAnswerSelectedByStudent: detail.itemAnswerId === option.id }),
-      ...(flavor === 'ms' && { height: option.bodyType === 'IMAGE' ? 160 : 0 }),
-    })),
+    answerList: optionRecords(item, detail, reveal, (option) =>
+      flavor === 'ms' ? { height: option.bodyType === 'IMAGE' ? 160 : 0 } : {},
+    ),
     solutionContentList: solutionContents(ctx, item),
     objectiveList: [item.objective],
   };
@@ -408,10 +365,9 @@ export function quizItemOfDetail(
   detailId: number,
   flavor: Flavor,
 ): Record<string, unknown> {
-  const { solution, detail } = detailOf(ctx.db, signedIn(ctx).studentId, detailId, 'QUIZ');
+  const { solution, detail, item } = answeredItem(ctx, detailId, 'QUIZ');
   const quiz = findQuiz(solution.materialId);
-  const item = findItem(detail.itemId);
-  if (!quiz || !item) throw notFound('Soru');
+  if (!quiz) throw notFound('Soru');
   const parent = detail.parentItemId !== undefined ? findItem(detail.parentItemId) : undefined;
   const position = quiz.itemIds.indexOf(parent?.id ?? item.id) + 1;
   return quizItemRecord(ctx, item, position, solution, flavor, false, parent);
@@ -452,33 +408,21 @@ export function startQuizSolution(
 export function saveQuizAnswer(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
   const body = bodyRecord(ctx.body);
   optionalText(body, 'answerDescription');
-  const solution = solutionOf(
-    ctx.db,
-    signedIn(ctx).studentId,
-    requiredNumber(body, 'studentMaterialSolutionId'),
-    'QUIZ',
-  );
+  const solution = attemptOfBody(ctx, body, 'QUIZ');
   const detail = recordAnswer(ctx.db, solution, {
     itemId: requiredNumber(body, 'itemId'),
     parentItemId: optionalNumber(body, 'parentItemId'),
-    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
-    duration: optionalNumber(body, 'solveDuration'),
+    ...givenAnswer(body),
     ...pinOf(body),
   });
   return answerRecord(solution, detail, flavor);
 }
 
 export function finishQuizSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  const body = bodyRecord(ctx.body);
-  const solution = solutionOf(
-    ctx.db,
-    signedIn(ctx).studentId,
-    pathNumber(ctx.params, 'studentMaterialSolutionId'),
-    'QUIZ',
-  );
-  const quiz = findQuiz(solution.materialId);
-  const unseen = body.unseenItemIdList;
-  if (unseen !== undefined && unseen !== null) {
+  return finishAttempt(ctx, 'QUIZ', flavor, (body, solution) => {
+    const quiz = findQuiz(solution.materialId);
+    const unseen = body.unseenItemIdList;
+    if (unseen === undefined || unseen === null) return;
     if (
       !Array.isArray(unseen) ||
       unseen.some((id) => typeof id !== 'number' || !quiz?.itemIds.includes(id))
@@ -488,9 +432,7 @@ export function finishQuizSolution(ctx: HandlerContext, flavor: Flavor): Record<
         'unseenItemIdList bu teste ait olmayan bir soru içeriyor.',
       );
     }
-  }
-  finishSolution(ctx.db, solution, optionalMoment(body, 'endDate'));
-  return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
+  });
 }
 
 /** The lesson videos of the topics of the given items, once each. */
@@ -534,38 +476,18 @@ export function contentVideoRecord(
 }
 
 export function untrueItems(ctx: HandlerContext): number[] {
-  return queryValues(ctx.query, 'untrueItemList')
-    .filter((entry) => entry !== '')
-    .map((text) => {
-      const value = Number(text);
-      if (!Number.isInteger(value))
-        throw badRequest('INVALID_REQUEST', 'untrueItemList sayılardan oluşmalıdır.');
-      return value;
-    });
+  return queryIntegers(ctx, 'untrueItemList', 'untrueItemList sayılardan oluşmalıdır.');
 }
 
 // ---------------------------------------------------------------------------------------------
 // The main service's question-bank controller.
 
 const changeAnswer: Handler = (ctx) => {
-  const body = bodyRecord(ctx.body);
-  const { solution, detail } = detailOf(
-    ctx.db,
-    signedIn(ctx).studentId,
-    pathNumber(ctx.params, 'studentMaterialSolutionDetailId'),
-    'QUIZ',
-  );
-  const itemId = optionalNumber(body, 'itemId');
-  if (itemId !== undefined && itemId !== null && itemId !== detail.itemId)
-    throw badRequest('INVALID_REQUEST', 'Cevap kaydı bu soruya ait değil.');
-  const changed: DetailRecord = recordAnswer(ctx.db, solution, {
-    itemId: detail.itemId,
-    parentItemId: detail.parentItemId ?? null,
-    itemAnswerId: optionalNumber(body, 'itemAnswerId') ?? null,
-    duration: optionalNumber(body, 'solveDuration'),
+  const { solution, detail } = changedAnswer(ctx, 'QUIZ', (body, answered) => ({
+    parentItemId: answered.parentItemId ?? null,
     ...pinOf(body),
-  });
-  return ok(answerRecord(solution, changed, 'main'));
+  }));
+  return ok(answerRecord(solution, detail, 'main'));
 };
 
 const handlers: Record<string, Handler> = {

@@ -1,5 +1,6 @@
-// Named states of the question-bank attempts: the student's history of one test put where a start
-// sheet or an analysis has to choose between attempts, or shows items never reached.
+// Named states of the attempts: the student's history of one test put where a start sheet or an
+// analysis has to choose between attempts, or shows items never reached, and an exam solved as
+// often as it may be.
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
@@ -7,6 +8,7 @@ import { findItem, findQuiz } from './assessmentCatalogue';
 import { rows } from '../../shared/answers';
 import {
   COLLECTIONS,
+  MAX_EXAM_ATTEMPTS,
   attemptsOf,
   finishSolution,
   recordAnswer,
@@ -22,6 +24,9 @@ const MINUTE = 60_000;
 export const SAME_MINUTE_QUIZ_ID = 7001;
 /** "Hücre Tarama Testi" (Biyoloji, 11. Sınıf), three items. */
 export const UNSEEN_QUIZ_ID = 7031;
+/** "TYT Deneme Sınavı 2" of "Türkiye Geneli Denemeler", solved once in the seed. */
+export const USED_UP_EXAM_ID = 9002;
+const DAY = 24 * 60 * MINUTE;
 
 type Answer = 'right' | 'wrong' | 'empty';
 
@@ -109,6 +114,21 @@ export const area: ServiceArea = {
           Date.now() - 30 * MINUTE,
           Date.now() - 28 * MINUTE,
         );
+      },
+    },
+    {
+      name: 'exam-attempts-used',
+      description:
+        'Elif has finished "TYT Deneme Sınavı 2" as often as an exam may be solved: its result stands, no attempt is left',
+      apply: (db) => {
+        const done = attemptsOf(db, ELIF, 'EXAM', USED_UP_EXAM_ID).length;
+        for (let attempt = done; attempt < MAX_EXAM_ATTEMPTS; attempt += 1) {
+          const start = Date.now() - (MAX_EXAM_ATTEMPTS - attempt) * DAY;
+          const solution = startSolution(db, ELIF, 'EXAM', USED_UP_EXAM_ID, {
+            startDate: new Date(start).toISOString(),
+          });
+          finishSolution(db, solution, new Date(start + 120 * MINUTE).toISOString());
+        }
       },
     },
     {

@@ -30,14 +30,13 @@ import {
   examsOf,
   finishExamSolution,
   isSolvable,
-  itemBody,
   resultDetails,
   resultSummary,
   saveExamAnswer,
   singleResult,
-  solutionContents,
   startExamSolution,
 } from '../../main/areas/assessmentExams';
+import { itemBody, solutionContents } from '../../main/areas/assessmentMaterials';
 import {
   answeredCount,
   assetUrl,

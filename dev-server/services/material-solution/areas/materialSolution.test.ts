@@ -267,6 +267,21 @@ describe('a trial exam of the newer catalogue', () => {
     expect(rated.length).toBeGreaterThan(0);
     expect(after.some((topic) => topic.successRateStatus === undefined)).toBe(true);
   });
+
+  test('an exam solved as often as it may be says no attempt is left, and refuses another', async () => {
+    standIn.control.applyScenario('exam-attempts-used');
+    const exams = new ExamControllerApi(ms());
+    const attempts = (await exams.getExamAttemptsByExamId(9002))?.data ?? [];
+    expect(attempts.map((entry) => entry.status)).toEqual(['COMPLETED', 'COMPLETED', 'COMPLETED']);
+    const latest = attempts.at(-1)?.studentMaterialSolutionId ?? -1;
+    const result = (await exams.getExamResultByExamIdAndStudentMaterialSolutionId(9002, latest))
+      ?.data;
+    expect(result?.hasAttemptRight).toBe(false);
+    const start = new ExamStartRequest();
+    start.startDate = new Date();
+    start.examId = 9002;
+    expect(await status(exams.startExam(start))).toBe(400);
+  });
 });
 
 describe('a primary-school test', () => {

@@ -5,12 +5,12 @@ import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { ServiceArea } from '../../../core/areas';
 import type { Db, DemoUser, HandlerContext } from '../../../core/types';
 import { badRequest, ok, originOf, rows, signedIn } from '../../shared/answers';
-import { splitName } from '../../shared/experts';
 import { feedbackOf, seedFeedback } from '../../shared/feedback';
-import { demoGradeId, gradeName } from '../../shared/grades';
+import { demoGradeId } from '../../shared/grades';
 import {
+  interactionDetail,
+  interactionRowFacts,
   liveService,
-  participation,
   type Interaction as LiveInteraction,
 } from '../../shared/liveMeetings';
 import { queryNumber, queryText, requiredQueryText } from '../../shared/request';
@@ -99,9 +99,7 @@ function liveServiceType(interaction: Interaction): string {
 function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Interaction) {
   const instructor = instructorById(interaction.expertId);
   const who = instructor && person(instructor, originOf(ctx.headers));
-  const { name, surname } = splitName(user.fullName);
   const feedback = feedbackOf(ctx.db, PREFIX, user, interaction.id);
-  const grade = demoGradeId(user.studentId);
   return {
     id: interaction.id,
     expertId: interaction.expertId,
@@ -110,25 +108,12 @@ function interactionRow(ctx: HandlerContext, user: DemoUser, interaction: Intera
     expertBranch: instructor && branchById(instructor.branchId)?.name,
     expertSpecializationType: 'INSTRUCTOR',
     expertAvatarUrl: who?.expertAvatarUrl,
-    studentId: user.studentId,
-    studentName: name,
-    studentSurname: surname,
-    expertMeetingDuration: interaction.minutes,
-    studentGradeId: grade,
-    studentGradeName: gradeName(grade),
-    interactionStartDate: interaction.start,
-    interactionEndDate: interaction.end,
-    interactionStatus: interaction.interactionStatus,
+    ...interactionRowFacts(user, interaction),
     rating: feedback?.rating ?? null,
     hasSubmittedReport: interaction.hasSubmittedReport,
-    studentMeetingDuration: interaction.minutes,
     studentComment: feedback?.commentToExpert ?? null,
-    studentParticipantStatus: participation(interaction),
     expertParticipantStatus: interaction.minutes > 0 ? 'FULLY_JOINED' : 'PARTIALLY_JOINED',
     liveServiceType: liveServiceType(interaction),
-    ...(interaction.interactionStatusDescription && {
-      interactionStatusDescription: interaction.interactionStatusDescription,
-    }),
   };
 }
 
@@ -136,8 +121,8 @@ const lessons = liveService<LessonAppointment, Interaction>({
   prefix: PREFIX,
   liveServiceGroup: 'ZAPLY',
   appointmentsOf,
-  personOf: (appointment, origin) => {
-    const instructor = instructorById(appointment.expertId);
+  personOf: (expertId, origin) => {
+    const instructor = instructorById(expertId);
     return instructor && person(instructor, origin);
   },
   fromAppointment: (appointment, interaction) => ({
@@ -152,7 +137,6 @@ const lessons = liveService<LessonAppointment, Interaction>({
   },
   row: interactionRow,
   detail: (ctx, user, interaction) => {
-    const row = interactionRow(ctx, user, interaction);
     const origin = originOf(ctx.headers);
     const attachment = (
       userType: 'STUDENT' | 'EXPERT',
@@ -171,28 +155,11 @@ const lessons = liveService<LessonAppointment, Interaction>({
     });
     const ended = interaction.interactionStatus === 'MEETING_ENDED';
     return {
-      id: row.id,
-      interactionStatus: row.interactionStatus,
-      ...(interaction.interactionReason && { interactionReason: interaction.interactionReason }),
-      meetingDuration: interaction.minutes,
-      expertName: row.expertName,
-      expertSurname: row.expertSurname,
-      expertAvatarUrl: row.expertAvatarUrl,
-      interactionStartDate: interaction.start,
-      interactionEndDate: interaction.end,
-      rating: row.rating,
-      meetingSubjectName: interaction.meetingSubjectName,
-      parentMeetingSubjectName: interaction.parentMeetingSubjectName,
+      ...interactionDetail(interactionRow(ctx, user, interaction), interaction),
       studentAttachmentList: interaction.photo
         ? [attachment('STUDENT', 1, 'soru.jpg', 'solver/question-sample.jpg')]
         : [],
-      expertAttachmentList: [],
       ...(ended && { meetingRecordingUrl: `${origin}/assets/solver/solution-sample.mp4` }),
-      studentParticipantStatus: row.studentParticipantStatus,
-      expertParticipantStatus: row.expertParticipantStatus,
-      liveServiceType: row.liveServiceType,
-      studentMeetingDuration: interaction.minutes,
-      expertMeetingDuration: interaction.minutes,
     };
   },
   logAnswer: () => null,

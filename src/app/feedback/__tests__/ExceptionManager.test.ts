@@ -138,14 +138,33 @@ describe('ExceptionManager.errorHandler', () => {
       true,
     ],
     ['empty failure', null, null, true],
-    ['message not a text', { status: 500, message: { a: 1 } }, null, true],
-    ['empty message without status', { message: '' }, null, true],
+    [
+      'a refusal whose body is not a text',
+      { status: 500, message: { a: 1 } },
+      GENERAL_FAILURE_TEXT,
+      true,
+    ],
+    // No answer, no lost connection and no words: a fault of the app, still told.
+    ['empty message without status', { message: '' }, GENERAL_FAILURE_TEXT, true],
+    ['no message without status', new Error(), GENERAL_FAILURE_TEXT, true],
+    ['a message that is not a text, without status', { message: 42 }, GENERAL_FAILURE_TEXT, true],
   ])('%s', (_label, failure, toast, staysSignedIn) => {
     ExceptionManager.errorHandler(failure);
     if (toast === null) expect(show).not.toHaveBeenCalled();
     else expect(show).toHaveBeenCalledWith({ type: 'error', message: toast });
     expect(show.mock.calls.length).toBeLessThanOrEqual(1);
     expect(signedIn()).toBe(staysSignedIn);
+  });
+
+  it.each([
+    ['a failure without status or words is reported', { message: '' }, 1],
+    ['a thrown error without words is reported', new Error(), 1],
+    ['a bare refusal is the service’s, not reported', { status: 500, message: '' }, 0],
+    ['a lost connection is not reported', new TypeError('Failed to fetch'), 0],
+  ])('%s', (_name, failure, reports) => {
+    const before = crashReports.recorded.length;
+    ExceptionManager.errorHandler(failure);
+    expect(crashReports.recorded.length - before).toBe(reports);
   });
 
   it('shows a failure handed over twice once', () => {

@@ -6,6 +6,7 @@ import { soundFacility } from '@/platform/sound';
 
 import { appToastRef, NotificationManager, type ToastHost } from '../NotificationManager';
 import { AppSounds, SystemSoundManager } from '../SystemSoundManager';
+import { showingHost } from '../testing/showingHost';
 
 jest.mock('@/platform/sound', () => ({
   soundFacility: { setAmbientCategory: jest.fn(() => Promise.resolve()), playOnce: jest.fn() },
@@ -90,25 +91,6 @@ describe('NotificationManager', () => {
 });
 
 describe('a success after a failure', () => {
-  // A host as the app's: one toast at a time, the one it replaces or hides is told so.
-  function showingHost() {
-    let current: { type: string; onHide?: () => void } | null = null;
-    const handle: ToastHost = {
-      show: (toast) => {
-        current?.onHide?.();
-        current = toast;
-      },
-      hide: () => {
-        const shown = current;
-        current = null;
-        shown?.onHide?.();
-      },
-    };
-    const ref = createRef<ToastHost>();
-    (ref as { current: ToastHost | null }).current = handle;
-    return { ref, shown: () => current?.type ?? null };
-  }
-
   const app = showingHost();
   const sheet = showingHost();
   beforeEach(() => {

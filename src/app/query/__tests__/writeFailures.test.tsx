@@ -9,7 +9,12 @@ import { useChatbotFeedback } from '@/app/hooks/useChatbotAnswers';
 import { store } from '@/app/store/store';
 import { useLegacyPrompt } from '@/views/chatbot/queries';
 import { useDeleteNote } from '@/views/concept/queries';
-import { useSaveRating } from '@/views/lesson-feedback/queries';
+import {
+  useSaveIssueReport,
+  useSaveNote,
+  useSaveRating,
+  useSaveVideoRating,
+} from '@/views/lesson-feedback/queries';
 import { useApplyAsRead } from '@/views/notifications/queries';
 import { useLessonWrites } from '@/views/primary-school/lessons/queries';
 import { useMarkUnitSeen, useStartQuiz } from '@/views/smart-evaluator/queries';
@@ -55,8 +60,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// What each failure toast says; which write it tells of is held by the success-after-failure table.
 const errorToasts = () =>
-  show.mock.calls.map(([request]) => request).filter((request) => request.type === 'error');
+  show.mock.calls
+    .map(([{ type, message }]) => ({ type, message }))
+    .filter((request) => request.type === 'error');
 
 async function runWrite<T>(hook: () => T, write: (hooked: T) => Promise<unknown>) {
   const { result } = await renderHook(hook, { wrapper });
@@ -130,6 +138,25 @@ const WRITES: Row[] = [
     'a like or dislike',
     useSaveRating,
     (w: ReturnType<typeof useSaveRating>) => w.mutateAsync({} as never),
+    'by-screen',
+  ],
+  // The lesson page's sheets say it on a line of their own, over what the student typed.
+  [
+    'a note added',
+    () => useSaveNote('learningMaterial'),
+    (w: ReturnType<typeof useSaveNote>) => w.mutateAsync({ noteContent: 'not' }),
+    'by-screen',
+  ],
+  [
+    'a video rated',
+    () => useSaveVideoRating('main'),
+    (w: ReturnType<typeof useSaveVideoRating>) => w.mutateAsync({} as never),
+    'by-screen',
+  ],
+  [
+    'an issue reported',
+    () => useSaveIssueReport('main'),
+    (w: ReturnType<typeof useSaveIssueReport>) => w.mutateAsync({} as never),
     'by-screen',
   ],
   // Opening a unit marks its tests seen; the next opening marks them again.

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
+import { crashReports } from '@/platform/crashReports';
 
 import { PUSH_LIST_RETENTION_MS, setStoreNotification, type StoredPushItem } from '../pushList';
 
@@ -75,12 +76,29 @@ describe('setStoreNotification', () => {
     expect(await storedIds()).toEqual(['a']);
   });
 
-  it('swallows storage failures, leaves the list as it was and keeps serving later inserts', async () => {
-    await setStoreNotification(push('kept'));
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(setStoreNotification(push('lost'))).resolves.toBeUndefined();
-    expect(await storedIds()).toEqual(['kept']);
-    await setStoreNotification(push('next'));
-    expect(await storedIds()).toEqual(['next', 'kept']);
-  });
+  it.each([
+    [
+      'the storage refuses the write',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+    [
+      'the list cannot be written as text',
+      () =>
+        jest.spyOn(JSON, 'stringify').mockImplementationOnce(() => {
+          throw new TypeError('cyclic');
+        }),
+    ],
+  ])(
+    'when %s: reports it, leaves the list as it was and keeps serving later inserts',
+    async (_name, breakIt) => {
+      await setStoreNotification(push('kept'));
+      const before = crashReports.recorded.length;
+      breakIt();
+      await expect(setStoreNotification(push('lost'))).resolves.toBeUndefined();
+      expect(crashReports.recorded.length - before).toBe(1);
+      expect(await storedIds()).toEqual(['kept']);
+      await setStoreNotification(push('next'));
+      expect(await storedIds()).toEqual(['next', 'kept']);
+    },
+  );
 });

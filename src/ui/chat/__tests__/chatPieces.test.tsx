@@ -37,6 +37,34 @@ describe('Typewriter', () => {
   });
 });
 
+describe('Typewriter while it types', () => {
+  // What an eye reads as one character: the shown text ends only where one does.
+  const boundaries = (text: string) => [
+    ...[...new Intl.Segmenter('tr', { granularity: 'grapheme' }).segment(text)].map(
+      (part) => part.index,
+    ),
+    text.length,
+  ];
+
+  it.each([
+    ['a welcome with a waving hand of a skin tone', 'Merhaba Can 👋🏽 hoş geldin!'],
+    ['a heart with its colour mark and a joined emoji', 'Sevdim ❤️ ve 👩‍💻 çalışalım 🚀'],
+    ['emoji side by side at the end', 'Haydi 🙃✨'],
+  ])('%s never shows half a character', async (_, text) => {
+    await render(<Typewriter text={text} />);
+    const ends = boundaries(text);
+    for (let tick = 1; tick <= text.length; tick += 1) {
+      await advance(30);
+      const shown = String(screen.getByTestId('chat-typewriter').props.children);
+      expect(text.startsWith(shown)).toBe(true);
+      // The most that whole characters within the units typed so far give.
+      expect(shown.length).toBe(Math.max(...ends.filter((end) => end <= tick)));
+    }
+    await advance(30);
+    expect(screen.getByTestId('chat-typewriter')).toHaveTextContent(text);
+  });
+});
+
 describe('Tooltip', () => {
   it('fades out two seconds after each of two taps', async () => {
     const onPress = jest.fn();

@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { Theme } from '@/app/constants/AppConstants';
 import { createAppStore } from '@/app/store/store';
 
-import { setBackButtonAnalyticsSender } from '../backButtonAnalytics';
 import { Header } from '../Header';
 import { HeaderBackButton } from '../HeaderBackButton';
+
+jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 
@@ -45,8 +47,7 @@ describe('Header', () => {
 });
 
 describe('HeaderBackButton', () => {
-  const send = jest.fn();
-  beforeAll(() => setBackButtonAnalyticsSender(send));
+  const send = jest.mocked(amplitudeEvent);
   afterEach(() => jest.clearAllMocks());
 
   it.each([
@@ -60,7 +61,7 @@ describe('HeaderBackButton', () => {
       await fireEvent.press(screen.getByLabelText('geri butonu'));
       expect(send).toHaveBeenCalledTimes(events);
       if (events)
-        expect(send).toHaveBeenCalledWith('back button is clicked', { pageName: 'second' });
+        expect(send).toHaveBeenCalledWith('back button is clicked', { 'page name': 'second' });
       expect(store.getState().mainReducer.backButtonClickStatus).toBe(status);
       expect(await screen.findByText('first')).toBeTruthy();
     },

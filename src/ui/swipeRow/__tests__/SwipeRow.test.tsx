@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import * as Reanimated from 'react-native-reanimated';
 
-import { SwipeRow, SwipeRowPressable } from '../SwipeRow';
+import { SwipeRow, SwipeRowPressable, type SwipeRowHandle } from '../SwipeRow';
 
 const onPress = jest.fn();
 
@@ -41,7 +43,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   onPress.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the press that ends a drag', () => {
   test.each([
@@ -72,5 +77,34 @@ describe('the press that ends a drag', () => {
     await drag(-80);
     await press();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('closing by call', () => {
+  test.each([
+    ['its slide back has ended', true],
+    ['another slide has taken its slide back over', false],
+  ])('reports the row closed only once %s', async (_, finished) => {
+    // Each slide's end is held here and run by hand.
+    const ends: ((finished?: boolean) => void)[] = [];
+    jest.spyOn(Reanimated, 'withTiming').mockImplementation((toValue, _config, callback) => {
+      if (callback) ends.push(callback);
+      return toValue;
+    });
+    const row = createRef<SwipeRowHandle>();
+    await render(
+      <SwipeRow ref={row} openWidth={60} background="#ffffff" actions={<Text>Sil</Text>}>
+        <Text>Not</Text>
+      </SwipeRow>,
+    );
+    const closed = jest.fn();
+    await act(async () => {
+      row.current?.close(closed);
+    });
+    expect(closed).not.toHaveBeenCalled();
+    await act(async () => {
+      ends.forEach((end) => end(finished));
+    });
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });

@@ -83,6 +83,32 @@ describe('AppText on a device', () => {
     expect(flat(screen.getByTestId('inner').props.style).fontFamily).toBe(fontFamily);
   });
 
+  // A row clipped to its lines keeps the dot of "İ" and the cedilla of "Ş" only in a line tall
+  // enough for its face.
+  test.each<[string, AppTextProps, number | undefined]>([
+    [
+      'a drawer row: Nunito 22 in a line of 23',
+      { family: 'nunito', style: { fontSize: 22, lineHeight: 23 } },
+      30,
+    ],
+    ['a paragraph whose line holds them', { preset: 'paragraph' }, 20],
+    ['a roomy line is kept', { family: 'nunito', style: { fontSize: 16, lineHeight: 30 } }, 30],
+    ['a face whose own line holds them', { family: 'nunito', size: 16 }, undefined],
+    ['a face whose own line is short', { family: 'balsamiq', weight: '700', size: 20 }, 28],
+    ['the capitals-only face', { family: 'bowlby', style: { fontSize: 22, lineHeight: 22 } }, 35],
+  ])('the line height of %s', async (_, props, lineHeight) => {
+    expect((await drawn(props)).style.lineHeight).toBe(lineHeight);
+  });
+
+  it('a text nested without a size of its own takes the line of the text around it', async () => {
+    await render(
+      <AppText family="balsamiq" size={12} style={{ lineHeight: 16 }}>
+        Konu <AppText testID="inner">İçerikleri</AppText>
+      </AppText>,
+    );
+    expect(flat(screen.getByTestId('inner').props.style).lineHeight).toBeUndefined();
+  });
+
   it('never follows the system font size', async () => {
     const { props } = await drawn({ preset: 'body' });
     expect(props.allowFontScaling).toBe(false);

@@ -1,15 +1,24 @@
 import { fonts } from '@/platform/fonts';
 
-import { BundledFaces, FONT_LOAD_LIMIT_MS, loadAppFonts, StartFaces } from '../fontFaces';
+import {
+  BundledFaces,
+  FONT_LOAD_LIMIT_MS,
+  HomeFaces,
+  loadAppFonts,
+  preloadHomeFaces,
+  StartFaces,
+} from '../fontFaces';
 import { FontFamilies } from '../Fonts';
 
-jest.mock('@/platform/fonts', () => ({ fonts: { load: jest.fn() } }));
+jest.mock('@/platform/fonts', () => ({ fonts: { load: jest.fn(), offer: jest.fn() } }));
 
 const load = fonts.load as jest.MockedFunction<typeof fonts.load>;
+const offer = fonts.offer as jest.MockedFunction<typeof fonts.offer>;
 
 beforeEach(() => {
   jest.useFakeTimers();
   load.mockReset();
+  offer.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -32,24 +41,42 @@ describe('loadAppFonts', () => {
     expect(settled).toBe(loaded);
   });
 
-  it("waits for the first screens' faces, then asks for every other weight the styles use", async () => {
+  it("waits for the introduction's faces only, then offers every other weight the styles use", async () => {
     load.mockResolvedValue();
     await expect(loadAppFonts()).resolves.toBe(true);
-    const asked = load.mock.calls.map(([faces]) => faces);
     const weightsOf = (faces: readonly (typeof BundledFaces)[number][], family: string) =>
       faces.filter((face) => face.family === family).map((face) => face.weight);
-    expect(asked).toHaveLength(2);
-    const [first = [], rest = []] = asked;
-    expect(first).toBe(StartFaces);
-    expect(weightsOf(first, FontFamilies.manrope)).toEqual(['400', '600', '700', '800']);
-    expect(weightsOf(first, FontFamilies.nunito)).toEqual(['800']);
-    expect(weightsOf(rest, FontFamilies.nunito)).toEqual(['400', '600', '700', '900']);
-    expect([...first, ...rest]).toHaveLength(BundledFaces.length);
+    expect(load.mock.calls).toEqual([[StartFaces]]);
+    // The introduction draws its logo and titles in 800, its button in 700, its text in 400.
+    expect(weightsOf(StartFaces, FontFamilies.manrope)).toEqual(['400', '700', '800']);
+    expect(weightsOf(StartFaces, FontFamilies.nunito)).toEqual([]);
+    expect(offer).toHaveBeenCalledTimes(1);
+    const [offered = []] = offer.mock.calls[0]!;
+    expect(weightsOf(offered, FontFamilies.manrope)).toEqual(['600']);
+    expect(weightsOf(offered, FontFamilies.nunito)).toEqual(['400', '600', '700', '800', '900']);
+    expect([...StartFaces, ...offered]).toHaveLength(BundledFaces.length);
   });
 
-  it('asks for the other faces after a failed first load too', async () => {
-    load.mockRejectedValueOnce(new Error('404')).mockResolvedValue();
-    await expect(loadAppFonts()).resolves.toBe(false);
-    expect(load).toHaveBeenCalledTimes(2);
+  // A device would load them beside the first ones; a load that hangs keeps the others back too.
+  test.each([
+    ['fails', () => Promise.reject(new Error('404')), 1],
+    ['never ends', () => new Promise<void>(() => undefined), 0],
+  ])('when the first load %s, the others are offered %i times', async (_, answer, offered) => {
+    load.mockImplementation(answer);
+    const loaded = loadAppFonts();
+    await jest.advanceTimersByTimeAsync(FONT_LOAD_LIMIT_MS);
+    await expect(loaded).resolves.toBe(false);
+    expect(offer).toHaveBeenCalledTimes(offered);
+  });
+});
+
+describe('preloadHomeFaces', () => {
+  it("fetches the home's faces the start does not wait for, and drops a failure", async () => {
+    load.mockRejectedValue(new Error('404'));
+    preloadHomeFaces();
+    expect(load).toHaveBeenCalledWith(HomeFaces);
+    expect(HomeFaces.length).toBeGreaterThan(0);
+    expect(HomeFaces.filter((face) => StartFaces.includes(face))).toEqual([]);
+    await jest.runAllTimersAsync();
   });
 });

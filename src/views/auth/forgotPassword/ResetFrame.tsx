@@ -8,6 +8,7 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { touchArea } from '@/ui/touch/touchArea';
 
 import { AuthIcons } from '../components/AuthIcons';
 
@@ -50,10 +51,12 @@ export function ResetFrame({
               accessibilityRole="button"
               accessibilityLabel={backLabel}
               onPress={() => navigateBack(navigation)}
-              style={styles.back}
+              style={BACK_TARGET}
               testID="reset-back"
             >
-              <AuthIcons.arrowLeft color="#2C3E50" />
+              <View style={styles.back}>
+                <AuthIcons.arrowLeft color="#2C3E50" />
+              </View>
             </Pressable>
             <AppText style={styles.title}>{title}</AppText>
             <View style={styles.spacer} />
@@ -73,6 +76,9 @@ export function ResetFrame({
     </View>
   );
 }
+
+// The 40-point back square keeps its place; its press is a full target round it.
+const BACK_TARGET = touchArea(40);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFC' },

@@ -7,20 +7,20 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { SwipeRow, type SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
+import { SwipeRow } from '@/ui/swipeRow/SwipeRow';
 import { PrimarySeparatorColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 
-interface PagedSwipeListProps<T> {
+import type { PagedRows } from './usePagedRows';
+
+export interface PagedSwipeListProps<T> {
   data: T[];
   theme: string | null | undefined;
   /** The first row shows its actions once while the screen is in front. */
   focused: boolean;
   /** How far a row opens on its actions. */
   openWidth: number;
-  /** From usePagedRows: the next page at the end, and the rows' handles. */
-  loadMore: () => void;
-  rowRef: (index: number) => (row: SwipeRowHandle | null) => void;
-  footer: ReactElement | null;
+  /** From usePagedRows: the next page at the end, the rows' handles and the footer. */
+  rows: Pick<PagedRows, 'loadMore' | 'rowRef' | 'footer'>;
   refreshControl: ReactElement<RefreshControlProps> | undefined;
   contentContainerStyle: StyleProp<ViewStyle>;
   separatorStyle: StyleProp<ViewStyle>;
@@ -38,9 +38,7 @@ export function PagedSwipeList<T>({
   theme,
   focused,
   openWidth,
-  loadMore,
-  rowRef,
-  footer,
+  rows,
   refreshControl,
   contentContainerStyle,
   separatorStyle,
@@ -56,16 +54,16 @@ export function PagedSwipeList<T>({
       maxToRenderPerBatch={7}
       windowSize={3}
       onEndReachedThreshold={0.5}
-      onEndReached={loadMore}
+      onEndReached={rows.loadMore}
       contentContainerStyle={contentContainerStyle}
       ItemSeparatorComponent={() => (
         <View style={[separatorStyle, { backgroundColor: PrimarySeparatorColor(theme) }]} />
       )}
       refreshControl={refreshControl}
-      ListFooterComponent={footer}
+      ListFooterComponent={rows.footer}
       renderItem={({ item, index }) => (
         <SwipeRow
-          ref={rowRef(index)}
+          ref={rows.rowRef(index)}
           openWidth={openWidth}
           background={SecondaryBackgroundColor(theme)}
           hint={index === 0 && focused}

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { RefreshControl } from '@/platform/pullToRefresh';
+import { pullToRefresh, RefreshControl } from '@/platform/pullToRefresh';
 import type { SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
 
 interface PagedQuery {
@@ -50,7 +50,11 @@ export function usePagedRows(query: PagedQuery) {
       if (row) rows.current.set(index, row);
       else rows.current.delete(index);
     },
-    closeRows: () => rows.current.forEach((row) => row.close()),
+    /** Slides every row closed; resolves once they all rest closed. */
+    closeRows: (): Promise<void> =>
+      Promise.all(
+        [...rows.current.values()].map((row) => new Promise<void>((resolve) => row.close(resolve))),
+      ).then(() => undefined),
     refreshControl: (
       <RefreshControl
         refreshing={refreshing}
@@ -65,4 +69,20 @@ export function usePagedRows(query: PagedQuery) {
     ),
     footer: footerLoading ? <ActivityIndicator color="#ffffff" /> : null,
   };
+}
+
+export type PagedRows = ReturnType<typeof usePagedRows>;
+
+/** The pull that reloads a list, through the platform's own way of pulling. */
+export function usePullReload(reload: () => Promise<unknown>, testID: string) {
+  const [refreshing, setRefreshing] = useState(false);
+  return pullToRefresh({
+    refreshing,
+    onRefresh: () => {
+      setRefreshing(true);
+      void reload().finally(() => setRefreshing(false));
+    },
+    title: 'Güncelleniyor',
+    testID,
+  });
 }

@@ -11,10 +11,12 @@ import type { RecentlyActivityResponse } from '@/api/main/models/RecentlyActivit
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
@@ -75,7 +77,8 @@ export function ConceptMainPageScreen() {
       testID="concept-main-screen"
     >
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <View style={styles.iconBox} />
+        {/* The way out of the curriculum: back to where it was entered from, the lessons tab. */}
+        <HeaderBackButton fill={text} style={styles.iconBox} />
         <ChooseImage
           list={initial?.curriculumThemeSettingInfoList}
           type="LOGO"
@@ -120,6 +123,8 @@ export function ConceptMainPageScreen() {
           </AppText>
           <Pressable
             testID="concept-main-see-all-units"
+            accessibilityRole="button"
+            style={SEE_ALL_TARGET}
             onPress={() => {
               amplitudeEvent(AmplitudeProperties.event.seeAllUnits, {
                 [AmplitudeProperties.event.projectVersion]: 'v2',
@@ -202,6 +207,9 @@ export function ConceptMainPageScreen() {
     </View>
   );
 }
+
+// The one-line link keeps its place; its press is a full target round it.
+const SEE_ALL_TARGET = touchArea(MIN_TARGET, 19);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -14,6 +14,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
+import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
@@ -140,6 +141,8 @@ export function ConceptMainPageScreenV3({ route }: ConceptMainPageScreenV3Props)
     >
       <ScrollView contentContainerStyle={[styles.page, { paddingTop: insets.top + 12 }]}>
         <View style={styles.header}>
+          {/* The way out of the curriculum: back to where it was entered from, the lessons tab. */}
+          <HeaderBackButton fill={text} style={styles.back} />
           <AppText numberOfLines={1} style={[styles.title, { color: text }]}>
             {initial?.curriculumName}
           </AppText>
@@ -477,6 +480,8 @@ const ALL_UNITS_TARGET = touchArea(MIN_TARGET, 28);
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingBottom: 100 },
   header: { flexDirection: 'row', alignItems: 'center' },
+  // The arrow's target reaches out to the page's edge, so the title keeps its place beside it.
+  back: { marginLeft: -12 },
   title: { flex: 1, fontSize: 22, fontWeight: '800' },
   // A full target drawn in the 40-point place the header gives it.
   iconButton: { width: 44, height: 44, margin: -2, alignItems: 'center', justifyContent: 'center' },

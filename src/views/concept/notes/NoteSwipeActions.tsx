@@ -9,6 +9,10 @@ type Family = ComponentProps<typeof AppText>['family'];
 // Two buttons of 78 behind each row.
 export const NOTE_ROW_OPEN_WIDTH = 156;
 
+/** What the confirmation of a note's deletion asks, in both generations. */
+export const NOTE_DELETE_QUESTION =
+  'Kaydetmiş olduğun notu silmek üzeresin. Silmek istediğine emin misin?';
+
 /** The actions behind a note's row, in both curriculum generations: edit it, or delete it. */
 export function NoteSwipeActions({
   family,

@@ -1,12 +1,11 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
-import { SwipeRowPressable } from '@/ui/swipeRow/SwipeRow';
 import { AppText } from '@/ui/text';
-import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { Breadcrumb } from '../components/Breadcrumb';
+import { SwipeListRow, type SwipeListRowProps } from '../components/SwipeListRow';
 
 type Family = ComponentProps<typeof AppText>['family'];
 
@@ -38,66 +37,34 @@ export function SavedItemRemove({
   );
 }
 
-interface SavedItemRowProps {
+type SavedItemRowProps = Omit<
+  SwipeListRowProps,
+  'label' | 'style' | 'head' | 'text' | 'textLook' | 'dateLook'
+> & {
   index: number;
-  theme: string | null | undefined;
-  /** The generation's picture of a video, in its box. */
-  picture: ReactNode;
   breadcrumbs: readonly { name?: string | null }[] | null | undefined;
   name: string | null | undefined;
-  /** When it was saved, as the generation writes it. */
-  date: string;
-  family?: Family;
   /** The lines the name may take; all of them unless given. */
   nameLines?: number;
-  onOpen: () => void;
-}
+};
 
 /** A saved video's row: where it stands in the curriculum, its name and when it was saved. */
-export function SavedItemRow({
-  index,
-  theme,
-  picture,
-  breadcrumbs,
-  name,
-  date,
-  family,
-  nameLines,
-  onOpen,
-}: SavedItemRowProps) {
+export function SavedItemRow({ index, breadcrumbs, name, nameLines, ...row }: SavedItemRowProps) {
   return (
-    <SwipeRowPressable
-      accessibilityRole="button"
-      accessibilityLabel={`kayıtlı video ${index}`}
-      onPress={onOpen}
+    <SwipeListRow
+      {...row}
+      label={`kayıtlı video ${index}`}
       style={styles.row}
-    >
-      {picture}
-      <View style={styles.rowBody}>
-        <Breadcrumb list={breadcrumbs} theme={theme} removeCurriculumName />
-        <AppText
-          preset="subtitle"
-          family={family}
-          numberOfLines={nameLines}
-          style={{ color: PrimaryTextColor(theme) }}
-        >
-          {name}
-        </AppText>
-        <AppText
-          preset="small"
-          family={family}
-          style={[styles.date, { color: SecondaryTextColor(theme) }]}
-        >
-          {date}
-        </AppText>
-      </View>
-    </SwipeRowPressable>
+      head={<Breadcrumb list={breadcrumbs} theme={row.theme} removeCurriculumName />}
+      text={name}
+      textLook={{ preset: 'subtitle', lines: nameLines }}
+      dateLook={{ preset: 'small', style: styles.date }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  rowBody: { flex: 1 },
   date: { marginTop: 2 },
   delete: { width: 78, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EA5D63' },
   deleteText: { color: '#ffffff' },

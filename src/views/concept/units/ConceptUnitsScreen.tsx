@@ -421,7 +421,15 @@ const UnitRow = memo(function UnitRow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 },
-  tab: { flex: 1, paddingVertical: 10, alignItems: 'center', borderRadius: 12, overflow: 'hidden' },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   summaries: { marginHorizontal: 16, gap: 16 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: { flex: 1 },

@@ -21,6 +21,8 @@ const mockExams = {
   getExamHierarchies: jest.fn(),
   getExamTopics: jest.fn(),
   findExamCoverInfoById: jest.fn(),
+  getExamAttemptsByExamId: jest.fn(),
+  getExamResultByExamIdAndStudentMaterialSolutionId: jest.fn(),
 };
 const mockLive = { createLiveExamStudent: jest.fn() };
 
@@ -73,6 +75,12 @@ beforeEach(() => {
   mockExams.getExamHierarchies.mockImplementation(() => page([]));
   mockExams.getExamTopics.mockResolvedValue({ data: [] });
   mockExams.findExamCoverInfoById.mockResolvedValue({ data: { itemCount: 14 } });
+  mockExams.getExamAttemptsByExamId.mockResolvedValue({
+    data: [{ studentMaterialSolutionId: 71, status: 'COMPLETED', attemptNumber: 1 }],
+  });
+  mockExams.getExamResultByExamIdAndStudentMaterialSolutionId.mockResolvedValue({
+    data: { hasAttemptRight: true },
+  });
 });
 
 describe('the categories', () => {
@@ -256,7 +264,7 @@ describe('the cover', () => {
         onCancel={jest.fn()}
       />,
     );
-    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(await screen.findByTestId(button));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(299);
     });
@@ -272,6 +280,49 @@ describe('the cover', () => {
       expect(sent).not.toHaveProperty('examPdfUrl');
       expect(sent).not.toHaveProperty('isExaminationsV2');
     } else expect(sent).not.toHaveProperty('isComingFromLiveExam');
+  });
+
+  // The latest finished attempt's result says whether another is left, as on the result page.
+  test.each([
+    ['an attempt left', { isStudentCompleted: true }, { hasAttemptRight: true }, 'Tekrar Çöz'],
+    ['a result that does not say', { isStudentCompleted: true }, {}, 'Tekrar Çöz'],
+    ['no attempt left', { isStudentCompleted: true }, { hasAttemptRight: false }, null],
+    ['never solved', { isStudentCompleted: false }, { hasAttemptRight: false }, 'Sınava Başla'],
+    [
+      'an attempt running',
+      { isStudentCompleted: false, isStudentStarted: true },
+      { hasAttemptRight: false },
+      'Sınava Devam Et',
+    ],
+  ])('%s: the cover offers its start as the service allows', async (_case, state, result, label) => {
+    mockExams.getExamResultByExamIdAndStudentMaterialSolutionId.mockResolvedValue({ data: result });
+    await show(
+      <ExamDetailBottomSheet
+        target={{ ...target, exam: { ...target.exam, ...state } }}
+        title=""
+        examCategoryId={511}
+        category={CATEGORY}
+        selectedSection={undefined}
+        isSectionFilterRequired={false}
+        onCancel={jest.fn()}
+      />,
+    );
+    if (state.isStudentCompleted) {
+      await waitFor(() =>
+        expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalledWith(
+          9001,
+          71,
+        ),
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(screen.getByTestId('exam-cover-result')).toBeTruthy();
+    } else {
+      expect(mockExams.getExamAttemptsByExamId).not.toHaveBeenCalled();
+    }
+    if (label === null) expect(screen.queryByTestId('exam-cover-start')).toBeNull();
+    else expect(screen.getByTestId('exam-cover-start')).toHaveTextContent(label);
   });
 
   test('from the study program both return there; an exam closed to solving cannot start', async () => {

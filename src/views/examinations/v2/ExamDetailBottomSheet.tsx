@@ -39,7 +39,8 @@ import {
   type Category,
 } from './catalogueRules';
 import { catalogueExamParams } from '../examNavigation';
-import { useExamCover, useExamTopics } from './queries';
+import { useExamAttemptRight, useExamCover, useExamTopics } from './queries';
+import { restartOffered } from './resultRules';
 
 export interface CoverTarget {
   exam: CatalogueExam;
@@ -114,6 +115,10 @@ export function ExamDetailBottomSheet({
   const solvable = target?.isComingFromLiveExam !== true;
   const completed = exam?.isStudentCompleted === true;
   const continuing = exam?.isStudentStarted === true && !completed;
+  // A finished exam is offered again only while an attempt is left, as on its result page.
+  const attemptRight = useExamAttemptRight(exam?.examId, show && completed);
+  const startShown =
+    !solvable || !completed || restartOffered(false, attemptRight.result, attemptRight.pending);
   const itemCount = coverInfo.data?.itemCount ?? exam?.itemCount;
   const duration = coverInfo.data?.duration ?? exam?.duration;
   const referer = coverReferer(comeFromStudyProgram);
@@ -376,26 +381,28 @@ export function ExamDetailBottomSheet({
               </AppText>
             </Pressable>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !solvable }}
-            disabled={!solvable}
-            onPress={onNavigateQuizPage}
-            style={styles.start}
-            testID="exam-cover-start"
-          >
-            <LinearGradient
-              colors={solvable ? [gradient[0], gradient[1] ?? gradient[0]] : DISABLED}
-              start={{ x: 0, y: 0.5 }}
-              end={{ x: 1, y: 0.5 }}
-              style={styles.startFill}
+          {startShown ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !solvable }}
+              disabled={!solvable}
+              onPress={onNavigateQuizPage}
+              style={styles.start}
+              testID="exam-cover-start"
             >
-              {show && !exam ? <ActivityIndicator color="#FFFFFF" /> : null}
-              <AppText family="nunito" style={styles.startText}>
-                {solvable ? startLabel : 'Sınav Çözüme Kapalı'}
-              </AppText>
-            </LinearGradient>
-          </Pressable>
+              <LinearGradient
+                colors={solvable ? [gradient[0], gradient[1] ?? gradient[0]] : DISABLED}
+                start={{ x: 0, y: 0.5 }}
+                end={{ x: 1, y: 0.5 }}
+                style={styles.startFill}
+              >
+                {show && !exam ? <ActivityIndicator color="#FFFFFF" /> : null}
+                <AppText family="nunito" style={styles.startText}>
+                  {solvable ? startLabel : 'Sınav Çözüme Kapalı'}
+                </AppText>
+              </LinearGradient>
+            </Pressable>
+          ) : null}
         </View>
       </View>
       <Modal

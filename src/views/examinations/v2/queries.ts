@@ -18,6 +18,7 @@ import { registerControllers } from '@/app/services/namedController';
 import { serviceKey } from '@/views/queryKeys';
 
 import { attemptFact, ExamTemporalStore } from '../engine/examContinue';
+import { completedAttempts } from './resultRules';
 
 // The controllers this module calls, in its chunk (see src/app/services/namedController.ts).
 registerControllers({
@@ -203,12 +204,16 @@ export const useExamResultCache = cacheEffects({
   },
 });
 
-export function useExamAttempts(examId: number | undefined) {
+export function useExamAttempts(examId: number | undefined, enabled = true) {
   const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.attempts(examId),
     async () => (await exams.getExamAttemptsByExamId(examId as number))?.data ?? [],
-    { enabled: examId !== undefined, staleTime: 0, onError: ExceptionManager.errorHandler },
+    {
+      enabled: enabled && examId !== undefined,
+      staleTime: 0,
+      onError: ExceptionManager.errorHandler,
+    },
   );
 }
 
@@ -245,7 +250,11 @@ export function useExamAttemptFact(
   );
 }
 
-export function useExamAttemptResult(examId: number | undefined, solutionId: number | undefined) {
+export function useExamAttemptResult(
+  examId: number | undefined,
+  solutionId: number | undefined,
+  enabled = true,
+) {
   const exams = useMaterialSolutionProvider('ExamControllerApi');
   return useQueryProvider(
     examResultKeys.result(examId, solutionId),
@@ -257,10 +266,23 @@ export function useExamAttemptResult(examId: number | undefined, solutionId: num
         )
       )?.data ?? null,
     {
-      enabled: examId !== undefined && solutionId !== undefined,
+      enabled: enabled && examId !== undefined && solutionId !== undefined,
       onError: ExceptionManager.errorHandler,
     },
   );
+}
+
+/**
+ * The latest finished attempt's result, which says whether another attempt is left: the cover
+ * reads it through the result page's own reads, so both ask one rule (`restartOffered`) the
+ * same answer. Pending until the service has answered.
+ */
+export function useExamAttemptRight(examId: number | undefined, enabled: boolean) {
+  const attempts = useExamAttempts(examId, enabled);
+  const latest = completedAttempts(attempts.data)[0]?.studentMaterialSolutionId;
+  const result = useExamAttemptResult(examId, latest, enabled);
+  const pending = enabled && (attempts.isPending || (latest !== undefined && result.isPending));
+  return { result: result.data, pending };
 }
 
 export function useExamScores(

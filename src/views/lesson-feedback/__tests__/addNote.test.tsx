@@ -95,7 +95,9 @@ describe('AddNoteV3', () => {
     expect(screen.getByTestId('note-sheet-input').props.value).toBe('notum');
     expect(invalidate).not.toHaveBeenCalled();
     expect(amplitudeEvent).not.toHaveBeenCalled();
-    expect(ExceptionManager.errorHandler).toHaveBeenCalled();
+    // The sheet's line says it; the shared toast would say it a second time.
+    expect(ExceptionManager.errorHandler).not.toHaveBeenCalled();
+    expect(NotificationManager.show).not.toHaveBeenCalled();
   });
 
   it('warns about an empty note, and one over a limit that shrank, without sending', async () => {

@@ -150,7 +150,8 @@ describe('ReportIssueV3', () => {
     expect(screen.getByTestId('issue-report-description').props.value).toBe(
       'Videonun sesi ikinci dakikada kesiliyor.',
     );
-    expect(ExceptionManager.errorHandler).toHaveBeenCalled();
+    // Said once, by the sheet's line.
+    expect(ExceptionManager.errorHandler).not.toHaveBeenCalled();
     expect(amplitudeEvent).not.toHaveBeenCalled();
   });
 

@@ -33,6 +33,8 @@ interface Case {
   send: string;
   /** What shows once the server accepted the write. */
   accepted: (screen: Screen) => Promise<void>;
+  /** The sheet's own line once the server refused it: the one word of the failure. */
+  refused: string;
   version: string;
 }
 
@@ -75,6 +77,7 @@ const cases: Case[] = [
     },
     fill: note,
     send: 'note-sheet-save',
+    refused: 'note-sheet-error',
     accepted: toastShown,
     version: 'v2',
   },
@@ -88,6 +91,7 @@ const cases: Case[] = [
     other: { prototype: MainNotes.prototype, method: 'createStudentNotes' },
     fill: note,
     send: 'note-sheet-save',
+    refused: 'note-sheet-error',
     accepted: toastShown,
     version: 'v3',
   },
@@ -101,6 +105,7 @@ const cases: Case[] = [
     },
     fill: stars,
     send: 'rate-sheet-send',
+    refused: 'rate-sheet-error',
     accepted: toastShown,
     version: 'v2',
   },
@@ -114,6 +119,7 @@ const cases: Case[] = [
     other: { prototype: MainRatings.prototype, method: 'saveStudentVideoRating' },
     fill: stars,
     send: 'rate-sheet-send',
+    refused: 'rate-sheet-error',
     accepted: toastShown,
     version: 'v3',
   },
@@ -127,6 +133,7 @@ const cases: Case[] = [
     },
     fill: issue,
     send: 'issue-report-send',
+    refused: 'issue-report-error',
     accepted: resultPage,
     version: 'v2',
   },
@@ -140,6 +147,7 @@ const cases: Case[] = [
     other: { prototype: MainIssues.prototype, method: 'saveStudentIssueReport' },
     fill: issue,
     send: 'issue-report-send',
+    refused: 'issue-report-error',
     accepted: resultPage,
     version: 'v3',
   },
@@ -186,10 +194,10 @@ describe('the twins of the feedback sheets', () => {
     const screen = await renderFeedback(c.element);
     await c.fill(screen);
     await fireEvent.press(screen.getByTestId(c.send));
-    await waitFor(() => expect(ExceptionManager.errorHandler).toHaveBeenCalled());
-    expect(NotificationManager.show).not.toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'success' }),
-    );
+    await screen.findByTestId(c.refused);
+    // Said once: the sheet's line, not the shared toast besides it.
+    expect(ExceptionManager.errorHandler).not.toHaveBeenCalled();
+    expect(NotificationManager.show).not.toHaveBeenCalled();
     expect(screen.queryByTestId('issue-report-result')).toBeNull();
     expect(amplitudeEvent).not.toHaveBeenCalled();
   });

@@ -1,38 +1,28 @@
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Theme } from '@/app/constants/AppConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { AppText } from '@/ui/text';
-import { ButtonGradientColor, PrimaryTextColor } from '@/ui/theme/ThemeColors';
+import { PrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { ToastHost } from '@/ui/toast/ToastHost';
-import { HtmlContent } from '@/ui/html/HtmlContent';
-import { useQuizStart } from '@/views/concept';
+import {
+  QuizAnalysisButton,
+  QuizFact,
+  QuizStartButton,
+  QuizTip,
+  quizStartInput,
+  sortedTips,
+  useQuizStart,
+  type CurriculumQuizStartProps,
+} from '@/views/concept';
 import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { QuestionAnswerViewSelectV3 } from './QuestionAnswerViewSelectV3';
 
 // The sheet's side spacing on both sides.
 const TIP_SPACING = 32;
-
-export interface ConceptQuizStartV3Props {
-  show?: boolean;
-  onClose?: () => void;
-  quizId?: number;
-  quizName?: string;
-  quizType?: string;
-  unitName?: string;
-  testDuration?: number | null;
-  itemCount?: number | null;
-  redirectTo?: NavigationTarget;
-  isPlacementQuiz?: boolean;
-  curriculumElementUnitId?: number;
-}
 
 const SNAP_POINTS = ['92%'];
 const COUNT_COLOURS = { total: '#369AC6', correct: '#499D8D', wrong: '#EA5E63', empty: '#5281AB' };
@@ -46,78 +36,37 @@ const percent = (rate: number | null | undefined) =>
   rate == null ? 0 : Math.round(rate <= 1 ? rate * 100 : rate);
 
 /** The next-generation quiz start: the last result or the quiz facts, and the answer timing. */
-export function ConceptQuizStartV3({
-  show = false,
-  onClose,
-  quizId,
-  quizName,
-  quizType,
-  unitName,
-  testDuration,
-  itemCount,
-  redirectTo,
-  isPlacementQuiz = false,
-  curriculumElementUnitId,
-}: ConceptQuizStartV3Props) {
+export function ConceptQuizStartV3(props: CurriculumQuizStartProps) {
+  const { quizName } = props;
   const { width } = useWindowDimensions();
-  const {
-    answerTiming,
-    sheet,
-    toastRef,
-    theme,
-    disabled,
-    summary,
-    recommendations,
-    inProgress,
-    attempt,
-    loading,
-    start: onNavigateQuizPage,
-    openAnalysis,
-  } = useQuizStart({
-    show,
-    quizId,
-    quizName,
-    quizType,
-    unitName,
-    testDuration,
-    redirectTo,
-    isPlacementQuiz,
-    curriculumElementUnitId,
-    slideDelayMs: TimeSpan.milliSecond.threeHundred,
-  });
-  const facts = summary.data;
-  const gradient = ButtonGradientColor(theme);
-  const text = PrimaryTextColor(theme);
-  const selector = <QuestionAnswerViewSelectV3 {...answerTiming} />;
-  const startLabel = inProgress ? 'Teste Devam Et' : attempt ? 'Tekrar Çöz' : 'Teste Başla';
+  const { sheet, toastRef, ...quiz } = useQuizStart(
+    quizStartInput(props, TimeSpan.milliSecond.threeHundred),
+  );
+  const { attempt } = quiz;
+  const facts = quiz.summary.data;
+  const text = PrimaryTextColor(quiz.theme);
+  const selector = <QuestionAnswerViewSelectV3 {...quiz.answerTiming} />;
   const startButton = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="teste başla butonu"
+    <QuizStartButton
+      label={quiz.inProgress ? 'Teste Devam Et' : attempt ? 'Tekrar Çöz' : 'Teste Başla'}
       testID="quiz-start-v3-button"
-      disabled={disabled}
-      onPress={() => {
-        onNavigateQuizPage().catch(ExceptionManager.errorHandler);
-      }}
-    >
-      <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
-        <AppText preset="subtitle" family="nunito" style={styles.startText}>
-          {startLabel}
-        </AppText>
-      </LinearGradient>
-    </Pressable>
+      theme={quiz.theme}
+      disabled={quiz.disabled}
+      style={styles.start}
+      onPress={quiz.start}
+    />
   );
 
   return (
     <KitSheet
       ref={sheet}
-      onClose={onClose}
+      onClose={props.onClose}
       snapPoints={SNAP_POINTS}
-      theme={theme}
+      theme={quiz.theme}
       toastRef={toastRef}
     >
       <BottomSheetScrollView contentContainerStyle={styles.body} testID="quiz-start-v3">
-        {loading ? (
+        {quiz.loading ? (
           <ActivityIndicator color={text} testID="quiz-start-v3-loading" />
         ) : attempt ? (
           <View testID="quiz-start-v3-result">
@@ -156,17 +105,13 @@ export function ConceptQuizStartV3({
             </AppText>
             {selector}
             {startButton}
-            <Pressable
-              accessibilityRole="button"
+            <QuizAnalysisButton
               accessibilityLabel="detaylı analiz butonu"
-              onPress={openAnalysis}
-              style={[styles.analysis, { borderColor: text }]}
-            >
-              <Ionicons name="search" size={18} color={text} />
-              <AppText family="nunito" style={[styles.analysisText, { color: text }]}>
-                Detaylı Analiz
-              </AppText>
-            </Pressable>
+              text="Detaylı Analiz"
+              colour={text}
+              style={styles.analysis}
+              onPress={quiz.openAnalysis}
+            />
           </View>
         ) : (
           <View testID="quiz-start-v3-facts">
@@ -178,25 +123,33 @@ export function ConceptQuizStartV3({
               Teste başlamadan önce aşağıdaki bilgilere göz at.
             </AppText>
             <View style={styles.facts}>
-              <Fact value={facts?.itemCount ?? itemCount ?? 0} label="Soru" />
-              <Fact value={minutes(facts?.recommendedTime ?? testDuration)} label="Dakika" />
+              <QuizFact
+                value={facts?.itemCount ?? props.itemCount ?? 0}
+                label="Soru"
+                size={64}
+                labelStyle={styles.factLabel}
+              />
+              <QuizFact
+                value={minutes(facts?.recommendedTime ?? props.testDuration)}
+                label="Dakika"
+                size={64}
+                labelStyle={styles.factLabel}
+              />
             </View>
-            {[...(recommendations.data?.recommendationList ?? [])]
-              .sort((a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0))
-              .map((entry, index) => (
-                <View key={`${entry.recommendationTitle ?? ''}-${index}`} style={styles.tip}>
-                  <AppText preset="subtitle" family="nunito" style={styles.tipTitle}>
-                    {entry.recommendationTitle}
-                  </AppText>
-                  <HtmlContent
-                    html={entry.recommendationText}
-                    contentWidth={width - TIP_SPACING}
-                    baseStyle={{ ...styles.tipText, color: text }}
-                    isLightTheme={theme === Theme.light}
-                    testID="quiz-start-v3-recommendation"
-                  />
-                </View>
-              ))}
+            {sortedTips(quiz.recommendations.data?.recommendationList).map((entry, index) => (
+              <QuizTip
+                key={`${entry.recommendationTitle ?? ''}-${index}`}
+                title={entry.recommendationTitle}
+                html={entry.recommendationText}
+                width={width - TIP_SPACING}
+                theme={quiz.theme}
+                style={styles.tip}
+                titlePreset="subtitle"
+                titleStyle={styles.tipTitle}
+                textStyle={{ ...styles.tipText, color: text }}
+                testID="quiz-start-v3-recommendation"
+              />
+            ))}
             {selector}
             {startButton}
           </View>
@@ -216,21 +169,6 @@ function Count({ colour, value, label }: { colour: string; value?: number; label
       </AppText>
       <AppText family="nunito" style={[styles.countValue, { color: colour }]}>
         {value ?? 0}
-      </AppText>
-    </View>
-  );
-}
-
-function Fact({ value, label }: { value: number; label: string }) {
-  return (
-    <View style={styles.fact}>
-      <View style={styles.factCircle}>
-        <AppText family="nunito" style={styles.factValue}>
-          {value}
-        </AppText>
-      </View>
-      <AppText family="nunito" style={styles.factLabel}>
-        {label}
       </AppText>
     </View>
   );
@@ -268,37 +206,10 @@ const styles = StyleSheet.create({
   countValue: { fontWeight: '700' },
   line: { textAlign: 'center', marginVertical: 10 },
   facts: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
-  fact: { alignItems: 'center' },
-  factCircle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: '#369AC6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  factValue: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
   factLabel: { color: '#ffffff', marginTop: 6 },
   tip: { marginBottom: 12 },
   tipTitle: { color: '#FFD335', marginBottom: 4 },
   tipText: { fontSize: 14 },
-  start: {
-    height: 56,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  startText: { color: '#ffffff' },
-  analysis: {
-    flexDirection: 'row',
-    height: 56,
-    borderRadius: 16,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-    gap: 8,
-  },
-  analysisText: { fontWeight: '700' },
+  start: { marginTop: 10 },
+  analysis: { marginTop: 10 },
 });

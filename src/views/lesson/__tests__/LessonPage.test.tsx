@@ -35,7 +35,7 @@ jest.mock('@/platform/videoPlayer', () => {
   return {
     PlatformVideoView: (props: VideoViewProps) => {
       view = props;
-      useImperativeHandle(props.ref, () => ({ seek: mockSeek }));
+      useImperativeHandle(props.ref, () => ({ seek: mockSeek, currentTime: () => null }));
       return <View testID="platform-video" />;
     },
     videoPlatform: { sendsHeaders: true, keepAwake: jest.fn() },

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -64,6 +64,16 @@ async function storedText(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
+/** The stored draft under a key, as the form or the chat would read it back. */
+async function storedDraft(key: string): Promise<unknown> {
+  const text = await storedText(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+/** What the student was told, in order. */
+const toldTexts = () =>
+  jest.mocked(NotificationManager.show).mock.calls.map(([note]) => note.message);
+
 /** A screen of the area signed in, with the remote flags (their defaults) around it. */
 const renderMessages = (element: ReactElement, prepare?: Parameters<typeof renderSettings>[1]) =>
   renderSettings(<FeatureFlagProvider>{element}</FeatureFlagProvider>, prepare);
@@ -115,6 +125,7 @@ describe('choosing a coach', () => {
     const { result } = await renderHook(() => useCoachChoice(), { wrapper });
     await waitFor(() => expect(result.current.record).not.toBeNull());
     await act(() => result.current.handleExpertMatch());
+    expect(mockOperations.updateExpertMatchStatus).toHaveBeenCalledWith(8801);
     expect(result.current).toMatchObject({ busy: false, showCarousel: false });
   });
 });
@@ -255,8 +266,10 @@ describe('the create form', () => {
         message: text,
       }),
     );
-    expect(NotificationManager.show).not.toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'success' }),
+    // The service's own words are said, and no thanks.
+    await waitFor(() => expect(toldTexts()).toEqual(['Reddedildi (REFUSED)']));
+    expect(NotificationManager.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', message: 'Reddedildi (REFUSED)' }),
     );
     expect(screen.getByTestId('create-message').props.value).toBe(text);
     expect(mockGoBack).not.toHaveBeenCalled();
@@ -272,7 +285,8 @@ describe('the create form', () => {
       getMatchedExperts: ok([]),
     };
     await fillInstant();
-    expect(await storedText('@messageDraft_user-1_new-instant')).toContain('süre yetiştiremiyorum');
+    const kept = { message: text, topic: { label: 'Motivasyon', value: 't2' } };
+    expect(await storedDraft('@messageDraft_user-1_new-instant')).toEqual(kept);
     await screen.unmount();
     await renderMessages(<CreateSupportTicketScreen route={{ params: { isInstant: true } }} />);
     await waitFor(() => expect(screen.getByTestId('create-message').props.value).toBe(text));
@@ -282,7 +296,7 @@ describe('the create form', () => {
     await waitFor(() =>
       expect(mockOperations.createNewInstantStudentExpertChat).toHaveBeenCalledTimes(1),
     );
-    expect(await storedText('@messageDraft_user-1_new-instant')).not.toBeNull();
+    expect(await storedDraft('@messageDraft_user-1_new-instant')).toEqual(kept);
     await fireEvent.press(screen.getByTestId('create-submit'));
     await waitFor(() =>
       expect(NotificationManager.show).toHaveBeenCalledWith({
@@ -390,7 +404,8 @@ describe('the coach chat', () => {
     expect(mockOperations.findStudentExpertChatMessages).toHaveBeenLastCalledWith({
       nextPageKey: 'k2',
     });
-    expect(screen.getAllByText('Merhaba!').length).toBeGreaterThan(1);
+    // The re-read first page and the older one, each with its bubble.
+    expect(screen.getAllByText('Merhaba!')).toHaveLength(2);
   });
 
   test('a message being typed stays on the device for the user until a send is taken', async () => {
@@ -405,7 +420,7 @@ describe('the coach chat', () => {
     await renderMessages(<ChatDetailScreen route={{ params: {} }} />);
     await screen.findByText('Merhaba!');
     await fireEvent.changeText(screen.getByTestId('chat-input'), typed);
-    expect(await storedText('@messageDraft_user-1_coach')).toContain('süre yetmezse');
+    expect(await storedDraft('@messageDraft_user-1_coach')).toEqual({ message: typed });
     await screen.unmount();
 
     await renderMessages(<ChatDetailScreen route={{ params: {} }} />);
@@ -416,7 +431,8 @@ describe('the coach chat', () => {
 
     await fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(mockOperations.sendMessage).toHaveBeenCalledTimes(1));
-    expect(await storedText('@messageDraft_user-1_coach')).toContain('süre yetmezse');
+    expect(mockOperations.sendMessage).toHaveBeenCalledWith({ message: typed });
+    expect(await storedDraft('@messageDraft_user-1_coach')).toEqual({ message: typed });
     await fireEvent.press(screen.getByTestId('chat-send'));
     await waitFor(() => expect(screen.getByTestId('chat-input').props.value).toBe(''));
     expect(await storedText('@messageDraft_user-1_coach')).toBeNull();
@@ -440,8 +456,8 @@ describe('the coach chat', () => {
         }}
       />,
     );
-    expect(screen.getByTestId('chat-bubble-user')).toHaveTextContent(/Soru/);
-    expect(screen.getByTestId('chat-bubble-expert')).toHaveTextContent(/Cevap/);
+    expect(within(screen.getByTestId('chat-bubble-user')).getByText('Soru')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('chat-bubble-expert')).getByText('Cevap')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-input')).toBeNull();
   });
 });
@@ -475,6 +491,9 @@ describe('a detail reopened by its address', () => {
     expect(await screen.findByText('Düzelttik, teşekkürler!')).toBeTruthy();
     expect(screen.getByText('Sorun : Şıklar yanlış')).toBeTruthy();
     expect(mockOperations.getNotifications).toHaveBeenCalledTimes(2);
+    // The first page, then the later one that holds it.
+    const pages = mockOperations.getNotifications!.mock.calls.map(([, options]) => options.page);
+    expect(pages).toEqual([0, 1]);
   });
 
   it('a ticket opened from its list is shown as it came, with nothing read', async () => {

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
 import {
+  useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -150,7 +151,13 @@ export function Video({ ref, ...props }: VideoProps) {
   const [layout, setLayout] = useState({ width: 0, height: 0 });
   const [source, setSource] = useState(() => ({ url, token: guid() }));
   const [viewKey, setViewKey] = useState(0);
-  const view = useRef<VideoViewHandle>(null);
+  const view = useRef<VideoViewHandle | null>(null);
+  // The time the player stood at when its view went: the close that follows reports it.
+  const timeAtDetach = useRef<number | null>(null);
+  const attachView = useCallback((handle: VideoViewHandle | null) => {
+    timeAtDetach.current = handle ? null : (view.current?.currentTime() ?? timeAtDetach.current);
+    view.current = handle;
+  }, []);
   const controls = useRef<ControlsHandle>(null);
   const endActive = useRef(true);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -163,6 +170,10 @@ export function Video({ ref, ...props }: VideoProps) {
   useLayoutEffect(() => {
     live.current = playback;
   }, [playback]);
+
+  // Progress comes once a second: the player's own time, where it can say, is the true one.
+  const position = () =>
+    view.current?.currentTime() ?? timeAtDetach.current ?? live.current.currentTime;
 
   const setPlayback = (update: (state: PlaybackState) => PlaybackState) => {
     live.current = update(live.current);
@@ -279,7 +290,7 @@ export function Video({ ref, ...props }: VideoProps) {
     },
     togglePlay,
     toggleFS,
-    getCurrentSeek: () => live.current.currentTime,
+    getCurrentSeek: position,
     getDuration: () => live.current.duration,
     seekTo,
     toggleMute: () => setMuted((value) => !value),
@@ -341,7 +352,7 @@ export function Video({ ref, ...props }: VideoProps) {
       videoPlatform.keepAwake(false);
       // The cache is the system's to clear when this cannot.
       void AppManager.clearCache().catch(() => undefined);
-      latest.current.onClose?.(live.current.currentTime, live.current.duration);
+      latest.current.onClose?.(position(), live.current.duration);
     };
   }, []);
 
@@ -428,7 +439,7 @@ export function Video({ ref, ...props }: VideoProps) {
         {source.url ? (
           <PlatformVideoView
             key={`${source.token}-${viewKey}`}
-            ref={view}
+            ref={attachView}
             source={source.url}
             paused={playback.paused}
             rate={rate}

@@ -23,6 +23,7 @@ function chats(coach: number, instructors: number[]) {
   jest.mocked(useExpertChats).mockReturnValue({
     coachChat: { unreadMessageCount: coach },
     zaplyChats: instructors.map((unreadMessageCount) => ({ unreadMessageCount })),
+    settled: true,
   });
 }
 

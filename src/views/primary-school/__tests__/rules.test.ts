@@ -4,6 +4,7 @@ import { ScratchCurriculumId } from '../constants';
 import {
   codeLessonCard,
   pagesOf,
+  planetLabelFit,
   planetLayout,
   showsPlanetBadge,
   withRemainingTasks,
@@ -135,6 +136,30 @@ describe('the dashboard', () => {
     [undefined, ScratchCurriculumId.TERTIARY_CLASS],
   ])('grade %p codes in curriculum %p', (grade, curriculumId) => {
     expect(codeLessonCard(grade, 'logo')).toMatchObject({ curriculumId, themeName: 'coding' });
+  });
+});
+
+describe("a planet's name in its tile", () => {
+  // "DÜŞÜNME BECERİLERİ" is 18 characters: about 190 points at 17 without spacing.
+  const long = 'DÜŞÜNME BECERİLERİ';
+  test.each([
+    ['a wide tile keeps the design', long, 297, 17, 2.3],
+    ['a short name in a narrow tile keeps it too', 'MATEMATİK', 170, 17, 2.3],
+  ])('%s', (_, text, box, size, spacing) => {
+    expect(planetLabelFit(text, 17, 2.3, box)).toEqual({ fontSize: size, letterSpacing: spacing });
+  });
+
+  test.each([
+    ['the spacing gives way first', 200],
+    ['then the letters, no smaller than the tile asks', 170],
+    ['a tile beside the bubble on a phone held sideways', (915 - 381) / 3 - 8],
+  ])('%s', (_, box) => {
+    const fit = planetLabelFit(long, 17, 2.3, box);
+    const width = [...long].length * (0.62 * fit.fontSize + fit.letterSpacing);
+    expect(width).toBeLessThanOrEqual(box + 0.01);
+    expect(fit.letterSpacing).toBeLessThan(2.3);
+    // Readable still: the names drew at about 12 here before.
+    expect(fit.fontSize).toBeGreaterThanOrEqual(15);
   });
 });
 

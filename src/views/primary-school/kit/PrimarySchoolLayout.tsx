@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { useScale } from '@/ui/scale/useScale';
 
 import { NebuAstronaut } from '../screens/NebuAstronaut';
@@ -31,7 +31,7 @@ export function PrimarySchoolLayout({
   onBubbleRoom,
 }: PrimarySchoolLayoutProps) {
   const { horizontalScale, verticalScale } = useScale();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   return (
     <View style={styles.frame} testID={testID}>
       <LinearGradient colors={['#2A1360', '#5B2A9E', '#2B1B66']} style={StyleSheet.absoluteFill} />

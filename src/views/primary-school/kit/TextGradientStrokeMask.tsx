@@ -12,6 +12,7 @@ import Svg, { LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { toTurkishUpperCase } from '@/app/utils/turkishCase';
 import { CapitalFaces, fontFace, type FontFamilyName } from '@/ui/theme/Fonts';
 import { AppText } from '@/ui/text';
+import { wholeLineHeight } from '@/ui/text/textFace';
 import type { FontWeight } from '@/platform/fonts/types';
 
 export interface TextGradientStrokeMaskProps {
@@ -101,7 +102,11 @@ export function TextGradientStrokeMask({
       : anchor === 'end'
         ? (box?.width ?? 0) - stroke
         : stroke;
-  const lineHeight = flat.lineHeight ?? fontSize * 1.3;
+  // The line the hidden copy is drawn in, which gives the box.
+  const lineHeight =
+    wholeLineHeight({ fontSize, lineHeight: flat.lineHeight }, family) ??
+    flat.lineHeight ??
+    fontSize * 1.3;
   const baseline = (lineHeight - fontSize) / 2 + fontSize * 0.82 + stroke;
   const letterSpacing = flat.letterSpacing ?? 0;
 

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -17,10 +17,15 @@ export interface LessonUnlockModalProps {
   onClose: () => void;
   queryKey?: readonly unknown[];
   onSuccess?: () => void;
-  /** Besides the shared failure toast, which every failed unlock shows. */
+  /**
+   * Called with a refusal, besides what tells the student: the dialog's own line after "Kaldır",
+   * the shared failure toast after `onLockLesson`.
+   */
   onError?: (failure: unknown) => void;
   closeButtonPosition?: { right?: number; top?: number };
 }
+
+export const UNLOCK_FAILED_TEXT = 'Kilit kaldırılamadı. Lütfen tekrar dene.';
 
 export interface LessonUnlockHandle {
   onLockLesson(curriculumElementId: number, onSuccess?: () => void): Promise<void>;
@@ -43,8 +48,21 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
     ref,
   ) {
     const { verticalScale } = useScale();
-    const { deleteLock, refetch } = useLessonWrites();
+    const { deleteLock, deleteLockInDialog, refetch } = useLessonWrites();
+    const [removing, setRemoving] = useState(false);
+    const [refused, setRefused] = useState(false);
 
+    // Every opening starts without the refusal of an earlier one.
+    useEffect(() => {
+      if (show) setRefused(false);
+    }, [show]);
+
+    const removed = (success?: () => void) => {
+      if (queryKey) refetch(queryKey);
+      success?.();
+    };
+
+    // Asked for without the dialog (the cover's next task): the shared toast tells a refusal.
     const remove = async (elementId: number, success?: () => void) => {
       onClose();
       try {
@@ -53,8 +71,26 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
         onError?.(failure);
         throw failure;
       }
-      if (queryKey) refetch(queryKey);
-      success?.();
+      removed(success);
+    };
+
+    // "Kaldır": the dialog stays until the service answers, and over a refusal, which it says
+    // itself, with "Kaldır" there for the next try.
+    const removeHere = async (elementId: number) => {
+      if (removing) return;
+      setRemoving(true);
+      setRefused(false);
+      try {
+        await deleteLockInDialog(elementId);
+      } catch (failure) {
+        setRemoving(false);
+        setRefused(true);
+        onError?.(failure);
+        return;
+      }
+      setRemoving(false);
+      onClose();
+      removed(onSuccess);
     };
 
     useImperativeHandle(ref, () => ({ onLockLesson: remove }));
@@ -63,7 +99,7 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
     return (
       <PrimarySchoolModal
         show={show}
-        onClose={onClose}
+        onClose={removing ? undefined : onClose}
         variant="lock"
         closeButtonPosition={closeButtonPosition}
         testID="ps-unlock-modal"
@@ -85,6 +121,17 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
               {description}
             </AppText>
           ) : null}
+          {refused ? (
+            <AppText
+              family="balsamiq"
+              weight="700"
+              accessibilityRole="alert"
+              style={[styles.refused, { fontSize: IS_TABLET ? 22 : 14 }]}
+              testID="ps-unlock-refused"
+            >
+              {UNLOCK_FAILED_TEXT}
+            </AppText>
+          ) : null}
           <ModalButtonRow
             width={buttonWidth}
             height={verticalScale(70)}
@@ -94,14 +141,14 @@ export const LessonUnlockModal = forwardRef<LessonUnlockHandle, LessonUnlockModa
               {
                 label: 'Kaldır',
                 variant: 'grey',
+                disabled: removing,
                 onPress: () => {
-                  if (curriculumElementId != null)
-                    // `remove` reports its failure through the caller's onError.
-                    void remove(curriculumElementId, onSuccess).catch(() => undefined);
+                  if (curriculumElementId != null) void removeHere(curriculumElementId);
                 },
                 testID: 'ps-unlock-remove',
               },
-              { label: 'Vazgeç', onPress: onClose, testID: 'ps-unlock-cancel' },
+              // The answer under way decides: the dialog closes with it.
+              { label: 'Vazgeç', disabled: removing, onPress: onClose, testID: 'ps-unlock-cancel' },
             ]}
           />
         </View>
@@ -115,4 +162,5 @@ const styles = StyleSheet.create({
   lock: { fontSize: 72, textAlign: 'center', width: 300 },
   title: { color: '#FFFFFF', textAlign: 'center' },
   description: { color: '#FFFFFF', textAlign: 'center' },
+  refused: { color: '#FFD873', textAlign: 'center' },
 });

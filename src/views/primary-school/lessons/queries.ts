@@ -106,17 +106,23 @@ export function useLessonWrites() {
       activity.saveStudentCurriculumActivity({ lastVisitedCurriculumId: curriculumId }),
     [activity],
   );
-  // A write of the cache, so that a failed unlock says so whichever screen asked for it.
-  const { mutateAsync: deleteLock } = useMutation({
-    mutationFn: (curriculumElementId: number) =>
-      elements.deleteCurriculumElementLock(curriculumElementId),
+  // A write of the cache, so that a failed unlock says so whichever screen asked for it; the
+  // dialog's own stays open over a refusal and says it there. One key: one write, either way.
+  const unlockKey = serviceKey(K.deleteCurriculumElementLock, 'primarySchool');
+  const unlockFn = (curriculumElementId: number) =>
+    elements.deleteCurriculumElementLock(curriculumElementId);
+  const { mutateAsync: deleteLock } = useMutation({ mutationKey: unlockKey, mutationFn: unlockFn });
+  const { mutateAsync: deleteLockInDialog } = useMutation({
+    mutationKey: unlockKey,
+    mutationFn: unlockFn,
+    meta: { failureShown: 'by-screen' },
   });
   const refetch = useCallback(
     // eslint-disable-next-line query/effects-on-own-keys -- the screens hand in keys of lessonKeys
     (queryKey: readonly unknown[]) => void client.refetchQueries({ queryKey }),
     [client],
   );
-  return { saveLastVisited, deleteLock, refetch };
+  return { saveLastVisited, deleteLock, deleteLockInDialog, refetch };
 }
 
 export function useWeeklyMaterials(curriculumId: number | undefined, topicId: number | undefined) {

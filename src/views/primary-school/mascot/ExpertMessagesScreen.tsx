@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -32,7 +32,8 @@ import {
   canLoadOlder,
   firstPageState,
   mergeConversation,
-  pickExpert,
+  openingExpert,
+  sameExpert,
   withOlderPage,
   type ConversationState,
   type ExpertChatItem,
@@ -85,6 +86,8 @@ export function useConversation(expert: ExpertRow | null) {
     loadingOlder,
     getPastMessages,
     refetch: first.refetch,
+    /** When the newest page on the screen was read; 0 while none is. */
+    shownAt: first.isSuccess ? first.dataUpdatedAt : 0,
   };
 }
 
@@ -92,23 +95,51 @@ export function ExpertMessagesScreen({
   route,
 }: Pick<ScreenProps<'primarySchoolExpertMessages'>, 'route'>) {
   const navigation = useNavigation();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const { width } = useWindowDimensions();
   const { horizontalScale } = useScale();
-  const { experts } = useMessageRows();
-  const [chosen, setChosen] = useState<ExpertRow | null>(route.params?.expert ?? null);
-  const expert = chosen ?? pickExpert(experts);
-  const { conversation, isLoading, loadingOlder, getPastMessages, refetch } =
+  const { experts, settled } = useMessageRows();
+  const params = route.params;
+  // The expert shown is decided once and then held: the unread marks the pick reads change as
+  // soon as a conversation is read, and a reload finds the same one through the address.
+  const [held, setHeld] = useState<ExpertRow | undefined>(params?.expert);
+  const named =
+    params?.expertId !== undefined
+      ? { expertId: params.expertId, isCoach: params.isCoach === true }
+      : undefined;
+  const opening = held ? undefined : openingExpert(experts, named, settled);
+  if (!held && opening) setHeld(opening);
+  const chosen = held ?? opening ?? null;
+  // The row as the chats give it now, for its unread mark.
+  const expert = chosen ? (experts.find((row) => sameExpert(row, chosen)) ?? chosen) : null;
+  const deciding = chosen === null && opening === undefined;
+  const { conversation, isLoading, loadingOlder, getPastMessages, refetch, shownAt } =
     useConversation(expert);
   const { sendMessage, isSending, resetUnread } = useExpertChatWrites(expert);
   const [text, setText] = useState('');
 
-  // Opening a conversation marks it read; the badge follows the chat reads.
-  const resetKey = expert ? `${expert.isCoach}-${expert.expertId}` : '';
+  const expertId = expert?.expertId;
+  const isCoach = expert?.isCoach;
+  useEffect(() => {
+    if (expertId === undefined) return;
+    if (params?.expertId !== expertId || params?.isCoach !== isCoach)
+      navigation.setParams({ expertId, isCoach });
+  }, [expertId, isCoach, navigation, params?.expertId, params?.isCoach]);
+
+  // Only messages on the screen count as read: the reset waits for the expert's page to be shown,
+  // and each page read resets once.
+  const unread = expert?.hasUnreadMessages === true;
+  const shownKey =
+    expert && shownAt > 0
+      ? `${expert.isCoach ? 'coach' : 'zaply'}-${expert.expertId}@${shownAt}`
+      : '';
+  const marked = useRef('');
   const markRead = useEffectEvent(() => void resetUnread());
   useEffect(() => {
-    if (resetKey) markRead();
-  }, [resetKey]);
+    if (!shownKey || !unread || marked.current === shownKey) return;
+    marked.current = shownKey;
+    markRead();
+  }, [shownKey, unread]);
 
   const onSend = async () => {
     const message = text.trim();
@@ -158,7 +189,7 @@ export function ExpertMessagesScreen({
                   key={`${row.isCoach ? 'coach' : 'zaply'}-${row.expertId}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${row.name} ${row.surname}`}
-                  onPress={() => setChosen(row)}
+                  onPress={() => setHeld(row)}
                   style={styles.expert}
                   testID={current ? 'nebu-expert-current' : 'nebu-expert-other'}
                 >
@@ -173,6 +204,9 @@ export function ExpertMessagesScreen({
                       <Image source={{ uri: row.avatarUrl }} style={styles.fill} />
                     ) : null}
                   </View>
+                  {row.hasUnreadMessages && !current ? (
+                    <View style={styles.unreadDot} testID="nebu-expert-unread" />
+                  ) : null}
                   <View style={styles.expertLabel}>
                     <AppText
                       family="nunito"
@@ -188,7 +222,7 @@ export function ExpertMessagesScreen({
             })}
           </ScrollView>
           <View style={styles.conversation}>
-            {isLoading ? (
+            {isLoading || deciding ? (
               <ActivityIndicator
                 color="#FFFFFF"
                 style={styles.loader}
@@ -203,7 +237,7 @@ export function ExpertMessagesScreen({
               initialNumToRender={10}
               windowSize={11}
               ListEmptyComponent={
-                isLoading ? null : (
+                isLoading || deciding ? null : (
                   <ExpertBubble
                     text="Henüz bir mesajın yok. İlk mesajını sen yazabilirsin!"
                     avatarUrl={expert?.avatarUrl}
@@ -344,6 +378,18 @@ const styles = StyleSheet.create({
   expert: { alignItems: 'center', width: 80 },
   expertRing: { overflow: 'hidden', backgroundColor: '#2E287F' },
   currentRing: { borderWidth: 3, borderColor: '#FFE500' },
+  // Another expert's messages still waiting to be read.
+  unreadDot: {
+    position: 'absolute',
+    top: 0,
+    right: 6,
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#E74C3C',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
   fill: { width: '100%', height: '100%' },
   expertLabel: {
     marginTop: -8,

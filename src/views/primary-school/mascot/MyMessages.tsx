@@ -34,9 +34,11 @@ export function useMessageRows() {
   const userId = useAppSelector((state) => state.mainReducer.userId);
   const gradeId = useAppSelector((state) => state.mainReducer.userGrade?.id);
   const { coach, instructors } = useExperts(gradeId, userId);
-  const { coachChat, zaplyChats } = useExpertChats(!!userId && gradeId != null);
-  const experts = expertRows(coach.data, instructors.data, coachChat, zaplyChats);
-  return { experts, coach, instructors };
+  const chats = useExpertChats(!!userId && gradeId != null);
+  const experts = expertRows(coach.data, instructors.data, chats.coachChat, chats.zaplyChats);
+  // Every read of the rows has answered or failed: the rows and their unread marks are whole.
+  const settled = chats.settled && !coach.isPending && !instructors.isPending;
+  return { experts, coach, instructors, settled };
 }
 
 export function handleExpertPress(row: ExpertRow) {
@@ -191,7 +193,7 @@ function DailyRowView({ row, last }: { row: DailyRow; last: boolean }) {
   const icon = IS_TABLET ? 70 : 50;
   return (
     <View
-      style={[styles.row, last ? null : styles.divider]}
+      style={[styles.row, row.isViewed ? styles.seenRow : null, last ? null : styles.divider]}
       testID={row.isViewed ? 'nebu-daily-seen' : 'nebu-daily-new'}
     >
       <View
@@ -248,6 +250,13 @@ const styles = StyleSheet.create({
   arrow: { transform: [{ rotate: '180deg' }] },
   dailyIcon: { backgroundColor: '#6A3FD0', alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: IS_TABLET ? 20 : 15 },
+  // A seen message is drawn passive: its dark texts on a pale card of their own, as the dark
+  // panel would swallow them.
+  seenRow: {
+    backgroundColor: 'rgba(237, 237, 255, 0.85)',
+    borderRadius: 12,
+    paddingVertical: 8,
+  },
   seenTitle: { color: '#2E287F', fontSize: IS_TABLET ? 20 : 15 },
   newBody: { color: '#EDEDFF', fontSize: IS_TABLET ? 16 : 13 },
   seenBody: { color: '#2E287F', fontSize: IS_TABLET ? 16 : 13 },

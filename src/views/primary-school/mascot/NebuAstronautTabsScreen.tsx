@@ -13,9 +13,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEVICE_INCH, IS_TABLET } from '@/app/device/DeviceConstants';
 import { useTimers } from '@/app/hooks/useTimers';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useBannerRoom, useBannerTop } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useScale } from '@/ui/scale/useScale';
@@ -63,7 +63,8 @@ export function NebuAstronautTabsLayout({
   activeTab: TabKey;
 }) {
   const { horizontalScale, verticalScale } = useScale();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
+  const closeTop = useBannerTop(5);
   const timers = useTimers();
   const [sceneShown, setSceneShown] = useState(false);
   const [drop] = useState(() => new Animated.Value(0));
@@ -141,7 +142,7 @@ export function NebuAstronautTabsLayout({
           />
         </Animated.View>
       ) : null}
-      <View style={styles.close}>
+      <View style={[styles.close, { top: closeTop }]}>
         <CloseButton
           size={47}
           label="Kapatma Butonu"
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
   ground: { position: 'absolute', left: 0, bottom: 0 },
   astronaut: { position: 'absolute', zIndex: 5 },
   content: { flex: 1 },
-  close: { position: 'absolute', top: 5, right: 12, zIndex: 10 },
+  close: { position: 'absolute', right: 12, zIndex: 10 },
   area: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' },
   column: { alignItems: 'center' },
   tabBar: { flexGrow: 0 },

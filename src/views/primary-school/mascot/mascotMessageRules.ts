@@ -233,6 +233,33 @@ export function pickExpert(rows: readonly ExpertRow[]): ExpertRow | null {
   );
 }
 
+/** Who a conversation is with, as an address keeps it. */
+export interface ExpertRef {
+  expertId?: number;
+  isCoach?: boolean;
+}
+
+export const sameExpert = (a: ExpertRef, b: ExpertRef) =>
+  a.expertId === b.expertId && a.isCoach === b.isCoach;
+
+/**
+ * The expert a conversation opens on when no row was handed to it: the one its address names as
+ * soon as that row is there, else the pick, made only once the experts and both chats have
+ * answered (a pick among half-read rows would open someone whose unread messages are not known
+ * yet). Undefined while it is still to be decided.
+ */
+export function openingExpert(
+  rows: readonly ExpertRow[],
+  named: ExpertRef | undefined,
+  settled: boolean,
+): ExpertRow | null | undefined {
+  if (named?.expertId !== undefined) {
+    const row = rows.find((candidate) => sameExpert(candidate, named));
+    if (row) return row;
+  }
+  return settled ? pickExpert(rows) : undefined;
+}
+
 /** The first word of the student's name; empty without one. */
 export function firstName(userName: unknown): string {
   if (typeof userName !== 'string') return '';

@@ -300,14 +300,17 @@ function StudentBadges() {
 export function PrimarySchoolGamificationScreen() {
   const navigation = useNavigation();
   const { horizontalScale, verticalScale } = useScale();
-  // The page ends with room as high as the mascot's bubble, so every ranking row scrolls clear of it.
+  // The page ends with room as high as the mascot's bubble, so every ranking row scrolls clear of it;
+  // while the bubble shows the blocks start beside it, so it covers no row as the page opens.
   const [bubbleRise, setBubbleRise] = useState(0);
+  const [bubbleRoom, setBubbleRoom] = useState(0);
   return (
     <PrimarySchoolLayout
       nebuAstronaut
       backgroundRocky
       testID="ps-points-screen"
       onBubbleRise={setBubbleRise}
+      onBubbleRoom={setBubbleRoom}
     >
       <ScrollView
         contentContainerStyle={[
@@ -317,7 +320,12 @@ export function PrimarySchoolGamificationScreen() {
         testID="ps-points-scroll"
       >
         <HeaderComponent goBackPress={() => navigateBack(navigation)} titleText="Puanlarım" />
-        <View style={[styles.blocks, { gap: horizontalScale(40) }]}>
+        <View
+          style={[
+            styles.blocks,
+            { gap: horizontalScale(40), marginLeft: Math.max(0, bubbleRoom - CONTENT_PADDING) },
+          ]}
+        >
           <Ranking />
           <View style={[styles.right, { gap: verticalScale(30) }]}>
             <DailyStreak />
@@ -330,10 +338,11 @@ export function PrimarySchoolGamificationScreen() {
 }
 
 const PAGE_END = 120;
+const CONTENT_PADDING = 20;
 const BUBBLE_CLEARANCE = 16;
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: CONTENT_PADDING },
   blocks: { flexDirection: 'row', marginTop: 16 },
   right: { flex: 1, minWidth: 0 },
   panel: { borderRadius: 24, padding: 16, alignSelf: 'flex-start' },

@@ -31,8 +31,12 @@ export interface AvatarChooseListHandle {
 /** The avatar bank in one row; the chosen picture is framed. */
 export const AvatarChooseList = forwardRef<
   AvatarChooseListHandle,
-  { isChangeAvatar?: (changed: boolean) => void }
->(function AvatarChooseList({ isChangeAvatar }, ref) {
+  {
+    isChangeAvatar?: (changed: boolean) => void;
+    /** The most the row may be high, where its page has less room than the window's share. */
+    maxHeight?: number;
+  }
+>(function AvatarChooseList({ isChangeAvatar, maxHeight }, ref) {
   const dispatch = useAppDispatch();
   const storedAvatar = useAppSelector((state) => state.mainReducer.userAvatar);
   const avatars = useAvatars();
@@ -69,7 +73,8 @@ export const AvatarChooseList = forwardRef<
   );
 
   const cellWidth = window.width / (IS_TABLET ? 8 : 6);
-  const cellHeight = window.height / (IS_TABLET ? 5.25 : 2.35);
+  const rowHeight = Math.min(window.height / (IS_TABLET ? 4 : 2.35), maxHeight ?? Infinity);
+  const cellHeight = Math.min(window.height / (IS_TABLET ? 5.25 : 2.35), rowHeight);
   const frame = Math.min(cellWidth, cellHeight) - 12;
   return (
     <Animated.View entering={Entrances.avatarRow}>
@@ -81,7 +86,7 @@ export const AvatarChooseList = forwardRef<
         initialNumToRender={IS_TABLET ? 4 : 7}
         maxToRenderPerBatch={IS_TABLET ? 5 : 8}
         windowSize={IS_TABLET ? 4 : 7}
-        style={{ height: window.height / (IS_TABLET ? 4 : 2.35), flexGrow: 0 }}
+        style={{ height: rowHeight, flexGrow: 0 }}
         testID="ps-avatar-list"
         renderItem={({ item, index }) => {
           const pair = AVATAR_GRADIENTS[index % AVATAR_GRADIENTS.length]!;

@@ -15,6 +15,9 @@ export function PrimarySchoolAvatarEditScreen() {
   const navigation = useNavigation();
   const list = useRef<AvatarChooseListHandle>(null);
   const [saving, setSaving] = useState(false);
+  // The tiles take the height left between the header and the buttons (the live banners may take
+  // the top of a phone's window), so the buttons never stand over them.
+  const [listRoom, setListRoom] = useState<number | undefined>(undefined);
   const save = () => {
     setSaving(true);
     void (list.current?.onSaveAvatar() ?? Promise.resolve(false))
@@ -30,8 +33,11 @@ export function PrimarySchoolAvatarEditScreen() {
           goBackPress={() => navigateBack(navigation)}
           titleText="Avatarını Düzenle"
         />
-        <View style={styles.list}>
-          <AvatarChooseList ref={list} />
+        <View
+          style={styles.list}
+          onLayout={(event) => setListRoom(event.nativeEvent.layout.height)}
+        >
+          <AvatarChooseList ref={list} maxHeight={listRoom} />
         </View>
         <View style={styles.footer}>
           <Button label="İptal Et" variant="transparent" onPress={() => navigateBack(navigation)} />
@@ -44,14 +50,6 @@ export function PrimarySchoolAvatarEditScreen() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, padding: 20 },
-  list: { marginTop: 35 },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 25,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 12,
-  },
+  list: { flex: 1, marginTop: 12, justifyContent: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'center', gap: 12, paddingTop: 8 },
 });

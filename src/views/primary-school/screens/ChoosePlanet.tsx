@@ -6,7 +6,7 @@ import { useScale } from '@/ui/scale/useScale';
 import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import { isPlanetType, PlanetTextGradientMap, type PlanetTypeName } from '../constants';
-import { planetLayout, showsPlanetBadge } from '../dashboardRules';
+import { planetLabelFit, planetLayout, showsPlanetBadge } from '../dashboardRules';
 import { Entrances } from '../kit/Entrances';
 import { PlanetNotification } from '../kit/PlanetNotification';
 import { PlanetPicture } from '../kit/Scenery';
@@ -46,9 +46,10 @@ export function ChoosePlanet({
     maxPicture ?? Infinity,
   );
   const gradient = planet ? PlanetTextGradientMap[planet] : undefined;
-  // The outlined name does not wrap: in a narrower tile its letters shrink with the tile.
-  const limit = IS_TABLET ? 300 : 170;
-  const narrow = maxLabel !== undefined && maxLabel < limit ? (maxLabel / limit) ** 2 : 1;
+  // The outlined name does not wrap: in a narrower tile it draws closer, then smaller.
+  const name = convertToLocaleUpperCaseString(label ?? '');
+  const box = maxLabel ?? (IS_TABLET ? 300 : 170);
+  const fit = planetLabelFit(name, IS_TABLET ? 24 : 17, horizontalScale(3, true), box);
   return (
     <Animated.View
       entering={Entrances.planet}
@@ -85,18 +86,17 @@ export function ChoosePlanet({
             styles.label,
             {
               marginTop: -horizontalScale(15),
-              maxWidth: Math.min(limit, maxLabel ?? Infinity),
+              maxWidth: box,
             },
           ]}
           style={{
-            fontSize: (IS_TABLET ? 24 : 17) * narrow,
+            ...fit,
             lineHeight: IS_TABLET ? 40 : 25,
-            letterSpacing: horizontalScale(3, true) * narrow,
             color: '#FFFFFF',
             textAlign: 'center',
           }}
         >
-          {convertToLocaleUpperCaseString(label ?? '')}
+          {name}
         </TextGradientStrokeMask>
       </Pressable>
     </Animated.View>

@@ -13,9 +13,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useTimers } from '@/app/hooks/useTimers';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { DeviceStore } from '@/app/storage/entries';
 import { useAppSelector } from '@/app/store/store';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { AppIcons, type AppIconProps } from '@/ui/icons/AppIcons';
 import { Modal } from '@/ui/modal/Modal';
@@ -235,7 +235,7 @@ function TabletMenu({ buttons }: { buttons: MenuButton[] }) {
   const { horizontalScale } = useScale();
   // The layer starts where the dashboard's content does, below the live banners, so its copy
   // of the row lies on the row and its close stays within reach.
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const insets = useSafeAreaInsets();
   useEffect(() => {
     let cancelled = false;

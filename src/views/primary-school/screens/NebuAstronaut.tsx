@@ -5,10 +5,10 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import { AppIcons } from '@/ui/icons/AppIcons';
 import { useScale } from '@/ui/scale/useScale';
@@ -61,6 +61,11 @@ export interface NebuAstronautProps {
 const BUBBLE_GAP = 12;
 /** How far a bubble beside the mascot stands from the picture and from the window's bottom. */
 const BESIDE_GAP = 8;
+/**
+ * A phone's bubble beside the mascot is narrower than the one above it, so that what its holder
+ * lays beside it (the planets) keeps the room its names need.
+ */
+const BESIDE_WIDTH_PHONE = 250;
 
 export interface BubblePlaceInput {
   windowHeight: number;
@@ -99,7 +104,7 @@ export function NebuAstronaut({
   const [bubbleShown, setBubbleShown] = useState(isDialogDisplayed);
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const [bubbleHeight, setBubbleHeight] = useState(0);
   const dispatch = useAppDispatch();
   const closed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
@@ -131,7 +136,6 @@ export function NebuAstronaut({
     await meeting.handleCoachAppointmentMeetingRoomData();
   };
 
-  const bubbleWidth = bubble === 'unread' && !IS_TABLET ? 300 : IS_TABLET ? 375 : 350;
   const shows = bubble === 'appointment' || bubble === 'unread' || bubble === 'advice';
   const pictureWidth = horizontalScale(IS_TABLET ? 140 : 135);
 
@@ -144,6 +148,8 @@ export function NebuAstronaut({
     ceiling: ceiling ?? bannerRoom + insets.top + horizontalScale(IS_TABLET ? 90 : 80),
   });
   const beside = place === 'beside';
+  const aboveWidth = bubble === 'unread' && !IS_TABLET ? 300 : IS_TABLET ? 375 : 350;
+  const bubbleWidth = beside && !IS_TABLET ? BESIDE_WIDTH_PHONE : aboveWidth;
   const bubbleLeft = beside ? pictureWidth + BESIDE_GAP : 0;
   const bubbleBottom = beside ? BESIDE_GAP - frameBottom : horizontalScale(IS_TABLET ? 250 : 240);
   const room = shows ? horizontalScale(10) + bubbleLeft + bubbleWidth + BUBBLE_GAP : 0;

@@ -4,8 +4,8 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { OnboardingStepResponse } from '@/api/primary-school/models/OnboardingStepResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useTimers } from '@/app/hooks/useTimers';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { lazyModule, useLazyModule } from '@/app/utils/lazyModule';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { useScale } from '@/ui/scale/useScale';
 import { AppText } from '@/ui/text';
 
@@ -47,7 +47,7 @@ export function Onboarding({ step, record, reload, setIsOnboardingShow }: Onboar
   const timers = useTimers();
   const { horizontalScale, verticalScale } = useScale();
   // The live banners stand over the top of the window: the video starts below them.
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const [playing, setPlaying] = useState(false);
   const [recording, setRecording] = useState(false);
   const link = step.contentDeliveryInfo?.link ?? '';

@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useMeetingState } from '@/app/live/meetingContext';
 import { setUserAvatar } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useScale } from '@/ui/scale/useScale';
@@ -87,7 +87,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   const badges = useBadges();
   const { steps, record, reload } = useOnboarding();
   const meeting = useMeetingState();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const [profileSheet, setProfileSheet] = useState(false);
   const [onboardingClosed, setOnboardingClosed] = useState(false);
   const [page, setPage] = useState(0);
@@ -405,7 +405,8 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
             <View
               style={[
                 styles.appointmentApart,
-                { right: horizontalScale(5), bottom: horizontalScale(5) },
+                // As far from the screen's edges as the header keeps from them.
+                { right: horizontalScale(15), bottom: horizontalScale(15) },
               ]}
             >
               {appointmentButton}

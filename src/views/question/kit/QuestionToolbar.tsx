@@ -424,13 +424,13 @@ function createStyles(theme: string) {
       backgroundColor: PrimaryBackgroundColor(theme),
     },
     narrow: { flexGrow: 0, flexShrink: 0, flexBasis: 48, width: 48 },
+    // A row of its own under the bar while drawing: laid over the item it covered the item's
+    // first line (its number and section), which the student draws next to.
     sketchTools: {
-      position: 'absolute',
-      top: 44,
-      left: 0,
+      alignSelf: 'flex-start',
       flexDirection: 'row',
       gap: 1,
-      height: 40,
+      height: 44,
       backgroundColor: SecondaryBackgroundColor(theme),
     },
     pinRow: {

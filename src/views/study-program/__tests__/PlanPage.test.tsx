@@ -9,11 +9,14 @@ import {
 } from '../__fixtures__/planMocks';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { addServiceDays } from '@/app/dates';
 
 import { topicDay } from '../__fixtures__/planDay';
 import { renderPlan, refusal } from '../__fixtures__/renderPlan';
 import { TopicBasedPage } from '../TopicBasedPage';
+import { todayServiceDay } from '../wizard/startDate';
 
 beforeEach(async () => {
   resetPlanMocks();
@@ -26,7 +29,8 @@ test('topic groups stand by unit order in swipeable rows, the smallest key open'
   expect(await screen.findByText('Kesirler')).toBeTruthy();
   expect(screen.getAllByTestId('swipe-row')).toHaveLength(2);
   // Units "9" and "10": the physics topic stands first; the smallest key, fractions, is open.
-  expect(screen.getAllByLabelText(/^Kategori Açma Butonu/)[0]).toHaveTextContent(/Hareket/);
+  const [first] = screen.getAllByLabelText(/^Kategori Açma Butonu/);
+  expect(within(first!).getByText('Hareket')).toBeTruthy();
   expect(screen.getByText('Kesirlere Giriş')).toBeTruthy();
 });
 
@@ -99,8 +103,11 @@ describe('stop and resume', () => {
       await act(() => fireEvent.press(target));
       expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STARTED');
       expect(mockEvents).toEqual(events);
-      expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
-      expect(mockPlan.getStudentStudyProgramStatus.mock.calls.length).toBeGreaterThan(1);
+      expect(remove).toHaveBeenCalledWith({
+        queryKey: ['getDailyStudyingElements', 'studyProgram'],
+      });
+      // The status is read again whether the start went through or not.
+      expect(mockPlan.getStudentStudyProgramStatus).toHaveBeenCalledTimes(2);
       await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     },
   );
@@ -178,4 +185,25 @@ test('a day without elements shows the empty-day card with the figures', async (
   expect(await screen.findByTestId('plan-no-lesson')).toBeTruthy();
   expect(screen.getByText('Kalan Süre : 12 gün')).toBeTruthy();
   expect(screen.getByTestId('plan-figures-percent')).toHaveTextContent('%40');
+});
+
+test('the day shown is handed to the route and opened again from it, the day asked for read', async () => {
+  const today = todayServiceDay();
+  const tomorrow = addServiceDays(today, 1);
+  const onDayShown = jest.fn();
+  const first = await renderPlan(<TopicBasedPage onDayShown={onDayShown} />);
+  await screen.findByText('Kesirler');
+  await act(() => fireEvent.press(screen.getByTestId('plan-day-next')));
+  expect(onDayShown).toHaveBeenLastCalledWith(tomorrow);
+  await act(() => fireEvent.press(screen.getByTestId('plan-day-previous')));
+  // Today needs no keeping: the address stays the tab's own.
+  expect(onDayShown).toHaveBeenLastCalledWith(undefined);
+  await first.unmount();
+
+  // Dropped while a screen stood over the tab, the page comes back on the day it showed.
+  mockPlan.getDailyStudyingElements.mockClear();
+  await renderPlan(<TopicBasedPage initialDay={tomorrow} onDayShown={onDayShown} />);
+  await screen.findByText('Kesirler');
+  expect(screen.getByTestId('plan-day-label')).toHaveTextContent(/^Yarın, /);
+  expect(mockPlan.getDailyStudyingElements.mock.calls.map((call) => call[0])).toEqual([tomorrow]);
 });

@@ -194,11 +194,11 @@ describe('the settings menu', () => {
         />,
       );
       await act(() => fireEvent.press(screen.getByLabelText('Programı Başlat butonu')));
-      await waitFor(() => expect(props.refetchStudyProgramStatus).toHaveBeenCalled());
-      expect(onSelect).toHaveBeenCalled();
+      await waitFor(() => expect(props.refetchStudyProgramStatus).toHaveBeenCalledTimes(1));
+      expect(onSelect).toHaveBeenCalledTimes(1);
       expect(mockController.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STARTED');
       expect(props.setModalVisible).toHaveBeenCalledWith(false);
-      expect(props.refetchStudyProgramInfo).toHaveBeenCalled();
+      expect(props.refetchStudyProgramInfo).toHaveBeenCalledTimes(1);
       expect(mockEvents.filter((event) => event.name === 'study program resumed')).toHaveLength(
         events,
       );

@@ -37,19 +37,29 @@ export interface PlanCalendarProps {
   selected: ServiceDay;
   /** Days before it cannot be picked. */
   minDay: ServiceDay;
+  /** Days after it cannot be picked. */
+  maxDay?: ServiceDay;
   onPick: (day: ServiceDay) => void;
   styleSet: CalendarStyleSet;
   testID?: string;
 }
 
 /** A month calendar for one day: Turkish, weeks from Monday, both month arrows at the right. */
-export function PlanCalendar({ selected, minDay, onPick, styleSet, testID }: PlanCalendarProps) {
+export function PlanCalendar({
+  selected,
+  minDay,
+  maxDay,
+  onPick,
+  styleSet,
+  testID,
+}: PlanCalendarProps) {
   const header = styleSet['stylesheet.calendar.header'];
   return (
     <Calendar
       testID={testID}
       current={selected}
       minDate={minDay}
+      maxDate={maxDay}
       firstDay={1}
       markedDates={{ [selected]: { selected: true } }}
       onDayPress={(date: DateData) => onPick(date.dateString)}

@@ -31,7 +31,7 @@ export function DayPlanDialogs({
         <TopicNewDateBottomSheet
           show={dialogs.move}
           onClose={() => setDialog('move', false)}
-          onSelectDate={(day) => void plan.onEditProgramItem(day)}
+          onSelectDate={plan.onEditProgramItem}
         />
       ) : null}
       <MainDialogModal

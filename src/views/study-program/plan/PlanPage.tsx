@@ -2,6 +2,7 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ServiceDay } from '@/app/dates';
 import { translateMinutes } from '@/app/utils/elapsed';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -29,10 +30,18 @@ import { createNewProgram, SettingsModalChildrenModal } from '../SettingsModalCh
 import { SettingsSheet } from '../SettingsSheet';
 import { UpdateProgramWarning } from '../UpdateProgramWarning';
 import { DayPlanDialogs } from './DayPlanDialogs';
-import { relativeDayName } from './planDays';
+import { deleteDayText, relativeDayName } from './planDays';
 import { usePlanPage, type PlanPageState } from './usePlanPage';
 
-export interface PlanPageProps {
+/** Where the page keeps the day it shows beyond its own life (the tab's route). */
+export interface PlanDayProps {
+  /** The day to open on; today without it. */
+  initialDay?: ServiceDay;
+  /** Each day shown, undefined for today. */
+  onDayShown?: (day: ServiceDay | undefined) => void;
+}
+
+export interface PlanPageProps extends PlanDayProps {
   /** Topic groups of the topic-based page slide open to be moved or deleted. */
   movable: boolean;
 }
@@ -135,11 +144,11 @@ function Loading({ theme }: { theme: string }) {
 }
 
 /** The day of the running plan, the notices and cards around it, and the page's dialogs. */
-export function PlanPage({ movable }: PlanPageProps) {
+export function PlanPage({ movable, initialDay, onDayShown }: PlanPageProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const page = usePlanPage({ swipeHint: movable });
+  const page = usePlanPage({ swipeHint: movable, initialDay, onDayShown });
   const { status, groups, dialogs, setDialog } = page;
   const swipeable = movable && page.by === 'TOPIC';
   const hasProgram = status === 'CONTINUED' || status === 'STOPPED';
@@ -312,7 +321,7 @@ export function PlanPage({ movable }: PlanPageProps) {
         onStop={page.onStopStudyProgram}
         movable={movable}
         deleteHeader="Konuyu silmek istiyor musun?"
-        deleteDescription="Bu konunun bugünkü çalışmaları programından kaldırılacak."
+        deleteDescription={deleteDayText('konunun', page.day, page.today)}
       />
       <UpdateProgramWarning
         isOpen={dialogs.warning}

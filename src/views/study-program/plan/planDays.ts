@@ -1,5 +1,7 @@
 import { addServiceDays, type ServiceDay } from '@/app/dates';
 
+import { longDay } from '../dayText';
+
 /** The day shown, kept inside the program's days when they are known. */
 export function clampDay(day: ServiceDay, start?: ServiceDay, end?: ServiceDay): ServiceDay {
   if (start && day < start) return start;
@@ -25,4 +27,17 @@ export function relativeDayName(day: ServiceDay, today: ServiceDay): string | un
   if (day === addServiceDays(today, 1)) return 'Yarın';
   if (day === addServiceDays(today, -1)) return 'Dün';
   return undefined;
+}
+
+const DAY_WORK: Record<string, string> = { Bugün: 'bugünkü', Yarın: 'yarınki', Dün: 'dünkü' };
+
+/**
+ * What a delete takes away, named by the day shown ("Bu konunun yarınki (1 Ocak Cuma)
+ * çalışmaları programından kaldırılacak."); `owner` is "konunun" or "ünitenin".
+ */
+export function deleteDayText(owner: string, day: ServiceDay, today: ServiceDay): string {
+  const near = DAY_WORK[relativeDayName(day, today) ?? ''];
+  const which =
+    day === today ? near : near ? `${near} (${longDay(day)})` : `${longDay(day)} günkü`;
+  return `Bu ${owner} ${which} çalışmaları programından kaldırılacak.`;
 }

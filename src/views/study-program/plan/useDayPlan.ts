@@ -188,15 +188,17 @@ export function useDayPlan<G extends DailyElementGroup, Extra extends string = n
     if (result) options.afterDayWrite();
   };
 
-  const onEditProgramItem = async (newDay: ServiceDay) => {
-    setDialog('move', false);
-    if (!selected) return;
+  /** Whether the move was taken: the sheet closes then, and stays open with its day otherwise. */
+  const onEditProgramItem = async (newDay: ServiceDay): Promise<boolean> => {
+    if (!selected) return true;
     const moves: StudyProgramDailyBatchUpdateRequest[] = dailyIdsOf(selected).map((id) => ({
       studyProgramDailyId: id,
       newWorkingDate: serviceDayStart(newDay),
     }));
     const result = await writes.moveDailies(moves);
-    if (result) options.afterDayWrite();
+    if (!result) return false;
+    options.afterDayWrite();
+    return true;
   };
 
   const onUpdateStudyProgram = async () => {

@@ -19,7 +19,15 @@ const swallow = () => undefined;
 const PAGE_DIALOGS = ['hours', 'warning'] as const;
 
 /** Everything both plan pages share: the day, its groups, and the handlers of the page. */
-export function usePlanPage({ swipeHint }: { swipeHint: boolean }) {
+export function usePlanPage({
+  swipeHint,
+  initialDay,
+  onDayShown,
+}: {
+  swipeHint: boolean;
+  initialDay?: ServiceDay;
+  onDayShown?: (day: ServiceDay | undefined) => void;
+}) {
   const { removeDayElements } = useStudyProgramCache();
   const program = useRunningProgram();
   const statisticsQuery = useProgramStatistics();
@@ -29,7 +37,11 @@ export function usePlanPage({ swipeHint }: { swipeHint: boolean }) {
   const today = todayServiceDay();
   const start = serviceDayOf(info?.startDate);
   const end = serviceDayOf(info?.endDate);
-  const [chosenDay, setDay] = useState<ServiceDay>(today);
+  const [chosenDay, setChosenDay] = useState<ServiceDay>(initialDay ?? today);
+  const setDay = (next: ServiceDay) => {
+    setChosenDay(next);
+    onDayShown?.(next === today ? undefined : next);
+  };
   const day = clampDay(chosenDay, start, end);
   const dayQuery = useDayElements(day, program.running);
   const by: GroupingKind = info?.creationFlowType === 'TOPIC' ? 'TOPIC' : 'UNIT';

@@ -1,27 +1,23 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Theme } from '@/app/constants/AppConstants';
 import { MaterialQuizTypeToText } from '@/app/constants/LearningConstants';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { HtmlContent } from '@/ui/html/HtmlContent';
-import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
-import { ButtonGradientColor, PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
+import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 import { segmentPath } from '@/ui/charts/ringPath';
 import { ToastHost } from '@/ui/toast/ToastHost';
-import { QuestionAnswerViewSelect, useQuizStart } from '@/views/concept';
+import {
+  QuestionAnswerViewSelect,
+  QuizAnalysisButton,
+  QuizFact,
+  QuizStartButton,
+  QuizTip,
+  sortedTips,
+  useQuizStart,
+} from '@/views/concept';
 import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 
 import { recommendedTimeText, ringAttempt, ringSegments, takenTimeText } from './startSheetRules';
@@ -44,22 +40,7 @@ export function QuizStartSheet({
   onCancel,
 }: QuizStartSheetProps) {
   const { width } = useWindowDimensions();
-  const {
-    answerTiming,
-    sheet,
-    toastRef,
-    theme,
-    offered,
-    disabled,
-    smart,
-    result,
-    summary,
-    recommendations,
-    inProgress,
-    loading,
-    start,
-    openAnalysis,
-  } = useQuizStart({
+  const { sheet, toastRef, ...quiz } = useQuizStart({
     show,
     quizId: questionItem?.quizId,
     quizName: questionItem?.quizName,
@@ -72,15 +53,12 @@ export function QuizStartSheet({
       curriculumName: activeCurriculum?.curriculumName,
     },
   });
-  const text = PrimaryTextColor(theme);
-  const secondary = SecondaryTextColor(theme);
-  const gradient = ButtonGradientColor(theme);
-  const attempts = result.data?.questionBankResultByAttempt;
+  const text = PrimaryTextColor(quiz.theme);
+  const secondary = SecondaryTextColor(quiz.theme);
+  const attempts = quiz.result.data?.questionBankResultByAttempt;
   const completed = ringAttempt(attempts);
-  const choiceShown = offered && !smart;
-  const tips = [...(recommendations.data?.recommendationList ?? [])].sort(
-    (a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0),
-  );
+  const choiceShown = quiz.offered && !quiz.smart;
+  const tips = sortedTips(quiz.recommendations.data?.recommendationList);
   const neverSolved = (attempts ?? []).length === 0;
 
   return (
@@ -88,11 +66,11 @@ export function QuizStartSheet({
       ref={sheet}
       onClose={onCancel}
       snapPoints={SNAP_POINTS}
-      theme={theme}
+      theme={quiz.theme}
       toastRef={toastRef}
     >
       <BottomSheetScrollView contentContainerStyle={styles.body} testID="quiz-start-sheet">
-        {loading ? (
+        {quiz.loading ? (
           <ActivityIndicator color={text} testID="quiz-start-sheet-loading" />
         ) : (
           <>
@@ -111,51 +89,36 @@ export function QuizStartSheet({
               <Recommendations
                 tips={tips}
                 width={width}
-                theme={theme}
+                theme={quiz.theme}
                 itemCount={questionItem?.totalItemCount}
-                minutes={summary.data?.recommendedTime}
+                minutes={quiz.summary.data?.recommendedTime}
               />
             ) : (
               <ResultRing
                 attempt={completed}
                 compact={choiceShown}
-                recommended={result.data?.quizRecommendedTime}
+                recommended={quiz.result.data?.quizRecommendedTime}
                 colour={text}
               />
             )}
-            <QuestionAnswerViewSelect {...answerTiming} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={inProgress ? 'teste devam et butonu' : 'teste başla butonu'}
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={() => {
-                start().catch(ExceptionManager.errorHandler);
-              }}
+            <QuestionAnswerViewSelect {...quiz.answerTiming} />
+            <QuizStartButton
+              label={quiz.inProgress ? 'Teste Devam Et' : 'Teste Başla'}
+              accessibilityLabel={quiz.inProgress ? 'teste devam et butonu' : 'teste başla butonu'}
               testID="quiz-start-sheet-start"
-            >
-              <LinearGradient
-                colors={[gradient[0], gradient[1]]}
-                style={[styles.start, disabled ? styles.disabled : null]}
-              >
-                <AppText preset="subtitle" family="nunito" style={styles.startText}>
-                  {inProgress ? 'Teste Devam Et' : 'Teste Başla'}
-                </AppText>
-              </LinearGradient>
-            </Pressable>
+              theme={quiz.theme}
+              disabled={quiz.disabled}
+              style={quiz.disabled ? styles.disabled : null}
+              onPress={quiz.start}
+            />
             {completed ? (
-              <Pressable
-                accessibilityRole="button"
+              <QuizAnalysisButton
                 accessibilityLabel="detaylı test analizi butonu"
-                onPress={openAnalysis}
-                style={[styles.analysis, { borderColor: text }]}
+                text="Detaylı Test Analizi"
+                colour={text}
                 testID="quiz-start-sheet-analysis"
-              >
-                <Ionicons name="search" size={18} color={text} />
-                <AppText family="nunito" style={[styles.analysisText, { color: text }]}>
-                  Detaylı Test Analizi
-                </AppText>
-              </Pressable>
+                onPress={quiz.openAnalysis}
+              />
             ) : null}
           </>
         )}
@@ -240,8 +203,13 @@ function Recommendations({
   return (
     <View style={styles.tips} testID="quiz-start-sheet-tips">
       <View style={styles.badges}>
-        <Badge value={itemCount ?? 0} label="Soru" />
-        <Badge value={Math.round((minutes ?? 0) / 60_000)} label="Dakika" />
+        <QuizFact value={itemCount ?? 0} label="Soru" size={60} labelStyle={styles.badgeLabel} />
+        <QuizFact
+          value={Math.round((minutes ?? 0) / 60_000)}
+          label="Dakika"
+          size={60}
+          labelStyle={styles.badgeLabel}
+        />
       </View>
       {tips.length > 0 ? (
         <>
@@ -256,20 +224,16 @@ function Recommendations({
             scrollEventThrottle={32}
           >
             {tips.map((tip, index) => (
-              <View
+              <QuizTip
                 key={`${tip.recommendationTitle ?? ''}-${index}`}
+                title={tip.recommendationTitle}
+                html={tip.recommendationText}
+                width={pageWidth}
+                theme={theme}
                 style={[styles.tip, { width: pageWidth }]}
-              >
-                <AppText family="nunito" style={styles.tipTitle}>
-                  {tip.recommendationTitle}
-                </AppText>
-                <HtmlContent
-                  html={tip.recommendationText}
-                  contentWidth={pageWidth}
-                  baseStyle={{ ...styles.tipText, color: text }}
-                  isLightTheme={theme === Theme.light}
-                />
-              </View>
+                titleStyle={styles.tipTitle}
+                textStyle={{ ...styles.tipText, color: text }}
+              />
             ))}
           </ScrollView>
           <View style={styles.dots}>
@@ -288,21 +252,6 @@ function Recommendations({
   );
 }
 
-function Badge({ value, label }: { value: number; label: string }) {
-  return (
-    <View style={styles.badge}>
-      <View style={styles.badgeCircle}>
-        <AppText family="nunito" style={styles.badgeValue}>
-          {value}
-        </AppText>
-      </View>
-      <AppText family="nunito" style={styles.badgeLabel}>
-        {label}
-      </AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   title: { textAlign: 'center' },
@@ -312,32 +261,10 @@ const styles = StyleSheet.create({
   taken: { fontWeight: '700', fontSize: 22 },
   tips: { gap: 10 },
   badges: { flexDirection: 'row', justifyContent: 'space-around' },
-  badge: { alignItems: 'center' },
-  badgeCircle: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: '#369AC6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeValue: { color: '#ffffff', fontWeight: '700', fontSize: 18 },
   badgeLabel: { color: '#9CA7A2', marginTop: 4 },
   tip: { paddingHorizontal: 4 },
   tipTitle: { color: '#F3C54E', fontWeight: '700', fontSize: 15, marginBottom: 4 },
   tipText: { fontSize: 14 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  start: { height: 56, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.6 },
-  startText: { color: '#ffffff' },
-  analysis: {
-    flexDirection: 'row',
-    height: 56,
-    borderRadius: 16,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  analysisText: { fontWeight: '700' },
 });

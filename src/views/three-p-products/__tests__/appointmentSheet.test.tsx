@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { ScrollView } from 'react-native';
 
+import { GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setServerTime } from '@/app/store/MainActions';
 
@@ -101,6 +102,10 @@ describe('booking in the sheet', () => {
     expect(NotificationManager.show).not.toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success' }),
     );
+    // The refusal is said once, in Turkish.
+    expect(jest.mocked(NotificationManager.show).mock.calls.map(([note]) => note)).toEqual([
+      expect.objectContaining({ type: 'error', message: GENERAL_FAILURE_TEXT }),
+    ]);
     expect(screen.getByText('Görüşme Detayları')).toBeTruthy();
     expect(screen.getByText('Verimli ders çalışma planı')).toBeTruthy();
     expect(screen.getByText('14:00')).toBeTruthy();

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
+import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 
 import { ok, refusal, renderLive } from '../__fixtures__/renderLive';
@@ -50,6 +52,7 @@ function operations() {
       Promise.resolve({ data: OPTIONS[rating] ?? [], message: 'Success' }),
     ),
     saveStudentInteractionFeedback: ok(null),
+    getStudentInteractionFeedback: ok(null),
   };
 }
 
@@ -59,6 +62,17 @@ const meetData = {
   expertId: 7,
   expertName: 'Ayşe Kaya',
 };
+
+/** The "rated" report of a coaching meeting, as the analytics get it. */
+const rated = (rating: number) => [
+  AmplitudeProperties.event.coachMeetingRated,
+  {
+    [AmplitudeProperties.threePProducts.expertId]: 7,
+    [AmplitudeProperties.threePProducts.expertName]: 'Ayşe Kaya',
+    [AmplitudeProperties.threePProducts.meeting_id]: 'meet-1',
+    rating,
+  },
+];
 
 async function advance(ms: number) {
   await act(async () => {
@@ -81,7 +95,8 @@ async function submit(testID: string) {
   await advance(0);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   mockCoach = operations();
   mockZaply = operations();
@@ -106,6 +121,32 @@ describe('rating bodies', () => {
     [false, { commentToBackoffice: 'not' }],
   ])('first page %s sends %j', (first, body) => {
     expect(ratingBody(input, first)).toEqual(body);
+  });
+
+  const empty = { ...input, commentToExpert: ' ', commentToBackoffice: '' };
+  it.each([
+    [
+      'empty texts, nothing saved',
+      true,
+      {},
+      { rating: 4, feedbackOptionIds: [12, 11], commentToExpert: ' ', commentToBackoffice: null },
+    ],
+    [
+      'an empty comment over a saved one',
+      true,
+      { commentToExpert: 'iyi' },
+      { rating: 4, feedbackOptionIds: [12, 11], commentToBackoffice: null },
+    ],
+    [
+      'the first page over a saved back-office note',
+      true,
+      { commentToBackoffice: 'not' },
+      { rating: 4, feedbackOptionIds: [12, 11], commentToExpert: ' ' },
+    ],
+    ['an empty note over a saved one', false, { commentToBackoffice: 'not' }, {}],
+    ['an empty note, nothing saved', false, {}, { commentToBackoffice: '' }],
+  ])('%s: first page %s sends %j', (_case, first, saved, body) => {
+    expect(ratingBody(empty, first, saved)).toEqual(body);
   });
 
   it.each([
@@ -171,7 +212,10 @@ describe('the first page', () => {
       await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'güzel');
       await submit('threep-rating-save-first');
       await advance(500);
-      expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'error', message });
+      expect(NotificationManager.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', message }),
+      );
+      expect(NotificationManager.show).toHaveBeenCalledTimes(1);
       expect(screen.getByTestId('pager-page-0')).toBeTruthy();
       expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('güzel');
       expect(amplitudeEvent).not.toHaveBeenCalled();
@@ -239,7 +283,11 @@ describe('leaving after the second page', () => {
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'REPLACE', payload: target }),
     );
-    expect(amplitudeEvent).toHaveBeenCalledTimes(events);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    // A coaching meeting is reported rated after each page, with the stars given.
+    expect(jest.mocked(amplitudeEvent).mock.calls).toEqual(
+      Array.from({ length: events }, () => rated(stars)),
+    );
   });
 
   it('in detail mode the second save closes, without leaving or reporting', async () => {
@@ -251,7 +299,80 @@ describe('leaving after the second page', () => {
     await submit('threep-rating-save-second');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockDispatch).not.toHaveBeenCalled();
-    expect(amplitudeEvent).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(amplitudeEvent).mock.calls).toEqual([rated(3)]);
+  });
+});
+
+describe('a rating under way', () => {
+  async function reopen(props: CoachRatingProps = {}) {
+    await act(async () => screen.unmount());
+    await open(props);
+  }
+
+  it('a reload on the second page opens it again with its note; once finished nothing is kept', async () => {
+    await open();
+    await rate(4);
+    await fireEvent.press(screen.getByText('Sabırlı'));
+    await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'iyi anlattı');
+    await submit('threep-rating-save-first');
+    await advance(100);
+    await fireEvent.changeText(
+      screen.getByTestId('threep-rating-comment-backoffice'),
+      'ses bazen gitti',
+    );
+    await reopen();
+    expect(screen.getByTestId('pager-page-1')).toBeTruthy();
+    expect(screen.getByTestId('threep-rating-comment-backoffice').props.value).toBe(
+      'ses bazen gitti',
+    );
+    await submit('threep-rating-save-second');
+    expect(mockZaply.saveStudentInteractionFeedback).toHaveBeenLastCalledWith(
+      { commentToBackoffice: 'ses bazen gitti' },
+      'int-1',
+    );
+    // Finished: the next opening of this meeting starts afresh.
+    await reopen();
+    expect(screen.getByTestId('pager-page-0')).toBeTruthy();
+    expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('');
+  });
+
+  it('a reload on the first page keeps the stars, the options and the comment', async () => {
+    await open({ applicationName: 'COACH' });
+    await rate(4);
+    await fireEvent.press(screen.getByText('Dakik'));
+    await fireEvent.changeText(screen.getByTestId('threep-rating-comment-expert'), 'dakikti');
+    await reopen({ applicationName: 'COACH' });
+    expect(screen.getByTestId('threep-rating-comment-expert').props.value).toBe('dakikti');
+    await submit('threep-rating-save-first');
+    expect(mockCoach.saveStudentInteractionFeedback).toHaveBeenCalledWith(
+      { rating: 4, feedbackOptionIds: [13], commentToExpert: 'dakikti', commentToBackoffice: null },
+      'int-1',
+    );
+  });
+
+  const bare = { rating: 3, feedbackOptionIds: [], commentToBackoffice: null };
+  it.each([
+    ['the service holds a comment', false, { commentToExpert: 'ilk yorum' }, bare],
+    ['the service holds none', true, null, { ...bare, commentToExpert: '' }],
+  ])(
+    'rated again with no comment where %s: the empty comment is sent = %s',
+    async (_case, sent, held, sentBody) => {
+      mockZaply.getStudentInteractionFeedback = ok(held);
+      await open();
+      await rate(3);
+      await submit('threep-rating-save-first');
+      const [body] = mockZaply.saveStudentInteractionFeedback!.mock.calls[0] as [object];
+      expect('commentToExpert' in body).toBe(sent);
+      expect(body).toEqual(sentBody);
+    },
+  );
+
+  it('a closed rating keeps nothing', async () => {
+    await open();
+    await rate(5);
+    await fireEvent.press(screen.getByTestId('threep-rating-close'));
+    await reopen();
+    expect(screen.getByTestId('threep-rating-save-first')).toBeDisabled();
   });
 });
 
@@ -287,7 +408,7 @@ describe('the rating route', () => {
     await rate(4);
     await submit('threep-rating-save-first');
     expect(mockCoach.saveStudentInteractionFeedback).toHaveBeenCalledWith(
-      expect.objectContaining({ rating: 4 }),
+      { rating: 4, feedbackOptionIds: [], commentToExpert: '', commentToBackoffice: null },
       'int-1',
     );
   });

@@ -116,7 +116,13 @@ describe('a search', () => {
     );
     expect(context?.callState).toBe('searching');
     expect(fake.sentOf('SEARCH_STARTED')).toEqual([
-      expect.objectContaining({ meetingSubjectId: 4, attachmentInfos: [], serviceGroup: 'ZAPLY' }),
+      {
+        meetingSubjectId: 4,
+        meetingSupportType: 'PROBLEM_SOLVING',
+        attachmentInfos: [],
+        serviceGroup: 'ZAPLY',
+        studentGradeId: undefined,
+      },
     ]);
     await raise('USER_QUEUED', {});
     expect(context?.isLoading).toBe(false);
@@ -226,12 +232,12 @@ describe('the end of a meeting', () => {
     });
     expect(context?.meetingNow).toBe(false);
     expect(context?.callState).toBe('default');
-    expect(mockNavigate.mock.calls.length > 0).toBe(rating);
+    expect(mockNavigate).toHaveBeenCalledTimes(rating ? 1 : 0);
     if (rating) {
       expect(mockNavigate).toHaveBeenCalledWith(
         'zaply',
         'zaplyCoachRatingPageView',
-        expect.objectContaining({ meetingId: 'm1', interactionId: 'i1' }),
+        expect.objectContaining({ meetingId: 'm1', interactionId: 'i1', coachIsAppointment: false }),
       );
     }
     expect(amplitudeEvent).toHaveBeenCalledWith(
@@ -258,7 +264,12 @@ describe('the end of a meeting', () => {
     await settle();
     await fireEvent.press(screen.getByText('Ayrıl'));
     expect(fake.sentOf('MEETING_TERMINATION_REQUESTED_EVENT')).toEqual([
-      expect.objectContaining({ meetingId: 'm1', meetingReason: 'ENDED_BY_STUDENT' }),
+      expect.objectContaining({
+        meetingId: 'm1',
+        meetingReason: 'ENDED_BY_STUDENT',
+        studentDuration: 0,
+        expertDuration: 0,
+      }),
     ]);
     expect(context?.meetingNow).toBe(true);
   });
@@ -324,10 +335,54 @@ describe('the connection report of a room', () => {
     await open();
     await act(async () => context?.handleZaplyAppointmentMeetingRoomData(true, 'i2'));
     await settle();
-    expect(mockZaply.createMeetingLog).toHaveBeenCalled();
+    expect(mockZaply.createMeetingLog).toHaveBeenCalledTimes(1);
+    expect(mockZaply.createMeetingLog).toHaveBeenCalledWith(
+      expect.objectContaining({ meetingId: 'm2', interactionId: 'i2' }),
+    );
     expect(context?.meetingNow).toBe(true);
     expect(screen.getByTestId('threep-meet-room')).toBeTruthy();
   });
+});
+
+describe('a meeting’s service', () => {
+  const room = { meetingId: 'm3', interactionId: 'i3', roomId: 'r3', providerParticipantId: 's3' };
+
+  it.each([
+    ['a coaching appointment', 'COACH', 'ZAPLY', ['coach', 'coachRatingPageView'], 'koçun'],
+    ['a Zaply lesson', 'ZAPLY', 'COACH', ['zaply', 'zaplyCoachRatingPageView'], 'eğitmenin'],
+  ] as const)(
+    '%s keeps its own rating and texts while the other dashboard sets its service',
+    async (_case, service, other, [stack, rating], expert) => {
+      const own = service === 'COACH' ? mockCoach : mockZaply;
+      own.getMeetingRoomInformation = jest.fn().mockResolvedValue({ data: room });
+      await open();
+      await settle();
+      await act(async () => {
+        if (service === 'COACH') await context?.handleCoachAppointmentMeetingRoomData(true, 'i3');
+        else await context?.handleZaplyAppointmentMeetingRoomData(true, 'i3');
+      });
+      expect(context?.meetingNow).toBe(true);
+      // The dashboard under the banner writes its own service once the context looks idle.
+      await act(async () => context?.setApplication(other));
+      await raise('MEETING_ISSUE_CREATED_EVENT', {
+        backupVideoCallProvider: 'GOOGLE_MEET',
+        backupVideoCallProviderUrl: 'https://meet.google.com/abc-defg-hij',
+      });
+      await settle();
+      expect(
+        screen.getByText(
+          `Görüşmede yaşanan sorun nedeniyle ${expert} seni alternatif bir linkte bekliyor. Hemen katılmak için "Görüşmeye Katıl" butonuna tıkla.`,
+        ),
+      ).toBeTruthy();
+      await raise('MEETING_ENDED_EVENT', { meetingReason: 'ENDED_BY_EXPERT', meetingId: 'm3' });
+      expect(mockNavigate).toHaveBeenCalledTimes(1);
+      expect(mockNavigate).toHaveBeenCalledWith(
+        stack,
+        rating,
+        expect.objectContaining({ meetingId: 'm3', interactionId: 'i3', coachIsAppointment: true }),
+      );
+    },
+  );
 });
 
 describe('the rejoin dialog', () => {
@@ -347,7 +402,7 @@ describe('the rejoin dialog', () => {
     });
     await open();
     await settle();
-    expect(mockCoach.getActiveMeeting).toHaveBeenCalled();
+    expect(mockCoach.getActiveMeeting).toHaveBeenCalledTimes(1);
     expect(context?.activeMeetingModal).toBe(shown);
     expect(!!screen.queryByText('Devam eden bir görüşmen var')).toBe(shown);
     expect(context?.callState).toBe(shown ? 'connect' : 'default');
@@ -380,7 +435,10 @@ describe('a running meeting', () => {
     });
     await open();
     await settle();
-    expect(mockCoach.getActiveMeeting).toHaveBeenCalled();
+    // Coaching is asked first; the lesson's meeting is the one that runs.
+    const [coachAsked] = mockCoach.getActiveMeeting!.mock.invocationCallOrder;
+    const [zaplyAsked] = mockZaply.getActiveMeeting!.mock.invocationCallOrder;
+    expect(coachAsked).toBeLessThan(zaplyAsked!);
     expect(context?.activeMeetingModal).toBe(true);
     expect(context?.callState).toBe('connect');
     expect(context?.roomInfos).toMatchObject({
@@ -481,7 +539,7 @@ describe('the server’s appointment events', () => {
       mockCoach.findUpcomingAppointment = jest.fn().mockResolvedValue({ data: booked });
       await raise(event, { appointmentId: 9, liveServiceGroup: 'COACHING' });
       await settle();
-      expect(mockCoach.findUpcomingAppointment).toHaveBeenCalled();
+      expect(mockCoach.findUpcomingAppointment).toHaveBeenCalledTimes(1);
       expect(context?.upcomingCoachAppointment).toEqual(booked);
       expect(context?.isShowToasterCoach).toBe(true);
     },

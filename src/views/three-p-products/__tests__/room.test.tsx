@@ -117,7 +117,11 @@ describe('the video page handshake', () => {
     expect(postedTypes('threep-meet-video')).toEqual(['join']);
     await advance(1);
     expect(fakeBridge('threep-meet-video').sent.map((m) => m.data)).toEqual([
-      expect.objectContaining({ endDate: '2026-03-01T10:40:00Z' }),
+      {
+        endDate: '2026-03-01T10:40:00Z',
+        extensionNotificationDate: '2026-03-01T10:35:00Z',
+        meetingLastConnectionDate: undefined,
+      },
       {
         endDate: '2026-03-01T10:40:00Z',
         extensionNotificationDate: '2026-03-01T10:35:00Z',
@@ -303,7 +307,7 @@ describe('the bottom bar’s bubbles', () => {
       // Disabled bars still let the chat through.
       if (shown) {
         await fireEvent.press(screen.getByTestId('threep-meet-chat'));
-        expect(onToggleChat).toHaveBeenCalled();
+        expect(onToggleChat).toHaveBeenCalledTimes(1);
       }
     },
   );

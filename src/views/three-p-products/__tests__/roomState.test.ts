@@ -2,6 +2,7 @@ import type { MeetRoomInit } from '../live/meetingRules';
 import { initialRoomState, roomReducer, type RoomAction, type RoomState } from '../room/roomState';
 
 const record: MeetRoomInit = {
+  service: 'COACH',
   userInfos: { coachName: 'Zeynep Arslan', coachId: 3 },
   streamId: 's1',
   roomId: 'r1',

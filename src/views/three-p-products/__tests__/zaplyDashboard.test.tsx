@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 
 import { GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
@@ -51,6 +52,10 @@ const HOURS = [
   { gradeId: 10, startTime: '00:00:00+0300', endTime: '23:59:00+0300' },
 ];
 const at = (utc: string) => Date.parse(`2026-12-30T${utc}Z`);
+// The grade's 09:00–10:00 as the device's clock reads it.
+const SHOWN_HOURS = ['06:00:00', '07:00:00']
+  .map((utc) => dayjs(`2026-12-30T${utc}Z`).format('HH:mm'))
+  .join('-');
 const SUPPORT_TYPES = [
   { id: 1, name: 'QUESTION_SOLVING', description: 'Soru Çözümü' },
   { id: 2, name: 'TOPIC_EXPLANATION', description: 'Konu Anlatımı' },
@@ -132,12 +137,16 @@ describe("Miravo's dashboard", () => {
     await waitFor(() => expect(mockZaply.searchAvailableHours).toHaveBeenCalled());
     if (open) {
       await waitFor(() => expect(search).toBeEnabled());
-      expect(screen.getByText(/butonuna basarak dilediğin dersten eğitmene/)).toBeTruthy();
+      expect(
+        screen.getByText(
+          'Eğitmen ara butonuna basarak dilediğin dersten eğitmene bağlanabilirsin.',
+        ),
+      ).toBeTruthy();
       expect(screen.queryByTestId('threep-instant-hours')).toBeNull();
     } else {
       const hours = await screen.findByTestId('threep-instant-hours');
       expect(hours).toHaveTextContent(
-        /^Özel ders görüşmelerini \d{2}:\d{2}-\d{2}:\d{2} saatleri arasında yapabilirsin\.$/,
+        `Özel ders görüşmelerini ${SHOWN_HOURS} saatleri arasında yapabilirsin.`,
       );
       expect(screen.getByTestId('threep-instant-search')).toBeDisabled();
     }
@@ -164,11 +173,12 @@ describe("Miravo's dashboard", () => {
     expect(await screen.findByText('Hangi konuda destek almak istiyorsun?')).toBeTruthy();
     await fireEvent.press(await screen.findByTestId('threep-support-type-1'));
     expect(navigateTo).toHaveBeenCalledWith(
-      expect.anything(),
+      'zaply',
       'zaplyChooseTopic',
-      { supportType: expect.objectContaining({ name: 'TOPIC_EXPLANATION' }) },
+      { supportType: SUPPORT_TYPES[1] },
       { pop: true },
     );
+    expect(navigateTo).toHaveBeenCalledTimes(1);
   });
 
   test.each([
@@ -189,8 +199,9 @@ describe("Miravo's dashboard", () => {
       await openInstant();
       await waitFor(() => expect(errorToasts()).toContainEqual({ type: 'error', message: text }));
       expect(screen.getByTestId('threep-instant-search')).toBeDisabled();
+      // No hours were read: the times are held, never a made-up window.
       expect(await screen.findByTestId('threep-instant-hours')).toHaveTextContent(
-        /görüşmelerini --:---(--:--) saatleri/,
+        'Özel ders görüşmelerini --:-----:-- saatleri arasında yapabilirsin.',
       );
     },
   );

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -8,7 +8,12 @@ import { DAZNames, ThreePProductsServiceType } from '@/app/constants/AddOnConsta
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { useMeetingActions, useMeetingState, useMeetingTimers } from '@/app/live/meetingContext';
+import {
+  useMeetingActions,
+  useMeetingState,
+  useMeetingTimers,
+  type UpcomingAppointment,
+} from '@/app/live/meetingContext';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -38,7 +43,6 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
   const astronautClosed = useAppSelector((state) => state.mainReducer.isClosedAstronautWrapper);
   const coach = useCoach();
   const confirm = useConfirmCoach();
-  const cancel = useCancelAppointment(DAZNames.COACH);
   const previous = useInteractionPage(DAZNames.COACH, undefined, 0).data?.content[0];
   const [sheet, setSheet] = useState(false);
   const [confirming, setConfirming] = useState(false);
@@ -55,6 +59,20 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
   const properties = () => ({
     [A.coach.coachName]: coachName,
     [A.coach.coachId]: expert?.expertId,
+  });
+  // What was cancelled, as it stood when the student confirmed: the answer may come after the
+  // socket has dropped it.
+  const cancelled = useRef<UpcomingAppointment | undefined>(undefined);
+  const cancel = useCancelAppointment(DAZNames.COACH, () => {
+    NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
+    void cache.upcomingChanged();
+    amplitudeEvent(A.event.meetingCancelled, {
+      ...properties(),
+      [A.coach.appointmentSubject]: cancelled.current?.topicName,
+      [A.coach.appointmentDate]: String(cancelled.current?.appointmentStartDate ?? ''),
+    });
+    // The mascot may offer its appointment bubble again.
+    if (astronautClosed) dispatch(setIsClosedAstronautWrapper(false));
   });
 
   const onPressCoachSelect = async () => {
@@ -115,19 +133,8 @@ export function AppointmentInstructor({ historyIsOpen = false }: { historyIsOpen
   const confirmCancel = () => {
     setDialog(false);
     if (upcoming?.appointmentId === undefined) return;
-    cancel.mutate(upcoming.appointmentId, {
-      onSuccess: () => {
-        NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
-        void cache.upcomingChanged();
-        amplitudeEvent(A.event.meetingCancelled, {
-          ...properties(),
-          [A.coach.appointmentSubject]: upcoming.topicName,
-          [A.coach.appointmentDate]: String(upcoming.appointmentStartDate ?? ''),
-        });
-        // The mascot may offer its appointment bubble again.
-        if (astronautClosed) dispatch(setIsClosedAstronautWrapper(false));
-      },
-    });
+    cancelled.current = upcoming;
+    cancel.mutate(upcoming.appointmentId);
   };
 
   const unconfirmed = expert !== undefined && expert.isMatchedByStudent === false;

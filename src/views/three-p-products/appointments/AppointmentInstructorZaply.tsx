@@ -161,7 +161,7 @@ export function AppointmentInstructorZaply({ historyIsOpen = false }: { historyI
               Konu: {card.appointment.topicName}
             </AppText>
             {card.timer?.status === false ? (
-              <View style={[styles.buttonRow, { width: IS_TABLET ? '50%' : '60%' }]}>
+              <View style={[styles.connectRow, { width: IS_TABLET ? '50%' : '60%' }]}>
                 <ThreePKit.Button
                   title="Görüşmeye Bağlan"
                   isLoading={connecting}
@@ -313,6 +313,8 @@ const styles = StyleSheet.create({
   },
   topic: { fontSize: 14, color: '#FFFFFF', textAlign: 'center' },
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
+  // A part of the card's width, under the card's middle like the texts above it.
+  connectRow: { flexDirection: 'row', alignSelf: 'center' },
   smallRow: { flexDirection: 'row', width: 120 },
   countdownBox: { alignItems: 'center' },
   countdown: { fontSize: 36, fontWeight: '700', color: '#FFFFFF' },

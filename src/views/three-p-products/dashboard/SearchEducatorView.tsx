@@ -55,13 +55,18 @@ function useDashboardStart(event: string, serviceType: string) {
   }, []);
 }
 
-/** The meeting application follows the dashboard whenever the context is idle. */
+/**
+ * The meeting application follows the dashboard whenever the context is idle: no search, no room
+ * open, no appointment's room held. A meeting's service is its own (its appointment's, or its
+ * search's), never that of the dashboard under its banner.
+ */
 function useApplication(application: DAZNames) {
-  const { callState } = useMeetingState();
+  const { callState, meetingNow, appointmentInfo } = useMeetingState();
   const { setApplication } = useMeetingActions();
+  const idle = callState === CallStateTypes.default && !meetingNow && !appointmentInfo;
   useEffect(() => {
-    if (callState === CallStateTypes.default) setApplication(application);
-  }, [callState, setApplication, application]);
+    if (idle) setApplication(application);
+  }, [idle, setApplication, application]);
 }
 
 function useBack(history: React.RefObject<LastTalksHandle | null>) {

@@ -120,7 +120,10 @@ export function SearchAppointmentToaster() {
 function AppointmentBanner() {
   const meeting = { ...useMeetingState(), ...useMeetingActions(), ...useMeetingTimers() };
   const cache = useScreenCache();
-  const cancel = useCancelAppointment(DAZNames.COACH);
+  const cancel = useCancelAppointment(DAZNames.COACH, () => {
+    NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
+    void cache.upcomingChanged();
+  });
   const [dialog, setDialog] = useState(false);
   const shown = shownAppointment(meeting);
   if (!shown) return null;
@@ -139,12 +142,7 @@ function AppointmentBanner() {
     const id = meeting.upcomingCoachAppointment?.appointmentId;
     if (id === undefined) return;
     setDialog(false);
-    cancel.mutate(id, {
-      onSuccess: () => {
-        NotificationManager.show({ type: 'success', message: 'Randevun iptal edildi!' });
-        void cache.upcomingChanged();
-      },
-    });
+    cancel.mutate(id);
   };
   return (
     <Frame testID="threep-appointment-toaster">
@@ -181,9 +179,11 @@ function AppointmentBanner() {
               accessibilityRole="button"
               accessibilityLabel="Randevuyu iptal et"
               onPress={() => setDialog(true)}
-              style={styles.chip}
+              style={styles.chipTarget}
             >
-              <ScreenIcons.ErrorCircle width={20} height={20} />
+              <View style={styles.chip}>
+                <ScreenIcons.ErrorCircle width={20} height={20} />
+              </View>
             </Pressable>
           ) : null}
         </View>
@@ -264,6 +264,8 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
   },
+  // The 36-point chip keeps its place in the row; its press is a full target round it.
+  chipTarget: { padding: 4, margin: -4 },
   chipText: { fontWeight: '700', fontSize: 13, color: '#2c3e50' },
   red: { color: '#F85050' },
   card: { marginTop: 20 },

@@ -60,11 +60,15 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
      * A page's answer is folded once, when it arrives. */
   }, [read.data]);
 
+  // The sheet rises once meetings are there, at its collapsed position. It is mounted only then,
+  // at that index: a snap asked for before the sheet has measured its place is dropped, and a
+  // dashboard opened again has its meetings from the cache before that.
+  const [risen, setRisen] = useState(false);
+  if (history.total > 0 && !risen) setRisen(true);
   useEffect(() => {
-    if (history.total > 0 && snap < 0) sheet.current?.snapToIndex(0);
     if (coaching) amplitudeEvent(A.event.meetingHistoryExpanded, { [A.coach.state]: 'closed' });
     /* eslint-disable-next-line react-hooks/exhaustive-deps --
-     * The sheet shows itself once meetings are there. */
+     * Told at each new count of meetings. */
   }, [history.total]);
 
   useEffect(
@@ -97,6 +101,7 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
     setPage((value) => value + 1);
   };
 
+  if (!risen) return null;
   return (
     <BottomSheet
       ref={sheet}
@@ -105,7 +110,7 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
       accessible={null}
       accessibilityRole={null}
       accessibilityLabel={null}
-      index={-1}
+      index={0}
       snapPoints={[defaultPosition, '85%']}
       enableDynamicSizing={false}
       enablePanDownToClose={false}

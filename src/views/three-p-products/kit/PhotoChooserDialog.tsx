@@ -12,7 +12,7 @@ export interface PhotoChooserDialogProps {
   onCamera: () => void;
   onGallery: () => void;
   onBack: () => void;
-  /** Prefix of the three choices' test ids ("-camera", "-gallery", "-back"). */
+  /** The dialog's test id, and the prefix of its three choices' ("-camera", "-gallery", "-back"). */
   testID: string;
 }
 
@@ -30,6 +30,9 @@ export function PhotoChooserDialog({
       title="Bir Seçenek Belirleyin"
       description="Soru çekmek için hangi seçenekle devam etmek istersin?"
       isCancelable={false}
+      // Its three choices are its actions: no button row under them.
+      isApprovable={false}
+      testID={testID}
       content={
         <View style={styles.choices}>
           <View style={styles.row}>

@@ -30,6 +30,8 @@ export interface SearchingDialogModalProps {
   iconHeight?: number;
   isCancelableIcon?: boolean;
   isCancelable?: boolean;
+  /** Off: no approve button; with no cancel button either, the dialog has no button row. */
+  isApprovable?: boolean;
   cancelText?: string;
   cancelButtonTheme?: string;
   approveText?: string;
@@ -105,6 +107,7 @@ function DialogContent({
   iconHeight,
   isCancelableIcon = false,
   isCancelable = true,
+  isApprovable = true,
   cancelText = 'Vazgeç',
   cancelButtonTheme,
   approveText = 'Devam Et',
@@ -167,7 +170,7 @@ function DialogContent({
             </View>
           )}
         </View>
-      ) : (
+      ) : isCancelable || isApprovable ? (
         <View style={[styles.buttons, isCancelable ? styles.spread : styles.centred]}>
           {isCancelable ? (
             <View style={styles.half}>
@@ -182,19 +185,21 @@ function DialogContent({
               />
             </View>
           ) : null}
-          <View style={approveWidth}>
-            <Button
-              title={remaining > 0 ? `${approveText} ${remaining}` : approveText}
-              theme={approveButtonTheme}
-              numberOfLines={half ? Math.max(numberOfLines, HALF_LINES) : numberOfLines}
-              paddingHorizontal={half ? HALF_PADDING : undefined}
-              disabled={remaining > 0}
-              onPress={onPressApprove}
-              testID="threep-dialog-approve"
-            />
-          </View>
+          {isApprovable ? (
+            <View style={approveWidth}>
+              <Button
+                title={remaining > 0 ? `${approveText} ${remaining}` : approveText}
+                theme={approveButtonTheme}
+                numberOfLines={half ? Math.max(numberOfLines, HALF_LINES) : numberOfLines}
+                paddingHorizontal={half ? HALF_PADDING : undefined}
+                disabled={remaining > 0}
+                onPress={onPressApprove}
+                testID="threep-dialog-approve"
+              />
+            </View>
+          ) : null}
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

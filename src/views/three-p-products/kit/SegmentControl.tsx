@@ -114,6 +114,8 @@ export function SegmentControl({
             testID={`${testID}-${option.value}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            // The browser reads the chosen tab from aria-selected alone.
+            aria-selected={selected}
             onPress={() => press(option.value)}
             style={[styles.segment, buttonStyle]}
           >

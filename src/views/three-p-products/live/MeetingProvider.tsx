@@ -81,7 +81,7 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   const [countdowns] = useState(createMeetingTimersStore);
 
   const [application, setApplicationState] = useState<DAZNames | undefined>(undefined);
-  // Written with the state, so that a room opened in the same step logs to its own service.
+  // Written with the state, so that a room opened in the same step takes its own service.
   const applicationNow = useRef<DAZNames | undefined>(undefined);
   const setApplication = useCallback((next: DAZNames) => {
     applicationNow.current = next;
@@ -123,9 +123,14 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       if (!interaction) interaction = (await reads.activeMeeting(service))?.meeting?.interactionId;
       const data = await reads.roomInformation(service, interaction);
       if (!data) return false;
-      const record: AppointmentInfo = { ...data, coachInfos: appointmentExpert(data, upcoming) };
+      const own = coaching ? DAZNames.COACH : DAZNames.ZAPLY;
+      const record: AppointmentInfo = {
+        ...data,
+        coachInfos: appointmentExpert(data, upcoming),
+        service: own,
+      };
       setAppointmentInfo(record);
-      setApplication(coaching ? DAZNames.COACH : DAZNames.ZAPLY);
+      setApplication(own);
       if (navigate) onNavigateAppointmentMeetRoomRef.current(record);
       return true;
     },
@@ -169,7 +174,14 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
   );
 
   const onNavigateMeetRoom = useCallback(() => {
-    const record = roomInitOf(roomInfos, coachInfos, userName, searchingLessonName);
+    // An instant meeting is the search's: the dashboards leave the service alone meanwhile.
+    const record = roomInitOf(
+      roomInfos,
+      coachInfos,
+      userName,
+      searchingLessonName,
+      applicationNow.current,
+    );
     disposeSearchEvents();
     room.current?.init(record);
     setActiveMeetingModal(false);
@@ -181,7 +193,8 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
       const appointment = record ?? latest.current.appointmentInfo;
       const coach = appointmentCoach(appointment?.coachInfos, coachInfos);
       setIsAppointment(true);
-      room.current?.init(roomInitOf(appointment, coach, userName, ''));
+      const service = appointment?.service ?? applicationNow.current;
+      room.current?.init(roomInitOf(appointment, coach, userName, '', service));
     },
     [coachInfos, userName],
   );
@@ -321,12 +334,11 @@ export function MeetingProvider({ children }: { children?: ReactNode }) {
 
   const onInit = useCallback(
     (record: MeetRoomInit) => {
-      const service = applicationNow.current;
       // The connection log is a report: the room opens whatever the service answers.
       void getUserDeviceInfo()
         .then((device) => {
           const body = meetingLogOf(record, device);
-          return body ? reads.createMeetingLog(service, body) : undefined;
+          return body ? reads.createMeetingLog(record.service, body) : undefined;
         })
         .catch(() => undefined);
     },

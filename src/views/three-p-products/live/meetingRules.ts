@@ -32,6 +32,11 @@ const ONE_HOUR = 3600_000;
 
 /** The room's init record. */
 export interface MeetRoomInit {
+  /**
+   * The meeting's service, fixed when the room opens: its rating, its analytics and its texts
+   * follow it whichever dashboard is on screen meanwhile.
+   */
+  service: DAZNames | undefined;
   userInfos: MeetUserInfos;
   streamId?: string;
   socketURL?: string;
@@ -219,8 +224,10 @@ export function roomInitOf(
   coach: CoachInfos,
   studentName: string,
   coachSubject: string,
+  service: DAZNames | undefined,
 ): MeetRoomInit {
   return {
+    service,
     userInfos: {
       studentName,
       studentAvatar: '',

@@ -137,6 +137,7 @@ function Tabs({
           testID={`threep-preview-tab-${index}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === active }}
+          aria-selected={index === active}
           onPress={() => onPress(index)}
           style={styles.tabTarget}
         >

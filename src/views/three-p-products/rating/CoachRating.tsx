@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,10 +23,12 @@ import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import {
   isCoaching,
   useFeedbackOptions,
+  useSavedFeedback,
   useSaveFeedback,
   useThreePProductsCache,
 } from '../queries';
-import { ratingBody, toggleOption } from './ratingRules';
+import { useRatingDraft } from './ratingDraft';
+import { ratingBody, savedAfter, savedWith, toggleOption, type RatingDraft } from './ratingRules';
 
 export interface MeetData {
   interactionId?: string;
@@ -44,13 +46,40 @@ export interface CoachRatingProps {
   onClose?: () => void;
 }
 
-/** The two-page rating after a meeting: stars, options and a note, then a note to the team. */
-export function CoachRating({
+/**
+ * The two-page rating after a meeting: stars, options and a note, then a note to the team. What
+ * is typed and the page reached stay on the device until the rating is finished or left.
+ */
+export function CoachRating(props: CoachRatingProps) {
+  const interactionId = props.meetData?.interactionId;
+  const kept = useRatingDraft(interactionId);
+  if (!kept.ready) return <View style={styles.screen} testID="threep-rating-loading" />;
+  return (
+    <RatingPages
+      key={interactionId}
+      {...props}
+      initial={kept.draft}
+      keep={kept.keep}
+      discard={kept.discard}
+    />
+  );
+}
+
+interface RatingPagesProps extends CoachRatingProps {
+  initial: RatingDraft;
+  keep: (draft: RatingDraft) => void;
+  discard: () => void;
+}
+
+function RatingPages({
   applicationName = DAZNames.ZAPLY,
   meetData,
   isDetailPage = false,
   onClose,
-}: CoachRatingProps) {
+  initial,
+  keep,
+  discard,
+}: RatingPagesProps) {
   const navigation = useNavigation();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const insets = useSafeAreaInsets();
@@ -58,15 +87,34 @@ export function CoachRating({
   const cache = useThreePProductsCache();
   const save = useSaveFeedback(applicationName);
 
-  const [rating, setRating] = useState(0);
-  const [feedbackOptionIds, setFeedbackOptionIds] = useState<number[]>([]);
-  const [commentToExpert, setCommentToExpert] = useState('');
-  const [commentToBackoffice, setCommentToBackoffice] = useState('');
-  const [page, setPage] = useState(0);
+  const [rating, setRating] = useState(initial.rating);
+  const [feedbackOptionIds, setFeedbackOptionIds] = useState(initial.feedbackOptionIds);
+  const [commentToExpert, setCommentToExpert] = useState(initial.commentToExpert);
+  const [commentToBackoffice, setCommentToBackoffice] = useState(initial.commentToBackoffice);
+  const [page, setPage] = useState(initial.page);
+  // The texts the service took from this rating; an empty one never goes over them.
+  const [saved, setSaved] = useState(initial.saved);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const options = useFeedbackOptions(applicationName, rating);
+  const held = useSavedFeedback(applicationName, meetData?.interactionId);
   const coaching = isCoaching(applicationName);
+
+  // Each change is kept, from the first one on; a finished rating keeps nothing.
+  const finished = useRef(false);
+  const opened = useRef(true);
+  useEffect(() => {
+    if (opened.current) {
+      opened.current = false;
+      return;
+    }
+    if (finished.current) return;
+    keep({ page, rating, feedbackOptionIds, commentToExpert, commentToBackoffice, saved });
+  }, [keep, page, rating, feedbackOptionIds, commentToExpert, commentToBackoffice, saved]);
+  const finish = () => {
+    finished.current = true;
+    discard();
+  };
 
   const onStartRatingChange = (stars: number) => {
     setRating(stars);
@@ -77,6 +125,7 @@ export function CoachRating({
   };
 
   const navigateToDashboard = (showStoreRating = false) => {
+    finish();
     if (coaching) {
       replaceStep(navigation, StackMap.coach, {
         screen: N.coachDashboard,
@@ -108,8 +157,10 @@ export function CoachRating({
       const body = ratingBody(
         { rating, feedbackOptionIds, commentToExpert, commentToBackoffice },
         firstPage,
+        savedWith(saved, held.data),
       );
       await save.mutateAsync({ body, interactionId: meetData?.interactionId });
+      if (firstPage) setSaved((before) => savedAfter(before, body));
     } catch {
       // Refused: the toast is out; the page stays with what was typed, and nothing is reported.
       return;
@@ -121,6 +172,7 @@ export function CoachRating({
       timers.after(TimeSpan.milliSecond.oneHundred, () => setPage(1));
       if (isDetailPage) cache.interactionRated(applicationName);
     } else if (isDetailPage) {
+      finish();
       onClose?.();
       return;
     } else {
@@ -129,7 +181,11 @@ export function CoachRating({
     sendRated();
   };
 
-  const leave = () => (isDetailPage ? onClose?.() : navigateToDashboard());
+  const leave = () => {
+    if (!isDetailPage) return navigateToDashboard();
+    finish();
+    onClose?.();
+  };
   const barPadding = { paddingBottom: insets.bottom > 35 ? insets.bottom : 25 };
 
   const expert = (
@@ -253,7 +309,7 @@ export function CoachRating({
           <ThreePIcons.CloseIconCircle width={18} height={18} />
         </Pressable>
       </View>
-      <Pager page={page} onPageSelected={setPage} style={styles.fill}>
+      <Pager page={page} onPageSelected={(shown) => setPage(shown === 1 ? 1 : 0)} style={styles.fill}>
         {[firstPage, secondPage]}
       </Pager>
     </View>

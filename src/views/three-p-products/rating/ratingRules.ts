@@ -11,7 +11,8 @@ export interface SecondPageBody {
   commentToBackoffice: string;
 }
 
-export type RatingBody = FirstPageBody | SecondPageBody;
+/** A page's body; a text it must not send over a saved one is left out. */
+export type RatingBody = Partial<FirstPageBody> | Partial<SecondPageBody>;
 
 export interface RatingInput {
   rating: number;
@@ -20,15 +21,96 @@ export interface RatingInput {
   commentToBackoffice: string;
 }
 
-export function ratingBody(input: RatingInput, firstPage: boolean): RatingBody {
+/** The texts the service holds for the meeting, as far as the page knows them. */
+export interface SavedTexts {
+  commentToExpert?: string;
+  commentToBackoffice?: string;
+}
+
+const blank = (text: string | null | undefined) => !text?.trim();
+
+/**
+ * A page's body. An empty text never goes over one the service holds: it is left out, and the
+ * service keeps what it has (a second rating after a reload must not wipe the first comment).
+ */
+export function ratingBody(
+  input: RatingInput,
+  firstPage: boolean,
+  saved: SavedTexts = {},
+): RatingBody {
+  const keeps = (name: keyof SavedTexts, text: string | null) =>
+    blank(text) && !blank(saved[name]) ? {} : { [name]: text };
   return firstPage
     ? {
         rating: input.rating,
         feedbackOptionIds: input.feedbackOptionIds,
-        commentToExpert: input.commentToExpert,
-        commentToBackoffice: null,
+        ...keeps('commentToExpert', input.commentToExpert),
+        ...keeps('commentToBackoffice', null),
       }
-    : { commentToBackoffice: input.commentToBackoffice };
+    : keeps('commentToBackoffice', input.commentToBackoffice);
+}
+
+/** What a body that the service accepted leaves saved: its texts that say something. */
+export function savedAfter(saved: SavedTexts, body: RatingBody): SavedTexts {
+  const next = { ...saved };
+  for (const name of ['commentToExpert', 'commentToBackoffice'] as const) {
+    const text = (body as Record<string, unknown>)[name];
+    if (typeof text === 'string' && !blank(text)) next[name] = text;
+  }
+  return next;
+}
+
+/** The rating under way, kept on the device per student and meeting until it is finished. */
+export interface RatingDraft extends RatingInput {
+  /** The page in view: 1 once the first page was saved. */
+  page: 0 | 1;
+  saved: SavedTexts;
+}
+
+export const emptyRatingDraft: RatingDraft = {
+  page: 0,
+  rating: 0,
+  feedbackOptionIds: [],
+  commentToExpert: '',
+  commentToBackoffice: '',
+  saved: {},
+};
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function savedOf(value: unknown): SavedTexts {
+  if (!isRecord(value)) return {};
+  const saved: SavedTexts = {};
+  for (const name of ['commentToExpert', 'commentToBackoffice'] as const) {
+    if (typeof value[name] === 'string' && !blank(value[name])) saved[name] = value[name];
+  }
+  return saved;
+}
+
+/** A stored draft read leniently: each field of the wrong kind counts as not typed. */
+export function ratingDraftOf(stored: unknown): RatingDraft {
+  if (!isRecord(stored)) return emptyRatingDraft;
+  const rating = stored.rating;
+  const ids = stored.feedbackOptionIds;
+  return {
+    page: stored.page === 1 ? 1 : 0,
+    rating: typeof rating === 'number' && Number.isInteger(rating) && rating >= 0 && rating <= 5
+      ? rating
+      : 0,
+    feedbackOptionIds: Array.isArray(ids)
+      ? ids.filter((id): id is number => typeof id === 'number' && Number.isFinite(id))
+      : [],
+    commentToExpert: textOf(stored.commentToExpert),
+    commentToBackoffice: textOf(stored.commentToBackoffice),
+    saved: savedOf(stored.saved),
+  };
+}
+
+/** What the service answered it holds, over what the page knew. */
+export function savedWith(saved: SavedTexts, held: unknown): SavedTexts {
+  return { ...savedOf(held), ...saved };
 }
 
 /** A chosen option goes; another joins at the end, so the ids keep the order of choosing. */

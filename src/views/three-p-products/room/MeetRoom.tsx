@@ -67,7 +67,7 @@ type PendingName = 'restoring' | 'remount' | 'backupLeave' | 'notConnected' | 'r
 
 /** The in-call room over every screen while a meeting is on. */
 export function MeetRoom({ onInit, ref }: MeetRoomProps) {
-  const { application, isAppointment, meetingNow } = useMeetingState();
+  const { isAppointment, meetingNow } = useMeetingState();
   const { setIsAppointment, setMeetingNow, setAppointmentInfo } = useMeetingActions();
   const { emit, on, off, socket, isConnected } = useSocket();
   const store = useStore<RootState>();
@@ -90,7 +90,9 @@ export function MeetRoom({ onInit, ref }: MeetRoomProps) {
   };
   const cancel = (name: PendingName) => timers.cancel(pending.current[name]);
 
-  // Handlers registered earlier read the newest values here.
+  // Handlers registered earlier read the newest values here. The service is the meeting's own,
+  // taken when the room opened: a dashboard opened meanwhile does not change whose meeting it is.
+  const application = record?.service;
   const latest = useRef({ record, application, isAppointment, endDate: room.endDate, emit });
   useEffect(() => {
     latest.current = { record, application, isAppointment, endDate: room.endDate, emit };

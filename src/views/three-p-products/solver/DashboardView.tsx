@@ -376,6 +376,7 @@ export function DashboardView() {
                 testID={`solver-tab-${which}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: which === shownTab }}
+                aria-selected={which === shownTab}
                 onPress={() => selectTab(which)}
                 style={styles.tab}
               >

@@ -19,7 +19,7 @@ import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
 
 import { ThreePIcons } from '../kit/ThreePKit';
-import { CropFrame, type CropFrameHandle } from '../topic/CropFrame';
+import { CropFrame, framedOrTold, type CropFrameHandle } from '../topic/CropFrame';
 import { cropCheckApplies, currentTimeText } from './solverRules';
 
 const P = AmplitudeProperties.solver;
@@ -53,8 +53,9 @@ export function QuestionCropView({ route, navigation }: ScreenProps<'solverQuest
   }, []);
 
   const confirm = async () => {
-    const rect = frame.current?.framed();
-    if (!imageUri || !rect || busy) return;
+    if (!imageUri || busy) return;
+    const rect = framedOrTold(frame.current);
+    if (!rect) return;
     setBusy(true);
     try {
       if (cropCheckApplies(flag, deviceInformation.facts.brand)) {

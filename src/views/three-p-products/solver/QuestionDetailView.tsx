@@ -16,6 +16,7 @@ import { AppText } from '@/ui/text';
 
 import { ThreePIcons } from '../kit/ThreePKit';
 import type { SolverQuestion } from './routes';
+import { useShownQuestion } from './shownQuestion';
 import { SolverRatingSheet, type SolverRatingSheetHandle } from './SolverRatingSheet';
 import { currentTimeText, dateText, detailClass, isoOrNull } from './solverRules';
 import { VideoPlayerWW, type VideoPlayerHandle } from './VideoPlayerWW';
@@ -60,7 +61,8 @@ function pageViewEvent(question: SolverQuestion): void {
 /** One sent question: its solution video or its state, its photo and the rating of the answer. */
 export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQuestionDetailPage'>) {
   const state = route.params?.state;
-  const received = state?.question;
+  // Reopened by its address, the page shows the question kept when it was opened.
+  const received = useShownQuestion(state?.question, true);
   const insets = useSafeAreaInsets();
   const question = useMemo<SolverQuestion>(
     () =>

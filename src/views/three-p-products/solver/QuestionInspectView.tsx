@@ -7,9 +7,9 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 import { ZoomableView } from '@/ui/zoomable/ZoomableView';
 
-import { formatInteractionDate } from '../kit/historyRules';
 import { ThreePIcons } from '../kit/ThreePKit';
-import { isoOrNull } from './solverRules';
+import { useShownQuestion } from './shownQuestion';
+import { isoOrNull, sentText } from './solverRules';
 
 const EXAMPLE = require('../assets/png/question-example.jpg');
 
@@ -18,7 +18,7 @@ export function QuestionInspectView({
   route,
   navigation,
 }: ScreenProps<'solverQuestionInspectPage'>) {
-  const question = route.params?.state?.question ?? {};
+  const question = useShownQuestion(route.params?.state?.question, false) ?? {};
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const top = Math.max(20, insets.top + 10);
@@ -30,7 +30,7 @@ export function QuestionInspectView({
         {sent ? (
           <View testID="solver-inspect-date">
             <AppText style={styles.label}>Gönderilme Tarihi</AppText>
-            <AppText style={styles.date}>{formatInteractionDate(sent) || ''}</AppText>
+            <AppText style={styles.date}>{sentText(sent)}</AppText>
           </View>
         ) : null}
       </View>

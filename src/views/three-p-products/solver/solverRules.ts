@@ -177,6 +177,12 @@ export function dateText(value: unknown, now: Date = new Date()): string {
     : day.format('D MMMM YYYY HH:mm');
 }
 
+/** The photo page's sending time, with its year, on the same Turkish clock. */
+export function sentText(value: unknown): string {
+  const date = toDate(value);
+  return date ? dayjs(turkeyWallClock(date)).locale('tr').format('DD MMMM YYYY, HH:mm') : '';
+}
+
 /** "DD.MM.YYYY HH:mm:ss" in local time, the form the elapsed-time helper reads. */
 export function currentTimeText(now: Date = new Date()): string {
   return dayjs(now).format('DD.MM.YYYY HH:mm:ss');

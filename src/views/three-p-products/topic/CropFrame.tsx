@@ -1,8 +1,19 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useReducer } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useReducer,
+  useState,
+  type RefObject,
+} from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
 
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
+import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { imageEdit, type CropRect } from '@/platform/imageEdit';
+import { AppText } from '@/ui/text';
 
 import {
   cropReducer,
@@ -20,6 +31,30 @@ import {
 export interface CropFrameHandle {
   /** The framed part in the picture's pixels, once the picture is measured. */
   framed(): CropRect | undefined;
+  /** The picture's size could not be read: nothing will be framed on it. */
+  unreadable(): boolean;
+}
+
+export const PHOTO_UNREADABLE = 'Bu fotoğraf açılamadı. Kapatıp başka bir fotoğraf seçebilirsin.';
+export const PHOTO_NOT_READY = 'Fotoğraf hazırlanıyor, birazdan tekrar dene.';
+
+/**
+ * The part to cut out; when there is none yet, the student is told why (on `host` when given, a
+ * modal's own), so that "confirm" never does nothing without a word.
+ */
+export function framedOrTold(
+  frame: CropFrameHandle | null,
+  host?: RefObject<ToastHost | null>,
+): CropRect | undefined {
+  const rect = frame?.framed();
+  if (rect || !frame) return rect;
+  const unreadable = frame.unreadable();
+  NotificationManager.show({
+    type: unreadable ? 'error' : 'info',
+    message: unreadable ? PHOTO_UNREADABLE : PHOTO_NOT_READY,
+    ref: host,
+  });
+  return undefined;
 }
 
 /** A handle's touch area; the picture keeps half of it clear of the area's edges. */
@@ -51,6 +86,9 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
   ref,
 ) {
   const [state, dispatch] = useReducer(cropReducer, {});
+  // The photo whose size could not be read, by its address.
+  const [unreadableUri, setUnreadableUri] = useState<string | null>(null);
+  const unreadable = unreadableUri === uri;
   // What is known of another photo than this one counts for nothing.
   const picture = state.photo?.uri === uri ? state.photo.size : undefined;
   const region = picture ? state.region : undefined;
@@ -64,8 +102,12 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
       .then((size) => {
         if (live) dispatch({ type: 'measured', uri, size });
       })
-      // A picture whose size cannot be read keeps the frame unmeasured.
-      .catch(() => undefined);
+      // A picture whose size cannot be read keeps the frame unmeasured, and says so in its place;
+      // the fault goes to the error reports.
+      .catch((fault: unknown) => {
+        ExceptionManager.log(fault);
+        if (live) setUnreadableUri(uri);
+      });
     return () => {
       live = false;
     };
@@ -73,6 +115,7 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
 
   useImperativeHandle(ref, () => ({
     framed: () => (region && picture ? regionToPixels(region, picture) : undefined),
+    unreadable: () => unreadable,
   }));
 
   // Made once: a drag is an action on the frame's state, taken with the state as it stands.
@@ -108,6 +151,15 @@ export const CropFrame = forwardRef<CropFrameHandle, { uri: string }>(function C
         dispatch({ type: 'layout', area: { width, height } });
       }}
     >
+      {unreadable ? (
+        <AppText
+          accessibilityRole="alert"
+          style={styles.unreadable}
+          testID="threep-crop-unreadable"
+        >
+          {PHOTO_UNREADABLE}
+        </AppText>
+      ) : null}
       {place ? (
         <Image
           source={{ uri }}
@@ -247,7 +299,8 @@ function HandleMark({ name }: { name: HandleName }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, width: '100%', overflow: 'hidden' },
+  area: { flex: 1, width: '100%', overflow: 'hidden', justifyContent: 'center' },
+  unreadable: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', paddingHorizontal: 32 },
   dim: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
   frame: { position: 'absolute' },
   outline: {

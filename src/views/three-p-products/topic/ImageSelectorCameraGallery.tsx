@@ -4,7 +4,10 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarTheme } from '@/app/constants/AppConstants';
-import { NotificationManager } from '@/app/feedback/NotificationManager';
+import {
+  NotificationManager,
+  type ToastHost as ToastHandle,
+} from '@/app/feedback/NotificationManager';
 import { requestCustomPermissions } from '@/app/utils/permissionRequests';
 import { PERMISSON_GROUPS } from '@/app/utils/PermissionGroups';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -16,10 +19,11 @@ import { imagePicker } from '@/platform/imagePicker';
 import { TextRecognition } from '@/platform/textRecognition';
 import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
+import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { PhotoChooserDialog } from '../kit/PhotoChooserDialog';
 import { ThreePIcons } from '../kit/ThreePKit';
-import { CropFrame, type CropFrameHandle } from './CropFrame';
+import { CropFrame, framedOrTold, type CropFrameHandle } from './CropFrame';
 
 export interface SelectedImage {
   croppedImage: string;
@@ -61,6 +65,8 @@ export const ImageSelectorCameraGallery = forwardRef<
   const [original, setOriginal] = useState('');
   const [busy, setBusy] = useState(false);
   const frame = useRef<CropFrameHandle>(null);
+  // The modal lies over the app's toasts: its own are drawn inside it.
+  const toastRef = useRef<ToastHandle>(null);
   const timers = useTimers();
 
   const close = () => {
@@ -100,8 +106,9 @@ export const ImageSelectorCameraGallery = forwardRef<
   const fromGallery = async () => picked((await imagePicker.pickImage().catch(() => null))?.uri);
 
   const confirm = async () => {
-    const rect = frame.current?.framed();
-    if (busy || !rect) return;
+    if (busy) return;
+    const rect = framedOrTold(frame.current, toastRef);
+    if (!rect) return;
     setBusy(true);
     try {
       // The framed part at full quality is what the check reads; the upload gets the smaller JPEG.
@@ -132,6 +139,7 @@ export const ImageSelectorCameraGallery = forwardRef<
       NotificationManager.show({
         type: 'error',
         message: 'Fotoğraf işlenemedi. Lütfen tekrar dene.',
+        ref: toastRef,
       });
     } finally {
       setBusy(false);
@@ -183,6 +191,7 @@ export const ImageSelectorCameraGallery = forwardRef<
               )}
             </LinearGradient>
           </Pressable>
+          <ToastHost ref={toastRef} />
         </View>
       </Modal>
     </>

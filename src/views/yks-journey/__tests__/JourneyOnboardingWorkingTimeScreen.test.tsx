@@ -47,9 +47,14 @@ describe('the hours step', () => {
     await waitFor(() => expect(hoursShown()).toEqual([2, 2, 3, 2, 2, 0, 2]));
     await fireEvent.press(screen.getByLabelText('Pazar artır'));
     await fireEvent.press(screen.getByTestId('hoursContinue'));
-    await waitFor(() => expect(reschedule).toHaveBeenCalled());
-    const sent = (reschedule.mock.calls[0]![0] as { workingHours: typeof SAVED }).workingHours;
-    expect(sent.map((day) => day.dailyHour)).toEqual([2, 2, 3, 2, 2, 0, 3]);
+    await waitFor(() => expect(reschedule).toHaveBeenCalledTimes(1));
+    // The program's own start, and every day by its name with Sunday one hour more.
+    expect(reschedule).toHaveBeenCalledWith({
+      startDate: new Date('2026-09-07'),
+      workingHours: SAVED.map((day) =>
+        day.studyProgramDay === 'SUNDAY' ? { ...day, dailyHour: 3 } : day,
+      ),
+    });
     // The step is done: the program takes its place.
     await waitFor(() =>
       expect(leaveFlow).toHaveBeenCalledWith(

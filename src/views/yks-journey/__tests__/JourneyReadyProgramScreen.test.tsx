@@ -153,9 +153,11 @@ describe('the prepared programs', () => {
     expect(screen.getByTestId('readyProgramPick-32')).toBeDisabled();
     await pick(32);
     expect(mockController.createProgram).toHaveBeenCalledTimes(1);
-    expect(mockController.createProgram).toHaveBeenCalledWith(
-      expect.objectContaining({ studyProgramOption: 'PREPARED', templateId: 31 }),
-    );
+    expect(mockController.createProgram).toHaveBeenCalledWith({
+      studyProgramOption: 'PREPARED',
+      templateId: 31,
+      programStartDate: undefined,
+    });
     await act(async () => answer({ data: DETAIL }));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
   });
@@ -163,7 +165,7 @@ describe('the prepared programs', () => {
   test('an empty answer draws no card and no dot', async () => {
     mockController.getStudyProgramTemplates.mockResolvedValue({ data: [] });
     await renderPlan(<JourneyReadyProgramScreen route={{ params: {} } as never} />);
-    await waitFor(() => expect(mockController.getStudyProgramTemplates).toHaveBeenCalled());
+    await waitFor(() => expect(mockController.getStudyProgramTemplates).toHaveBeenCalledTimes(1));
     expect(screen.queryAllByTestId(/^readyProgram(Dot)?-/)).toHaveLength(0);
     expect(screen.queryAllByTestId(/^readyProgramDot/)).toHaveLength(0);
   });

@@ -132,12 +132,13 @@ describe('the own program', () => {
 
   test('the critical switch keeps the critical topics; choose-all turns it off', async () => {
     await open(FIRST_RUN);
-    await act(() => fireEvent(screen.getByTestId('ownProgramCritical'), 'valueChange', true));
+    await press('ownProgramCritical');
+    expect(screen.getByRole('switch', { name: 'Sadece kritik konular' })).toBeChecked();
     expect(screen.getByTestId('ownLesson-10-count')).toHaveTextContent('1/2');
     expect(screen.getByTestId('ownLesson-20-count')).toHaveTextContent('0/1');
     expect(screen.getByTestId('ownLesson-20-open')).toBeDisabled();
     await press('ownProgramAll');
-    expect(screen.getByTestId('ownProgramCritical').props.value).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Sadece kritik konular' })).not.toBeChecked();
     expect(screen.getByTestId('ownLesson-20-count')).toHaveTextContent('1/1');
     await press('ownProgramClear');
     expect(screen.getByTestId('ownProgramCreate')).toBeDisabled();
@@ -165,7 +166,11 @@ describe('the own program', () => {
     expect(screen.getByTestId('ownLesson-10-count')).toHaveTextContent('1/2');
     await press('ownLesson-20-toggle');
     await press('ownProgramCreate');
-    await waitFor(() => expect(navigateTo).toHaveBeenCalled());
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(navigateTo).mock.calls[0]?.slice(0, 2)).toEqual([
+      'app',
+      'yksJourneyOnboardingCreate',
+    ]);
     expect(sent().topicSelections).toEqual([
       {
         topicId: 102,
@@ -186,6 +191,7 @@ describe('the own program', () => {
     await press('ownProgramCreate');
     await waitFor(() => expect(screen.getByTestId('ownProgramCreate')).toBeEnabled());
     expect(navigateTo).not.toHaveBeenCalled();
+    expect(mockToasts).toEqual(['error: Program oluşturulamadı (P1)']);
     expect(screen.getByTestId('ownLesson-20-count')).toHaveTextContent('1/1');
   });
 });

@@ -10,6 +10,7 @@ import {
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { addServiceDays, toServiceDay } from '@/app/dates';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { leaveFlow } from '@/navigation/leaveFlow';
 import { crumbs, topicDay } from '@/views/study-program/__fixtures__/planDay';
@@ -61,6 +62,14 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+/** Monday and Sunday of the week the service's today falls in. */
+function thisWeek(): [string, string] {
+  const today = toServiceDay(new Date());
+  const weekday = new Date(`${today}T00:00:00Z`).getUTCDay();
+  const monday = addServiceDays(today, -((weekday + 6) % 7));
+  return [monday, addServiceDays(monday, 6)];
+}
+
 jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
 
 const open = (params = {}, name = 'studyProgram') =>
@@ -80,7 +89,7 @@ describe('the unit groups of the day', () => {
     expect(await screen.findByText('Başarılı')).toBeTruthy();
     // A rate of 0 leaves the gauge empty: the no-data text stands.
     expect(screen.getByText('Henüz veri yok')).toBeTruthy();
-    expect(mockJourney.findStudentTopicProgress).toHaveBeenCalled();
+    expect(mockJourney.findStudentTopicProgress).toHaveBeenCalledWith(...thisWeek());
   });
 
   test('a locked unit cannot open and an updated one shows its card instead of its elements', async () => {
@@ -155,11 +164,13 @@ describe('the unit groups of the day', () => {
     const solvable = await screen.findByLabelText('Sınav Açma Butonu 0');
     expect(screen.getByLabelText('Sınav Açma Butonu 1')).toBeDisabled();
     await act(() => fireEvent.press(solvable));
-    expect(navigateTo).toHaveBeenCalledWith(
-      'app',
-      'examinationsQuiz',
-      expect.objectContaining({ quizId: 1, comeFromStudyProgram: true }),
-    );
+    expect(navigateTo).toHaveBeenCalledWith('app', 'examinationsQuiz', {
+      quizId: 1,
+      quizName: 'TYT Deneme 1',
+      testDuration: undefined,
+      isSectionFilterRequired: undefined,
+      comeFromStudyProgram: true,
+    });
   });
 
   test('a delete sends every element of the group and reloads the day', async () => {
@@ -212,7 +223,8 @@ describe('start and stop', () => {
     expect(mockPlan.updateStudyProgramContinueStatus).toHaveBeenCalledWith('STARTED');
     expect(mockEvents).toEqual(events);
     expect(remove).toHaveBeenCalledWith({ queryKey: ['getDailyStudyingElements', 'studyProgram'] });
-    expect(mockPlan.getStudentStudyProgramStatus.mock.calls.length).toBeGreaterThan(1);
+    // The status is read again whether the start went through or not.
+    expect(mockPlan.getStudentStudyProgramStatus).toHaveBeenCalledTimes(2);
   });
 
   test.each([
@@ -255,7 +267,7 @@ describe('the hours change', () => {
     async (_case, params, routeName, screenName) => {
       await open(params);
       await askHours();
-      await waitFor(() => expect(navigateTo).toHaveBeenCalled());
+      await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));
       expect(navigateTo).toHaveBeenCalledWith('app', 'yksJourneyOnboardingWorkingTime', {
         maxHours: 14,
         startDate: '2026-09-07',
@@ -278,7 +290,9 @@ describe('the hours change', () => {
     await open();
     await askHours();
     await waitFor(() => expect(mockToasts).toHaveLength(1));
-    expect(mockToasts[0]).toMatch(/^warning Programının haftalık çalışma saatleri yüklenemedi/);
+    expect(mockToasts).toEqual([
+      'warning Programının haftalık çalışma saatleri yüklenemedi. Lütfen biraz sonra tekrar dene.',
+    ]);
     expect(navigateTo).not.toHaveBeenCalled();
   });
 
@@ -298,7 +312,9 @@ describe('the hours change', () => {
     const update = await screen.findByLabelText('güncelle butonu');
     await act(() => fireEvent.press(update));
     expect(mockPlan.rescheduleStudyProgram).not.toHaveBeenCalled();
-    expect(mockToasts).toHaveLength(1);
+    expect(mockToasts).toEqual([
+      'warning Programının haftalık çalışma saatleri yüklenemedi. Lütfen biraz sonra tekrar dene.',
+    ]);
   });
 });
 
@@ -316,12 +332,12 @@ test('the swipe hint opens the first row 200 ms after the day is grouped and clo
     waited += 10;
   }
   expect(waited).toBeGreaterThanOrEqual(200);
-  expect(mockSwipe.open).toHaveBeenCalled();
+  expect(mockSwipe.open).toHaveBeenCalledTimes(1);
   const opened = mockSwipe.open.mock.calls.length;
   mockSwipe.close.mockClear();
   await settle(980);
   expect(mockSwipe.close).not.toHaveBeenCalled();
   await settle(30);
-  expect(mockSwipe.close).toHaveBeenCalled();
+  expect(mockSwipe.close).toHaveBeenCalledTimes(1);
   expect(mockSwipe.open).toHaveBeenCalledTimes(opened);
 });

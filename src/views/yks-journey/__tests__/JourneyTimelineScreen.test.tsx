@@ -59,6 +59,9 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
+// Each read takes the week after and two more, so the arrows find them loaded.
+const WEEKS_AROUND = { includeFollowingWeek: true, extendedWeeks: 2 };
+
 const settle = (ms = 400) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -97,7 +100,7 @@ test('moves on loaded weeks without reading, and reads a week not loaded yet', a
   expect(mockJourney.getWeeklyProgress).toHaveBeenLastCalledWith(
     '2026-12-21',
     '2026-12-27',
-    expect.anything(),
+    WEEKS_AROUND,
   );
   expect(mockEvents.filter((name) => name === 'character_arrows_clicked_on_timeline')).toHaveLength(
     3,
@@ -115,7 +118,7 @@ test('a press at the edge sends its event and stays', async () => {
   expect(mockJourney.getWeeklyProgress).toHaveBeenLastCalledWith(
     '2026-12-14',
     '2026-12-20',
-    expect.anything(),
+    WEEKS_AROUND,
   );
   mockEvents.length = 0;
   await act(() => fireEvent.press(screen.getByLabelText('Önceki Hafta')));

@@ -30,6 +30,15 @@ describe('the preparation sequence', () => {
     expect(result.current).toEqual({ step, progress, page });
   });
 
+  test('a program prepared before (the step opened again) shows its summary at once, for good', async () => {
+    const { result } = await renderHook(() => useCreationSequence(true));
+    expect(result.current).toEqual({ step: 2, progress: 100, page: 1 });
+    await act(async () => {
+      jest.advanceTimersByTime(30_000);
+    });
+    expect(result.current).toEqual({ step: 2, progress: 100, page: 1 });
+  });
+
   test('closing the screen stops every timer', async () => {
     const { unmount } = await renderHook(() => useCreationSequence());
     await act(async () => {
@@ -39,7 +48,7 @@ describe('the preparation sequence', () => {
     const stopInterval = jest.spyOn(global, 'clearInterval');
     const stopTimeout = jest.spyOn(global, 'clearTimeout');
     await unmount();
-    expect(stopInterval).toHaveBeenCalled();
+    expect(stopInterval).toHaveBeenCalledTimes(1);
     expect(stopTimeout.mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 });

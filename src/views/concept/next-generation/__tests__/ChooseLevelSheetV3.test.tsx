@@ -68,10 +68,13 @@ test('a refused level keeps the sheet with the earlier level: no answer to the h
   });
   expect(onComplete).not.toHaveBeenCalled();
   expect(amplitudeEvent).not.toHaveBeenCalled();
-  expect(NotificationManager.show).toHaveBeenCalledWith({
-    type: 'error',
-    message: 'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.',
-  });
+  expect(NotificationManager.show).toHaveBeenCalledWith(
+    expect.objectContaining({
+      type: 'error',
+      message:
+        'Maalesef şu an işlemini gerçekleştiremiyoruz. Bir süre sonra tekrar deneyebilirsin.',
+    }),
+  );
   expect(screen.getByRole('button', { name: 'temel seviye butonu' })).toBeTruthy();
 });
 

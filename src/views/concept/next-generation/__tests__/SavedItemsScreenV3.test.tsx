@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Reanimated from 'react-native-reanimated';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
@@ -45,7 +46,10 @@ beforeEach(() => {
   mockPlaylist.getStudentPlayListDetails.mockReset().mockResolvedValue(PAGE);
   mockPlaylist.deleteStudentPlaylistDetailById.mockReset().mockResolvedValue({ data: null });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function open() {
   const store = createAppStore();
@@ -68,19 +72,32 @@ async function open() {
 
 test.each([
   ['"Vazgeç" sends nothing', 'diyalog vazgec butonu', []],
-  ['an approval sends the deletion 100 ms later', 'diyalog kabul et butonu', [54001]],
+  [
+    'an approval sends the deletion once the swiped row has closed',
+    'diyalog kabul et butonu',
+    [54001],
+  ],
 ])('%s', async (_label, answer, deleted) => {
+  // Each row's slide back is held here and ended by hand.
+  const slidesBack: ((finished?: boolean) => void)[] = [];
+  jest.spyOn(Reanimated, 'withTiming').mockImplementation((toValue, _config, callback) => {
+    if (callback) slidesBack.push(callback);
+    return toValue;
+  });
   await open();
   await fireEvent.press(screen.getByLabelText('kayıtlı video sil butonu 0'));
   const button = await screen.findByLabelText(answer);
   jest.useFakeTimers();
   await fireEvent.press(button);
+  // However long the rows take, nothing goes before they have closed.
   await act(async () => {
-    jest.advanceTimersByTime(99);
+    jest.advanceTimersByTime(5000);
   });
   expect(mockPlaylist.deleteStudentPlaylistDetailById).not.toHaveBeenCalled();
+  expect(slidesBack.length).toBeGreaterThan(0);
   await act(async () => {
-    jest.advanceTimersByTime(1);
+    slidesBack.forEach((end) => end(true));
+    jest.advanceTimersByTime(0);
     await Promise.resolve();
   });
   expect(mockPlaylist.deleteStudentPlaylistDetailById.mock.calls.map(([id]) => id)).toEqual(

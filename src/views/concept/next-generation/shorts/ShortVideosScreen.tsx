@@ -5,7 +5,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Switch,
   View,
   useWindowDimensions,
   type ViewToken,
@@ -171,18 +170,27 @@ export function ShortVideosScreen({ navigation }: ShortVideosScreenProps) {
           <Ionicons name="chevron-back" size={28} color="#ffffff" />
         </Pressable>
         <View style={styles.right}>
-          <View style={styles.auto}>
-            <Switch
-              value={autoAdvance}
-              onValueChange={setAutoAdvance}
-              accessibilityLabel="Oto Geçiş"
-              testID="shorts-auto-advance"
-              trackColor={{ true: '#1ABC9C', false: '#475569' }}
-              thumbColor="#ffffff"
-              style={styles.switch}
-            />
+          {/* The switch and its label are one control; the track only shows the state. */}
+          <Pressable
+            accessibilityRole="switch"
+            accessibilityState={{ checked: autoAdvance }}
+            aria-checked={autoAdvance}
+            accessibilityLabel="Oto Geçiş"
+            testID="shorts-auto-advance"
+            onPress={() => setAutoAdvance((value) => !value)}
+            style={styles.auto}
+          >
+            <View
+              style={[
+                styles.track,
+                autoAdvance ? styles.trackOn : styles.trackOff,
+                { alignItems: autoAdvance ? 'flex-end' : 'flex-start' },
+              ]}
+            >
+              <View style={styles.knob} />
+            </View>
             <AppText style={styles.autoText}>Oto Geçiş</AppText>
-          </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="filtreler"
@@ -221,7 +229,10 @@ const styles = StyleSheet.create({
   // A 26-point icon in a full target; the margin keeps the bar's spacing.
   control: { padding: 9, margin: -1 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  auto: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  switch: { transform: [{ scale: 0.8 }] },
+  auto: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 44, paddingRight: 4 },
+  track: { width: 32, height: 18, borderRadius: 9, padding: 2, justifyContent: 'center' },
+  trackOn: { backgroundColor: '#1ABC9C' },
+  trackOff: { backgroundColor: '#475569' },
+  knob: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#ffffff' },
   autoText: { color: '#ffffff', fontSize: 13, fontWeight: '700' },
 });

@@ -12,6 +12,8 @@ const mockView = (props: VideoViewProps) => {
 };
 const mockSeek = jest.fn();
 const mockKeepAwake = jest.fn();
+// Where the mocked player stands; null: it cannot say.
+const mockPlayer = { time: null as number | null };
 
 jest.mock('@/platform/videoPlayer', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot import
@@ -21,7 +23,7 @@ jest.mock('@/platform/videoPlayer', () => {
   return {
     PlatformVideoView: (props: VideoViewProps) => {
       mockView(props);
-      useImperativeHandle(props.ref, () => ({ seek: mockSeek }));
+      useImperativeHandle(props.ref, () => ({ seek: mockSeek, currentTime: () => mockPlayer.time }));
       return <View testID="platform-video" />;
     },
     videoPlatform: { sendsHeaders: true, keepAwake: (on: boolean) => mockKeepAwake(on) },
@@ -32,6 +34,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   view = undefined;
+  mockPlayer.time = null;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -88,6 +91,21 @@ it('plays with keep-awake, ends once within two seconds, rewinds and reports its
   await act(async () => view?.onProgress?.({ currentTime: 4 }));
   await unmount();
   expect(onClose).toHaveBeenCalledWith(4, 12);
+});
+
+// Progress comes once a second, so the last one is up to a second behind the player.
+test.each([
+  ['paused before the first progress', 0.99, undefined, 0.99],
+  ['half a second after a progress', 6.5, 6, 6.5],
+  ['a player that cannot say', null, 4, 4],
+])('a close %s reports %p (last progress %p) as %p', async (_case, player, progress, reported) => {
+  const onClose = jest.fn();
+  const { unmount } = await renderVideo({ onClose });
+  await load(12);
+  if (progress !== undefined) await act(async () => view?.onProgress?.({ currentTime: progress }));
+  mockPlayer.time = player;
+  await unmount();
+  expect(onClose).toHaveBeenCalledWith(reported, 12);
 });
 
 it('lands a forward seek past the end one second before it', async () => {

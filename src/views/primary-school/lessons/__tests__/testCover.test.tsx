@@ -26,6 +26,16 @@ const element: TaskRow = {
   taskWeek: '05 Ekim - 11 Ekim',
 };
 
+// What the test page is opened with for this row.
+const TEST_PAGE = {
+  quizId: 7101,
+  quizName: 'Sayılar: Mini Test',
+  lesson: { curriculumId: 19, curriculumName: 'Matematik', themeName: 'math' },
+  themeName: 'math',
+  taskWeek: '05 Ekim - 11 Ekim',
+  isLastContent: undefined,
+};
+
 const summary = (quizResult?: object, extra?: object) => ({
   itemCount: 4,
   ...(quizResult && { quizResult }),
@@ -97,11 +107,7 @@ describe('the unit test cover', () => {
     await openCover();
     expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
     await fireEvent.press(screen.getByTestId('ps-test-start'));
-    expect(navigateTo).toHaveBeenCalledWith(
-      'landscapeApp',
-      'primarySchoolTestPage',
-      expect.objectContaining({ quizId: 7101, quizName: 'Sayılar: Mini Test' }),
-    );
+    expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolTestPage', TEST_PAGE);
   });
 
   test('the report opens the test in result mode for the started attempt; the start continues it', async () => {
@@ -112,11 +118,13 @@ describe('the unit test cover', () => {
     };
     await openCover();
     await screen.findByTestId('ps-test-report');
-    expect(screen.getAllByLabelText('Teste Devam Et').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('ps-test-start').props.accessibilityLabel).toBe('Teste Devam Et');
     await fireEvent.press(screen.getByTestId('ps-test-report'));
-    expect(JSON.stringify(jest.mocked(navigateTo).mock.calls.at(-1))).toMatch(
-      /"resultMode":true,"materialSolutionId":88|"materialSolutionId":88.*"resultMode":true/,
-    );
+    expect(jest.mocked(navigateTo).mock.calls.at(-1)).toEqual([
+      'landscapeApp',
+      'primarySchoolTestPage',
+      { ...TEST_PAGE, resultMode: true, materialSolutionId: 88 },
+    ]);
   });
 
   test('a route asking for a fresh summary reads it again', async () => {
@@ -126,9 +134,7 @@ describe('the unit test cover', () => {
     expect(mockOperations.getQuestionBankSummaryByQuizId).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('route-refetch'));
     await waitFor(() =>
-      expect(
-        mockOperations.getQuestionBankSummaryByQuizId?.mock.calls.length,
-      ).toBeGreaterThanOrEqual(2),
+      expect(mockOperations.getQuestionBankSummaryByQuizId).toHaveBeenCalledTimes(2),
     );
   });
 });

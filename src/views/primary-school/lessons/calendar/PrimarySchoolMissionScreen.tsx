@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useTimers } from '@/app/hooks/useTimers';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
+import { useBannerRoom } from '@/navigation/BannerRoom';
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -45,7 +45,7 @@ function rangeText(week: CalendarWeek): string {
 /** "Görevlerim": the academic year's weeks by month, one column per lesson. */
 export function PrimarySchoolMissionScreen({ navigation }: ScreenProps<'primarySchoolMission'>) {
   const cache = useLessonCache();
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
   const timers = useTimers();
   const flag = useFeatureFlag<string>('primaryschollweekofacademicyear', '');
   const summerWeek = flag.loading ? -37 : summerSchoolWeek(flag.value);

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTimers } from '@/app/hooks/useTimers';
-import { useLiveBannerHeight } from '@/app/live/bannerRoom';
+import { useBannerRoom, useBannerTop } from '@/navigation/BannerRoom';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { RIGHT_MENU_PORTAL_HOST } from '@/navigation/stacks/rightMenuHost';
@@ -47,7 +47,8 @@ export const DRAWER_STATUS_DELAY = 300;
 /** The tasks of one lesson: the current one in front, the list in the right-hand drawer. */
 export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'primarySchoolCover'>) {
   const params = route.params;
-  const bannerRoom = useLiveBannerHeight();
+  const bannerRoom = useBannerRoom();
+  const closeTop = useBannerTop(30);
   // An address carries the lesson's id, name and planet: its card gives the rest (the logo).
   const given = params?.lesson;
   const card = useLessonCard(given?.curriculumId ?? given?.value);
@@ -314,7 +315,7 @@ export function PrimarySchoolCoverScreen({ navigation, route }: ScreenProps<'pri
         accessibilityRole="button"
         accessibilityLabel="Kapat"
         onPress={() => navigateBack(navigation)}
-        style={styles.close}
+        style={[styles.close, { top: closeTop }]}
         testID="ps-cover-close"
       >
         <AppText style={styles.closeText}>✕</AppText>
@@ -350,7 +351,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   close: {
     position: 'absolute',
-    top: 30,
     left: 30,
     width: 60,
     height: 60,

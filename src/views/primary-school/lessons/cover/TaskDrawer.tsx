@@ -14,8 +14,9 @@ import { convertToLocaleUpperCaseString } from '../../utils';
 import { StarRow } from '../StarRow';
 import { activeRowIndex, type TaskRow, type WeekSection } from '../rules';
 
-export const ROW_LENGTH = 55;
-const NAME_SIZE = IS_TABLET ? { fontSize: 16, lineHeight: 20 } : { fontSize: 22, lineHeight: 23 };
+// A name's two lines, each tall enough for the dot of "İ", fit a row; phones' rows are taller.
+export const ROW_LENGTH = IS_TABLET ? 55 : 70;
+const NAME_SIZE = IS_TABLET ? { fontSize: 16, lineHeight: 22 } : { fontSize: 22, lineHeight: 30 };
 export const SCROLL_DELAY = 300;
 
 const ICON_GLYPHS: Record<string, string> = {
@@ -56,7 +57,7 @@ export function RightSideMissionItem({
         family="nunito"
         weight={isActive ? '800' : '600'}
         numberOfLines={2}
-        // Two lines fit the row's fixed height: a list position is always 55 long.
+        // Two lines fit the row's fixed height: a list position is always ROW_LENGTH long.
         style={[styles.name, NAME_SIZE, isActive && styles.textActive]}
       >
         {item.curriculumElementName}

@@ -255,7 +255,6 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
         onClose={() => setUnlockShown(false)}
         queryKey={lessonKeys.topicCompletions(lesson?.value)}
         onSuccess={handleUnlockLesson}
-        onError={ExceptionManager.errorHandler}
       />
       {futureNotice ? (
         <Pressable

@@ -82,6 +82,10 @@ export function PrimarySchoolTestScreen({
   const results = useQuizResults(quizId);
   const [items, setItems] = useState<Item[]>([]);
   const [solutionId, setSolutionId] = useState<number>();
+  // A short question box (a phone held sideways, the live banners over its top) shows more of
+  // the options: the check button moves up beside "Testi Bitir" and the options stand in pairs.
+  const [questionHeight, setQuestionHeight] = useState(0);
+  const short = questionHeight > 0 && questionHeight < SHORT_QUESTION;
   const [records, setRecords] = useState<Records>({});
   const [position, setPosition] = useState(0);
   const [bubble, setBubble] = useState<string>();
@@ -272,6 +276,16 @@ export function PrimarySchoolTestScreen({
     else leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchool });
   };
 
+  const checkButton = (
+    <Button
+      label={resultMode || checkStep(record, false).kind === 'next' ? 'Sonraki Soru' : 'Kontrol Et'}
+      variant="green"
+      loading={busy && !prompt}
+      onPress={() => void onCheckSolution()}
+      testID="ps-test-check"
+    />
+  );
+
   return (
     <PrimarySchoolLayout testID="ps-test">
       <SafeAreaView style={styles.frame} edges={['left', 'right', 'top', 'bottom']}>
@@ -296,6 +310,7 @@ export function PrimarySchoolTestScreen({
             onPress={() => void onFinishAction()}
             testID="ps-test-finish"
           />
+          {short ? checkButton : null}
         </View>
         <View style={styles.body}>
           <ScrollView style={styles.strip} contentContainerStyle={styles.stripContent}>
@@ -322,7 +337,10 @@ export function PrimarySchoolTestScreen({
               );
             })}
           </ScrollView>
-          <View style={styles.question}>
+          <View
+            style={styles.question}
+            onLayout={(event) => setQuestionHeight(event.nativeEvent.layout.height)}
+          >
             {failed ? (
               <AppText family="balsamiq" style={styles.body1}>
                 Test başlatılamadı. Lütfen tekrar dene.
@@ -333,6 +351,7 @@ export function PrimarySchoolTestScreen({
                 item={item}
                 index={position}
                 record={record}
+                paired={short}
                 onChooseAnswer={(at, optionId) =>
                   setRecords((all) => choose(all, at, optionId, resultMode))
                 }
@@ -347,19 +366,7 @@ export function PrimarySchoolTestScreen({
               </View>
             ) : null}
             {/* Below the question, not over its last option. */}
-            <View style={styles.actions}>
-              <Button
-                label={
-                  resultMode || checkStep(record, false).kind === 'next'
-                    ? 'Sonraki Soru'
-                    : 'Kontrol Et'
-                }
-                variant="green"
-                loading={busy && !prompt}
-                onPress={() => void onCheckSolution()}
-                testID="ps-test-check"
-              />
-            </View>
+            {short ? null : <View style={styles.actions}>{checkButton}</View>}
           </View>
         </View>
       </SafeAreaView>
@@ -419,6 +426,9 @@ export function PrimarySchoolTestScreen({
     </PrimarySchoolLayout>
   );
 }
+
+/** Below this height the question box cannot show its options one under the other. */
+const SHORT_QUESTION = 300;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, padding: 12 },

@@ -55,10 +55,19 @@ export interface QuestionProps {
   record: AnswerRecord | undefined;
   onChooseAnswer: (index: number, optionId: number) => void;
   onOpenAnswerHint: (index: number, optionId: number, kind: 'hint' | 'solution') => void;
+  /** Options meant one under the other stand two to a line, where the box is short. */
+  paired?: boolean;
 }
 
 /** One unit test question: its body, its lettered options in their states, hints and solutions. */
-export function Question({ item, index, record, onChooseAnswer, onOpenAnswerHint }: QuestionProps) {
+export function Question({
+  item,
+  index,
+  record,
+  onChooseAnswer,
+  onOpenAnswerHint,
+  paired = false,
+}: QuestionProps) {
   const { width } = useWindowDimensions();
   const { horizontalScale, verticalScale } = useScale();
   const column = item.itemChoiceDisplayType === DOWN_BY_DOWN;
@@ -85,7 +94,9 @@ export function Question({ item, index, record, onChooseAnswer, onOpenAnswerHint
           testID="ps-test-body"
         />
       )}
-      <View style={column ? styles.optionsColumn : styles.optionsRow}>
+      <View
+        style={column ? (paired ? styles.optionsPaired : styles.optionsColumn) : styles.optionsRow}
+      >
         {(item.answerList ?? []).map((option, position) => {
           const state = optionState(record, option);
           const colours = STATE_COLOURS[state];
@@ -98,7 +109,7 @@ export function Question({ item, index, record, onChooseAnswer, onOpenAnswerHint
           return (
             <View
               key={option.itemAnswerId ?? position}
-              style={column ? styles.optionLine : styles.optionCell}
+              style={column ? [styles.optionLine, paired && styles.optionHalf] : styles.optionCell}
             >
               <Pressable
                 accessibilityRole="button"
@@ -144,7 +155,7 @@ export function Question({ item, index, record, onChooseAnswer, onOpenAnswerHint
                   <View style={styles.optionBody}>
                     <HtmlContent
                       html={option.itemAnswerBody}
-                      contentWidth={column ? pageWidth - 140 : 220}
+                      contentWidth={column ? (paired ? pageWidth / 2 : pageWidth) - 140 : 220}
                       baseStyle={{ ...styles.optionText, color: colours.text }}
                       isAnswer
                       isLightTheme
@@ -190,6 +201,8 @@ const styles = StyleSheet.create({
   bodyText: { color: '#FFFFFF', fontSize: IS_TABLET ? 22 : 16 },
   optionsRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   optionsColumn: { gap: 8 },
+  optionsPaired: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, columnGap: 10 },
+  optionHalf: { width: '48%', flexGrow: 1 },
   optionCell: { gap: 6, alignItems: 'center' },
   optionLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   option: {

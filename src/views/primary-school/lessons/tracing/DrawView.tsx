@@ -99,6 +99,8 @@ interface LayoutSizes {
   bubbleText: number;
   area: { width: number; height: number; top: number; left: number };
   band: { width: number; height: number };
+  /** How far the band's top lies below the drawing area's top: the characters are drawn for it. */
+  bandBelowArea: number;
   block: number;
   blockLeft: number;
   listen: [number, number];
@@ -110,6 +112,7 @@ const TABLET: LayoutSizes = {
   bubbleText: 18,
   area: { width: 450, height: 550, top: Platform.OS === 'ios' ? 100 : 20, left: 30 },
   band: { width: 450, height: 325 },
+  bandBelowArea: 87.5,
   block: Platform.OS === 'ios' ? 125 : 100,
   blockLeft: 30,
   listen: [75, 40],
@@ -121,6 +124,7 @@ const PHONE: LayoutSizes = {
   bubbleText: 11,
   area: { width: 350, height: 300, top: 10, left: 30 },
   band: { width: 350, height: 200 },
+  bandBelowArea: 90,
   block: 65,
   blockLeft: 75,
   listen: [50, 32],
@@ -140,6 +144,34 @@ export const CLOSE_CLEARANCE = 98;
 /** The table's two borders and the room kept between the drawing area and its right edge. */
 const TABLE_BORDERS = 12;
 const TABLE_END = 10;
+/** The band stands centred in at most this much of the table's height, below the area's top. */
+const BAND_FRAME = 500;
+/** The letter blocks stand this far above the table's foot and from the band. */
+const BLOCKS_BOTTOM = 10;
+const BLOCKS_GAP = 4;
+/** Dodo is left out below this size; the gap between Dodo and his words. */
+const DODO_LEAST = 40;
+const DODO_GAP = 6;
+
+/**
+ * Where the band and the drawing area stand in a table of `tableHeight`, and how large the letter
+ * blocks below them are drawn: the band centred as designed, the area moved with it so that a
+ * character stays on the band however short the table (the live banners over a phone's top), and
+ * the blocks made smaller, or left out, where they would lie over the band.
+ */
+function tableLayout(tablet: boolean, tableHeight: number | null) {
+  const sizes = tablet ? TABLET : PHONE;
+  const inner = tableHeight === null ? BAND_FRAME : tableHeight - TABLE_BORDERS;
+  const bandTop =
+    sizes.area.top + (Math.min(BAND_FRAME, Math.max(0, inner)) - sizes.band.height) / 2;
+  const below = inner - BLOCKS_BOTTOM - (bandTop + sizes.band.height) - BLOCKS_GAP;
+  const block = Math.min(sizes.block, below);
+  return {
+    bandTop,
+    areaTop: bandTop - sizes.bandBelowArea,
+    block: block >= sizes.block / 2 ? block : 0,
+  };
+}
 
 /** How long a traced letter's praise stays over the next one. */
 const PRAISE_MS = 1500;
@@ -165,6 +197,9 @@ function DrawLayout({
   // the exercise runs past them.
   const [infoWidth, setInfoWidth] = useState<number | null>(null);
   const [tableWidth, setTableWidth] = useState<number | null>(null);
+  const [tableHeight, setTableHeight] = useState<number | null>(null);
+  const [dodoRoom, setDodoRoom] = useState<number | null>(null);
+  const [messageHeight, setMessageHeight] = useState(0);
   const widthOf = (set: (width: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
   const areaWidth =
@@ -175,7 +210,14 @@ function DrawLayout({
           Math.min(sizes.area.width, tableWidth - TABLE_BORDERS - sizes.area.left - TABLE_END),
         );
   const bandWidth = Math.min(sizes.band.width, areaWidth);
-  const dodoSize = Math.min(IS_TABLET ? 180 : 110, infoWidth ?? Infinity);
+  const table = tableLayout(sizes === TABLET, tableHeight);
+  // Dodo takes the room his words leave above the column's foot, so they never cover the strip.
+  const dodoFits = Math.min(
+    IS_TABLET ? 180 : 110,
+    infoWidth ?? Infinity,
+    dodoRoom === null ? Infinity : dodoRoom - (message ? messageHeight + DODO_GAP : 0),
+  );
+  const dodoSize = dodoFits >= DODO_LEAST ? dodoFits : 0;
 
   useEffect(() => {
     fade.setValue(0);
@@ -243,7 +285,11 @@ function DrawLayout({
             );
           })}
         </View>
-        <View style={styles.dodo}>
+        <View
+          style={styles.dodo}
+          onLayout={(event) => setDodoRoom(event.nativeEvent.layout.height)}
+          testID="ps-draw-dodo-room"
+        >
           {message ? (
             <Animated.View
               style={[
@@ -251,6 +297,7 @@ function DrawLayout({
                 IS_TABLET ? styles.bubbleTablet : styles.bubblePhone,
                 { opacity: fade },
               ]}
+              onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
               testID="ps-draw-message"
             >
               <AppText
@@ -263,12 +310,14 @@ function DrawLayout({
               <View style={styles.tail} />
             </Animated.View>
           ) : null}
-          <Animated.View
-            style={[styles.dodoPicture, IS_TABLET && styles.dodoLower, { opacity: fade }]}
-            testID="ps-draw-dodo"
-          >
-            <DodoPicture mood={dodoMoodOf(drawStatus)} size={dodoSize} />
-          </Animated.View>
+          {dodoSize > 0 ? (
+            <Animated.View
+              style={[styles.dodoPicture, IS_TABLET && styles.dodoLower, { opacity: fade }]}
+              testID="ps-draw-dodo"
+            >
+              <DodoPicture mood={dodoMoodOf(drawStatus)} size={dodoSize} />
+            </Animated.View>
+          ) : null}
         </View>
       </View>
       {message ? (
@@ -289,25 +338,36 @@ function DrawLayout({
           <AppIcons.VolumeUp width={sizes.listen[1]} height={sizes.listen[1]} color="#FFFFFF" />
         </Pressable>
       ) : null}
-      <View style={styles.table} onLayout={widthOf(setTableWidth)} testID="ps-draw-table">
+      <View
+        style={styles.table}
+        onLayout={(event) => {
+          setTableWidth(event.nativeEvent.layout.width);
+          setTableHeight(event.nativeEvent.layout.height);
+        }}
+        testID="ps-draw-table"
+      >
         <View style={styles.tableTop} />
         <View
-          style={[styles.bandBox, { top: sizes.area.top, left: sizes.area.left, width: bandWidth }]}
+          style={[
+            styles.band,
+            {
+              top: table.bandTop,
+              left: sizes.area.left,
+              width: bandWidth,
+              height: sizes.band.height,
+            },
+          ]}
+          testID="ps-draw-band"
         >
-          <View
-            style={[styles.band, { width: bandWidth, height: sizes.band.height }]}
-            testID="ps-draw-band"
-          >
-            <View style={styles.bandUpper} />
-            <View style={styles.bandMiddle} />
-            <View style={styles.bandLower} />
-          </View>
+          <View style={styles.bandUpper} />
+          <View style={styles.bandMiddle} />
+          <View style={styles.bandLower} />
         </View>
         <View
           style={[
             styles.drawArea,
             {
-              top: sizes.area.top,
+              top: table.areaTop,
               left: sizes.area.left,
               width: areaWidth,
               height: sizes.area.height,
@@ -323,13 +383,15 @@ function DrawLayout({
             onComplete={complete}
           />
         </View>
-        <View style={[styles.blocks, { left: sizes.blockLeft }]} pointerEvents="none">
-          <First width={sizes.block} height={sizes.block} />
-          <View style={styles.blocksRight}>
-            <Second width={sizes.block} height={sizes.block} />
-            <Third width={sizes.block} height={sizes.block} />
+        {table.block > 0 ? (
+          <View style={[styles.blocks, { left: sizes.blockLeft }]} pointerEvents="none">
+            <First width={table.block} height={table.block} />
+            <View style={styles.blocksRight}>
+              <Second width={table.block} height={table.block} />
+              <Third width={table.block} height={table.block} />
+            </View>
           </View>
-        </View>
+        ) : null}
       </View>
     </View>
   );
@@ -395,8 +457,8 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     backgroundColor: '#E4B57E',
   },
-  bandBox: { position: 'absolute', height: 500, maxHeight: '100%', justifyContent: 'center' },
   band: {
+    position: 'absolute',
     borderWidth: 3,
     borderColor: '#15C9FB',
     borderRadius: 5,
@@ -410,7 +472,7 @@ const styles = StyleSheet.create({
   blocks: {
     position: 'absolute',
     right: 20,
-    bottom: 10,
+    bottom: BLOCKS_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',

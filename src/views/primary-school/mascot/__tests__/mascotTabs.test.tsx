@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { UserStore } from '@/app/storage';
@@ -62,10 +62,12 @@ describe('"Ne Çalışmalıyım?"', () => {
   test('greets by first name, names the lesson in Turkish capitals and opens its cover once', async () => {
     await render(<StudyRecommendations />);
     expect(await screen.findByLabelText('HOŞ GELDİN Can!')).toBeTruthy();
-    expect(screen.getByTestId('nebu-suggestion')).toHaveTextContent(/HAYAT BİLGİSİ/);
+    expect(screen.getByTestId('nebu-suggestion')).toHaveTextContent(
+      'Haftalık Görevlerine baktığımda en kritik dersin HAYAT BİLGİSİ olarak görünüyor.',
+    );
     await fireEvent.press(screen.getByRole('button', { name: /Haydi Başlayalım!/ }));
     expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolCover', {
-      lesson: expect.objectContaining({ curriculumId: 1903 }),
+      lesson: CARDS[1],
       navigatedWeekId: 16,
     });
     expect(events('advice_lesson_opened')).toEqual([
@@ -86,7 +88,7 @@ describe('"Ne Çalışmalıyım?"', () => {
       expect(screen.queryByTestId('nebu-suggestion')).toBeNull();
       expect(screen.getByTestId('nebu-start')).toBeDisabled();
     }
-    expect(jest.mocked(ExceptionManager.errorHandler).mock.calls.length > 0).toBe(reported);
+    expect(ExceptionManager.errorHandler).toHaveBeenCalledTimes(reported ? 1 : 0);
     await fireEvent.press(screen.getByTestId('nebu-start'));
     expect(navigateTo).not.toHaveBeenCalled();
   });
@@ -122,8 +124,12 @@ describe('"Mesajlarım"', () => {
     const view = await render(<MyMessages />);
     expect(await screen.findByText('Mert Kaya')).toBeTruthy();
     expect(screen.getByTestId('nebu-unread')).toBeTruthy();
-    expect(await screen.findAllByTestId('nebu-daily-new')).toHaveLength(1);
-    expect(screen.getAllByTestId('nebu-daily-seen')).toHaveLength(1);
+    const [fresh, ...moreFresh] = await screen.findAllByTestId('nebu-daily-new');
+    const [seen, ...moreSeen] = screen.getAllByTestId('nebu-daily-seen');
+    expect([moreFresh, moreSeen]).toEqual([[], []]);
+    // The one sent after the stored date is the new one.
+    expect(within(fresh!).getByText('Bugün okuma günü')).toBeTruthy();
+    expect(within(seen!).getByText('Eski mesaj')).toBeTruthy();
     // The mark was raised: nothing stored the newest id yet.
     await act(async () => undefined);
     expect(
@@ -132,7 +138,13 @@ describe('"Mesajlarım"', () => {
 
     await fireEvent.press(screen.getByTestId('nebu-expert-row'));
     expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolExpertMessages', {
-      expert: expect.objectContaining({ expertId: 7, isCoach: true, hasUnreadMessages: true }),
+      expert: expect.objectContaining({
+        expertId: 7,
+        name: 'Mert',
+        surname: 'Kaya',
+        isCoach: true,
+        hasUnreadMessages: true,
+      }),
       isCoach: true,
     });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { addServiceDays, toServiceDay } from '@/app/dates';
 
 import { renderPlan, refusal } from '../../__fixtures__/renderPlan';
 import { ProgramDayHourSelectionScreen } from '../ProgramDayHourSelectionScreen';
@@ -104,14 +105,12 @@ describe('the program type', () => {
         { pop: true },
       ),
     );
-    expect(mockController.initializeStudyProgram).toHaveBeenCalledWith(
-      expect.objectContaining({
-        studyProgramOption: 'SPECIAL',
-        name: '',
-        templateId: null,
-        isCompletedElementIncluded: true,
-      }),
-    );
+    expect(mockController.initializeStudyProgram).toHaveBeenCalledWith({
+      studyProgramOption: 'SPECIAL',
+      name: '',
+      templateId: null,
+      isCompletedElementIncluded: true,
+    });
   });
 
   test.each([
@@ -159,7 +158,7 @@ describe('the program type', () => {
     expect(mockNavigate).toHaveBeenCalledWith(
       'app',
       'examinationsQuiz',
-      expect.objectContaining({
+      {
         quizName: 'Seviye Tespit',
         quizId: 291,
         testDuration: 40,
@@ -169,7 +168,7 @@ describe('the program type', () => {
           screen: 'studyProgramOptions',
           params: { stepList, placementExamFinished: true },
         },
-      }),
+      },
       { pop: true },
     );
   });
@@ -232,7 +231,8 @@ describe('dates and hours', () => {
     expect(screen.getByTestId('wizard-step')).toHaveTextContent('2/3');
     await press('İleri Butonu');
     await act(() => fireEvent.press(screen.getByTestId('program-day-hour-continue')));
-    await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+    await waitFor(() => expect(mockNavigate).toHaveBeenCalledTimes(1));
+    expect(mockController.addDatesToStudyProgram).toHaveBeenCalledTimes(1);
     const body = mockController.addDatesToStudyProgram.mock.calls[0]?.[0] as {
       startDate: Date;
       workingHourCreateRequestList: { studyProgramDay: string; dailyHour: number }[];
@@ -250,7 +250,9 @@ describe('dates and hours', () => {
       'WEDNESDAY:0',
       'MONDAY:3',
     ]);
-    expect(body.startDate.toISOString()).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00Z$/);
+    // One press on: the program starts tomorrow, sent as that day's midnight in whole seconds.
+    const tomorrow = addServiceDays(toServiceDay(new Date()), 1);
+    expect(body.startDate.toISOString()).toBe(`${tomorrow}T00:00:00Z`);
     expect(mockNavigate).toHaveBeenCalledWith(
       'app',
       'studyProgramUnitTopicSelection',
@@ -328,12 +330,7 @@ describe('units and topics', () => {
       ),
     );
     expect(mockController.addTopicsSelectionsToStudyProgram).toHaveBeenLastCalledWith([
-      expect.objectContaining({
-        curriculumId: 7101,
-        topicId: 2,
-        isContentSelected: true,
-        isTestSelected: false,
-      }),
+      { curriculumId: 7101, topicId: 2, isContentSelected: true, isTestSelected: false },
     ]);
   });
 });

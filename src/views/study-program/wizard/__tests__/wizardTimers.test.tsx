@@ -75,14 +75,12 @@ test('the template step stays busy for 500 ms after opening the next step; taps 
   jest.useFakeTimers();
   await act(() => fireEvent.press(card));
   await settle();
-  expect(mockController.initializeStudyProgram).toHaveBeenCalledWith(
-    expect.objectContaining({
-      studyProgramOption: 'PREPARED',
-      name: 'YKS',
-      templateId: 61,
-      isCompletedElementIncluded: true,
-    }),
-  );
+  expect(mockController.initializeStudyProgram).toHaveBeenCalledWith({
+    studyProgramOption: 'PREPARED',
+    name: 'YKS',
+    templateId: 61,
+    isCompletedElementIncluded: true,
+  });
   expect(mockNavigate).toHaveBeenCalledWith(
     'app',
     'studyProgramDayHourSelection',
@@ -194,12 +192,14 @@ test('"Ekle" sends the ticked parts of the unit for the chosen day, goes back an
     curriculumElementUnitId: 27013,
     curriculumElementUnitName: 'Osmanlı',
   });
-  expect(request?.workingDay).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(mockController.scheduleTopics).toHaveBeenCalledTimes(1);
+  // The day the student picked on the calendar.
+  expect(request?.workingDay).toBe(todayServiceDay());
   expect(request?.topics.map((topic) => topic.materials)).toEqual([
     [{ curriculumElementId: 12, dailyId: 99 }],
     [{ curriculumElementId: 11 }],
   ]);
-  expect(mockGoBack).toHaveBeenCalled();
+  expect(mockGoBack).toHaveBeenCalledTimes(1);
   await settle(99);
   expect(remove).not.toHaveBeenCalled();
   await settle(1);

@@ -9,6 +9,7 @@ import { dialog } from '@/platform/dialog';
 import { TextRecognition } from '@/platform/textRecognition';
 
 import { renderLive } from '../../__fixtures__/renderLive';
+import { PHOTO_UNREADABLE } from '../../topic/CropFrame';
 import { QuestionCropView } from '../QuestionCropView';
 
 let mockFlag = '{}';
@@ -24,13 +25,17 @@ jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/feedback/NotificationManager', () => ({
   NotificationManager: { show: jest.fn() },
 }));
-// The frame's gestures are the topic screen's concern: here it only reports what is framed.
+// The frame's gestures are the topic screen's concern: here it only reports what is framed, or
+// that its picture cannot be read.
+let mockUnreadable = false;
 jest.mock('../../topic/CropFrame', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
+    ...jest.requireActual<typeof import('../../topic/CropFrame')>('../../topic/CropFrame'),
     CropFrame: forwardRef(function CropFrame(_props, ref) {
       useImperativeHandle(ref, () => ({
-        framed: () => ({ x: 0, y: 0, width: 900, height: 600 }),
+        framed: () => (mockUnreadable ? undefined : { x: 0, y: 0, width: 900, height: 600 }),
+        unreadable: () => mockUnreadable,
       }));
       return null;
     }),
@@ -67,10 +72,22 @@ beforeEach(() => {
   jest.mocked(NotificationManager.show).mockClear();
   jest
     .mocked(imageEdit.cropToJpeg)
+    .mockClear()
     .mockImplementation((_uri, _rect, box) =>
       Promise.resolve({ uri: `file:///crop-${box}.jpg`, width: box, height: box, base64: '' }),
     );
   jest.replaceProperty(deviceInformation.facts, 'brand', 'samsung');
+  mockUnreadable = false;
+});
+
+test('a photo whose size cannot be read: "Fotoğrafı Onayla" says so and sends nothing', async () => {
+  mockUnreadable = true;
+  await openAndConfirm();
+  expect(NotificationManager.show).toHaveBeenCalledWith(
+    expect.objectContaining({ type: 'error', message: PHOTO_UNREADABLE }),
+  );
+  expect(imageEdit.cropToJpeg).not.toHaveBeenCalled();
+  expect(sent()).toBe(0);
 });
 
 describe('the text check of the crop page', () => {

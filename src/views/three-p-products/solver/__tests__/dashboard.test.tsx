@@ -169,7 +169,7 @@ describe('tabs', () => {
     );
     expect(navigateTo).toHaveBeenCalledWith('solver', 'solverQuestionDetailPage', {
       state: {
-        question: expect.objectContaining({ questionId: 7 }),
+        question: expect.objectContaining({ questionId: 7, rating: 0, solutionVideo: '' }),
         refetchQuestionKey: ['getStudentSolvedQuestions', 'solver'],
       },
     });
@@ -177,6 +177,8 @@ describe('tabs', () => {
       'question_item_viewed',
       expect.objectContaining({
         question_id: 7,
+        subject: 'Matematik',
+        question_status: 'SOLVED',
         question_rating: undefined,
         has_solution_ready: false,
         position_in_list: 0,
@@ -208,6 +210,18 @@ describe('the photo chooser', () => {
       'question_capture_screen_viewed',
       event,
     ]);
+  });
+
+  test('offers its three choices and no other button', async () => {
+    await renderLive(<DashboardView />);
+    await advance();
+    await fireEvent.press(screen.getByLabelText('Capture Question button'));
+    await advance();
+    expect(screen.getByText('Kamerayla Devam Et')).toBeTruthy();
+    expect(screen.getByText('Galeriden Seç')).toBeTruthy();
+    expect(screen.getByText('Geri Dön')).toBeTruthy();
+    expect(screen.queryByTestId('threep-dialog-approve')).toBeNull();
+    expect(screen.queryByTestId('threep-dialog-cancel')).toBeNull();
   });
 
   test('a refused camera reports denied and leaves the chooser open', async () => {

@@ -163,8 +163,15 @@ describe('rating an answer', () => {
     });
     await fireEvent.press(screen.getByTestId('solver-rating-submit'));
     await advance();
+    // The second try sends what the refused one did: the stars, the option and the comment.
+    expect(mockSolver.saveStudentInteractionFeedback).toHaveBeenCalledTimes(2);
     expect(mockSolver.saveStudentInteractionFeedback).toHaveBeenLastCalledWith(
-      expect.objectContaining({ feedbackOptionIds: [51], commentToExpert: 'Teşekkürler' }),
+      {
+        rating: 5,
+        feedbackOptionIds: [51],
+        commentToExpert: 'Teşekkürler',
+        liveServiceType: 'QUESTION_SOLUTION',
+      },
       'int-7',
     );
     expect(mockDismiss).toHaveBeenCalledTimes(1);
@@ -215,6 +222,7 @@ describe('sending a returned question again', () => {
     expect(NotificationManager.show).not.toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Sorunuz tekrar gönderilmiştir.' }),
     );
+    expect(mockSolver.resendQuestion).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByTestId('solver-resend'));
     await advance();
     expect(mockSolver.resendQuestion).toHaveBeenLastCalledWith({ questionId: 7 });

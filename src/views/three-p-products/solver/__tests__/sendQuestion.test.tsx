@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { setServerTime } from '@/app/store/MainActions';
 import { uploadToSignedUrl } from '@/app/upload';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { leaveFlow } from '@/navigation/leaveFlow';
@@ -67,6 +68,10 @@ async function open(params: object | null = OPENED) {
     params: params ?? undefined,
   } as unknown as ScreenProps<'solverSendQuestionPage'>['route'];
   const shown = await renderLive(<SendQuestionView route={route} navigation={{} as never} />);
+  // Noon in Turkey: the night window's words are the rule test's, not this run's hour.
+  await act(async () => {
+    shown.store.dispatch(setServerTime(Date.UTC(2026, 2, 10, 9, 0)));
+  });
   await advance();
   return shown;
 }

@@ -2,6 +2,7 @@ import {
   analyticsAnswer,
   cropCheckApplies,
   dateText,
+  sentText,
   detailClass,
   emptyTab,
   firstTab,
@@ -252,5 +253,17 @@ describe('the times of a question', () => {
     ['nothing', undefined, ''],
   ])('%s', (_case, value, text) => {
     expect(dateText(value, now)).toBe(text);
+  });
+
+  test.each([
+    ['a moment in UTC', '2026-12-29T16:49:00.000Z', '29 Aralık 2026, 19:49'],
+    [
+      'late in the UTC evening, the next Turkish day',
+      '2026-12-28T22:30:00Z',
+      '29 Aralık 2026, 01:30',
+    ],
+    ['no moment', 'yesterday', ''],
+  ])('on the photo page, %s', (_case, value, text) => {
+    expect(sentText(value)).toBe(text);
   });
 });

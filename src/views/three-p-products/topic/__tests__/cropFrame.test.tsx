@@ -4,9 +4,17 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { crashReports } from '@/platform/crashReports';
 import { imageEdit } from '@/platform/imageEdit';
 
-import { CropFrame, type CropFrameHandle } from '../CropFrame';
+import {
+  CropFrame,
+  framedOrTold,
+  PHOTO_NOT_READY,
+  PHOTO_UNREADABLE,
+  type CropFrameHandle,
+} from '../CropFrame';
 
 jest.mock('@/platform/imageEdit', () => ({
   imageEdit: { cropToJpeg: jest.fn(), sizeOf: jest.fn() },
@@ -105,6 +113,74 @@ describe('the crop frame', () => {
     await act(async () => {
       await screen.rerender(<CropFrame ref={ref} uri="file:///ikinci.jpg" />);
     });
+    expect(ref.current?.framed()).toEqual({ originX: 0, originY: 0, width: 600, height: 800 });
+  });
+});
+
+describe('confirming what is framed', () => {
+  let show: jest.SpyInstance;
+  beforeEach(() => {
+    show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => show.mockRestore());
+
+  async function frameOf(
+    size: Promise<{ width: number; height: number }>,
+    uri = 'file:///soru.jpg',
+  ) {
+    jest.mocked(imageEdit.sizeOf).mockReturnValue(size);
+    const ref = createRef<CropFrameHandle>();
+    await render(<CropFrame ref={ref} uri={uri} />);
+    await fireEvent(screen.getByTestId('threep-crop-area'), 'layout', {
+      nativeEvent: { layout: AREA },
+    });
+    return ref;
+  }
+
+  test.each([
+    [
+      'a measured picture gives its part, said nothing',
+      () => Promise.resolve({ width: 20, height: 10 }),
+      null,
+    ],
+    // The size is still being read: a word instead of a tap that does nothing.
+    [
+      'a picture still being read',
+      () => new Promise<never>(() => undefined),
+      ['info', PHOTO_NOT_READY],
+    ],
+    [
+      'a picture whose size cannot be read',
+      () => Promise.reject(new Error('decode failed')),
+      ['error', PHOTO_UNREADABLE],
+    ],
+  ])('%s', async (_name, size, told) => {
+    const ref = await frameOf(size());
+    await act(async () => undefined);
+    const rect = framedOrTold(ref.current);
+    if (told === null) {
+      expect(rect).toEqual({ originX: 0, originY: 0, width: 20, height: 10 });
+      expect(show).not.toHaveBeenCalled();
+    } else {
+      expect(rect).toBeUndefined();
+      expect(show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: told[0], message: told[1] }),
+      );
+    }
+  });
+
+  test('an unreadable picture says so in the frame’s place and is reported; another photo is framed', async () => {
+    const before = crashReports.recorded.length;
+    const ref = await frameOf(Promise.reject(new Error('decode failed')), 'file:///bozuk.heic');
+    expect(await screen.findByTestId('threep-crop-unreadable')).toHaveTextContent(PHOTO_UNREADABLE);
+    expect(screen.queryByTestId('threep-crop-frame')).toBeNull();
+    expect(crashReports.recorded.length - before).toBe(1);
+
+    jest.mocked(imageEdit.sizeOf).mockResolvedValue({ width: 600, height: 800 });
+    await act(async () => {
+      await screen.rerender(<CropFrame ref={ref} uri="file:///ikinci.jpg" />);
+    });
+    expect(screen.queryByTestId('threep-crop-unreadable')).toBeNull();
     expect(ref.current?.framed()).toEqual({ originX: 0, originY: 0, width: 600, height: 800 });
   });
 });

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -141,6 +142,47 @@ describe('the tracing exercise', () => {
     expect(NotificationManager.show).toHaveBeenCalledWith({ type: 'error', message });
     expect(onError).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('ps-draw-view')).toBeNull();
+  });
+
+  // The live banners take the top of a phone's window: the table gets shorter, and the letter
+  // must stay on the band, the blocks off it and Dodo's words off the strip.
+  const top = (testId: string) =>
+    (StyleSheet.flatten(screen.getByTestId(testId).props.style) as ViewStyle).top as number;
+  const layout = async (testId: string, width: number, height: number) =>
+    fireEvent(screen.getByTestId(testId), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+
+  it.each([
+    ['a table as tall as the window allows', 392, true],
+    ['a table under a banner', 286, false],
+  ])('on %s the drawing area keeps its place on the band', async (_, height, blocks) => {
+    await showExercise();
+    await layout('ps-draw-table', 673, 392);
+    const designed = top('ps-draw-band') - top('ps-draw-area');
+    await layout('ps-draw-table', 673, height);
+    const band = top('ps-draw-band');
+    expect(band - top('ps-draw-area')).toBe(designed);
+    // The band stands inside the table, the blocks below it or not at all.
+    expect(band).toBeGreaterThanOrEqual(0);
+    expect(band + 200).toBeLessThanOrEqual(height - 12);
+    expect(screen.queryByTestId('icon-ALetter') !== null).toBe(blocks);
+  });
+
+  it('a short column makes Dodo as small as his words leave room for, or leaves him out', async () => {
+    await showExercise();
+    await stroke([
+      { x: 1, y: 1 },
+      { x: 2, y: 2 },
+    ]);
+    expect(screen.getByTestId('ps-draw-message')).toBeTruthy();
+    await layout('ps-draw-message', 198, 46);
+    await layout('ps-draw-dodo-room', 198, 124);
+    // 124 high, less the words and the gap under them.
+    expect(screen.getByTestId(/^ps-dodo-/).props.height).toBeLessThanOrEqual(124 - 46 - 6);
+    await layout('ps-draw-dodo-room', 198, 70);
+    expect(screen.queryByTestId('ps-draw-dodo')).toBeNull();
+    expect(screen.getByTestId('ps-draw-message')).toBeTruthy();
   });
 
   it('asks for the file with JSON headers at the signed address', async () => {
