@@ -227,6 +227,14 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A route's or a navigator's name is typed where it is written, and a name read from a state is
+  // checked by its guard: a cast would let a name no navigator holds through.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    plugins: { navigation: navigationRules },
+    rules: { 'navigation/no-name-cast': 'error' },
+  },
   // A cast to never, or through unknown, silences any type error; the app types the real mismatch instead.
   {
     files: ['src/**/*.{ts,tsx}'],

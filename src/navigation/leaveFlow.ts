@@ -7,7 +7,7 @@ import { addressKit } from './addressKit';
 import type { World } from './addresses';
 import { GlobalNavigate, navigateTo, type NavigateOptions } from './GlobalNavigate';
 import { afterHistoryStep } from './historyStep';
-import { StackMap as S, type StackName, type TargetName } from './NavigationMap';
+import { isTargetName, StackMap as S, type StackName, type TargetName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
 import { resolveRoute, type NavStateLike } from './resolveRoute';
 import type { RouteParamList } from './RouteParams';
@@ -118,13 +118,11 @@ function leaveFrom(target: NavigationTarget, over: boolean): void {
     const params = at >= 0 ? { ...routes[at]?.params, ...defined(target.params) } : target.params;
     const open = () => openTarget(target.routeName, target.screen, params, { pop: true });
     const tabShown = holder.routes[holder.index ?? 0]?.name;
-    if (holder.type !== 'stack' && above.length > 0 && tabShown && tabShown !== target.screen) {
+    const tabLeft = tabShown !== undefined && isTargetName(tabShown) ? tabShown : undefined;
+    if (holder.type !== 'stack' && above.length > 0 && tabLeft && tabLeft !== target.screen) {
       // The pages above the tabs go first, back to the entry of the tab they were opened from;
       // the tab switch is a step of its own after it, so the browser's back returns to that tab.
-      afterHistoryStep(
-        () => navigateTo(target.routeName, tabShown as TargetName, undefined, { pop: true }),
-        open,
-      );
+      afterHistoryStep(() => navigateTo(target.routeName, tabLeft, undefined, { pop: true }), open);
       return;
     }
     open();

@@ -242,6 +242,51 @@ const backNeverOpens = {
   },
 };
 
+const NAME_TYPES = new Set(['TargetName', 'StackName', 'RouteName']);
+
+/** The route-name type an annotation names, itself or in a list or union of it. */
+function nameTypeIn(annotation) {
+  if (!annotation) return undefined;
+  switch (annotation.type) {
+    case 'TSTypeReference':
+      return annotation.typeName.type === 'Identifier' && NAME_TYPES.has(annotation.typeName.name)
+        ? annotation.typeName.name
+        : undefined;
+    case 'TSArrayType':
+      return nameTypeIn(annotation.elementType);
+    case 'TSTypeOperator':
+      return nameTypeIn(annotation.typeAnnotation);
+    case 'TSUnionType':
+      return annotation.types.map(nameTypeIn).find(Boolean);
+    default:
+      return undefined;
+  }
+}
+
+// A string cast to a route's name passes any name, one that no navigator holds included: the
+// name comes typed from the map, or is checked by its guard.
+const noNameCast = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A route or navigator name is typed, never cast.' },
+    messages: {
+      cast: "Do not cast to {{type}}: take the name from NavigationMap/StackMap, or check a read one with isTargetName or isStackName of './NavigationMap'.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const type = nameTypeIn(node.typeAnnotation);
+      if (type) context.report({ node, messageId: 'cast', data: { type } });
+    };
+    return { TSAsExpression: check, TSTypeAssertion: check };
+  },
+};
+
 module.exports = {
-  rules: { 'back-through-helper': backThroughHelper, 'back-never-opens': backNeverOpens },
+  rules: {
+    'back-through-helper': backThroughHelper,
+    'back-never-opens': backNeverOpens,
+    'no-name-cast': noNameCast,
+  },
 };

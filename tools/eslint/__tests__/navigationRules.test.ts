@@ -169,3 +169,23 @@ tester.run("back-never-opens, to the screen's parent", navigationRules.rules['ba
     },
   ],
 });
+
+// A .ts file, where `<T>value` is a cast rather than an element.
+const tsTester = new RuleTester({ languageOptions: { parser: tsParser } });
+
+tsTester.run('no-name-cast', navigationRules.rules['no-name-cast'], {
+  valid: [
+    'navigateTo(StackMap.tab, NavigationMap.dashboard);',
+    'if (isTargetName(name)) navigateTo(StackMap.tab, name);',
+    'const names = Object.keys(table) as string[];',
+    'const target = value as NavigationTarget;',
+  ],
+  invalid: [
+    ['const screen = tabShown as TargetName;', 'TargetName'],
+    ['navigateTo(route.name as StackName, N.dashboard);', 'StackName'],
+    ['const routes = Object.keys(table) as RouteName[];', 'RouteName'],
+    ['const routes = names as readonly RouteName[];', 'RouteName'],
+    ['const shown = state.name as RouteName | undefined;', 'RouteName'],
+    ['const screen = <TargetName>tabShown;', 'TargetName'],
+  ].map(([code, type]) => ({ code, errors: [{ messageId: 'cast', data: { type } }] })),
+});
