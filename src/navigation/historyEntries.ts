@@ -257,6 +257,8 @@ const CLEARED: EntryRecord = {
 };
 
 let started: Promise<void> | undefined;
+/** Whether a leave is stepping the browser back past a flow's entries. */
+let steppingOver = false;
 
 /**
  * Starts the history's entries for the container: prepared before it mounts when it is not ready
@@ -299,6 +301,9 @@ export function startHistory(navigation: EntriesContainer, world: StartWorld): P
 export function stepOverFlow(open: () => void): boolean {
   const navigation = container;
   if (!navigation || !tab.kept) return false;
+  // A leave under way is the student's: a second one meanwhile (a page beneath the one left,
+  // drawn too, that finds it has nothing to show) would step back past the first one's landing.
+  if (steppingOver) return true;
   let depth = 1;
   for (;;) {
     const entry = tab.entry(-depth);
@@ -321,17 +326,23 @@ export function stepOverFlow(open: () => void): boolean {
     if ((data as { noop?: unknown } | undefined)?.noop !== true) takenIn = true;
   });
   const written = tab.nextWrite((key) => key === beneath.key);
+  steppingOver = true;
+  const done = () => {
+    steppingOver = false;
+    open();
+  };
   void tab.go(-depth, false).then(() => {
     offRefusal();
     offAction();
     // A screen held its removal back: the student stays in the flow, its entries kept.
     if (refusedLeave) {
+      steppingOver = false;
       flow.forEach((key) => tab.note(key, { left: undefined }));
       return;
     }
     // The entry showed what is shown already: there is nothing for the navigation to write.
-    if (takenIn) void written.then(open);
-    else open();
+    if (takenIn) void written.then(done);
+    else done();
   });
   return true;
 }

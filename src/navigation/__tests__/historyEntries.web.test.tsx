@@ -181,6 +181,35 @@ describe('a finished flow left after a reload midway', () => {
   });
 });
 
+describe('a page opened by its address that leaves', () => {
+  // It stands over its parents, which are drawn too: each may find it has nothing to show and
+  // leave (a question's photo and the question beneath it).
+  test.each([
+    ['alone', false],
+    ['with the page beneath leaving too once shown', true],
+  ])('%s lands on the parent beneath, the home one back further', async (_, twice) => {
+    const tab = openTab('/trelvo/question/photo');
+    await load();
+    await waitFor(() => expect(focused().at(-1)).toBe(N.solverQuestionInspectPage), WAIT);
+    const dashboard = tab.addresses().indexOf('/trelvo');
+    const leave = () => leaveFlow({ routeName: S.solver, screen: N.solverDashboard });
+    // The page beneath reads that it has nothing to show once the browser has landed on its entry.
+    const off = GlobalNavigate.addListener('state', () => {
+      if (!twice || focused().at(-1) !== N.solverQuestionDetailPage) return;
+      off();
+      leave();
+    });
+    await act(leave);
+    await standsOn(tab, '/trelvo', dashboard);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.solverDashboard), WAIT);
+    off();
+    // One back more is the home's: nothing of the leaves is left to follow.
+    await act(() => tab.back());
+    await standsOn(tab, '/announcement', dashboard - 1);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.dashboard), WAIT);
+  });
+});
+
 describe("an open drawer's entry", () => {
   test('a reload onto it opens the drawer again in its place: one back closes it', async () => {
     const tab = openTab('/announcement');
