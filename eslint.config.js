@@ -4,6 +4,7 @@ const prettier = require('eslint-config-prettier');
 const tseslint = require('@typescript-eslint/eslint-plugin');
 const globals = require('globals');
 
+const accessibilityRules = require('./tools/eslint/accessibilityRules');
 const commentRules = require('./tools/eslint/commentRules');
 const navigationRules = require('./tools/eslint/navigationRules');
 const screenParents = require('./tools/eslint/screenParents.json');
@@ -263,6 +264,14 @@ module.exports = defineConfig([
     ignores: ['src/api/**', '**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
     plugins: { query: queryRules },
     rules: { 'query/effects-on-own-keys': 'error', 'query/keys-from-factories': 'error' },
+  },
+  // A tab is drawn by the kit's Tab: a browser hears which tab is chosen only from aria-selected,
+  // which react-native-web never derives from accessibilityState.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/tabs/**', '**/__tests__/**', '**/__fixtures__/**'],
+    plugins: { a11y: accessibilityRules },
+    rules: { 'a11y/tabs-from-kit': 'error' },
   },
   // A notice goes through the app's own dialog: react-native's Alert shows nothing in a browser.
   {

@@ -76,6 +76,35 @@ async function findings(page: Page): Promise<{ failing: Finding[]; known: Findin
   };
 }
 
+interface ShownTabList {
+  /** The list's test id, else its tabs' names. */
+  list: string;
+  /** The tabs told as chosen. */
+  chosen: string[];
+  /** The tabs told neither chosen nor not: a browser hears no state of them. */
+  untold: string[];
+}
+
+/** Each tab list on show, and which of its tabs assistive technology is told is chosen. */
+async function tabLists(page: Page): Promise<ShownTabList[]> {
+  return page.locator('[role="tablist"]').evaluateAll((lists) => {
+    const name = (tab: Element) =>
+      tab.getAttribute('aria-label') ?? (tab.textContent ?? '').trim().slice(0, 40);
+    return lists
+      .filter((list) => (list as HTMLElement).offsetParent !== null)
+      .map((list) => {
+        const tabs = [...list.querySelectorAll('[role="tab"]')];
+        return {
+          list: list.getAttribute('data-testid') ?? tabs.map(name).join(' | '),
+          chosen: tabs.filter((tab) => tab.getAttribute('aria-selected') === 'true').map(name),
+          untold: tabs
+            .filter((tab) => !['true', 'false'].includes(tab.getAttribute('aria-selected') ?? ''))
+            .map(name),
+        };
+      });
+  });
+}
+
 /** Audits the screen once `ready` shows, each finding named by the screen; the next one follows. */
 async function audit(page: Page, screen: string, ready: Locator): Promise<void> {
   await expect.soft(ready, `${screen} shows`).toBeVisible({ timeout: 20_000 });
@@ -88,6 +117,15 @@ async function audit(page: Page, screen: string, ready: Locator): Promise<void> 
       screen,
     )
     .toEqual([]);
+  // Every tab says whether it is the chosen one, and each list has exactly one chosen.
+  for (const list of await tabLists(page)) {
+    expect.soft(list.untold, `${screen}: tabs without a state in ${list.list}`).toEqual([]);
+    expect.soft(list.chosen, `${screen}: chosen tabs of ${list.list}`).toHaveLength(1);
+  }
+  // A sheet's backdrop is named in Turkish, or not at all (the library's English name).
+  await expect
+    .soft(page.locator('[aria-label*="bottom sheet" i]'), `${screen}: English backdrop`)
+    .toHaveCount(0);
   for (const rule of KNOWN_RULES) {
     const count = known.filter((finding) => finding.rule === rule).length;
     if (count > 0)
@@ -142,16 +180,63 @@ test('the high-school student’s main screens', async ({ page }) => {
 
 /** The tabs of each tab list on the screen, as assistive technology is told which is chosen. */
 async function chosenTabs(page: Page): Promise<string[][]> {
-  return page.locator('[role="tablist"]').evaluateAll((lists) =>
-    lists
-      .filter((list) => (list as HTMLElement).offsetParent !== null)
-      .map((list) =>
-        [...list.querySelectorAll('[role="tab"]')]
-          .filter((tab) => tab.getAttribute('aria-selected') === 'true')
-          .map((tab) => (tab.textContent ?? '').trim()),
-      ),
-  );
+  return page
+    .locator('[role="tablist"]')
+    .evaluateAll((lists) =>
+      lists
+        .filter((list) => (list as HTMLElement).offsetParent !== null)
+        .map((list) =>
+          [...list.querySelectorAll('[role="tab"]')]
+            .filter((tab) => tab.getAttribute('aria-selected') === 'true')
+            .map((tab) => (tab.textContent ?? '').trim()),
+        ),
+    );
 }
+
+/**
+ * Presses a tab of the list that is not the chosen one: it is told as chosen at once, and it alone.
+ */
+async function chooseAnotherTab(page: Page, list: Locator, what: string): Promise<void> {
+  await expect(list.getByRole('tab', { selected: true }), `${what}: one chosen`).toHaveCount(1);
+  const other = list.getByRole('tab', { selected: false, disabled: false }).first();
+  const name = (await other.getAttribute('aria-label')) ?? (await other.innerText()).trim();
+  await other.click();
+  const pressed = list.getByRole('tab', { name, exact: true });
+  await expect(pressed, `${what}: "${name}" chosen`).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByRole('tab', { selected: true }), `${what}: one chosen`).toHaveCount(1);
+}
+
+test('a tab pressed is told as the chosen one, on the main screens’ tab lists', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  // The home's lesson filter, then the main tabs' bar (its press opens the tab).
+  const filters = page.getByRole('tablist').filter({ has: page.getByLabel(/^ders filtresi /) });
+  await chooseAnotherTab(page, filters.first(), 'the home’s lesson filter');
+  const bar = page.getByTestId('tab-bar').filter({ visible: true });
+  await expect(bar.getByRole('tab', { name: 'Ana Sayfa Navigasyon Butonu' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await bar.getByRole('tab', { name: 'Dersler Navigasyon Butonu' }).click();
+  await expect(bar.getByRole('tab', { name: 'Dersler Navigasyon Butonu' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(bar.getByRole('tab', { selected: true })).toHaveCount(1);
+
+  for (const [what, path, ready] of [
+    ['the notification centre', '/notification', 'notifications-screen'],
+    ['the message hub', '/messages', /^messages-tab-/],
+  ] as const) {
+    await page.goto(path);
+    await expect(shown(page, ready)).toBeVisible({ timeout: 20_000 });
+    const list = page.getByRole('tablist').filter({ visible: true }).first();
+    await chooseAnotherTab(page, list, what);
+  }
+});
 
 test('the add-on dashboards', async ({ page }) => {
   await openTrelvo(page);
@@ -166,7 +251,8 @@ test('the add-on dashboards', async ({ page }) => {
   await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Özel Ders']]);
   await page.goto('/vanelo');
   await audit(page, 'the Vanelo dashboard', shown(page, /^threep-coach-/));
-  await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Koçluk']]);
+  // Vanelo is a tab of the app's own: its tab bar shows, that tab chosen.
+  await expect.poll(() => chosenTabs(page)).toEqual([['Anlık Koçluk'], ['Vanelo']]);
 });
 
 test('the primary-school dashboard in landscape', async ({ page }) => {

@@ -122,20 +122,32 @@ function fetchesAndPaint(page: Page): Promise<{ paint: number; fetches: Fetch[] 
 const fileName = (path: string) =>
   path.replace(/^.*\//, '').replace(/[-.][0-9a-f]{16,}(?=\.[a-z0-9]+$)/, '');
 
+/** The names of the files the page has fetched so far. */
+const fetchedFiles = async (page: Page) =>
+  (await fetchesAndPaint(page)).fetches.map((fetch) => fileName(fetch.path));
+
+const SHEET_FILES = ['IntroductionLoginSheet.js', 'SheetCapture.js'];
+
 test("the signed-out start fetches before its first word only its scripts, translations and the introduction's faces", async ({
   page,
   problems,
 }) => {
   await openSignedOut(page);
   await expect(page.getByTestId('introduction-screen')).toBeVisible();
-  // The login sheet's own chunk and the sheet library's come after the paint.
+  // The address table and the icon font come after the paint.
   await expect
-    .poll(async () => (await fetchesAndPaint(page)).fetches.map((fetch) => fileName(fetch.path)))
-    .toEqual(expect.arrayContaining(['IntroductionLoginSheet.js', 'SheetCapture.js']));
+    .poll(() => fetchedFiles(page))
+    .toEqual(expect.arrayContaining(['addressStart.js', 'MaterialCommunityIcons.ttf']));
+  // The login sheet and its libraries wait for the student: not even once the page has turned.
+  await expect(page.getByText('Yapay Zeka Ders Asistanın ile Çalış')).toBeInViewport();
+  const early = await fetchedFiles(page);
+  for (const file of SHEET_FILES) expect(early).not.toContain(file);
   const { paint, fetches } = await fetchesAndPaint(page);
   expect(paint).toBeGreaterThan(0);
   const before = fetches.filter((fetch) => fetch.start < paint).map((fetch) => fetch.path);
-  const after = fetches.filter((fetch) => fetch.start >= paint).map((fetch) => fileName(fetch.path));
+  const after = fetches
+    .filter((fetch) => fetch.start >= paint)
+    .map((fetch) => fileName(fetch.path));
 
   const { start, startFonts } = readExport(E2E_APP_DIR);
   const pageFiles = [...start.parts, ...startFonts.files].map(
@@ -151,19 +163,141 @@ test("the signed-out start fetches before its first word only its scripts, trans
     ].sort(),
   );
   expect(before.filter((file) => file.includes('i18nextParts'))).toHaveLength(1);
-  expect(after).toEqual(
-    expect.arrayContaining([
-      'addressStart.js',
-      'MaterialCommunityIcons.ttf',
-      'IntroductionLoginSheet.js',
-      'SheetCapture.js',
-    ]),
-  );
+  expect(after).toEqual(expect.arrayContaining(['addressStart.js', 'MaterialCommunityIcons.ttf']));
 
-  // The sheet opens on the first tap, its library already there.
+  // The first tap fetches the sheet and opens it once it has come.
   await page.getByTestId('introduction-login').click();
   await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  expect(await fetchedFiles(page)).toEqual(expect.arrayContaining(SHEET_FILES));
   expect(problems.errors).toEqual([]);
+});
+
+/** The introduction, once what follows its first paint has come, its login sheet not fetched. */
+async function openQuietIntroduction(page: Page): Promise<void> {
+  await openSignedOut(page);
+  await expect(page.getByTestId('introduction-screen')).toBeVisible();
+  await expect.poll(() => fetchedFiles(page)).toContain('addressStart.js');
+  expect(await fetchedFiles(page)).not.toContain(SHEET_FILES[0]);
+}
+
+/** A spot of the introduction's first page that holds no control. */
+async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId('introduction-slide-0').boundingBox();
+  if (!box) throw new Error('the first page is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+}
+
+const FIRST_MOVES: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a press on a page',
+    async (page) => {
+      const { x, y } = await emptySpot(page);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.up();
+    },
+  ],
+  [
+    'a wheel over the pages',
+    async (page) => {
+      const { x, y } = await emptySpot(page);
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, 120);
+    },
+  ],
+  ['a key', (page) => page.keyboard.press('Tab')],
+];
+
+for (const [move, make] of FIRST_MOVES) {
+  test(`the login sheet is fetched at the student's first move on the introduction: ${move}`, async ({
+    page,
+    problems,
+  }) => {
+    await openQuietIntroduction(page);
+
+    await make(page);
+    await expect.poll(() => fetchedFiles(page)).toEqual(expect.arrayContaining(SHEET_FILES));
+    await expect(page.getByTestId('introduction-login-sheet')).toHaveCount(0);
+    await page.getByTestId('introduction-login').click();
+    await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test("the login sheet is fetched at the student's first touch on the introduction", async ({
+    page,
+  }) => {
+    await openQuietIntroduction(page);
+    const { x, y } = await emptySpot(page);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(() => fetchedFiles(page)).toEqual(expect.arrayContaining(SHEET_FILES));
+    await page.getByTestId('introduction-login').tap();
+    await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  });
+});
+
+const SHEET_CHUNK = /\/IntroductionLoginSheet-[0-9a-f]+\.js(\?.*)?$/;
+
+/** Refuses the chunk's requests until `online()` is called; `refused` counts them. */
+async function offlineChunk(page: Page, chunk: RegExp) {
+  const state = { offline: true, refused: 0, online: () => (state.offline = false) };
+  await page.route(chunk, async (route) => {
+    if (state.offline) {
+      state.refused += 1;
+      await route.abort('internetdisconnected');
+    } else await route.continue();
+  });
+  return state;
+}
+
+test('while the login sheet is on its way the login press is busy, and the sheet opens once it has come', async ({
+  page,
+  problems,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(SHEET_CHUNK, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openSignedOut(page);
+  const login = page.getByTestId('introduction-login');
+  await login.click();
+  await expect(login).toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('introduction-login-busy')).toBeVisible();
+  await expect(login).toHaveText('Giriş Yap');
+  await page.screenshot({ path: test.info().outputPath('login-busy.png') });
+  // A second press while it comes changes nothing.
+  await login.click();
+
+  release();
+  await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  await expect(login).not.toHaveAttribute('aria-busy', 'true');
+  await expect(page.getByTestId('introduction-login-busy')).toHaveCount(0);
+  expect(problems.errors).toEqual([]);
+});
+
+test('a login sheet that cannot be fetched says so, and opens on "Tekrar Dene"', async ({
+  page,
+}) => {
+  const sheetChunk = await offlineChunk(page, SHEET_CHUNK);
+  await openSignedOut(page);
+  await page.getByTestId('introduction-login').click();
+  await expect(page.getByText('Giriş sayfası yüklenemedi')).toBeVisible();
+  await expect(page.getByText('İnternet bağlantını kontrol edip tekrar dene.')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Tekrar Dene Butonu' });
+  await expect(retry).toHaveText('Tekrar Dene');
+  await page.screenshot({ path: test.info().outputPath('login-sheet-failed.png') });
+
+  sheetChunk.online();
+  await retry.click();
+  await expect(page.getByTestId('introduction-login-sheet')).toBeVisible();
+  await expect(page.getByTestId('introduction-login-failed')).toHaveCount(0);
+  await expect(page.getByTestId('introduction-login')).toHaveAccessibleName('Giriş Yap Butonu');
+  expect(sheetChunk.refused).toBeGreaterThanOrEqual(1);
 });
 
 test('the controllers the areas share arrive once, after sign-in, before the home draws', async ({
@@ -194,14 +328,7 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
 }) => {
   // Refused until the failure shows: the early fetch during the session check and the home's own
   // ask may be one fetch or two, as the timing falls.
-  let offline = true;
-  let refused = 0;
-  await page.route(/controllers-[0-9a-f]+\.js(\?.*)?$/, async (route) => {
-    if (offline) {
-      refused += 1;
-      await route.abort('internetdisconnected');
-    } else await route.continue();
-  });
+  const controllers = await offlineChunk(page, /controllers-[0-9a-f]+\.js(\?.*)?$/);
   await openSignedOut(page);
   await signInFromIntroduction(page);
 
@@ -210,10 +337,10 @@ test('when the shared controllers cannot be fetched, the signed-in start says so
   await expect(failed.getByText('Sayfa yüklenemedi')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('controllers-failed.png') });
 
-  offline = false;
+  controllers.online();
   await failed.getByRole('button', { name: 'Tekrar Dene Butonu' }).click();
   await expectHome(page);
-  expect(refused).toBeGreaterThanOrEqual(1);
+  expect(controllers.refused).toBeGreaterThanOrEqual(1);
 });
 
 test('settings, from the side menu, arrive in a chunk of their own', async ({ page, problems }) => {

@@ -129,7 +129,7 @@ test.describe('a returning student on the home tab', () => {
     // "Derslerim" draws after today's lessons: counted once it shows.
     await expect(cards.first()).toBeVisible();
     const all = await cards.count();
-    await page.getByRole('button', { name: 'ders filtresi TYT' }).click();
+    await page.getByRole('tab', { name: 'ders filtresi TYT' }).click();
     await expect(cards.first()).toContainText('TYT');
     const tyt = await cards.count();
     expect(tyt).toBeLessThan(all);

@@ -17,7 +17,7 @@ import {
   waysOn,
 } from './addressSteps';
 import { expect, resetStandIn, test } from './fixtures';
-import { PHONE, settled } from './layoutSteps';
+import { boxSettled, PHONE, settled } from './layoutSteps';
 import { signInAsCan, tutorialSeen } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -113,6 +113,8 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
     if ((await sheet.getByRole('button').count()) === 0) {
       return `${address}: nothing leads on from the sheet it opens`;
     }
+    // A tap while the sheet still rises is not one beside a sheet at rest.
+    await boxSettled(sheet);
     await page.mouse.click(page.viewportSize()!.width / 2, 8);
     await expect(sheet).toHaveCount(0);
   }

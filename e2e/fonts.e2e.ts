@@ -178,6 +178,16 @@ test("the introduction's faces are loaded before it shows, and only they are fet
   expect(new Set(fetched).size, 'each face fetched once').toBe(fetched.length);
 });
 
+test("the introduction's login press while its sheet cannot be fetched", async ({ page }) => {
+  await page.route(/\/IntroductionLoginSheet-[0-9a-f]+\.js(\?.*)?$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await openSignedOut(page);
+  await page.getByTestId('introduction-login').click();
+  await expect(page.getByTestId('introduction-login-failed')).toBeVisible();
+  await look(page, 'the login sheet that could not be fetched', 'login-sheet-failed');
+});
+
 test('the introduction, the login, the home, the side menu and its sign-out dialog', async ({
   page,
 }) => {

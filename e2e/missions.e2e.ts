@@ -40,7 +40,7 @@ async function openMissions(page: Page): Promise<void> {
 // the sheet starts to rise, the backdrop lets taps through to the screen beneath.
 async function tapAboveSheet(page: Page): Promise<void> {
   await page
-    .getByRole('button', { name: 'Bottom sheet backdrop' })
+    .getByRole('button', { name: 'Pencereyi kapat', exact: true })
     .filter({ visible: true })
     .click({ position: { x: 200, y: 40 } });
 }

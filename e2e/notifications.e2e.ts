@@ -39,13 +39,13 @@ test('the home bell: the daily dot clears, the bell drops by one, a row turns re
   await expect(first.getByTestId('notification-unread-dot')).toHaveCount(0);
 
   // The daily tab clears its dot.
-  await centre.getByRole('button', { name: 'Günlük Mesajlar kategori butonu' }).click();
+  await centre.getByRole('tab', { name: 'Günlük Mesajlar kategori butonu' }).click();
   await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
-  await centre.getByRole('button', { name: 'Genel kategori butonu' }).click();
+  await centre.getByRole('tab', { name: 'Genel kategori butonu' }).click();
   await expect(centre.getByTestId('notification-tab-dot-daily')).toHaveCount(0);
 
   // A reply opens the sheet with the answer's time and the student's report.
-  await centre.getByRole('button', { name: 'Hata Bildirimleri kategori butonu' }).click();
+  await centre.getByRole('tab', { name: 'Hata Bildirimleri kategori butonu' }).click();
   await centre.getByRole('button', { name: 'Bildirim butonu 0' }).click();
   const sheet = visible(page, 'reply-sheet');
   await expect(sheet).toBeVisible();
@@ -204,7 +204,7 @@ for (const [device, size] of [
       ['daily', 'Günlük Mesajlar'],
       ['replies', 'Hata Bildirimleri'],
     ] as const) {
-      await centre.getByRole('button', { name: `${name} kategori butonu` }).click();
+      await centre.getByRole('tab', { name: `${name} kategori butonu` }).click();
       await expect(centre.getByRole('button', { name: 'Bildirim butonu 0' })).toBeVisible();
       await expectNoCuts(page, `notifications-${device}-${tab}`, 2);
     }

@@ -95,9 +95,12 @@ for (const [size, viewport] of [
     await page.getByTestId('question-bank-legal').filter({ visible: true }).click();
     const notice = page.getByTestId('legal-text-sheet').filter({ visible: true });
     await expect(notice).toContainText('Tüm hakları Kivra Tarvik’e aittir.');
-    const backdrop = page
-      .getByRole('button', { name: 'Bottom sheet backdrop' })
-      .filter({ visible: true });
+    // A backdrop that does nothing is no control: assistive technology is not told of it.
+    await expect(page.getByRole('button', { name: /^Pencereyi kapat$|bottom sheet/i })).toHaveCount(
+      0,
+    );
+    const backdrop = page.getByTestId('sheet-backdrop').filter({ visible: true });
+    await expect(backdrop).toHaveAttribute('aria-hidden', 'true');
     // The click waits until the backdrop itself takes a tap there, the sheet at rest.
     await backdrop.click({ position: { x: 40, y: 40 } });
     await settled(page);

@@ -41,9 +41,10 @@ test('settings from the side menu: autoplay, the daily leaderboard rule, a quali
   await settled(page);
   await page.screenshot({ path: testInfo.outputPath('settings-phone.png'), fullPage: true });
 
-  // Autoplay off: the service takes it and says so.
+  // Autoplay off by a press on its name, which is part of the switch: the service takes it and
+  // says so.
   const autoplaySent = patched(page, 'auto_start');
-  await autoplay.click();
+  await autoplay.getByText('Otomatik Oynatma', { exact: true }).click();
   expect((await autoplaySent).postDataJSON()).toEqual({ value: 'false' });
   await expect(page.getByText('Ayarların güncellendi.')).toBeVisible();
   await expect(autoplay).toHaveAttribute('aria-checked', 'false');

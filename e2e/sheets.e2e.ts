@@ -188,7 +188,7 @@ test('"Sorun Bildirimi" closes on Escape and opens again; a tap beside it leaves
   await signedInAt(page, PHONE, '/');
   await page.getByTestId('dashboard-bell').filter({ visible: true }).first().click();
   const centre = page.getByTestId('notifications-screen').filter({ visible: true }).first();
-  await centre.getByRole('button', { name: 'Hata Bildirimleri kategori butonu' }).click();
+  await centre.getByRole('tab', { name: 'Hata Bildirimleri kategori butonu' }).click();
   const row = centre.getByRole('button', { name: 'Bildirim butonu 0' });
   const sheet = page.getByTestId('reply-sheet').filter({ visible: true });
 

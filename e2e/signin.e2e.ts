@@ -26,7 +26,7 @@ test('a student signs in with the demo password and lands on the home tab', asyn
   await signInFromIntroduction(page);
   await expectHome(page);
   await expect(page.getByTestId('tab-bar')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Vanelo Navigasyon Butonu' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Vanelo Navigasyon Butonu' })).toBeVisible();
   // Nothing of the sign-in reaches the address bar.
   expect(page.url()).not.toContain(demo.highSchool.password);
   expect(problems.errors).toEqual([]);

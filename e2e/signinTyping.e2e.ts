@@ -64,7 +64,7 @@ test('the login sheet takes typed keys, and a tap beside the fields still closes
   expect(problems.errors).toEqual([]);
 });
 
-test('a wrong password tells the student so and leaves the typed user name for another try', async ({
+test('a wrong password tells the student so and leaves what was typed for another try', async ({
   page,
 }) => {
   const sheet = await openLoginSheet(page);
@@ -80,10 +80,13 @@ test('a wrong password tells the student so and leaves the typed user name for a
     .click();
   await expect(page.getByText('Giriş bilgilerin hatalı!')).toBeHidden();
 
+  // Both fields keep what was typed, to be mended rather than typed again.
   const form = page.getByTestId('login-password-page');
   await expect(form.getByTestId('login-form-username')).toHaveValue(demo.highSchool.username);
-  await expect(form.getByTestId('login-form-password')).toHaveValue('');
-  await tapAndType(form.getByTestId('login-form-password'), demo.highSchool.password);
+  await expect(form.getByTestId('login-form-password')).toHaveValue('yanlış-şifre');
+  await form.getByTestId('login-form-password').click();
+  await clearTyped(page);
+  await page.keyboard.type(demo.highSchool.password);
   await form.getByTestId('login-form-submit').click();
   await expectHome(page);
 });

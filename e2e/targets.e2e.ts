@@ -286,8 +286,6 @@ const FIXED_SIZE: Record<string, string> = {};
  * any other finding fails the road. TARGETS_STRICT=1 fails on these too, to see where they stand.
  */
 const LEFT: Record<string, string> = {
-  // The platform's switch: on the web its box is its drawn track, 40 × 20.
-  '/yks-journey/hours: TYT ve AYT konularını karışık çalış 40×20': 'the mixed-order switch',
   // Layers over a control.
   '/primary-school: ps-profile-button under ps-nebu-bubble-advice':
     "on a phone held wide, Nebu's advice bubble lies over the profile button",

@@ -83,8 +83,22 @@ test('a recommended journey from the program tab to its start', async ({ page })
   await expect(page.getByText('21 saat', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Pazar artır' }).click();
   await expect(page.getByText('22 saat', { exact: true })).toBeVisible();
+  // The mixed order: its words are part of the switch, a press on either sets it, and the
+  // program is asked for in the order shown.
+  const mixed = page.getByRole('switch', { name: 'TYT ve AYT konularını karışık çalış' });
+  await expect(mixed).not.toBeChecked();
+  await mixed.getByText('Karışık').click();
+  await expect(mixed).toBeChecked();
+  await mixed.getByText('Sırayla').click();
+  await expect(mixed).not.toBeChecked();
+  await mixed.getByText('Karışık').click();
+  await expect(mixed).toBeChecked();
   await shots(page, 'hours');
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/v2/study-programs'),
+  );
   await page.getByTestId('hoursContinue').click();
+  expect((await created).postDataJSON()).toMatchObject({ mergeExamTypes: true });
 
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
   await expect(page.getByText('Konular Seçiliyor...')).toBeVisible();

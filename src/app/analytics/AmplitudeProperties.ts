@@ -1,3 +1,5 @@
+import { StartProperties } from './startProperties';
+
 /**
  * Every analytics event and property name, as the analytics services receive it. Screens never
  * write these texts inline: a changed text splits an event's history on the dashboards.
@@ -32,8 +34,7 @@ export const AmplitudeProperties = {
     conceptLightMode: 'concept light mode',
   },
   event: {
-    loggedIn: 'logged in',
-    fastLoggedIn: 'fast logged in',
+    ...StartProperties.event,
     onboardingStarted: 'onboarding started',
     onboardingStepSkipped: 'onboarding step skipped',
     onboardingStepStarted: 'onboarding step started',
@@ -105,7 +106,6 @@ export const AmplitudeProperties = {
     backButtonClicked: 'back button is clicked',
     unitPlacementQuizModalClosed: 'unit placement quiz modal closed',
     answerViewingSwitched: 'answer viewing switched',
-    loginClick: 'login click',
     questionZoom: 'question zoom clicked',
     emptyDayPlaceholderClicked: 'empty day placeholder clicked',
     questionPinAdded: 'question pin added',
@@ -127,8 +127,6 @@ export const AmplitudeProperties = {
     checklistQuestClicked: 'checklist quest clicked',
     checklistQuestsFullyCompleted: 'checklist completed',
     activeUnitTabName: 'active unit tab name',
-    bottomActiveTab: 'bottom active tab',
-    bottomTabClicked: 'bottom tab clicked',
     checklistAllQuestsCompleted: 'checklist all quests completed',
     checklistManuallyCompleted: 'checklist manually completed',
     coachFound: 'coach found',
@@ -161,7 +159,6 @@ export const AmplitudeProperties = {
     notificationClicked: 'notification clicked',
     presenterType: 'presenter type',
     projectVersion: 'project version',
-    pushClicked: 'push clicked',
     mrAppClicked: 'mr app clicked',
     seeAllUnits: 'see all units',
     selectedLevel: 'selected level',
@@ -298,9 +295,7 @@ export const AmplitudeProperties = {
     examDateChanged: 'exam date changed',
   },
   coach: {
-    screenName: 'screen_name',
-    vnAppClicked: 'vn app clicked',
-    serviceType: 'service type',
+    ...StartProperties.coach,
     assignCoachClicked: 'assign coach clicked',
     messageButtonClicked: 'message_button_clicked',
     coachName: 'coach name',
@@ -408,11 +403,9 @@ export const AmplitudeProperties = {
     expertId: 'expert_id',
   },
   general: {
+    ...StartProperties.general,
     moduleName: 'module name',
-    oneSignalId: 'one signal id',
     pageName: 'page name',
-    preferredGradeId: 'preferred grade id',
-    preferredGradeName: 'preferred grade name',
     selectedTheme: 'selected theme',
   },
   quiz: {

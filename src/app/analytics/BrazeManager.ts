@@ -1,4 +1,4 @@
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { setStoreNotification, type StoredPushItem } from '@/app/utils/pushList';
 import {
   inAppMessaging,
@@ -42,11 +42,11 @@ export class BrazeManager {
     if (BrazeManager.initialized) {
       inAppMessaging.changeUser(userId);
       BrazeManager.setCustomUserAttribute(
-        AmplitudeProperties.general.preferredGradeId,
+        StartProperties.general.preferredGradeId,
         text(userGrade?.id),
       );
       BrazeManager.setCustomUserAttribute(
-        AmplitudeProperties.general.preferredGradeName,
+        StartProperties.general.preferredGradeName,
         text(userGrade?.name),
       );
       return;

@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 import { failedTriesOf, lastTry } from '@/app/api';
 import { hideSplash } from '@/app/device/Splash';
 import { endSession } from '@/app/session/session';
@@ -7,7 +9,16 @@ import { jsonTryParse } from '@/app/utils/json';
 import { crashReports } from '@/platform/crashReports';
 import { isObject } from '@/app/utils/valueTests';
 
-import { NotificationManager } from './NotificationManager';
+import { NotificationManager, type ToastHost } from './NotificationManager';
+
+/**
+ * Where a failure is told instead of the app-wide host: a sheet's own host, above its backdrop,
+ * and what the sheet does when the toast goes (it stands lower while one shows).
+ */
+export interface FailurePlace {
+  ref: RefObject<ToastHost | null>;
+  onHide?: () => void;
+}
 
 /** A rejected call: the HTTP status (absent for non-HTTP failures) and the answer's text. */
 export interface Failure {
@@ -81,13 +92,14 @@ function isSessionRefusal(failure: Failure): boolean {
 
 // A write's failure is told with the writes it ended, so that the next try of one of them that
 // goes through takes it down (a success that still reads as a failure invites a second send).
-function showError(message: string, failure?: unknown): void {
+function showError(message: string, failure?: unknown, place?: FailurePlace): void {
   const since = lastTry();
   const failureOf = failedTriesOf(failure).map(({ write }) => ({ write, since }));
   NotificationManager.show({
     type: 'error',
     message,
     ...(failureOf.length ? { failureOf } : null),
+    ...(place ? { ref: place.ref, onHide: place.onHide } : null),
   });
 }
 
@@ -104,7 +116,19 @@ const announcedRenewals = new WeakSet<Promise<boolean>>();
 
 /** The error sink of every server call: ends the session on "Unauthorized", else one toast. */
 export class ExceptionManager {
-  static errorHandler = (failure: unknown): void => {
+  static errorHandler = (failure: unknown): void => ExceptionManager.tell(failure);
+
+  /**
+   * The error sink for a failure of what a sheet asked: told as `errorHandler` tells it, on the
+   * sheet's own host, so that it covers none of the sheet's controls. An end of the session is
+   * told app-wide, as ever.
+   */
+  static errorHandlerOn =
+    (place: FailurePlace) =>
+    (failure: unknown): void =>
+      ExceptionManager.tell(failure, place);
+
+  private static tell(failure: unknown, place?: FailurePlace): void {
     if (!isFailure(failure)) return;
     if (shown.has(failure)) return;
     shown.add(failure);
@@ -117,31 +141,35 @@ export class ExceptionManager {
     }
     // A refusal without a readable body (a bare 500) is a failure all the same.
     if (failure.status && wordless) {
-      ExceptionManager.tellHttpFailure(failure, '');
+      ExceptionManager.tellHttpFailure(failure, '', place);
       return;
     }
     if (failure.status) {
-      ExceptionManager.httpErrorHandler(failure);
+      ExceptionManager.tellHttpFailure(failure, failure.message, place);
       return;
     }
     if (isTransportFailure(failure)) {
-      showError(CONNECTION_FAILURE_TEXT, failure);
+      showError(CONNECTION_FAILURE_TEXT, failure, place);
       return;
     }
     // Neither an answer nor a lost connection, and no words of its own: a fault of the app. The
     // student asked for something and is told it failed; the fault goes to the error reports.
     if (wordless) {
       ExceptionManager.log(failure);
-      showError(GENERAL_FAILURE_TEXT, failure);
+      showError(GENERAL_FAILURE_TEXT, failure, place);
       return;
     }
-    showError(message, failure);
-  };
+    showError(message, failure, place);
+  }
 
   static httpErrorHandler = (failure: Failure): Failure | undefined =>
     ExceptionManager.tellHttpFailure(failure, failure.message);
 
-  private static tellHttpFailure = (failure: Failure, body: unknown): Failure | undefined => {
+  private static tellHttpFailure = (
+    failure: Failure,
+    body: unknown,
+    place?: FailurePlace,
+  ): Failure | undefined => {
     const { text, code, bodyStatus } = readAnswer({ status: failure.status, message: body });
     if (text === UNAUTHORIZED) {
       ExceptionManager.endSession();
@@ -149,14 +177,14 @@ export class ExceptionManager {
     }
     const above400 = (s: unknown) => typeof s === 'number' && s > 400 && s !== 401;
     if (above400(bodyStatus) || above400(failure.status)) {
-      showError(GENERAL_FAILURE_TEXT, failure);
+      showError(GENERAL_FAILURE_TEXT, failure, place);
       // The splash may be gone already; nothing else waits on it.
       hideSplash().catch(() => undefined);
       return failure;
     }
     // A JSON body with no text of its own still tells the student something went wrong.
     const shown = text || GENERAL_FAILURE_TEXT;
-    showError(code ? `${shown} (${code})` : shown, failure);
+    showError(code ? `${shown} (${code})` : shown, failure, place);
     return undefined;
   };
 

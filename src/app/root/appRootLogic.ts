@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { AppConfig } from '@/app/config/AppConfig';
 import {
   AsyncStorageKeys,
@@ -182,7 +182,7 @@ function openNotificationCentre(filterIndex: 0 | 2, fromLaunch: boolean): void {
 
 /** The push service's click listener: analytics, the stored list, and the notification centre. */
 export async function handleNotificationOpened(push: OpenedPush): Promise<void> {
-  amplitudeEvent(AmplitudeProperties.event.pushClicked);
+  amplitudeEvent(StartProperties.event.pushClicked);
   const daily = push.additionalData?.key === DAILY_PUSH_KEY;
   if (!push.launchURL && !daily) {
     setTimeout(() => openNotificationCentre(0, true), TimeSpan.seconds.three);

@@ -29,18 +29,23 @@ export function presentModule<M>(module: M): LazyModule<M> {
 }
 
 export type LazyModuleState<M> =
+  /** Not asked for yet (`wanted` is false) and not there. */
+  | { status: 'idle' }
   | { status: 'loading' }
   | { status: 'failed'; retry: () => void }
   | { status: 'ready'; module: M };
 
-/** Fetches `module` while mounted and redraws when it arrives or its fetch fails. */
-export function useLazyModule<M>(module: LazyModule<M>): LazyModuleState<M> {
+/**
+ * Fetches `module` while mounted and `wanted`, and redraws when it arrives or its fetch fails. A
+ * module that has arrived is ready whether wanted or not.
+ */
+export function useLazyModule<M>(module: LazyModule<M>, wanted = true): LazyModuleState<M> {
   const [failed, setFailed] = useState(false);
   const [, setArrived] = useState(false);
   const arrived = module.loaded();
 
   useEffect(() => {
-    if (arrived !== undefined || failed) return undefined;
+    if (!wanted || arrived !== undefined || failed) return undefined;
     let live = true;
     module.load().then(
       () => live && setArrived(true),
@@ -49,9 +54,10 @@ export function useLazyModule<M>(module: LazyModule<M>): LazyModuleState<M> {
     return () => {
       live = false;
     };
-  }, [module, arrived, failed]);
+  }, [module, arrived, failed, wanted]);
 
   if (arrived !== undefined) return { status: 'ready', module: arrived };
+  if (!wanted) return { status: 'idle' };
   if (failed) return { status: 'failed', retry: () => setFailed(false) };
   return { status: 'loading' };
 }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type ResponseDTOListMenuItemResponse } from '@/api/main/models/ResponseDTOListMenuItemResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAuth } from '@/app/hooks/useAuth';
 import { useProvider, useUserProvider } from '@/app/hooks/useProvider';
@@ -230,9 +230,9 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const onNavigateCoaching = () => {
     const screenName = store.getState().mainReducer.currentRouteName;
     go(S.tab, N.coachDashboard, fromMenu);
-    amplitudeEvent(AmplitudeProperties.coach.vnAppClicked, {
-      [AmplitudeProperties.coach.screenName]: screenName,
-      [AmplitudeProperties.coach.serviceType]:
+    amplitudeEvent(StartProperties.coach.vnAppClicked, {
+      [StartProperties.coach.screenName]: screenName,
+      [StartProperties.coach.serviceType]:
         menuItems?.INSTANT_COACH === true
           ? ThreePProductsServiceType.instantCoach
           : ThreePProductsServiceType.appointmentCoach,

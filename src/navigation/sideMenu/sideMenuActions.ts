@@ -1,7 +1,7 @@
 import type { DeviceControllerApi } from '@/api/user/controllers/DeviceControllerApi';
 import { UserDeviceNotificationRequest } from '@/api/user/models/UserDeviceNotificationRequest';
 import { setAmplitudeUserProperties } from '@/app/analytics/Amplitude';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { BrazeManager } from '@/app/analytics/BrazeManager';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { DeviceStore, UserStore, type StoredValue } from '@/app/storage';
@@ -94,11 +94,8 @@ export async function setBrazeIdentifies({
     userId: text(userId),
     userGrade: { id: gradeId, name: gradeName },
   });
-  BrazeManager.setCustomUserAttribute(AmplitudeProperties.general.preferredGradeId, text(gradeId));
-  BrazeManager.setCustomUserAttribute(
-    AmplitudeProperties.general.preferredGradeName,
-    text(gradeName),
-  );
+  BrazeManager.setCustomUserAttribute(StartProperties.general.preferredGradeId, text(gradeId));
+  BrazeManager.setCustomUserAttribute(StartProperties.general.preferredGradeName, text(gradeName));
 }
 
 /** One identify with the push id and the grade. */
@@ -108,8 +105,8 @@ export async function setAmplitudeIdentifies({
 }: Omit<MessagingIdentity, 'userId'>): Promise<void> {
   const pushId = await readOrAbsent(DeviceStore.oneSignalId);
   setAmplitudeUserProperties({
-    [AmplitudeProperties.general.oneSignalId]: pushId,
-    [AmplitudeProperties.general.preferredGradeId]: gradeId,
-    [AmplitudeProperties.general.preferredGradeName]: gradeName,
+    [StartProperties.general.oneSignalId]: pushId,
+    [StartProperties.general.preferredGradeId]: gradeId,
+    [StartProperties.general.preferredGradeName]: gradeName,
   });
 }

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { useAppSelector } from '@/app/store/store';
 
 import { backToOpenDrawer } from '../drawerBack';
@@ -39,8 +39,8 @@ export function ConceptBottomTabScreen() {
           options={{ tabBarLabel: tab.label, tabBarIcon: tabIconFor(tab.route) }}
           listeners={{
             tabPress: () =>
-              amplitudeEvent(AmplitudeProperties.event.bottomTabClicked, {
-                [AmplitudeProperties.event.bottomActiveTab]: tab.route,
+              amplitudeEvent(StartProperties.event.bottomTabClicked, {
+                [StartProperties.event.bottomActiveTab]: tab.route,
               }),
           }}
         />

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   BoxBorderColor,
@@ -20,7 +21,7 @@ export const ConceptTabBar = memo(function ConceptTabBar(props: BottomTabBarProp
   const primary = PrimaryTextColor(theme);
   const secondary = SecondaryTextColor(theme);
   return (
-    <View
+    <TabList
       style={[
         styles.bar,
         {
@@ -34,12 +35,10 @@ export const ConceptTabBar = memo(function ConceptTabBar(props: BottomTabBarProp
       {tabItems(props).map((item) => {
         const color = item.focused ? primary : secondary;
         return (
-          <Pressable
+          <Tab
             key={item.key}
-            accessible
-            accessibilityRole="button"
+            selected={item.focused}
             accessibilityLabel={item.accessibilityLabel}
-            accessibilityState={{ selected: item.focused }}
             onPress={item.onPress}
             style={styles.tab}
             testID={`concept-tab-bar-${item.routeName}`}
@@ -49,10 +48,10 @@ export const ConceptTabBar = memo(function ConceptTabBar(props: BottomTabBarProp
               {item.label}
             </AppText>
             {item.focused ? <View style={[styles.marker, { backgroundColor: secondary }]} /> : null}
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 });
 

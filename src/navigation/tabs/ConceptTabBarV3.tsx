@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -12,6 +12,7 @@ import {
   SecondaryBackgroundColor,
   SecondaryTextColor,
 } from '@/ui/theme/ThemeColors';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
 import { fontFace } from '@/ui/theme/Fonts';
 
@@ -47,11 +48,9 @@ function FloatingTab({ item, color, gradient }: TabProps) {
     opacity: progress,
   };
   return (
-    <Pressable
-      accessible
-      accessibilityRole="button"
+    <Tab
+      selected={item.focused}
       accessibilityLabel={item.accessibilityLabel}
-      accessibilityState={{ selected: item.focused }}
       onPress={item.onPress}
       style={styles.tab}
       testID={`concept-tab-bar-${item.routeName}`}
@@ -63,7 +62,7 @@ function FloatingTab({ item, color, gradient }: TabProps) {
       <Animated.Text allowFontScaling={false} style={[styles.label, { color }, labelStyle]}>
         {item.label}
       </Animated.Text>
-    </Pressable>
+    </Tab>
   );
 }
 
@@ -78,7 +77,7 @@ export const ConceptTabBarV3 = memo(function ConceptTabBarV3(props: BottomTabBar
       style={[styles.band, { height: IS_SWIPE_BAR ? 95 : 80, backgroundColor: `${background}26` }]}
       testID="concept-tab-bar-v3"
     >
-      <View
+      <TabList
         style={[
           styles.floating,
           { width: width - 20, bottom: IS_SWIPE_BAR ? 20 : 5, backgroundColor: background },
@@ -92,7 +91,7 @@ export const ConceptTabBarV3 = memo(function ConceptTabBarV3(props: BottomTabBar
             gradient={gradient}
           />
         ))}
-      </View>
+      </TabList>
     </View>
   );
 });

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { IS_SWIPE_BAR } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { ThemeSelector, type ThemeTable } from '@/ui/theme/ThemeSelector';
 
@@ -50,7 +51,7 @@ export const TabBar = memo(function TabBar(props: BottomTabBarProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const colors = tabBarColors(theme);
   return (
-    <View
+    <TabList
       style={[
         styles.bar,
         {
@@ -64,12 +65,10 @@ export const TabBar = memo(function TabBar(props: BottomTabBarProps) {
       {tabItems(props).map((item) => {
         const color = item.focused ? colors.focused : colors.unfocused;
         return (
-          <Pressable
+          <Tab
             key={item.key}
-            accessible
-            accessibilityRole="button"
+            selected={item.focused}
             accessibilityLabel={item.accessibilityLabel}
-            accessibilityState={{ selected: item.focused }}
             onPress={item.onPress}
             style={[
               styles.tab,
@@ -83,10 +82,10 @@ export const TabBar = memo(function TabBar(props: BottomTabBarProps) {
             ) : null}
             {item.renderIcon(color)}
             <AppText style={[styles.label, { color }]}>{item.label}</AppText>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 });
 

@@ -44,6 +44,9 @@ export function createChunkLoader(transport: ChunkTransport): (path: ChunkPath) 
     const chunk = parts[parts.length - 1];
     if (chunk === undefined) return;
     const shared = parts.slice(0, -1);
+    // A chunk with no shared parts is asked for at the import itself: imports made one after the
+    // other (the controllers, then the home's chunk at sign-in) reach the network in that order.
+    if (shared.length === 0) return ran.get(chunk, () => transport.run(chunk));
     const waiting = !ran.has(chunk) && shared.some((url) => !ran.has(url));
     // While shared parts are on their way the chunk is fetched beside them, not run.
     const fetching = waiting ? ahead.get(chunk, () => transport.fetchAhead(chunk)) : undefined;

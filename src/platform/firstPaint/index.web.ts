@@ -4,8 +4,18 @@
 let painted: Promise<void> | null = null;
 let release: (() => void) | null = null;
 
-function reported(): boolean {
-  return performance.getEntriesByName('first-contentful-paint', 'paint').length > 0;
+const CONTENTFUL = 'first-contentful-paint';
+
+/**
+ * The page's own timeline may be stubbed (a test's clock replaces `performance`): it is only a
+ * shortcut here, and the observer's own entries are what count.
+ */
+function reportedAlready(): boolean {
+  try {
+    return performance.getEntriesByName(CONTENTFUL, 'paint').length > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** The frame after the next one the page draws: that one has reached the screen. */
@@ -27,12 +37,12 @@ export function firstPaint(): Promise<void> {
       afterNextFrame(resolve);
       return;
     }
-    if (reported()) {
+    if (reportedAlready()) {
       resolve();
       return;
     }
-    const observer = new PerformanceObserver(() => {
-      if (!reported()) return;
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => entry.name === CONTENTFUL)) return;
       observer.disconnect();
       resolve();
     });

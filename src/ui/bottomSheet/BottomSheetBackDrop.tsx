@@ -1,5 +1,6 @@
 import { BottomSheetBackdrop } from '@gorhom/bottom-sheet';
 import { useMemo, type ComponentProps, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
@@ -12,7 +13,16 @@ export type BottomSheetBackDropProps = ComponentProps<typeof BottomSheetBackdrop
   toastRef?: RefObject<ToastHost | null>;
 };
 
-/** The dimmed backdrop of every sheet; a press does nothing unless the sheet asks for it. */
+/** What assistive technology is told of a backdrop that closes its sheet. */
+export const BACKDROP_CLOSE_LABEL = 'Pencereyi kapat';
+const BACKDROP_CLOSE_HINT = 'Dokununca pencere kapanır';
+
+/**
+ * The dimmed backdrop of every sheet; a press does nothing unless the sheet asks for it. One that
+ * closes its sheet is a Turkish "close" button; one that takes a tap and does nothing is no
+ * control at all and is hidden from assistive technology (the library would name either in
+ * English).
+ */
 export function BottomSheetBackDrop({ toastRef, ...props }: BottomSheetBackDropProps) {
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
@@ -20,17 +30,31 @@ export function BottomSheetBackDrop({ toastRef, ...props }: BottomSheetBackDropP
     () => createBottomSheetTheme(theme, false, orientation),
     [theme, orientation],
   );
+  const pressBehavior = props.pressBehavior ?? 'none';
+  const closes = pressBehavior !== 'none';
   return (
     <>
-      <BottomSheetBackdrop
-        pressBehavior="none"
-        {...props}
-        disappearsOnIndex={-1}
-        appearsOnIndex={0}
-        opacity={0.65}
-        enableTouchThrough
-        style={backdrop}
-      />
+      <View
+        pointerEvents="box-none"
+        style={StyleSheet.absoluteFill}
+        aria-hidden={!closes}
+        importantForAccessibility={closes ? 'auto' : 'no-hide-descendants'}
+        testID="sheet-backdrop"
+      >
+        <BottomSheetBackdrop
+          {...props}
+          pressBehavior={pressBehavior}
+          disappearsOnIndex={-1}
+          appearsOnIndex={0}
+          opacity={0.65}
+          enableTouchThrough
+          style={backdrop}
+          accessible={closes}
+          accessibilityRole={closes ? 'button' : null}
+          accessibilityLabel={closes ? BACKDROP_CLOSE_LABEL : null}
+          accessibilityHint={BACKDROP_CLOSE_HINT}
+        />
+      </View>
       {toastRef ? <LocalToastHost ref={toastRef} /> : null}
     </>
   );

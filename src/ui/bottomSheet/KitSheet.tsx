@@ -1,5 +1,6 @@
 import {
   BottomSheetModal,
+  useBottomSheetInternal,
   type BottomSheetBackdropProps,
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
@@ -14,6 +15,7 @@ import {
   type RefObject,
 } from 'react';
 import { useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
@@ -21,6 +23,7 @@ import { sheetDismissal } from '@/platform/sheetDismissal';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { SheetBackground, SheetHandle } from '@/ui/bottomSheet/SheetParts';
 
 export interface KitSheetHandle {
   present(): void;
@@ -28,6 +31,10 @@ export interface KitSheetHandle {
   dismiss(): void;
   /** Snaps the sheet shut; it then reports itself closed as after a pull. */
   close(): void;
+  /**
+   * Moves the sheet to one of its snap points: at once when the library holds them, else as soon
+   * as it does (new snap points reach it a frame or more after they are drawn); never past them.
+   */
   snapToIndex(index: number): void;
 }
 
@@ -136,6 +143,9 @@ export function KitSheet({
   const keyWhileRising = useRef(false);
   // The close key's unsubscribe while the sheet hears it.
   const closeKey = useRef<(() => void) | null>(null);
+  // The snap asked for that the library cannot take yet, and how many snap points it holds now.
+  const wantedSnap = useRef<number | null>(null);
+  const heldSnapPoints = useRef<() => number>(() => 0);
   const closableByHand = panDownToClose || closeOnBackdrop;
   const closable = useRef(closableByHand);
   const { height } = useWindowDimensions();
@@ -145,7 +155,32 @@ export function KitSheet({
     [theme, orientation],
   );
 
+  const fixed = snapPoints && snapPoints.length > 0 ? snapPoints : undefined;
+  // Without snap points of its own the sheet has one, its content's height.
+  const snapPointCount = fixed ? fixed.length : 1;
+  const expectedSnapPoints = useRef(snapPointCount);
+
+  // A snap to a point the library does not hold yet would throw: it waits for them.
+  const snapWhenHeld = useCallback(() => {
+    const at = wantedSnap.current;
+    if (at === null) return;
+    if (at >= expectedSnapPoints.current) {
+      wantedSnap.current = null;
+      return;
+    }
+    const held = heldSnapPoints.current();
+    if (at >= 0 && (held < expectedSnapPoints.current || at >= held)) return;
+    wantedSnap.current = null;
+    sheet.current?.snapToIndex(at);
+  }, []);
+
+  useEffect(() => {
+    expectedSnapPoints.current = snapPointCount;
+    snapWhenHeld();
+  }, [snapPointCount, snapWhenHeld]);
+
   const dismiss = useCallback(() => {
+    wantedSnap.current = null;
     if (!shown.current) return;
     shown.current = false;
     sheet.current?.dismiss();
@@ -179,8 +214,14 @@ export function KitSheet({
   useImperativeHandle(ref, () => ({
     present,
     dismiss,
-    close: () => sheet.current?.close(),
-    snapToIndex: (at: number) => sheet.current?.snapToIndex(at),
+    close: () => {
+      wantedSnap.current = null;
+      sheet.current?.close();
+    },
+    snapToIndex: (at: number) => {
+      wantedSnap.current = at;
+      snapWhenHeld();
+    },
   }));
 
   useEffect(() => {
@@ -195,6 +236,7 @@ export function KitSheet({
   useEffect(() => () => hearCloseKey(false), [hearCloseKey]);
 
   const closed = () => {
+    wantedSnap.current = null;
     shown.current = false;
     keyWhileRising.current = false;
     rested.current = false;
@@ -220,8 +262,6 @@ export function KitSheet({
     ),
     [backdropCloses, toastRef],
   );
-  const fixed = snapPoints && snapPoints.length > 0 ? snapPoints : undefined;
-
   return (
     <BottomSheetModal
       ref={sheet}
@@ -247,7 +287,8 @@ export function KitSheet({
         kit && (surface === 'white' ? styles.whiteBottomSheet : styles.bottomSheet),
         backgroundStyle,
       ]}
-      handleComponent={hideHandle ? null : undefined}
+      handleComponent={hideHandle ? null : SheetHandle}
+      backgroundComponent={SheetBackground}
       handleStyle={[kit && styles.handle, handleStyle]}
       handleIndicatorStyle={[kit && styles.handleIndicator, handleIndicatorStyle]}
       footerComponent={footerComponent}
@@ -271,7 +312,36 @@ export function KitSheet({
         onDismiss?.();
       }}
     >
+      <HeldSnapPoints readRef={heldSnapPoints} onChange={snapWhenHeld} />
       {children}
     </BottomSheetModal>
   );
+}
+
+/**
+ * Inside the sheet: how many snap points the library holds, and a call each time that changes.
+ * It works them out from the props and the layout on a frame of its own, after the render.
+ */
+function HeldSnapPoints({
+  readRef,
+  onChange,
+}: {
+  readRef: RefObject<() => number>;
+  onChange: () => void;
+}) {
+  const { animatedDetentsState } = useBottomSheetInternal();
+  useEffect(() => {
+    readRef.current = () => animatedDetentsState.get().detents?.length ?? 0;
+    return () => {
+      readRef.current = () => 0;
+    };
+  }, [animatedDetentsState, readRef]);
+  useAnimatedReaction(
+    () => animatedDetentsState.get().detents?.length ?? 0,
+    (count, previous) => {
+      if (count !== previous) runOnJS(onChange)();
+    },
+    [onChange],
+  );
+  return null;
 }

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Keyboard,
   Pressable,
@@ -13,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { Theme } from '@/app/constants/AppConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { hideSplash } from '@/app/device/Splash';
@@ -27,6 +28,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { replaceStep } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { onFirstInput } from '@/platform/firstInput';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { StatusBarManager } from '@/ui/theme/StatusBarManager';
@@ -108,9 +110,15 @@ export function Introduction({ navigation }: Props) {
   const sheet = useRef<KitSheetHandle>(null);
   const sheetToast = useRef<ToastHost>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  // The sheet arrives after the first frame; a tap before it opens the sheet as it mounts.
-  const loginSheet = useLazyModule(loginSheetKit);
+  // On the web the sheet is fetched at the student's first touch, key or wheel on these pages (or
+  // the login press): before it the page is left quiet. A press before it has come opens it as it
+  // mounts, the button busy meanwhile.
+  const [sheetWanted, setSheetWanted] = useState(false);
+  const loginSheet = useLazyModule(loginSheetKit, sheetWanted);
   const [openOnMount, setOpenOnMount] = useState(false);
+  const sheetComing =
+    openOnMount && (loginSheet.status === 'loading' || loginSheet.status === 'idle');
+  const sheetFailed = openOnMount && loginSheet.status === 'failed';
 
   const [before, setBefore] = useState<boolean>();
   useEffect(() => {
@@ -135,6 +143,11 @@ export function Introduction({ navigation }: Props) {
     // Replaced, not pushed: going back from the login must not land on this preloader.
     if (before && focused) replaceStep(navigation, NavigationMap.login);
   }, [before, focused, navigation]);
+
+  // Only the student's own pages count: not under the preloader of a redirect, nor beneath a
+  // reset's step a reload has drawn over them.
+  const listening = !sheetWanted && !preloader && focused;
+  useEffect(() => (listening ? onFirstInput(() => setSheetWanted(true)) : undefined), [listening]);
 
   useTimeout(
     () => {
@@ -179,10 +192,11 @@ export function Introduction({ navigation }: Props) {
   const openSheet = () => {
     if (sheet.current) sheet.current.present();
     else {
+      setSheetWanted(true);
       setOpenOnMount(true);
       if (loginSheet.status === 'failed') loginSheet.retry();
     }
-    amplitudeEvent(AmplitudeProperties.event.loginClick);
+    amplitudeEvent(StartProperties.event.loginClick);
   };
 
   const onSheetChange = (index: number) => {
@@ -249,15 +263,30 @@ export function Introduction({ navigation }: Props) {
           />
         ))}
       </View>
+      {sheetFailed ? (
+        <View style={styles.failed} testID="introduction-login-failed">
+          <AppText style={styles.failedTitle}>Giriş sayfası yüklenemedi</AppText>
+          <AppText style={styles.failedText}>İnternet bağlantını kontrol edip tekrar dene.</AppText>
+        </View>
+      ) : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Giriş Yap Butonu"
+        accessibilityLabel={sheetFailed ? 'Tekrar Dene Butonu' : 'Giriş Yap Butonu'}
+        accessibilityState={{ busy: sheetComing }}
+        aria-busy={sheetComing}
         onPress={openSheet}
         style={[styles.loginButton, { marginBottom: insets.bottom + 15 }]}
         testID="introduction-login"
       >
+        {sheetComing ? (
+          <ActivityIndicator
+            color="#ffffff"
+            style={styles.loginBusy}
+            testID="introduction-login-busy"
+          />
+        ) : null}
         <AppText preset="subtitle" style={styles.loginText}>
-          Giriş Yap
+          {sheetFailed ? 'Tekrar Dene' : 'Giriş Yap'}
         </AppText>
       </Pressable>
 
@@ -311,8 +340,13 @@ const styles = StyleSheet.create({
     height: 54,
     borderRadius: 14,
     backgroundColor: '#115883',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  loginBusy: { marginRight: 10 },
   loginText: { color: '#ffffff' },
+  failed: { marginHorizontal: 24, marginBottom: 12, alignItems: 'center' },
+  failedTitle: { fontSize: 16, fontWeight: '700', color: '#2C3E50', textAlign: 'center' },
+  failedText: { marginTop: 4, fontSize: 14, color: '#607B96', textAlign: 'center' },
 });

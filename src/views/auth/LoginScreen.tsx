@@ -63,6 +63,7 @@ export function LoginScreen({ route }: Props) {
               <LoginForm
                 onLogin={(credentials) => void signInWithPassword(credentials)}
                 defaultUserName={params.username}
+                defaultPassword={params.password}
                 defaultAccepted={!!params.username}
               />
               {savedCount > 0 ? (

@@ -1,11 +1,9 @@
-// On the web the login sheet and the sheet library arrive after the introduction's first paint:
-// on a slow link they would hold up its first word.
+// On the web the login sheet and the sheet library (with the gesture and animation libraries) are
+// a megabyte of script: they are fetched when the introduction asks, at the student's first move
+// on it, so that a slow phone's first screen is left quiet once its first word is drawn.
 import { lazyModule } from '@/app/utils/lazyModule';
-import { firstPaint } from '@/platform/firstPaint';
 import { sheetsReady } from '@/platform/sheetHost';
 
 export const loginSheetKit = lazyModule(() =>
-  firstPaint()
-    .then(() => Promise.all([import('./IntroductionLoginSheet'), sheetsReady()]))
-    .then(([module]) => module),
+  Promise.all([import('./IntroductionLoginSheet'), sheetsReady()]).then(([module]) => module),
 );

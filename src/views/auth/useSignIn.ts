@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AccessTokenResponse } from '@/api/user/models/AccessTokenResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
-import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { StartProperties } from '@/app/analytics/startProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAuth } from '@/app/hooks/useAuth';
@@ -141,7 +141,7 @@ export function useSignIn() {
       const role = roleOf(session.accessToken);
       const sub = parseJwt(session.accessToken)?.sub;
       if (sub) dispatch(setUserId(sub));
-      amplitudeEvent(AmplitudeProperties.event.loggedIn);
+      amplitudeEvent(StartProperties.event.loggedIn);
       await complete(session, role);
     },
     [complete, dispatch, hidePreloader, requests],
@@ -192,7 +192,7 @@ export function useSignIn() {
         return;
       }
       const role = roleOf(session.accessToken);
-      amplitudeEvent(AmplitudeProperties.event.fastLoggedIn);
+      amplitudeEvent(StartProperties.event.fastLoggedIn);
       await complete(session, role);
     },
     [complete, hidePreloader, onDeleteSavedUser, requests],

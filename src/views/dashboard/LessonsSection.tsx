@@ -12,6 +12,7 @@ import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   MainMutedTextColor,
@@ -79,15 +80,16 @@ export function LessonsSection({ theme, grade, focused, drawn = true }: LessonsS
       {drawn && filterOptions.length > 0 ? (
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.filters}
         >
           {filterOptions.map((option) => {
             const chosen = option.value === filter;
             return (
-              <Pressable
+              <Tab
                 key={option.value || 'all'}
-                accessibilityRole="button"
+                selected={chosen}
                 accessibilityLabel={`ders filtresi ${option.label}`}
                 onPress={() => changeFilter(option.value)}
                 style={styles.filterTarget}
@@ -107,7 +109,7 @@ export function LessonsSection({ theme, grade, focused, drawn = true }: LessonsS
                     {option.label}
                   </AppText>
                 </View>
-              </Pressable>
+              </Tab>
             );
           })}
         </ScrollView>

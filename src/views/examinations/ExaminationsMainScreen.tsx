@@ -16,6 +16,7 @@ import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { TabPlaceholder } from '@/ui/placeholder/TabPlaceholder';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
@@ -129,6 +130,7 @@ export function ExaminationsMainScreen({
       ) : (
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           style={styles.pillRow}
           contentContainerStyle={styles.pills}
@@ -136,11 +138,10 @@ export function ExaminationsMainScreen({
           {entries.map((entry, index) => {
             const active = entry.id === selected?.id;
             return (
-              <Pressable
+              <Tab
                 key={`${entry.id ?? 'all'}-${index}`}
-                accessibilityRole="button"
                 accessibilityLabel={`filtre butonu ${index}`}
-                accessibilityState={{ selected: active }}
+                selected={active}
                 onPress={() => setPick({ from: filters.data, index })}
                 style={PILL_TARGET}
               >
@@ -158,7 +159,7 @@ export function ExaminationsMainScreen({
                     {entry.name}
                   </AppText>
                 </View>
-              </Pressable>
+              </Tab>
             );
           })}
         </ScrollView>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
@@ -24,17 +25,15 @@ export function ChoiceTabs<T extends string | number>({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.bar, style]} accessibilityRole="tablist">
+    <TabList style={[styles.bar, style]}>
       {choices.map((choice) => {
         const active = choice.value === selected;
         const locked = active && lockSelected;
         return (
-          <Pressable
+          <Tab
             key={String(choice.value)}
-            accessibilityRole="tab"
+            selected={active}
             accessibilityLabel={choice.label}
-            accessibilityState={{ selected: active, disabled: locked }}
-            aria-selected={active}
             disabled={locked}
             onPress={() => onSelect(choice.value)}
             style={styles.target}
@@ -48,10 +47,10 @@ export function ChoiceTabs<T extends string | number>({
                 {choice.name}
               </AppText>
             </View>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { MaterialLayoutTitle, MaterialPrioritiesLabel } from '@/app/constants/LearningConstants';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import { MaterialRow, Placeholder } from './blocks';
@@ -43,10 +44,11 @@ export function LessonMaterialList({
   return (
     <>
       {tabs && source.filters.length > 0 ? (
-        <ScrollView horizontal style={styles.tabs}>
+        <ScrollView horizontal accessibilityRole="tablist" style={styles.tabs}>
           {['ALL', ...source.filters.filter((filter) => filter !== 'ALL')].map((filter, index) => (
-            <Pressable
+            <Tab
               key={filter}
+              selected={filter === tab}
               style={styles.tabTarget}
               accessibilityLabel={`filtre butonu ${index}`}
               onPress={() => onTab(filter)}
@@ -54,7 +56,7 @@ export function LessonMaterialList({
               <View style={[styles.tab, filter === tab && styles.activeTab]}>
                 <AppText family="nunito">{tabTitle(filter)}</AppText>
               </View>
-            </Pressable>
+            </Tab>
           ))}
         </ScrollView>
       ) : null}

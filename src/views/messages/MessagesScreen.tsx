@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigationMap as N } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MainBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -38,7 +39,10 @@ function offsetFor(tab: Place, stripWidth: number): number {
 }
 
 /** The first message hub: one section at a time, chosen by the tabs; the address names it. */
-export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages'>, 'route' | 'navigation'>) {
+export function MessagesScreen({
+  route,
+  navigation,
+}: Pick<ScreenProps<'messages'>, 'route' | 'navigation'>) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Tab>(route.params?.tab ?? 'coach');
@@ -121,10 +125,9 @@ export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages
           {TABS.map((tab) => {
             const active = tab.key === shown;
             return (
-              <Pressable
+              <Tab
                 key={tab.key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                selected={active}
                 testID={`messages-tab-${tab.key}`}
                 onPress={() => show(tab.key)}
                 onLayout={(event) => {
@@ -137,7 +140,7 @@ export function MessagesScreen({ route, navigation }: Pick<ScreenProps<'messages
                 <AppText preset="button" style={active ? styles.white : styles.grey}>
                   {tab.title}
                 </AppText>
-              </Pressable>
+              </Tab>
             );
           })}
         </ScrollView>

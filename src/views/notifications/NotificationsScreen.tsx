@@ -13,6 +13,7 @@ import { useAppSelector } from '@/app/store/store';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons/VectorIcons';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import { MainBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
@@ -134,15 +135,14 @@ export function NotificationsScreen({ route }: Pick<ScreenProps<'notificationsSc
         </AppText>
         <View style={styles.headerSide} />
       </View>
-      <View style={styles.chips}>
+      <TabList style={styles.chips}>
         {NotificationKeys.map((key) => {
           const on = key.value === active;
           return (
-            <Pressable
+            <Tab
               key={key.value}
-              accessibilityRole="button"
               accessibilityLabel={`${key.label} kategori butonu`}
-              accessibilityState={{ selected: on }}
+              selected={on}
               onPress={() => setActive(key.value)}
               style={CHIP_TARGET}
             >
@@ -158,10 +158,10 @@ export function NotificationsScreen({ route }: Pick<ScreenProps<'notificationsSc
                   <View style={styles.chipDot} testID={`notification-tab-dot-${key.value}`} />
                 ) : null}
               </View>
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
       {active === 'general' ? (
         <FlatList
           data={rows}

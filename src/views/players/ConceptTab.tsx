@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MaterialPriorities, MaterialPrioritiesLabel } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
@@ -54,7 +55,7 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
   const radius = isEmpty ? styles.roundAll : styles.roundTop;
   return (
     <View>
-      <View style={styles.row} accessibilityRole="tablist">
+      <TabList style={styles.row}>
         {tabs.map((tab) => {
           const active = tab === selected;
           const label = IS_TABLET
@@ -72,10 +73,10 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
             </AppText>
           );
           return (
-            <TouchableOpacity
+            <Tab
               key={tab}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              selected={active}
+              pressedOpacity={0.2}
               style={[styles.tab, radius]}
               onPress={() => {
                 setSelected(tab);
@@ -90,10 +91,10 @@ export function ConceptTab({ list, value, onChange, isEmpty = false }: ConceptTa
               ) : (
                 <View style={styles.fill}>{text}</View>
               )}
-            </TouchableOpacity>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
       {!isEmpty && isPriority(selected) ? (
         <View
           testID="concept-tab-explanation"

@@ -7,9 +7,8 @@ import { setRestrictionData } from '@/app/store/MainActions';
 import type { RestrictionData } from '@/app/store/stateTypes';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import type { AppRestriction } from '@/platform/appRestriction';
-import { AppText } from '@/ui/text';
 
-import { PillSwitch, Section } from './SettingRows';
+import { Section, SettingSwitch } from './SettingRows';
 import type { SettingsStyles } from './settingsTheme';
 
 export const DEFAULT_RESTRICTION: RestrictionData = {
@@ -112,19 +111,7 @@ export function FocusModeCard({
     testID: string,
   ) => (
     <View style={[styles.row, separator && styles.line]}>
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
-      <PillSwitch
-        on={on}
-        label={`${texts.title} butonu`}
-        onPress={onPress}
-        styles={styles}
-        testID={testID}
-      />
+      <SettingSwitch on={on} texts={texts} onPress={onPress} styles={styles} testID={testID} />
     </View>
   );
 

@@ -5,6 +5,7 @@ import { Theme } from '@/app/constants/AppConstants';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { AppText } from '@/ui/text';
+import { ToggleSwitch } from '@/ui/switch/ToggleSwitch';
 import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
 import { chooseIcon } from './SettingIcons';
@@ -34,6 +35,18 @@ interface RowTexts {
   description: string;
 }
 
+/** A row's title and the line under it. */
+function RowWords({ texts, styles }: { texts: RowTexts; styles: SettingsStyles }) {
+  return (
+    <View style={styles.texts}>
+      <AppText style={styles.title}>{texts.title}</AppText>
+      <AppText preset="small" style={styles.description}>
+        {texts.description}
+      </AppText>
+    </View>
+  );
+}
+
 function RowBody({
   iconKey,
   theme,
@@ -52,57 +65,62 @@ function RowBody({
   return (
     <View style={[styles.row, separator && styles.line]}>
       <View style={styles.iconBox}>{chooseIcon(iconKey, theme)}</View>
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
+      <RowWords texts={texts} styles={styles} />
       {children}
     </View>
   );
 }
 
-// The pill and the quality chip keep their look; each press is a full target round it.
-const SWITCH_TARGET = touchArea(43, 24);
+// The quality chip keeps its look; its press is a full target round it.
 const QUALITY_TARGET = touchArea(MIN_TARGET, 31);
 
-/** A pill switch: off (grey, knob left) only for "false", on (green, knob right) otherwise. */
-export function PillSwitch({
+/**
+ * A setting that is on or off: its title and description and the switch are one control, so a
+ * press on the words toggles it too.
+ */
+export function SettingSwitch({
   on,
-  label,
+  texts,
   onPress,
   styles,
   testID,
 }: {
   on: boolean;
-  label: string;
+  texts: RowTexts;
   onPress: () => void;
   styles: SettingsStyles;
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
-      aria-checked={on}
-      onPress={onPress}
-      style={SWITCH_TARGET}
+    <ToggleSwitch
+      value={on}
+      onValueChange={onPress}
+      accessibilityLabel={`${texts.title} butonu`}
+      label={<RowWords texts={texts} styles={styles} />}
+      onColor={SettingsColors.switchOn}
+      offColor={SettingsColors.switchOff}
+      style={styles.switchArea}
       testID={testID}
-    >
-      <View
-        style={[
-          styles.track,
-          {
-            backgroundColor: on ? SettingsColors.switchOn : SettingsColors.switchOff,
-            alignItems: on ? 'flex-end' : 'flex-start',
-          },
-        ]}
-      >
-        <View style={styles.knob} />
-      </View>
-    </Pressable>
+    />
+  );
+}
+
+function SwitchRowBody({
+  iconKey,
+  theme,
+  styles,
+  separator,
+  ...control
+}: {
+  iconKey: string;
+  theme: string;
+  separator: boolean;
+} & Parameters<typeof SettingSwitch>[0]) {
+  return (
+    <View style={[styles.row, separator && styles.line]}>
+      <View style={styles.iconBox}>{chooseIcon(iconKey, theme)}</View>
+      <SettingSwitch styles={styles} {...control} />
+    </View>
   );
 }
 
@@ -124,15 +142,16 @@ export function SwitchRow({
   onToggle: (key: string, value: string | undefined) => void;
 }) {
   return (
-    <RowBody iconKey={settingKey} theme={theme} texts={texts} styles={styles} separator={separator}>
-      <PillSwitch
-        on={switchShownOn(value)}
-        label={`${texts.title} butonu`}
-        onPress={() => onToggle(settingKey, value)}
-        styles={styles}
-        testID={`settings-switch-${settingKey}`}
-      />
-    </RowBody>
+    <SwitchRowBody
+      iconKey={settingKey}
+      theme={theme}
+      styles={styles}
+      separator={separator}
+      on={switchShownOn(value)}
+      texts={texts}
+      onPress={() => onToggle(settingKey, value)}
+      testID={`settings-switch-${settingKey}`}
+    />
   );
 }
 
@@ -151,15 +170,16 @@ export function LeaderboardRow({
 }) {
   const on = value === 'true';
   return (
-    <RowBody iconKey={LEADER_SWITCH} theme={theme} texts={texts} styles={styles} separator={false}>
-      <PillSwitch
-        on={on}
-        label={`${texts.title} butonu`}
-        onPress={() => onChange(on ? 'false' : 'true')}
-        styles={styles}
-        testID="settings-switch-leaderboard"
-      />
-    </RowBody>
+    <SwitchRowBody
+      iconKey={LEADER_SWITCH}
+      theme={theme}
+      styles={styles}
+      separator={false}
+      on={on}
+      texts={texts}
+      onPress={() => onChange(on ? 'false' : 'true')}
+      testID="settings-switch-leaderboard"
+    />
   );
 }
 
@@ -259,12 +279,7 @@ export function ThemeRow({
         checkedColor={SettingsColors.ticked}
         borderColor={chosen ? SettingsColors.ticked : undefined}
       />
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
+      <RowWords texts={texts} styles={styles} />
       <ThemePreview value={value} styles={styles} />
     </Pressable>
   );
@@ -290,12 +305,7 @@ export function EntryRow({
       style={styles.row}
       testID={testID}
     >
-      <View style={styles.texts}>
-        <AppText style={styles.title}>{texts.title}</AppText>
-        <AppText preset="small" style={styles.description}>
-          {texts.description}
-        </AppText>
-      </View>
+      <RowWords texts={texts} styles={styles} />
       <Ionicons name="chevron-forward" size={20} color={styles.entryChevron.color} />
     </Pressable>
   );

@@ -12,7 +12,6 @@ import {
 export const SettingsColors = {
   switchOn: '#1CA78C',
   switchOff: '#99AABB',
-  knob: '#ffffff',
   ticked: '#1CA78C',
 };
 
@@ -63,8 +62,7 @@ export function createSettingsTheme(theme: string | null | undefined) {
       color: MainPrimaryTextColor(t),
     },
     description: { color: MainSecondTextColor(t) },
-    track: { width: 43, height: 24, borderRadius: 12, padding: 3, justifyContent: 'center' },
-    knob: { width: 18, height: 18, borderRadius: 9, backgroundColor: SettingsColors.knob },
+    switchArea: { flex: 1, gap: 12 },
     qualityButton: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import { useMarkUnitSeen, useTopicMeasurements, useUnitTests } from './queries';
@@ -182,14 +183,13 @@ export function SmartEvaluatorUnitDetailScreen({
       <AppText preset="subtitle" style={styles.section}>
         TESTLER
       </AppText>
-      <View style={styles.filters}>
+      <TabList style={styles.filters}>
         {FILTERS.map((option) => {
           const chosen = option === filter;
           return (
-            <Pressable
+            <Tab
               key={option}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              selected={chosen}
               accessibilityLabel={`${TEST_FILTER_LABELS[option]} Seçim Butonu`}
               onPress={() => setFilter(option)}
               style={[styles.chip, chosen && styles.chipChosen]}
@@ -198,10 +198,10 @@ export function SmartEvaluatorUnitDetailScreen({
               <AppText preset="small" weight={chosen ? '700' : '500'} style={styles.white}>
                 {TEST_FILTER_LABELS[option]}
               </AppText>
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
     </View>
   );
 

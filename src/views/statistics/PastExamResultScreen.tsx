@@ -12,6 +12,7 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
 import { KeyboardLiftView } from '@/ui/keyboard/KeyboardLiftView';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import {
@@ -119,14 +120,13 @@ export function PastExamResultScreen({ route }: Pick<ScreenProps<'pastExamResult
           </AppText>
           <View style={styles.back} />
         </View>
-        <View style={[styles.tabs, wide]} accessibilityRole="tablist">
+        <TabList style={[styles.tabs, wide]}>
           {TABS.map((tab) => {
             const current = tab.page === page;
             return (
-              <Pressable
+              <Tab
                 key={tab.page}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: current }}
+                selected={current}
                 accessibilityLabel={`${tab.label} Sekmesi`}
                 onPress={() => setPage(tab.page)}
                 style={[styles.tab, current ? styles.tabOn : styles.tabOff]}
@@ -135,10 +135,10 @@ export function PastExamResultScreen({ route }: Pick<ScreenProps<'pastExamResult
                 <AppText preset="button" style={{ color: current ? '#106DD4' : '#FFFFFF' }}>
                   {tab.label}
                 </AppText>
-              </Pressable>
+              </Tab>
             );
           })}
-        </View>
+        </TabList>
       </View>
       <KeyboardLiftView style={styles.body}>
         <ScrollView

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store/store';
 import { SelectMenu } from '@/ui/form/SelectMenu';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MainSecondaryBackgroundColor } from '@/ui/theme/ThemeColors';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
@@ -150,14 +151,13 @@ export function StatisticsScreenV2() {
       </View>
 
       <View style={[styles.card, card]}>
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <TabList style={styles.tabs}>
           {TABS.map((entry) => {
             const active = entry.key === tab;
             return (
-              <Pressable
+              <Tab
                 key={entry.key}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                selected={active}
                 onPress={() => setTab(entry.key)}
                 style={[styles.tab, active && styles.tabActive]}
                 testID={`statistics-v2-tab-${entry.key}`}
@@ -169,10 +169,10 @@ export function StatisticsScreenV2() {
                 >
                   {entry.label}
                 </AppText>
-              </Pressable>
+              </Tab>
             );
           })}
-        </View>
+        </TabList>
         <View style={styles.legend} testID="statistics-v2-legend">
           {(
             [

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Theme } from '@/app/constants/AppConstants';
 import { Dropdown } from '@/ui/form/Dropdown';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
@@ -37,16 +38,14 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
   const rankRows = rankOptions.data ?? [];
   return (
     <>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <TabList style={styles.tabs}>
         {[
           [UNIVERSITY_TAB, 'Üniversite Hedefi'],
           [RANK_TAB, 'Sıralama Hedefi'],
         ].map(([index, label]) => (
-          <Pressable
+          <Tab
             key={label}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: form.tabIndex === index }}
-            aria-selected={form.tabIndex === index}
+            selected={form.tabIndex === index}
             onPress={() => setForm((f) => ({ ...f, tabIndex: index as 0 | 1 }))}
             style={styles.tabTarget}
           >
@@ -55,9 +54,9 @@ export function GoalFormFields({ form, setForm, onChoice }: GoalFormFieldsProps)
                 {label}
               </AppText>
             </View>
-          </Pressable>
+          </Tab>
         ))}
-      </View>
+      </TabList>
       {/* The card is white in every theme; its fields take the light look with it. */}
       <View style={styles.card}>
         {form.tabIndex === RANK_TAB ? (

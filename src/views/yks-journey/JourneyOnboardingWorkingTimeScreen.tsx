@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { ToggleSwitch } from '@/ui/switch/ToggleSwitch';
 import { AppText } from '@/ui/text';
 import { touchArea } from '@/ui/touch/touchArea';
 
@@ -168,19 +169,24 @@ export function JourneyOnboardingWorkingTimeScreen({
         </View>
         {reschedule ? null : (
           <View style={styles.card}>
-            <View style={styles.merge}>
-              <AppText style={[styles.mergeLabel, mergeExamTypes ? null : styles.mergeOn]}>
-                Sırayla
-              </AppText>
-              <Switch
-                accessibilityLabel="TYT ve AYT konularını karışık çalış"
-                value={mergeExamTypes}
-                onValueChange={setMergeExamTypes}
-              />
-              <AppText style={[styles.mergeLabel, mergeExamTypes ? styles.mergeOn : null]}>
-                Karışık
-              </AppText>
-            </View>
+            <ToggleSwitch
+              style={styles.merge}
+              label={
+                <AppText style={[styles.mergeLabel, mergeExamTypes ? null : styles.mergeOn]}>
+                  Sırayla
+                </AppText>
+              }
+              after={
+                <AppText style={[styles.mergeLabel, mergeExamTypes ? styles.mergeOn : null]}>
+                  Karışık
+                </AppText>
+              }
+              accessibilityLabel="TYT ve AYT konularını karışık çalış"
+              value={mergeExamTypes}
+              onValueChange={setMergeExamTypes}
+              onColor={JourneyColors.selected}
+              testID="hours-merge-exam-types"
+            />
             <View style={styles.separator} />
             <View style={styles.note}>
               <Ionicons

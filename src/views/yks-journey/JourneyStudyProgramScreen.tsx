@@ -11,6 +11,7 @@ import { ActionSheet } from '@/ui/actionSheet/ActionSheet';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRowGroup } from '@/ui/swipeRow/SwipeRow';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 import { useCurrentTheme } from '@/ui/theme/useCurrentTheme';
@@ -244,19 +245,18 @@ function SheetButton({
 /** The seven days of the shown week; days outside the program cannot be chosen. */
 function DaySelector({ page }: { page: JourneyWeekProgramState }) {
   return (
-    <View style={styles.days} accessibilityRole="tablist">
+    <TabList style={styles.days}>
       {page.days.map((day, index) => {
         const chosen = day === page.day;
         const usable = page.inProgram(day);
         return (
-          <TouchableOpacity
+          <Tab
             key={day}
-            accessibilityRole="tab"
+            selected={chosen}
             accessibilityLabel={`${SHORT_DAY_NAMES[index]} ${Number(day.slice(8))}`}
-            accessibilityState={{ selected: chosen, disabled: !usable }}
-            aria-selected={chosen}
             disabled={!usable}
             onPress={() => page.setDay(day)}
+            pressedOpacity={0.2}
             style={[styles.day, chosen ? styles.dayChosen : null, usable ? null : styles.dayOff]}
             testID={`journeyDay-${day}`}
           >
@@ -269,10 +269,10 @@ function DaySelector({ page }: { page: JourneyWeekProgramState }) {
             {day === page.today ? (
               <View style={[styles.todayDot, chosen ? styles.todayDotChosen : null]} />
             ) : null}
-          </TouchableOpacity>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

@@ -1,4 +1,5 @@
 import { AmplitudeProperties } from '../AmplitudeProperties';
+import { StartProperties } from '../startProperties';
 
 type Table = Record<string, string>;
 
@@ -148,6 +149,15 @@ describe('AmplitudeProperties', () => {
       expect(new Set(texts).size).toBe(texts.length - shared);
     }
   });
+
+  // The start sends these from a module of their own; an area sending the same event must send the
+  // same text, and a member written again in a group would silently replace the start's.
+  it.each(Object.entries(StartProperties))(
+    "holds the start's %s names with the start's own texts",
+    (group, names) => {
+      expect(AmplitudeProperties[group as keyof typeof StartProperties]).toMatchObject(names);
+    },
+  );
 
   it('holds the sub-tables the screens read', () => {
     expect(AmplitudeProperties.event.checklistQuestCompleted.questName).toBe('quest name');

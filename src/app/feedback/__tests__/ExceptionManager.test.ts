@@ -167,6 +167,36 @@ describe('ExceptionManager.errorHandler', () => {
     expect(crashReports.recorded.length - before).toBe(reports);
   });
 
+  // A sheet's own host: the same words, above the sheet; an end of the session stays app-wide.
+  it.each<[string, unknown, string, boolean]>([
+    [
+      'a refusal with its code',
+      {
+        status: 400,
+        message: body({ message: 'A', errors: [{ errorCode: 'C1', errorMsg: 'B' }] }),
+      },
+      'B (C1)',
+      true,
+    ],
+    ['a bare server failure', { status: 500, message: '' }, GENERAL_FAILURE_TEXT, true],
+    ['a lost connection', new ApiError('Failed to fetch'), CONNECTION_FAILURE_TEXT, true],
+    ['a fault without words', new Error(), GENERAL_FAILURE_TEXT, true],
+    [
+      'an end of the session',
+      { status: 401, message: body({ message: 'Unauthorized' }) },
+      SESSION_EXPIRED_TEXT,
+      false,
+    ],
+  ])('told on a sheet’s host: %s', (_label, failure, toast, onSheet) => {
+    const place = { ref: { current: null }, onHide: jest.fn() };
+    ExceptionManager.errorHandlerOn(place)(failure);
+    expect(show).toHaveBeenCalledTimes(1);
+    const [request] = show.mock.calls[0] as [Record<string, unknown>];
+    expect(request).toMatchObject({ type: 'error', message: toast });
+    expect(request.ref).toBe(onSheet ? place.ref : undefined);
+    expect(request.onHide).toBe(onSheet ? place.onHide : undefined);
+  });
+
   it('shows a failure handed over twice once', () => {
     const failure = { status: 500, message: 'x' };
     ExceptionManager.errorHandler(failure);

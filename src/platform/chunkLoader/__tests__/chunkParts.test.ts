@@ -38,6 +38,14 @@ describe('chunk loader', () => {
     expect(log).toEqual(['run /a.js']);
   });
 
+  test('imports are asked for in the order they are made, a chunk without shared parts as it is imported', () => {
+    const { transport, log } = fakeTransport();
+    const load = createChunkLoader(transport);
+    void load('/controllers.js');
+    void load(['/shared.js', '/home.js']);
+    expect(log).toEqual(['run /controllers.js', 'fetch /home.js', 'run /shared.js']);
+  });
+
   test('a chunk is fetched beside its shared parts and runs only after all of them ran', async () => {
     const { transport, log, settle } = fakeTransport();
     const load = createChunkLoader(transport);

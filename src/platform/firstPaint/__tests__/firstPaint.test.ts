@@ -1,25 +1,31 @@
 type Entry = { name: string };
 
 /** The page's paint timeline: entries reported so far, and the observers that wait for more. */
-function paintTimeline(supported: boolean) {
+type Listener = (list: { getEntries: () => Entry[] }) => void;
+
+/**
+ * The page's paint timeline: entries reported so far, and the observers that wait for more. With
+ * `stubbed`, the page's `performance` is a test clock's, which knows nothing of paints.
+ */
+function paintTimeline(supported: boolean, stubbed = false) {
   const entries: Entry[] = [];
-  const observers: (() => void)[] = [];
+  const observers: Listener[] = [];
   class FakeObserver {
     static supportedEntryTypes = supported ? ['paint', 'resource'] : ['resource'];
-    constructor(private readonly callback: () => void) {}
+    constructor(private readonly callback: Listener) {}
     observe = () => observers.push(this.callback);
     disconnect = jest.fn();
   }
   Object.assign(globalThis, {
     PerformanceObserver: FakeObserver,
-    performance: {
-      getEntriesByName: (name: string) => entries.filter((entry) => entry.name === name),
-    },
+    performance: stubbed
+      ? { now: () => 0 }
+      : { getEntriesByName: (name: string) => entries.filter((entry) => entry.name === name) },
   });
   return {
     paint(name: string) {
       entries.push({ name });
-      observers.forEach((callback) => callback());
+      observers.forEach((callback) => callback({ getEntries: () => [{ name }] }));
     },
   };
 }
@@ -54,14 +60,20 @@ async function settledYet(promise: Promise<void>): Promise<boolean> {
 }
 
 describe('firstPaint on the web', () => {
-  test('waits for the first contentful paint, not the first paint of a blank page', async () => {
-    const timeline = paintTimeline(true);
-    const painted = (await firstPaint())();
-    timeline.paint('first-paint');
-    expect(await settledYet(painted)).toBe(false);
-    timeline.paint('first-contentful-paint');
-    expect(await settledYet(painted)).toBe(true);
-  });
+  test.each([
+    ['its timeline', false],
+    ["a test clock's stubbed timeline", true],
+  ])(
+    'waits for the first contentful paint, not the first paint of a blank page, with %s',
+    async (_, stubbed) => {
+      const timeline = paintTimeline(true, stubbed);
+      const painted = (await firstPaint())();
+      timeline.paint('first-paint');
+      expect(await settledYet(painted)).toBe(false);
+      timeline.paint('first-contentful-paint');
+      expect(await settledYet(painted)).toBe(true);
+    },
+  );
 
   test('resolves at once when the page has painted already, the same promise for every caller', async () => {
     const timeline = paintTimeline(true);

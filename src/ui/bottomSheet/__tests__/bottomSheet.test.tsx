@@ -114,6 +114,33 @@ describe('BottomSheetBackDrop', () => {
     });
   });
 
+  it.each([
+    // press behaviour, what assistive technology is told: a backdrop that closes is a Turkish
+    // close button; one that does nothing is hidden, never a close in the library's English.
+    [
+      'close',
+      { accessible: true, accessibilityRole: 'button', accessibilityLabel: 'Pencereyi kapat' },
+      false,
+    ],
+    ['none', { accessible: false, accessibilityRole: null, accessibilityLabel: null }, true],
+  ] as const)('a backdrop that does %s is told as such', async (pressBehavior, told, hidden) => {
+    const view = await render(
+      <Provider store={createAppStore()}>
+        <BottomSheetBackDrop
+          animatedIndex={{ value: 0 } as never}
+          animatedPosition={{ value: 0 } as never}
+          pressBehavior={pressBehavior}
+        />
+      </Provider>,
+    );
+    const props = backdrop.mock.lastCall?.[0];
+    expect(props).toMatchObject(told);
+    expect(props?.accessibilityHint).not.toMatch(/[Bb]ottom [Ss]heet/);
+    const frame = view.getByTestId('sheet-backdrop', { includeHiddenElements: true });
+    expect(frame.props['aria-hidden']).toBe(hidden);
+    expect(frame.props.importantForAccessibility).toBe(hidden ? 'no-hide-descendants' : 'auto');
+  });
+
   it('does nothing on a press by default and hosts a local toast when given a reference', async () => {
     const toastRef = createRef<ToastHost>();
     await render(

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -15,8 +15,11 @@ const mockLibrary = {
   close: jest.fn(),
   snapToIndex: jest.fn(),
   lastProps: {} as Record<string, unknown>,
+  handleProps: {} as Record<string, unknown>,
 };
 const library = mockLibrary;
+// The snap points the library holds: it takes new ones a frame or more after they are drawn.
+const mockHeld = { snapPoints: 1, react: () => undefined as void };
 jest.mock('@gorhom/bottom-sheet', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -25,8 +28,25 @@ jest.mock('@gorhom/bottom-sheet', () => {
       useImperativeHandle(ref, () => mockLibrary);
       return props.children as ReactNode;
     }),
+    BottomSheetHandle(props: Record<string, unknown>) {
+      mockLibrary.handleProps = props;
+      return null;
+    },
+    useBottomSheetInternal: () => ({
+      animatedDetentsState: {
+        get: () => ({ detents: Array.from({ length: mockHeld.snapPoints }, (_, at) => at * 100) }),
+      },
+    }),
   };
 });
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated/mock'),
+  runOnJS: (run: () => void) => run,
+  useAnimatedReaction: (prepare: () => number, react: (now: number, before: null) => void) => {
+    mockHeld.react = () => react(prepare(), null);
+  },
+}));
+const held = mockHeld;
 jest.mock('../BottomSheetBackDrop', () => ({ BottomSheetBackDrop: jest.fn(() => null) }));
 jest.mock('../BottomSheetOnChange', () => ({ BottomSheetOnChange: jest.fn() }));
 
@@ -75,6 +95,7 @@ async function backdropBehaviour(): Promise<unknown> {
 }
 
 beforeEach(() => {
+  held.snapPoints = 1;
   jest.clearAllMocks();
   jest.useFakeTimers();
   platform.closeKeys = [];
@@ -131,6 +152,74 @@ describe('KitSheet follows its owner’s show', () => {
     expect(onClose).not.toHaveBeenCalled();
     await act(() => jest.runOnlyPendingTimers());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('KitSheet snaps only to snap points the library holds', () => {
+  // The e-mail invitation sheet: one point while its list is empty, three once it holds a row, and
+  // a move to the second asked for before the library has taken the three (an index past its
+  // points is a thrown error, the page's).
+  it('holds a snap to a point the library has not taken yet, and sends it once it has', async () => {
+    const { ref, rerender } = await mount({ show: true, snapPoints: [570] });
+    await moveTo(0);
+    await rerender({ show: true, snapPoints: [560, '75%', '95%'] });
+    await act(() => ref.current?.snapToIndex(1));
+    expect(library.snapToIndex).not.toHaveBeenCalled();
+    held.snapPoints = 3;
+    await act(() => held.react());
+    expect(library.snapToIndex).toHaveBeenCalledTimes(1);
+    expect(library.snapToIndex).toHaveBeenCalledWith(1);
+    // Taken once: a later change of the library's points sends nothing more.
+    await act(() => held.react());
+    expect(library.snapToIndex).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a point the library holds goes at once', 3, 1, [1]],
+    ['the closed position goes at once', 1, -1, [-1]],
+    ['a point past the sheet’s own is never sent', 3, 3, []],
+  ] as const)('%s', async (_label, libraryHolds, at, sent) => {
+    held.snapPoints = libraryHolds;
+    const { ref } = await mount({ show: true, snapPoints: [560, '75%', '95%'] });
+    await act(() => ref.current?.snapToIndex(at));
+    await act(() => held.react());
+    expect(library.snapToIndex.mock.calls.map(([index]) => index)).toEqual(sent);
+  });
+
+  it('drops a snap that waits when the sheet closes before the library takes it', async () => {
+    const { ref, rerender } = await mount({ show: true, snapPoints: [570] });
+    await rerender({ show: true, snapPoints: [560, '75%', '95%'] });
+    await act(() => ref.current?.snapToIndex(2));
+    await moveTo(-1);
+    held.snapPoints = 3;
+    await act(() => held.react());
+    expect(library.snapToIndex).not.toHaveBeenCalled();
+  });
+});
+
+describe("KitSheet's handle and surface", () => {
+  it('are no controls of their own for assistive technology, and the handle keeps its look', async () => {
+    await mount({ show: true, handleStyle: { height: 20 } });
+    type Part = (props: Record<string, unknown>) => ReactNode;
+    const Handle = library.lastProps.handleComponent as Part;
+    const Background = library.lastProps.backgroundComponent as Part;
+    const style = { height: 20 };
+    await render(
+      <>
+        <Handle style={style} indicatorStyle={style} />
+        <Background pointerEvents="none" style={style} />
+      </>,
+    );
+    expect(library.handleProps).toMatchObject({ accessible: false, style, indicatorStyle: style });
+    expect(library.handleProps.accessibilityLabel ?? null).toBeNull();
+    expect(library.handleProps.accessibilityRole ?? null).toBeNull();
+    expect(screen.queryAllByLabelText(/./)).toEqual([]);
+    expect(screen.root?.props.style).toEqual(style);
+  });
+
+  it('a sheet asked for no handle has none', async () => {
+    await mount({ show: true, hideHandle: true });
+    expect(library.lastProps.handleComponent).toBeNull();
   });
 });
 

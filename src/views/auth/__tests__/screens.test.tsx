@@ -138,6 +138,8 @@ describe('introduction', () => {
     await act(() => jest.advanceTimersByTimeAsync(549));
     expect(screen.queryByTestId('login-screen')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
+    // The sign-in's own waits run out on this clock.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     jest.useRealTimers();
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     await waitFor(() =>
@@ -148,10 +150,12 @@ describe('introduction', () => {
       attributeValue: 'lise.ogrenci',
       password: 'secret',
     });
-    // Refused: the login form keeps the user name and the accepted agreement for another try.
+    // Refused: the login form keeps what the student typed and the accepted agreement for
+    // another try.
+    await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     const form = within(screen.getByTestId('login-password-page'));
     expect(form.getByTestId('login-form-username').props.value).toBe('lise.ogrenci');
-    expect(form.getByTestId('login-form-password').props.value).toBe('');
+    expect(form.getByTestId('login-form-password').props.value).toBe('secret');
     expect(form.getByLabelText('Seçim Butonu').props.accessibilityState).toMatchObject({
       checked: true,
     });
@@ -165,6 +169,38 @@ describe('introduction', () => {
       'Giriş yapmak için "Son Kullanıcı Lisans Sözleşmesi\'ni" onaylamanız gerekiyor.',
     ]);
   });
+});
+
+describe('login screen', () => {
+  // The house rule for a write that fails: what the student typed stays for another try.
+  test.each([
+    ['refused for its password', 401, { message: 'Unauthorized' }],
+    ['failing at the service', 503, { message: 'Servis şu an yanıt vermiyor.' }],
+  ])(
+    'keeps the typed user name and password when the sign-in is %s',
+    async (_case, status, body) => {
+      jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
+      const fetchSpy = answer((path) => (path.endsWith('/login') ? json(body, status) : undefined));
+      await renderNavigators();
+      await act(() => navigateTo(S.auth, N.login));
+      const form = within(await screen.findByTestId('login-password-page'));
+      await act(() =>
+        fireEvent.changeText(form.getByTestId('login-form-username'), 'lise.ogrenci'),
+      );
+      await act(() =>
+        fireEvent.changeText(form.getByTestId('login-form-password'), 'yanlis-sifre'),
+      );
+      await act(() => fireEvent.press(form.getByLabelText('Seçim Butonu')));
+      await act(() => fireEvent.press(form.getByTestId('login-form-submit')));
+      await waitFor(() =>
+        expect(fetchSpy.mock.calls.some(([url]) => String(url).endsWith('/login'))).toBe(true),
+      );
+      await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
+      const after = within(screen.getByTestId('login-password-page'));
+      expect(after.getByTestId('login-form-username').props.value).toBe('lise.ogrenci');
+      expect(after.getByTestId('login-form-password').props.value).toBe('yanlis-sifre');
+    },
+  );
 });
 
 describe('password reset', () => {

@@ -29,8 +29,12 @@ export interface LoginFormProps {
   isBottomSheet?: boolean;
   /** Closes the host sheet before the form leaves for another route. */
   onClose?: () => void;
-  /** A user name handed over from another form, e.g. after its sign-in was refused. */
+  /**
+   * What another form handed over (the introduction's sheet): a refused sign-in leaves both for
+   * another try, as the student typed them.
+   */
   defaultUserName?: string;
+  defaultPassword?: string;
   /** The agreement was already accepted on the form that handed the user name over. */
   defaultAccepted?: boolean;
 }
@@ -63,10 +67,11 @@ export const LoginForm = memo(function LoginForm({
   isBottomSheet = false,
   onClose,
   defaultUserName = '',
+  defaultPassword = '',
   defaultAccepted = false,
 }: LoginFormProps) {
   const [userName, setUserName] = useState(defaultUserName);
-  const [password, setPassword] = useState('');
+  const [password, setPassword] = useState(defaultPassword);
   const [accepted, setAccepted] = useState(defaultAccepted);
   const [visible, setVisible] = useState(false);
   const [agreementOpen, setAgreementOpen] = useState(false);

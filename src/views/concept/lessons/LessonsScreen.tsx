@@ -23,6 +23,7 @@ import { RefreshControl } from '@/platform/pullToRefresh';
 import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   MainBackgroundColor,
@@ -162,20 +163,21 @@ export function LessonsScreen() {
       <View style={styles.toolbar}>
         <FlatList
           horizontal
+          accessibilityRole="tablist"
           data={filters.data?.length ? filters.data : [ALL_LESSONS_FILTER]}
           keyExtractor={(item) => item}
           showsHorizontalScrollIndicator={false}
           renderItem={({ item }) => (
-            <Pressable
+            <Tab
               testID={`lessons-filter-${item}`}
-              accessibilityState={{ selected: item === filter }}
+              selected={item === filter}
               onPress={() => setFilter(item)}
               style={[styles.chip, item === filter && styles.chipSelected]}
             >
               <AppText preset="body" style={{ color: item === filter ? '#ffffff' : text }}>
                 {filterLabel(item)}
               </AppText>
-            </Pressable>
+            </Tab>
           )}
         />
         <Pressable

@@ -10,6 +10,7 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { CurriculumElementType } from '@/app/constants/LearningConstants';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { ChatBotV2 } from '@/views/chatbot';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -433,14 +434,13 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
           ) : null}
         </Pressable>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <TabList style={styles.tabs}>
         {TABS.map((label, index) => {
           const active = index === tab;
           return (
-            <Pressable
+            <Tab
               key={label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              selected={active}
               testID={`concept-topic-v3-tab-${index}`}
               onPress={() => chooseTab(index)}
               style={[TAB_TARGET, { flex: IS_TABLET || index === 0 ? 1 : 1.8 }]}
@@ -453,10 +453,10 @@ export function ConceptTopicScreenV3({ route, navigation }: ConceptTopicScreenV3
                   {label}
                 </AppText>
               </LinearGradient>
-            </Pressable>
+            </Tab>
           );
         })}
-      </View>
+      </TabList>
       <Pager page={tab} onPageSelected={setTab} testID="concept-topic-v3-pager">
         <View key="topics" style={styles.flex}>
           {topicsPage}

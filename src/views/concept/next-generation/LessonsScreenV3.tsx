@@ -22,6 +22,7 @@ import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   MainBackgroundColor,
@@ -233,9 +234,8 @@ export function LessonsScreenV3() {
           renderItem={({ item }) => {
             const active = item.categoryId === categoryId;
             return (
-              <Pressable
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+              <Tab
+                selected={active}
                 testID={`lessons-v3-category-${item.categoryId}`}
                 onPress={() => onFilterChange(item)}
                 style={styles.chipTarget}
@@ -245,7 +245,7 @@ export function LessonsScreenV3() {
                     {item.categoryName}
                   </AppText>
                 </View>
-              </Pressable>
+              </Tab>
             );
           }}
         />

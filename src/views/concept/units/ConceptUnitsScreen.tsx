@@ -19,6 +19,7 @@ import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   BoxBorderColor,
@@ -134,7 +135,7 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
       testID="concept-units-screen"
     >
       <ConceptSubHeader title="Üniteler" theme={theme} />
-      <View style={styles.tabs} accessibilityRole="tablist">
+      <TabList style={styles.tabs}>
         <TabButton
           label="Ünite İçerikleri"
           active={activeTab === 0}
@@ -153,7 +154,7 @@ export function ConceptUnitsScreen({ route }: ConceptUnitsScreenProps) {
             testID="concept-units-tab-summaries"
           />
         ) : null}
-      </View>
+      </TabList>
       {activeTab === 1 && summaries.length > 0 ? (
         <View style={styles.summaries} testID="concept-units-summaries">
           <View style={styles.info}>
@@ -273,10 +274,9 @@ function TabButton({
   const colors = TabGradientColor(theme);
   const filled = active && !clear;
   return (
-    <Pressable
-      accessibilityRole="tab"
+    <Tab
       accessibilityLabel="ünite içerikleri butonu"
-      accessibilityState={{ selected: active }}
+      selected={active}
       disabled={active}
       onPress={onPress}
       style={styles.tab}
@@ -296,7 +296,7 @@ function TabButton({
       >
         {label}
       </AppText>
-    </Pressable>
+    </Tab>
   );
 }
 

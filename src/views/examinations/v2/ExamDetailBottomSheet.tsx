@@ -20,6 +20,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   ButtonGradientColor,
@@ -304,14 +305,13 @@ export function ExamDetailBottomSheet({
                 Deneme Bilgileri
               </AppText>
             </Pressable>
-            <View style={styles.tabs} accessibilityRole="tablist">
+            <TabList style={styles.tabs}>
               {TOPIC_TABS.map((entry) => {
                 const active = entry.value === tab;
                 return (
-                  <Pressable
+                  <Tab
                     key={entry.value}
-                    accessibilityRole="tab"
-                    aria-selected={active}
+                    selected={active}
                     onPress={() => setTab(entry.value)}
                     style={[styles.topicTab, active && styles.topicTabActive]}
                   >
@@ -321,10 +321,10 @@ export function ExamDetailBottomSheet({
                     >
                       {entry.label}
                     </AppText>
-                  </Pressable>
+                  </Tab>
                 );
               })}
-            </View>
+            </TabList>
             <ScrollView contentContainerStyle={styles.topicList}>
               {topics.isLoading ? (
                 <AppText

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExamSectionResponse } from '@/api/material-solution/models/ExamSectionResponse';
@@ -18,6 +18,7 @@ import { Header } from '@/ui/header/Header';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
@@ -225,14 +226,13 @@ function CategoryExams({
         </AppText>
       ) : null}
       {hasSubCategories ? (
-        <View style={styles.tabs} accessibilityRole="tablist">
+        <TabList style={styles.tabs}>
           {subCategories.map((sub) => {
             const active = sub.id === selectedSub?.id;
             return (
-              <Pressable
+              <Tab
                 key={sub.id}
-                accessibilityRole="tab"
-                aria-selected={active}
+                selected={active}
                 accessibilityLabel={sub.name}
                 onPress={() => handleSubCategorySelect(sub)}
                 style={[styles.tab, active && styles.tabActive]}
@@ -246,10 +246,10 @@ function CategoryExams({
                 <AppText family="nunito" style={[styles.tabText, { color: text }]}>
                   {sub.name}
                 </AppText>
-              </Pressable>
+              </Tab>
             );
           })}
-        </View>
+        </TabList>
       ) : (
         <InfoLine text={isStrategy ? STRATEGY_TEXT : LAST_YEAR_TEXT} color={secondary} />
       )}

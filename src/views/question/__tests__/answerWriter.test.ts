@@ -101,7 +101,7 @@ describe('the answer machine', () => {
     const failed = writer.write(ITEM, value(11));
     await service.fail();
     expect(await failed).toBeUndefined();
-    expect(onFailure).toHaveBeenCalledWith({ status: 500, message: '{"message":"boom"}' });
+    expect(onFailure).toHaveBeenCalledWith({ status: 500, message: '{"message":"boom"}' }, ITEM);
     expect(writer.unsaved()).toEqual(['item:1']);
     expect(writer.hasRecord(ITEM.key)).toBe(false);
     void writer.write(ITEM, value(13));

@@ -393,7 +393,12 @@ describe('similar-question sheet', () => {
     expect(screen.getByLabelText('Devam Et Butonu')).toBeDisabled();
     await fireEvent.press(screen.getByLabelText('Cevap Butonu 0'));
     await advance(0);
-    expect(onSaveAnswer).toHaveBeenCalledWith(item, item.answerList[0], expect.any(Number));
+    expect(onSaveAnswer).toHaveBeenCalledWith(
+      item,
+      item.answerList[0],
+      expect.any(Number),
+      expect.any(Function),
+    );
     expect(screen.getByLabelText('seçili yanlış şık')).toBeTruthy();
     expect(screen.getByLabelText('doğru şık')).toBeTruthy();
     expect(screen.getByLabelText('Çözümü Göster Butonu')).toBeTruthy();
@@ -436,8 +441,10 @@ describe('similar-question sheet', () => {
     await advance(3_000);
     await fireEvent.press(screen.getByLabelText('Cevabı Tekrar Gönder butonu'));
     await advance(0);
+    // The same item, option and time; the failure goes to the sheet's host both times.
     const [first, again] = onSaveAnswer.mock.calls;
-    expect(again).toEqual(first);
+    expect(again?.slice(0, 3)).toEqual(first?.slice(0, 3));
+    expect(again?.[3]).toEqual(expect.any(Function));
     expect(screen.getByLabelText('seçili doğru şık')).toBeTruthy();
     expect(screen.queryByTestId('question-unsaved-0')).toBeNull();
     expect(screen.getByLabelText('Devam Et Butonu')).toBeEnabled();

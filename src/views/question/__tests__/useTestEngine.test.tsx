@@ -706,6 +706,32 @@ describe('smart tests', () => {
     expect(result.current.currentIndex).toBe(1);
   });
 
+  test('a failed write of the similar item is told by its sheet; a main item’s by the shared toast', async () => {
+    const fake = fakeService({ start: smartStart });
+    const { result } = await runEngine(fake);
+    fake.failNext((call) => call.target.parentItemId === undefined);
+    await act(() =>
+      result.current.onAnswerChange(1, result.current.items[0]?.answerList?.[1] ?? null),
+    );
+    expect(ExceptionManager.errorHandler).toHaveBeenCalledTimes(1);
+    await act(() => result.current.flushUnsaved());
+    await act(async () => result.current.openSimilar());
+    const tell = jest.fn();
+    fake.failNext((call) => call.target.parentItemId === 1);
+    let judged: unknown = {};
+    await act(async () => {
+      judged = await result.current.saveSimilarAnswer(
+        result.current.similar ?? {},
+        { itemAnswerId: 911 },
+        8_000,
+        tell,
+      );
+    });
+    expect(judged).toBeUndefined();
+    expect(tell).toHaveBeenCalledWith({ status: 500, message: '{"message":"Sunucu hatası"}' });
+    expect(ExceptionManager.errorHandler).toHaveBeenCalledTimes(1);
+  });
+
   test('a screen left before the move after the similar item does not move', async () => {
     const fake = fakeService({ start: smartStart });
     const onMove = jest.fn();

@@ -56,7 +56,8 @@ export interface AnswerWriterEvents {
   onOpenChanges?(count: number): void;
   /** A value was asked for or settled: the set of unsaved items may have changed. */
   onUnsavedChange?(): void;
-  onFailure?(error: unknown): void;
+  /** A write of the item failed (lost or refused). */
+  onFailure?(error: unknown, target: WriteTarget): void;
 }
 
 interface Slot {
@@ -244,7 +245,7 @@ export class AnswerWriter {
         slot.failed = true;
         slot.refused = null;
       }
-      this.events.onFailure?.(error);
+      this.events.onFailure?.(error, slot.target);
       return undefined;
     } finally {
       slot.firstOpen = false;

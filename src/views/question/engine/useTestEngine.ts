@@ -100,6 +100,8 @@ class EngineBox {
   private started = false;
   private shown = false;
   writer!: AnswerWriter;
+  /** Who tells a failed write of an item, by its key, where not the app-wide toast (a sheet). */
+  readonly failureTellers = new Map<string, (failure: unknown) => void>();
   private unsavedKeeper: UnsavedKeeper | null = null;
   /** The verdict the next judgement of its option gives, whichever write (first or resend) it is. */
   private verdict: AwaitedVerdict | null = null;
@@ -227,7 +229,8 @@ export function useTestEngine({
         },
         onOpenChanges: (count) => send({ type: 'changesOpen', count }),
         onUnsavedChange: () => send({ type: 'unsavedChanged' }),
-        onFailure: ExceptionManager.errorHandler,
+        onFailure: (error, target) =>
+          (engine.failureTellers.get(target.key) ?? ExceptionManager.errorHandler)(error),
       },
     );
     return engine;
@@ -482,13 +485,18 @@ export function useTestEngine({
   };
 
   /** The similar item's answer goes under its parent, so that the service judges it. */
+  /** `tellFailure`: where a failed write of it is told (the similar item's sheet, on its host). */
   const saveSimilarAnswer = async (
     item: QuestionBankEquivalentItem,
     option: QuestionBankItemAnswer,
     elapsedMs: number,
+    tellFailure?: (failure: unknown) => void,
   ): Promise<Correctness | undefined> => {
     if (currentItem?.itemId === undefined || item.itemId === undefined) return undefined;
-    const reply = await writer.write(similarTarget(currentItem.itemId, item.itemId), {
+    const target = similarTarget(currentItem.itemId, item.itemId);
+    if (tellFailure) box.failureTellers.set(target.key, tellFailure);
+    else box.failureTellers.delete(target.key);
+    const reply = await writer.write(target, {
       itemAnswerId: option.itemAnswerId ?? null,
       solveDuration: elapsedMs,
     });

@@ -6,6 +6,7 @@ import { Pressable, View, useWindowDimensions } from 'react-native';
 import type { QuestionBankEquivalentItem } from '@/api/main/models/QuestionBankEquivalentItem';
 import type { QuestionBankItemAnswer } from '@/api/main/models/QuestionBankItemAnswer';
 import { Theme } from '@/app/constants/AppConstants';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
 import { useDiffTime } from '@/app/hooks/useDiffTime';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -50,6 +51,7 @@ export interface AlternativeQuestionProps {
     item: QuestionBankEquivalentItem,
     option: QuestionBankItemAnswer,
     elapsedMs: number,
+    tellFailure?: (failure: unknown) => void,
   ) => Promise<Correctness | undefined>;
   curriculumId?: number;
 }
@@ -62,6 +64,7 @@ interface SimilarTap {
 }
 
 const SNAP_POINTS = ['88%'];
+/** While a toast of the sheet shows, on its host above the sheet: it covers none of its controls. */
 const TOAST_SNAP_POINTS = ['75%'];
 
 /** A similar item of a smart-test item, solved in a sheet with its own timing and solution. */
@@ -91,6 +94,9 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
   const [unsent, setUnsent] = useState<SimilarTap | null>(null);
   // Set once the student is done, until the next answer: no toast brings the sheet back then.
   const completedRef = useRef(false);
+  // The sheet's latest toast: only its going raises the sheet again (a toast replaced by the
+  // next one goes first, while the sheet must stay low for the new one).
+  const toastCount = useRef(0);
 
   // A new similar item starts afresh; the last one stays drawn while the sheet goes.
   const [seenItem, setSeenItem] = useState(given);
@@ -119,6 +125,17 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
   const entry = answers[itemId];
   const done = entry?.itemAnswerId !== undefined && entry.isTrue !== undefined;
 
+  /** The sheet stands lower for a toast on its host; it rises again when its last toast goes. */
+  const lowerForToast = () => {
+    toastCount.current += 1;
+    const toast = toastCount.current;
+    setSnapPoints(TOAST_SNAP_POINTS);
+    return () => {
+      // A sheet on its way out keeps its height.
+      if (toast === toastCount.current && !completedRef.current) setSnapPoints(SNAP_POINTS);
+    };
+  };
+
   const calculateTime = (isTrue: boolean | undefined, elapsedMs: number, remaining: number) => {
     const verdict = smartTiming({
       isTrue,
@@ -126,17 +143,17 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
       remainingSeconds: remaining,
       recommendedSolutionTime: item?.recommendedSolutionTime,
     });
-    setSnapPoints(TOAST_SNAP_POINTS);
     NotificationManager.show({
       type: verdict.type,
       message: verdict.message,
       ref: toastRef,
-      // A sheet on its way out keeps its height.
-      onHide: () => {
-        if (!completedRef.current) setSnapPoints(SNAP_POINTS);
-      },
+      onHide: lowerForToast(),
     });
   };
+
+  // A failed save is told on the sheet's own host, the sheet lowered for it as for its timing.
+  const tellFailure = (failure: unknown) =>
+    ExceptionManager.errorHandlerOn({ ref: toastRef, onHide: lowerForToast() })(failure);
 
   const save = async (tap: SimilarTap) => {
     if (!item) return;
@@ -145,7 +162,7 @@ export const AlternativeQuestion = memo(function AlternativeQuestion({
     setUnsent(null);
     setAnswers({ [itemId]: { ...option } });
     const correctness = onSaveAnswer
-      ? await onSaveAnswer(item, option, elapsedMs)
+      ? await onSaveAnswer(item, option, elapsedMs, tellFailure)
       : option.itemAnswerId === undefined || option.isTrue === undefined
         ? undefined
         : { [option.itemAnswerId]: option.isTrue };

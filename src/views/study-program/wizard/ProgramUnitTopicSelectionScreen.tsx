@@ -22,12 +22,13 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { SwitchImage } from '@/ui/image/SwitchImage';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { Preloader } from '@/ui/preloader/Preloader';
+import { ToggleSwitch } from '@/ui/switch/ToggleSwitch';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
-import { ToggleSwitch } from '../components/ToggleSwitch';
 import {
   useSpecialLessonItems,
   useTopicFlowFlag,
@@ -212,47 +213,54 @@ export function ProgramUnitTopicSelectionScreen({
         <View style={[styles.settings, { borderColor: pick(theme, PlanColors.separator) }]}>
           {completedOption ? (
             <>
-              <View style={styles.settingRow}>
-                <AppText style={[styles.settingText, { color: text }]}>
-                  Tamamladığım Video ve Testleri Ekle
-                </AppText>
-                <ToggleSwitch
-                  accessibilityLabel="Tamamladığım Video ve Testleri Ekle"
-                  value={includeCompleted[lesson.curriculumId] === true}
-                  onValueChange={(value) =>
-                    setIncludeCompleted((map) => ({ ...map, [lesson.curriculumId]: value }))
-                  }
-                  onColor={SWITCH_ON}
-                />
-              </View>
+              <ToggleSwitch
+                style={styles.settingRow}
+                label={
+                  <AppText style={[styles.settingText, { color: text }]}>
+                    Tamamladığım Video ve Testleri Ekle
+                  </AppText>
+                }
+                accessibilityLabel="Tamamladığım Video ve Testleri Ekle"
+                value={includeCompleted[lesson.curriculumId] === true}
+                onValueChange={(value) =>
+                  setIncludeCompleted((map) => ({ ...map, [lesson.curriculumId]: value }))
+                }
+                onColor={SWITCH_ON}
+              />
               <View
                 style={[styles.separator, { backgroundColor: pick(theme, PlanColors.separator) }]}
               />
             </>
           ) : null}
-          <View style={styles.settingRow}>
-            <AppText style={[styles.settingText, { color: text }]}>Videoların Tamamını Seç</AppText>
-            <ToggleSwitch
-              accessibilityLabel="Videoların Tamamını Seç"
-              value={allSelected(selection, lesson.curriculumId, 'isContentSelected')}
-              onValueChange={() => onToggleAll('isContentSelected')}
-              onColor={SWITCH_ON}
-              testID="program-select-all-videos"
-            />
-          </View>
+          <ToggleSwitch
+            style={styles.settingRow}
+            label={
+              <AppText style={[styles.settingText, { color: text }]}>
+                Videoların Tamamını Seç
+              </AppText>
+            }
+            accessibilityLabel="Videoların Tamamını Seç"
+            value={allSelected(selection, lesson.curriculumId, 'isContentSelected')}
+            onValueChange={() => onToggleAll('isContentSelected')}
+            onColor={SWITCH_ON}
+            testID="program-select-all-videos"
+          />
           <View
             style={[styles.separator, { backgroundColor: pick(theme, PlanColors.separator) }]}
           />
-          <View style={styles.settingRow}>
-            <AppText style={[styles.settingText, { color: text }]}>Testlerin Tamamını Seç</AppText>
-            <ToggleSwitch
-              accessibilityLabel="Testlerin Tamamını Seç"
-              value={allSelected(selection, lesson.curriculumId, 'isTestSelected')}
-              onValueChange={() => onToggleAll('isTestSelected')}
-              onColor={SWITCH_ON}
-              testID="program-select-all-tests"
-            />
-          </View>
+          <ToggleSwitch
+            style={styles.settingRow}
+            label={
+              <AppText style={[styles.settingText, { color: text }]}>
+                Testlerin Tamamını Seç
+              </AppText>
+            }
+            accessibilityLabel="Testlerin Tamamını Seç"
+            value={allSelected(selection, lesson.curriculumId, 'isTestSelected')}
+            onValueChange={() => onToggleAll('isTestSelected')}
+            onColor={SWITCH_ON}
+            testID="program-select-all-tests"
+          />
         </View>
         <View style={styles.columns}>
           <AppText style={[styles.columnName, { color: sub }]}>
@@ -377,11 +385,10 @@ export function ProgramUnitTopicSelectionScreen({
             {tabs.map((entry) => {
               const active = entry.value === tab;
               return (
-                <TouchableOpacity
+                <Tab
+                  pressedOpacity={0.2}
                   key={entry.value}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  aria-selected={active}
+                  selected={active}
                   onPress={() => setTab(entry.value)}
                   style={[styles.tab, { backgroundColor: active ? '#115883' : card }]}
                   testID={`program-tab-${entry.value}`}
@@ -389,7 +396,7 @@ export function ProgramUnitTopicSelectionScreen({
                   <AppText style={[styles.tabText, { color: active ? '#FFFFFF' : text }]}>
                     {entry.label}
                   </AppText>
-                </TouchableOpacity>
+                </Tab>
               );
             })}
           </ScrollView>

@@ -18,13 +18,13 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { ToggleSwitch } from '@/ui/switch/ToggleSwitch';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { StepsInfosText, generateNextStepNavigation } from '@/views/onboarding';
 
 import { PlanColors, pick } from '../components/planColors';
 import { PlanGradientButton } from '../components/PlanGradientButton';
-import { ToggleSwitch } from '../components/ToggleSwitch';
 import { useProgramOptions, useWizardWrites } from '../queries';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -246,17 +246,18 @@ export function StudyProgramOptionsScreen({
       <ScrollView contentContainerStyle={styles.scroll}>
         <AppText style={[styles.lead, { color: text }]}>Nasıl bir program istersin?</AppText>
         {list()}
-        <View style={styles.switchBox}>
-          <AppText style={styles.switchText}>
-            Daha önce tamamladığım video ve testler de programıma eklensin.
-          </AppText>
-          <ToggleSwitch
-            accessibilityLabel="Tamamlananları Ekle"
-            value={includeCompleted}
-            onValueChange={setIncludeCompleted}
-            testID="program-options-include-completed"
-          />
-        </View>
+        <ToggleSwitch
+          style={styles.switchBox}
+          label={
+            <AppText style={styles.switchText}>
+              Daha önce tamamladığım video ve testler de programıma eklensin.
+            </AppText>
+          }
+          accessibilityLabel="Tamamlananları Ekle"
+          value={includeCompleted}
+          onValueChange={setIncludeCompleted}
+          testID="program-options-include-completed"
+        />
       </ScrollView>
     </WizardFrame>
   );

@@ -8,6 +8,7 @@ import { DAZNames, ThreePProductsServiceType } from '@/app/constants/AddOnConsta
 import { useMeetingState } from '@/app/live/meetingContext';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import { SheetBackground } from '@/ui/bottomSheet/SheetParts';
 import { AppText } from '@/ui/text';
 
 import { isCoaching, useInteractionPage } from '../queries';
@@ -116,6 +117,7 @@ export const LastTalks = forwardRef<LastTalksHandle, LastTalksProps>(function La
       enablePanDownToClose={false}
       enableOverDrag={false}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       onChange={(index: number) => {
         setSnap(index);

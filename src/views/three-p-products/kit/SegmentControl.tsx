@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Pressable,
   StyleSheet,
-  View,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import { segmentLayout } from './segmentRules';
@@ -92,9 +91,8 @@ export function SegmentControl({
   };
 
   return (
-    <View
+    <TabList
       testID={testID}
-      accessibilityRole="tablist"
       style={[styles.container, containerStyle]}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -109,13 +107,10 @@ export function SegmentControl({
       {options.map((option) => {
         const selected = option.value === active;
         return (
-          <Pressable
+          <Tab
             key={option.value}
             testID={`${testID}-${option.value}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            // The browser reads the chosen tab from aria-selected alone.
-            aria-selected={selected}
+            selected={selected}
             onPress={() => press(option.value)}
             style={[styles.segment, buttonStyle]}
           >
@@ -125,10 +120,10 @@ export function SegmentControl({
             >
               {option.label}
             </AppText>
-          </Pressable>
+          </Tab>
         );
       })}
-    </View>
+    </TabList>
   );
 }
 

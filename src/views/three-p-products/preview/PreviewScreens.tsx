@@ -23,6 +23,7 @@ import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { navigateBack } from '@/navigation/navigateBack';
 import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 import { TextField } from '@/ui/input/TextField';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 
@@ -130,14 +131,12 @@ function Tabs({
   onPress: (index: number) => void;
 }) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    <TabList style={styles.tabs}>
       {tabs.map((tab, index) => (
-        <Pressable
+        <Tab
           key={tab}
           testID={`threep-preview-tab-${index}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: index === active }}
-          aria-selected={index === active}
+          selected={index === active}
           onPress={() => onPress(index)}
           style={styles.tabTarget}
         >
@@ -149,9 +148,9 @@ function Tabs({
               {tab}
             </AppText>
           </View>
-        </Pressable>
+        </Tab>
       ))}
-    </View>
+    </TabList>
   );
 }
 

@@ -30,6 +30,7 @@ import { CardCarousel, type CarouselHandle } from '@/platform/carousel';
 import { imagePicker } from '@/platform/imagePicker';
 import { orientationLock } from '@/platform/orientation';
 import { pullToRefresh } from '@/platform/pullToRefresh';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import { isInMaintenance } from '../kit/layoutRules';
@@ -369,23 +370,21 @@ export function DashboardView() {
         return <AppText style={styles.listTitle}>{SolverDashboardTexts.QUESTIONS_TITLE}</AppText>;
       case 'TABS':
         return (
-          <View style={styles.tabs} accessibilityRole="tablist" testID="solver-tabs">
+          <TabList style={styles.tabs} testID="solver-tabs">
             {SOLVER_TABS.filter((which) => lists[which].total !== 0).map((which) => (
-              <Pressable
+              <Tab
                 key={which}
                 testID={`solver-tab-${which}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: which === shownTab }}
-                aria-selected={which === shownTab}
+                selected={which === shownTab}
                 onPress={() => selectTab(which)}
                 style={styles.tab}
               >
                 <AppText style={which === shownTab ? styles.tabOn : styles.tabOff}>
                   {`${TAB_LABELS[which]} (${lists[which].total})`}
                 </AppText>
-              </Pressable>
+              </Tab>
             ))}
-          </View>
+          </TabList>
         );
       case 'QUESTION':
         return (

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ExamLessonResponse } from '@/api/measurement/models/ExamLessonResponse';
 import { IS_TABLET } from '@/app/device/DeviceConstants';
+import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import { NAVY } from './resultColours';
@@ -28,10 +29,9 @@ export function LessonStrip({ lessons, lessonId, onChoose, text, card, testID }:
       {lessons.map((lesson) => {
         const active = lesson.lessonId === lessonId;
         return (
-          <Pressable
+          <Tab
             key={lesson.lessonId}
-            accessibilityRole="tab"
-            aria-selected={active}
+            selected={active}
             accessibilityLabel={lesson.lessonName}
             onPress={() => onChoose(lesson.lessonId)}
             style={[styles.chip, { backgroundColor: active ? NAVY : card }]}
@@ -44,7 +44,7 @@ export function LessonStrip({ lessons, lessonId, onChoose, text, card, testID }:
             >
               {lesson.lessonName}
             </AppText>
-          </Pressable>
+          </Tab>
         );
       })}
     </ScrollView>

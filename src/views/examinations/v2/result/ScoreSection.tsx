@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { TextField } from '@/ui/input/TextField';
+import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
 import type { ResultReads } from './useResultReads';
@@ -86,12 +87,11 @@ export function ScoreSection({
               {scoreHeading(scoreList)}
             </AppText>
           ) : (
-            <View style={styles.scoreTabs} accessibilityRole="tablist">
+            <TabList style={styles.scoreTabs}>
               {scoreList.map((entry, index) => (
-                <Pressable
+                <Tab
                   key={`${entry.examScoreType}-${index}`}
-                  accessibilityRole="tab"
-                  aria-selected={index === scoreTab}
+                  selected={index === scoreTab}
                   onPress={() => onScoreTab(index)}
                   style={[styles.scoreTab, index === scoreTab && styles.scoreTabActive]}
                 >
@@ -102,9 +102,9 @@ export function ScoreSection({
                       { color: index === scoreTab ? '#FFFFFF' : text },
                     ]}
                   >{`Y-${entry.examScoreType ?? ''}`}</AppText>
-                </Pressable>
+                </Tab>
               ))}
-            </View>
+            </TabList>
           )}
           <ScoreContent
             entry={scoreList[scoreTab] ?? scoreList[0]}

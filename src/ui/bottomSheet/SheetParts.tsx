@@ -1,0 +1,25 @@
+import { BottomSheetHandle, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+// The library draws a sheet's handle and its background as controls of their own, named in
+// English ("Bottom sheet handle", "Bottom Sheet") with nothing to work them by: the pull is a
+// drag, and a sheet closes by its own close or its backdrop. Assistive technology reads neither.
+
+/** A sheet's handle, drawn as the library draws it, with no name or role of its own. */
+export function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+/** A sheet's surface: only a picture. */
+export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
