@@ -8,6 +8,7 @@ const accessibilityRules = require('./tools/eslint/accessibilityRules');
 const commentRules = require('./tools/eslint/commentRules');
 const navigationRules = require('./tools/eslint/navigationRules');
 const screenParents = require('./tools/eslint/screenParents.json');
+const flowRoutes = require('./tools/eslint/flowRoutes.json');
 const noticeRules = require('./tools/eslint/noticeRules');
 const queryRules = require('./tools/eslint/queryRules');
 const textRules = require('./tools/eslint/textRules');
@@ -219,10 +220,21 @@ module.exports = defineConfig([
     plugins: { navigation: navigationRules },
     rules: {
       'navigation/back-through-helper': 'error',
-      // Each screen file's routes and their parents (tools/eslint/screenParents.ts writes them),
-      // by their paths from this folder.
-      'navigation/back-never-opens': ['error', { parents: screenParents, root: __dirname }],
+      // Each screen file's routes and their parents, and the routes the address table marks
+      // finished (tools/eslint/screenParents.ts writes them), by their paths from this folder.
+      'navigation/back-never-opens': [
+        'error',
+        { parents: screenParents, root: __dirname, flows: flowRoutes },
+      ],
     },
+  },
+  // A route's or a navigator's name is typed where it is written, and a name read from a state is
+  // checked by its guard: a cast would let a name no navigator holds through.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', '**/testing/**'],
+    plugins: { navigation: navigationRules },
+    rules: { 'navigation/no-name-cast': 'error' },
   },
   // A cast to never, or through unknown, silences any type error; the app types the real mismatch instead.
   {

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 // Before any module of the app runs: split chunks arrive with the shared chunks they need.
 import '@/platform/chunkLoader';
+// Before the navigation listens to the browser's steps: the app hears them first.
+import '@/platform/historyGate';
 import { AppRegistry } from 'react-native';
 
 import { Root } from '@/app/Root';

@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { openOnboarding, sinkEvents } from './onboardingSteps';
+import { choose, openOnboarding, pickBirthDate, sinkEvents } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { withFlags } from './startMarks';
 
@@ -15,25 +13,6 @@ const GENERAL_PATH =
   '/api/v1/online-education-bff-svc/onboardings/student-personal-informations/general';
 const TABLET = { width: 800, height: 1280 };
 const PHONE = { width: 412, height: 892 };
-
-async function choose(page: Page, menu: string, option: string, search?: string) {
-  await page.getByTestId(menu).click();
-  await expect(page.getByTestId(`${menu}-sheet`)).toBeVisible();
-  if (search) {
-    await page.getByTestId(`${menu}-search`).click();
-    await page.keyboard.type(search);
-  }
-  await page.getByRole('radio', { name: `${option} Seçim Butonu` }).click();
-  await expect(page.getByTestId(`${menu}-text`)).toHaveText(option);
-  // A choice closes the sheet.
-  await expect(page.getByTestId(`${menu}-sheet`)).toHaveCount(0);
-}
-
-async function pickBirthDate(page: Page, day: string) {
-  await page.getByLabel('Doğum tarihi seçim kutusu').click();
-  await page.getByTestId('date-dialog-input').fill(day);
-  await page.getByTestId('date-dialog-ok').click();
-}
 
 test('a new student goes through the open steps: personal, school and branch, then the plan wizard', async ({
   page,

@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { clearFaults, expect, resetStandIn, test } from './fixtures';
 import { boxOf, findCuts, overlapArea, textContrast } from './layoutSteps';
-import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
+import { breakNext, openLockedMathTask, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
 test.beforeEach(resetStandIn);
@@ -72,22 +72,6 @@ async function noCuts(page: Page): Promise<void> {
 }
 
 /** Can opens Matematik's cover and, from its drawer, a task that waits for its lock's removal. */
-async function openLockedMathTask(
-  page: Page,
-  size: { width: number; height: number },
-  name: RegExp,
-): Promise<void> {
-  await page.setViewportSize(size);
-  await signInAsCan(page);
-  await page.getByRole('button', { name: 'Matematik' }).click();
-  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
-  await page.getByTestId('ps-drawer-notch').click();
-  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
-  await page.getByTestId('ps-task-drawer').getByRole('button', { name }).click();
-  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
-  await page.getByTestId('ps-unlock-remove').click();
-}
-
 for (const size of [TABLET, PHONE]) {
   test(`at ${size.width}×${size.height} Can plays a planet's video to its end, a refused save is saved again, rates it and goes on to the activity`, async ({
     page,

@@ -61,6 +61,23 @@ export async function signInAsCan(
   if (closeOnboardingVideo) await closeOnboarding(page);
 }
 
+/** Can's Matematik cover, a task of the week's drawer chosen, its lock removed. */
+export async function openLockedMathTask(
+  page: Page,
+  size: { width: number; height: number },
+  name: RegExp,
+): Promise<void> {
+  await page.setViewportSize(size);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  await expect(page.getByTestId('ps-drawer-title')).toBeVisible();
+  await page.getByTestId('ps-task-drawer').getByRole('button', { name }).click();
+  await expect(page.getByTestId('ps-unlock-modal')).toBeVisible();
+  await page.getByTestId('ps-unlock-remove').click();
+}
+
 /** A main-menu entry: the row on tablets, the drawer behind "Menü" on phones. */
 export async function fromMenu(page: Page, name: string): Promise<void> {
   const open = page.getByTestId('ps-menu-open');

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { pressBehindRow, swipeRowLeft } from './conceptSteps';
 import {
@@ -12,6 +12,7 @@ import {
 import { longDayOf, turkishDay } from './daySteps';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { openOnboarding, sinkEvents } from './onboardingSteps';
+import { openSettingsMenu, raiseEveryDay } from './studyProgramSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
@@ -69,13 +70,6 @@ async function pickCalendarDay(page: Page, calendar: string, day: string): Promi
   const cell = page.getByTestId(`${calendar}.day_${day}`);
   if (!(await cell.isVisible())) await page.getByTestId(`${calendar}.header.rightArrow`).click();
   await cell.click();
-}
-
-/** The tab's settings menu, once its entries have slid in. */
-async function openSettingsMenu(page: Page): Promise<void> {
-  await page.getByTestId('plan-settings').click();
-  await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
-  await settled(page);
 }
 
 const group = (page: Page, index: number) =>
@@ -217,20 +211,6 @@ test('the program stops and starts again, and new weekday hours are saved and re
 });
 
 /** Plus on every weekday, so that any day of the week has lessons. */
-async function raiseEveryDay(screen: Locator): Promise<void> {
-  for (const day of [
-    'MONDAY',
-    'TUESDAY',
-    'WEDNESDAY',
-    'THURSDAY',
-    'FRIDAY',
-    'SATURDAY',
-    'SUNDAY',
-  ]) {
-    await screen.getByTestId(`day-hours-${day}-plus`).click();
-  }
-}
-
 test('a prepared program is built from the settings menu through the wizard and shows on the tab', async ({
   page,
 }) => {

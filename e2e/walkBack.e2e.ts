@@ -16,7 +16,8 @@ import {
   restartRecentExam,
   watchStarts,
 } from './examSteps';
-import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
+import { appUrl, expect, resetStandIn, test } from './fixtures';
+import { startJourney } from './journeySteps';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { JOURNEY_FLAGS } from './startMarks';
 import {
@@ -131,6 +132,47 @@ for (const [sizeName, size] of [
   });
 }
 
+test.describe('the side menu and an address opened anew', () => {
+  // The blank page before the app runs the fixture's storage marks too, and refuses them.
+  test.use({ expectedPageErrors: [/Failed to read the 'localStorage' property from 'Window'/] });
+
+  for (const [how, open] of [
+    ['typed', (page: Page) => page.goto('/announcement')],
+    [
+      'by a link',
+      (page: Page) =>
+        page.evaluate(() => {
+          const link = document.createElement('a');
+          link.href = '/announcement';
+          document.body.appendChild(link);
+          link.click();
+        }),
+    ],
+  ] as const) {
+    test(`side menu: the home's address opened anew (${how}) with the menu open shows it closed, and again after a reload`, async ({
+      page,
+    }) => {
+      await signedIn(page, PHONE);
+      await openSideMenu(page);
+      const menu = page.getByTestId('side-menu');
+      await Promise.all([page.waitForEvent('load'), open(page)]);
+      await expectHome(page);
+      await settled(page);
+      await expect(menu).not.toBeInViewport();
+      await page.screenshot({
+        path: test.info().outputPath(`menu-anew-${how.replace(' ', '-')}.png`),
+      });
+      await page.reload();
+      await expectHome(page);
+      await settled(page);
+      await expect(menu).not.toBeInViewport();
+      // Its back leaves the app: the entry beneath showed the same home.
+      await page.goBack();
+      await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+    });
+  }
+});
+
 const screenBack = (page: Page, screen: ReturnType<typeof catalogue>) =>
   screen.getByRole('button', { name: 'geri butonu' }).first();
 
@@ -157,28 +199,6 @@ async function browserBackToHome(page: Page, finished: readonly Locator[]): Prom
     walked.push(at);
   }
   throw new Error(`the home was not reached: ${walked.join(' → ')}`);
-}
-
-/** A new student starts the offered journey through its wizard; answers the hours step's address. */
-async function startJourney(page: Page): Promise<string> {
-  await applyScenario('journey-offered');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
-  await page.getByTestId('tab-bar-studyProgram').click();
-  await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
-  await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
-  await page.getByRole('radio', { name: 'İlk 10.000' }).click();
-  await page.getByTestId('goalContinue').click();
-  await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
-  await page.getByTestId('paceContinue').click();
-  await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible();
-  const hoursAddress = page.url();
-  await page.getByTestId('hoursContinue').click();
-  await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('journeyStart').click();
-  await expect(page.getByTestId('journeyTimeline')).toBeVisible();
-  return hoursAddress;
 }
 
 /** A header back arrow: a whole 44-point target inside its row, every corner of it takes a tap. */

@@ -2,7 +2,10 @@
 // (the primary-school mode's held sideways), is walked back to its world's home twice: by the
 // screen's own back where it draws one, and separately by the browser's back after a reload.
 // Either walk fails on a screen shown twice before the home (two screens that send the student to
-// each other), on leaving the app before the home, and on a step of a finished flow shown again.
+// each other), on a press that shows nothing new, on leaving the app before the home, and on a
+// step of a finished flow shown again; from the home, one more browser back leaves the app. The
+// walks also start with an overlay open (the unit summary's PDF viewer, a note's view) and with
+// each drawer open: the first back closes it, and the walk goes on one step a press.
 import type { Page } from '@playwright/test';
 
 import {
@@ -14,10 +17,24 @@ import {
   sampleAddress,
   waysOn,
 } from './addressSteps';
+import {
+  KESIR_NOTE,
+  openAllUnits,
+  openFirstCurriculum,
+  openNotesTab,
+  signInOnEarlierCurriculum,
+} from './conceptSteps';
 import { appUrl, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled } from './layoutSteps';
-import { signInAsCan, tutorialSeen } from './primarySteps';
-import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { signInAsCan, TABLET as SIDEWAYS, tutorialSeen } from './primarySteps';
+import {
+  expectHome,
+  openSideMenu,
+  openSignedOut,
+  signIn,
+  signInFromIntroduction,
+} from './signinSteps';
+import { browserBackHome, screenBackHome, shownScreen } from './walkSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
 test.describe.configure({ mode: 'parallel' });
@@ -59,8 +76,9 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
   await waysOn(page, 15_000);
   const walked = [pathOf(page)];
   for (let step = 0; step < MOST_STEPS; step += 1) {
-    if (HOMES.has(pathOf(page))) return null;
+    if (HOMES.has(pathOf(page))) return fromHome(page, address, walked);
     const from = pathOf(page);
+    const before = await shownScreen(page);
     await page.goBack().catch(() => undefined);
     if (!page.url().startsWith(appUrl)) {
       return `${address}: the browser's back left the app after ${walked.join(' → ')}`;
@@ -85,6 +103,9 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
     await waysOn(page, 15_000);
     await settled(page).catch(() => undefined);
     const at = pathOf(page);
+    if ((await shownScreen(page)) === before) {
+      return `${address}: a browser back shows nothing new at ${at} after ${walked.join(' → ')}`;
+    }
     if (walked.includes(at) && !HOMES.has(at)) {
       return `${address}: the browser's back shows ${at} again after ${walked.join(' → ')}`;
     }
@@ -98,15 +119,26 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
     : `${address}: the browser's back never reached the home: ${walked.join(' → ')}`;
 }
 
-/** Presses the back control on top; answers whether the screen was left. */
-async function pressBack(page: Page, from: string): Promise<boolean> {
+/** From the home the tab opened on the address, one more back leaves the app: nothing of it is left. */
+async function fromHome(page: Page, address: string, walked: string[]): Promise<string | null> {
+  await page.goBack().catch(() => undefined);
+  await expect
+    .poll(() => page.url().startsWith(appUrl), { timeout: 10_000 })
+    .toBe(false)
+    .catch(() => undefined);
+  if (!page.url().startsWith(appUrl)) return null;
+  return `${address}: the home's browser back shows ${pathOf(page)} after ${walked.join(' → ')}`;
+}
+
+/** Presses the back control on top; answers whether it was pressed, and the screen left. */
+async function pressBack(page: Page, from: string): Promise<'left' | 'stayed' | 'unpressed'> {
   try {
     await expect(async () => {
       if (!(await page.evaluate(markWaysOn)).back) throw new Error('no back control on top');
       await page.locator('[data-way-on="back"]').click({ timeout: 2_000 });
     }).toPass({ timeout: 10_000 });
   } catch {
-    return false;
+    return 'unpressed';
   }
   // A screen that asks before it is left: its leave button is the back.
   const leave = leaveButton(page);
@@ -117,8 +149,8 @@ async function pressBack(page: Page, from: string): Promise<boolean> {
   return expect
     .poll(() => pathOf(page), { timeout: 10_000 })
     .not.toBe(from)
-    .then(() => true)
-    .catch(() => false);
+    .then(() => 'left' as const)
+    .catch(() => 'stayed' as const);
 }
 
 /** The address opened cold: the screen's own back pressed until a root (a tab) or the home. */
@@ -131,7 +163,21 @@ async function screenWalk(page: Page, address: string): Promise<string | null> {
     if (HOMES.has(at)) return null;
     // Where no back is drawn (a root, or a screen whose back is the system's), the walk ends.
     if (!ways.back) return null;
-    if (!(await pressBack(page, at))) return null;
+    await settled(page).catch(() => undefined);
+    const before = await shownScreen(page);
+    const pressed = await pressBack(page, at);
+    if (pressed === 'unpressed') return null;
+    if (pressed === 'stayed') {
+      // Pressed, its address kept: a back that closed something of the screen ends the walk.
+      const changed = await expect
+        .poll(() => shownScreen(page), { timeout: 15_000 })
+        .not.toBe(before)
+        .then(() => true)
+        .catch(() => false);
+      return changed
+        ? null
+        : `${address}: its back at ${at} shows nothing new after ${walked.join(' → ')}`;
+    }
     if (!page.url().startsWith(appUrl)) return `${address}: its back left the app`;
     const next = pathOf(page);
     if (walked.includes(next) && !HOMES.has(next)) {
@@ -187,4 +233,112 @@ test('walking back from every address of the primary-school mode, held sideways'
   await tutorialSeen(page);
   await signInAsCan(page);
   await walkAll(page, primary, true);
+});
+
+/** The unit summary's PDF viewer, open over the units tab of the earlier curriculum's subject. */
+async function openUnitSummary(page: Page) {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openAllUnits(page);
+  await page.getByTestId('concept-units-tab-summaries').click();
+  await page.getByTestId('concept-units-summary-picker').click();
+  await page.getByTestId('concept-units-summary-picker-sheet').getByRole('radio').first().click();
+  await page.getByTestId('concept-units-summary-view').click();
+  const viewer = page.getByTestId('unit-cheat-sheet');
+  await expect(viewer).toBeVisible();
+  return { overlay: viewer, beneath: page.getByTestId('concept-units-screen') };
+}
+
+/** A note's view, open over the notes tab of the earlier curriculum's subject. */
+async function openNoteView(page: Page) {
+  const row = await openNotesTab(page, [KESIR_NOTE], KESIR_NOTE.text);
+  await row.click();
+  const view = page.getByTestId('concept-note-view');
+  await expect(view).toBeVisible();
+  return { overlay: view, beneath: page.getByTestId('concept-notes-screen') };
+}
+
+for (const [name, open] of [
+  ["the unit summary's PDF viewer", openUnitSummary],
+  ["a note's view", openNoteView],
+] as const) {
+  test(`with ${name} open, the browser's back closes it and no more; the walk goes on to the home`, async ({
+    page,
+  }) => {
+    const { overlay, beneath } = await open(page);
+    const address = pathOf(page);
+    await page.goBack();
+    await expect(overlay).toBeHidden();
+    await expect(beneath.filter({ visible: true })).toBeVisible();
+    expect(pathOf(page)).toBe(address);
+    await page.screenshot({ path: test.info().outputPath('overlay-closed.png') });
+    await browserBackHome(page, { home: '/announcement', finished: [overlay] });
+  });
+
+  test(`with ${name} open, a reload shows the tab beneath, and its first back leaves the tab`, async ({
+    page,
+  }) => {
+    const { overlay, beneath } = await open(page);
+    const address = pathOf(page);
+    await page.reload();
+    await expect(beneath.filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+    await expect(overlay).toBeHidden();
+    await browserBackHome(page, { home: '/announcement', finished: [overlay] });
+    expect(pathOf(page)).not.toBe(address);
+  });
+
+  test(`with ${name} open, its own close and then the screen's back lead to the lessons`, async ({
+    page,
+  }) => {
+    const { overlay } = await open(page);
+    await overlay
+      .getByRole('button', { name: /^(kapat|geri) butonu$/i })
+      .first()
+      .click();
+    await expect(overlay).toBeHidden();
+    await screenBackHome(page, { home: '/announcement', finished: [overlay] });
+    // And the browser's back from there: the overlay's entry never shows it again.
+    await browserBackHome(page, { home: '/announcement', finished: [overlay] });
+  });
+}
+
+const sideMenu = (page: Page) => page.getByTestId('side-menu');
+
+// The side menu opens from the home's menu button; its back over a pushed screen or another tab
+// is the navigators' own (the drawer's back test).
+test.describe('leaving the app', () => {
+  // The blank page before the app runs the fixture's storage marks too, and refuses them.
+  test.use({ expectedPageErrors: [/Failed to read the 'localStorage' property from 'Window'/] });
+
+  test("with the side menu open, the browser's back closes it first; the walk goes on", async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openSideMenu(page);
+    await page.goBack();
+    await expect(sideMenu(page)).not.toBeInViewport();
+    await expectHome(page);
+    expect(pathOf(page)).toBe('/announcement');
+    // One more back leaves the app: the sign-in road's entries are no longer the app's.
+    await page.goBack();
+    await expect.poll(() => page.url().startsWith(appUrl)).toBe(false);
+  });
+});
+
+test("with the cover's task drawer open, the browser's back closes it first; the walk goes on", async ({
+  page,
+}) => {
+  await page.setViewportSize(SIDEWAYS);
+  await signInAsCan(page);
+  await page.getByRole('button', { name: 'Matematik' }).click();
+  await expect(page.getByTestId('ps-cover-name')).toBeVisible();
+  await page.getByTestId('ps-drawer-notch').click();
+  const drawer = page.getByTestId('ps-drawer-title');
+  await expect(drawer).toBeVisible();
+  const shown = pathOf(page);
+  await page.goBack();
+  await expect(drawer).not.toBeInViewport();
+  expect(pathOf(page)).toBe(shown);
+  await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
+  await browserBackHome(page, { home: '/primary-school', finished: [] });
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -18,7 +18,7 @@ import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
 import { rootWorld, RootStackScreen } from './RootStackScreen';
 import { preloadSignedInStart } from './signedInStart';
-import { linkPrefixes, signInAddress, signInStateOf } from './startAddresses';
+import { linkPrefixes, signInAddress, signInShownAt } from './startAddresses';
 import {
   knownMainTabs,
   PARENTAL_PACKAGES_DEFAULT,
@@ -117,35 +117,26 @@ export function AppNavigation() {
     PARENTAL_PACKAGES_FLAG,
     PARENTAL_PACKAGES_DEFAULT,
   );
-  // On the web a page opened anew on an address gets an entry of each screen beneath it in the
-  // browser's history (`addressesBeneath`): its back walks them to the home, as the screen's own
-  // back and the Android back do, and never leaves the app before the home.
-  const firstAddress = useRef(true);
-  // The steps back a screen refused (it asks before it is left), counted for the history's return.
-  const refusals = useRef(0);
+  // What an address opens depends on the world shown and the student's tabs.
+  const shownPlace = useCallback(() => {
+    const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
+    const world = rootWorld(auth !== null, activeApp);
+    const tabs = knownMainTabs({
+      parentalPackagesGradeIds: parentalGrades,
+      grade: userGrade,
+      menuItems,
+    });
+    return { world: world === StackMap.auth ? undefined : world, tabs };
+  }, [store, parentalGrades]);
   const linking = useMemo<LinkingOptions<Record<string, object | undefined>>>(
     () => ({
       prefixes: linkPrefixes(),
       // A tab the student's grade lacks (the coaching tab) reopens where its route also stands.
       getStateFromPath: (path) => {
-        const kit = addressKit.loaded();
-        // Only the address the app starts on; a later one (a browser step) opens at once.
-        const first = firstAddress.current;
-        firstAddress.current = false;
-        if (first) kit?.returnWhenStepRefused(() => refusals.current);
-        const { userGrade, menuItems, auth, activeApp } = store.getState().mainReducer;
-        const world = rootWorld(auth !== null, activeApp);
-        if (world === StackMap.auth) return signInStateOf(path);
-        const tabs = knownMainTabs({
-          parentalPackagesGradeIds: parentalGrades,
-          grade: userGrade,
-          menuItems,
-        });
+        const { world, tabs } = shownPlace();
+        if (!world) return signInShownAt(path);
         // Each screen opens over its parent, the add-on stacks over the world's home.
-        if (first && kit?.openedAnew()) {
-          kit.layEntriesBeneath(kit.addressesBeneath(path, tabs, world) ?? []);
-        }
-        return kit?.stateOfAddress(path, tabs, world);
+        return addressKit.loaded()?.stateOfAddress(path, tabs, world);
       },
       getPathFromState: (state) => {
         const names = focusedPath(state);
@@ -155,34 +146,40 @@ export function AppNavigation() {
         return addressKit.loaded()?.addressOf(state, { curriculumId }) ?? '/';
       },
     }),
-    [store, parentalGrades],
+    [store, shownPlace],
   );
+  // On the web the browser's history is prepared before the container reads it: a page opened
+  // anew on an address gets an entry of each screen beneath it, so that its back walks them to the
+  // home; a reload on an open drawer's entry stands on the entry beneath, the drawer to open again.
+  const [historyStarted, setHistoryStarted] = useState(false);
+  useEffect(() => {
+    if (!settled || historyStarted) return undefined;
+    let live = true;
+    const started = () => live && setHistoryStarted(true);
+    const kit = addressKit.loaded();
+    const { world, tabs } = shownPlace();
+    const beneath = (address: string) => world && kit?.addressesBeneath(address, tabs, world);
+    // A start signed out may mount before the table has come: its history starts on `onReady`.
+    const start = kit?.startHistory(GlobalNavigate, { world, beneath }) ?? Promise.resolve();
+    start.then(started, started);
+    return () => {
+      live = false;
+    };
+  }, [settled, historyStarted, shownPlace]);
 
   const recordRoute = useCallback(() => {
     dispatch(setGlobalCurrentRouteName(findCurrentRoute(GlobalNavigate.getRootState()).name));
   }, [dispatch]);
-  const onStateChange = useCallback(() => {
-    recordRoute();
-    addressKit.loaded()?.settleOntoEntryBeneath();
-  }, [recordRoute]);
   const onReady = useCallback(() => {
     recordRoute();
-    firstAddress.current = false;
-    // A start signed out draws before the kit has come; its drawers come after a sign-in.
+    // A start signed out draws before the kit has come; its history starts once it has.
     addressTable().then(
-      (kit) => kit.keepDrawerEntries(GlobalNavigate),
+      (kit) => kit.startHistory(GlobalNavigate, { world: undefined, beneath: () => undefined }),
       () => undefined,
     );
   }, [recordRoute]);
-  useEffect(
-    () =>
-      GlobalNavigate.addListener('__unsafe_event__', ({ data }) => {
-        if (data.type === 'beforeRemove' && data.defaultPrevented) refusals.current += 1;
-      }),
-    [],
-  );
 
-  if (!settled) return null;
+  if (!settled || !historyStarted) return null;
   return (
     <View style={styles.root} testID="app-root">
       <NavigationContainer
@@ -190,7 +187,7 @@ export function AppNavigation() {
         linking={linking}
         theme={navigatorTheme}
         onReady={onReady}
-        onStateChange={onStateChange}
+        onStateChange={recordRoute}
       >
         <RootStackScreen />
       </NavigationContainer>

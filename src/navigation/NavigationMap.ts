@@ -181,3 +181,10 @@ const stackNames = new Set<string>(Object.values(StackMap));
 export function isStackName(name: string): name is StackName {
   return stackNames.has(name);
 }
+
+const routeNames = new Set<string>(Object.values(NavigationMap));
+
+/** A name read from a navigation state (a string there) checked for a route or a navigator. */
+export function isTargetName(name: string): name is TargetName {
+  return routeNames.has(name) || stackNames.has(name);
+}

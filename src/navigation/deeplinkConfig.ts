@@ -520,6 +520,7 @@ export const deeplinkConfig: AddressTable = {
     path: 'examinations/analysis/:quizId/section',
     params: { quizId: id, quizName: text },
     reopensAs: N.examinationsDetailedAnalysis,
+    finished: true,
   },
   [N.examinationsV2List]: {
     path: 'trial-exams/category/:examCategoryId',

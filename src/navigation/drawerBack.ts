@@ -1,8 +1,8 @@
 // The browser's back with a drawer open: it closes the drawer first, as Android's does. Drawn
-// with the navigators, so it stands in the start; the entries' notes come with the address kit.
+// with the navigators, so it stands in the start; the entries' records come with the address kit.
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { drawerHistory } from '@/platform/drawerHistory';
+import { historyGate } from '@/platform/historyGate';
 
 import { GlobalNavigate } from './GlobalNavigate';
 
@@ -60,7 +60,7 @@ export function backToOpenDrawer<State extends NavigationState, Action extends N
   return {
     getStateForAction(state, action, options) {
       if (
-        drawerHistory.browserBack &&
+        historyGate.browserSteps &&
         action.type === 'GO_BACK' &&
         action.target === undefined &&
         GlobalNavigate.isReady() &&

@@ -1,16 +1,17 @@
 // Where "done" and "leave" lead: to the target where it stands beneath, else the target takes
-// the place of the screen left and of the finished pages beneath it. Never a copy on top.
+// the place of the screen left and of the finished pages beneath it. Never a copy on top. On the
+// web the flow's entries go with them: the browser never steps onto a finished page again.
 import { CommonActions, StackActions } from '@react-navigation/native';
 
 import { addressKit } from './addressKit';
 import type { World } from './addresses';
 import { GlobalNavigate, navigateTo, type NavigateOptions } from './GlobalNavigate';
 import { afterHistoryStep } from './historyStep';
-import { markLeft } from './leftPages';
-import { StackMap as S, type StackName, type TargetName } from './NavigationMap';
+import { isTargetName, StackMap as S, type StackName, type TargetName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
 import { resolveRoute, type NavStateLike } from './resolveRoute';
 import type { RouteParamList } from './RouteParams';
+import { isResetStep } from './startAddresses';
 
 interface KeyedRoute {
   name: string;
@@ -49,17 +50,9 @@ function defined(record: object | undefined): Record<string, unknown> {
 const shown = (state: KeyedState) =>
   state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1);
 
-/** The keys of the routes and of everything they hold. */
-function keysOf(routes: readonly KeyedRoute[]): string[] {
-  return routes.flatMap((route) => [
-    ...(route.key ? [route.key] : []),
-    ...(route.state ? keysOf(route.state.routes) : []),
-  ]);
-}
-
-/** Whether the address table names the route as the end of a flow. */
+/** Whether the route is a step of a flow: a page the address table marks finished, a reset step. */
 export function isFinishedRoute(name: string): boolean {
-  return addressKit.loaded()?.isFinishedRoute(name) ?? false;
+  return isResetStep(name) || (addressKit.loaded()?.isFinishedRoute(name) ?? false);
 }
 
 interface Found {
@@ -93,34 +86,47 @@ function findHolder(root: KeyedState, navigators: readonly string[]): Found {
  * Where the target stands beneath, the stack returns to it, its parameters kept under the ones
  * given; where it does not, it takes the place of the screen shown and of the finished pages
  * (tests, exams, results, wizard steps) beneath that; with nothing left beneath, it opens over
- * its parents of the address table. The pages taken out are noted: on the web a browser step
- * onto one of their entries opens what stands beneath instead. False when no navigator shown
- * can hold the target.
+ * its parents of the address table. On the web the flow's entries go too: where the navigation
+ * knows them, its own moves drop them and those left ahead are taken out; where it does not
+ * (written before a reload, laid beneath an address), the browser steps back past them first and
+ * the target opens from the entry beneath. False when no navigator shown can hold the target.
  */
 export function leaveFlow(target: NavigationTarget): boolean {
   if (!GlobalNavigate.isReady()) return false;
   const root = GlobalNavigate.getRootState() as KeyedState | undefined;
+  if (!root || !resolveRoute(root as NavStateLike, target.routeName, target.screen)) return false;
+  const kit = addressKit.loaded();
+  if (kit?.stepOverFlow(() => leaveFrom(target, true))) return true;
+  if (kit) kit.takeOutAhead(() => leaveFrom(target, false));
+  else leaveFrom(target, false);
+  return true;
+}
+
+/**
+ * The leave in the navigation state shown. `over`: the screen shown is the one beneath the flow,
+ * whose entries the browser has stepped back past, and the target opens over it.
+ */
+function leaveFrom(target: NavigationTarget, over: boolean): void {
+  const root = GlobalNavigate.getRootState() as KeyedState | undefined;
   const path = root && resolveRoute(root as NavStateLike, target.routeName, target.screen);
-  if (!root || !path) return false;
+  if (!root || !path) return;
   const { holder, focused, above } = findHolder(root, path.slice(0, -1));
   const routes = holder ? shown(holder) : [];
   const at = routes.map((route) => route.name).lastIndexOf(target.screen);
 
-  if (holder && (holder.type !== 'stack' || at >= 0)) {
-    markLeft(keysOf(holder.type === 'stack' ? [...above, ...routes.slice(at + 1)] : above));
+  if (holder && (holder.type !== 'stack' || at >= 0 || over)) {
     const params = at >= 0 ? { ...routes[at]?.params, ...defined(target.params) } : target.params;
     const open = () => openTarget(target.routeName, target.screen, params, { pop: true });
     const tabShown = holder.routes[holder.index ?? 0]?.name;
-    if (holder.type !== 'stack' && above.length > 0 && tabShown && tabShown !== target.screen) {
+    const tabLeft = tabShown !== undefined && isTargetName(tabShown) ? tabShown : undefined;
+    if (holder.type !== 'stack' && above.length > 0 && tabLeft && tabLeft !== target.screen) {
       // The pages above the tabs go first, back to the entry of the tab they were opened from;
       // the tab switch is a step of its own after it, so the browser's back returns to that tab.
-      afterHistoryStep(
-        () => navigateTo(target.routeName, tabShown as TargetName, undefined, { pop: true }),
-        open,
-      );
-      return true;
+      afterHistoryStep(() => navigateTo(target.routeName, tabLeft, undefined, { pop: true }), open);
+      return;
     }
-    return open();
+    open();
+    return;
   }
 
   if (holder?.key && focused) {
@@ -129,22 +135,22 @@ export function leaveFlow(target: NavigationTarget): boolean {
     while (cut > 0 && isFinishedRoute(routes[cut - 1]?.name ?? '')) cut -= 1;
     const kept = routes.slice(0, cut);
     if (kept.length > 0) {
-      markLeft(keysOf([...above, ...routes.slice(cut)]));
       const next = [...kept, { name: target.screen, params: target.params }];
       GlobalNavigate.dispatch({
         ...CommonActions.reset({ ...holder, index: next.length - 1, routes: next } as ResetState),
         target: holder.key,
       });
-      return true;
+      return;
     }
   }
 
   const kit = addressKit.loaded();
   const world = (root.routeNames ?? []).find((name): name is World => WORLDS.includes(name));
-  if (!kit || !world) return openTarget(target.routeName, target.screen, target.params, {});
-  markLeft(keysOf(root.routes));
+  if (!kit || !world) {
+    openTarget(target.routeName, target.screen, target.params, {});
+    return;
+  }
   GlobalNavigate.resetRoot(kit.stateOver(target, world));
-  return true;
 }
 
 /** What a screen's navigation gives a replace. */

@@ -1,9 +1,8 @@
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import { lazyModule, useLazyModule, type LazyModule } from '@/app/utils/lazyModule';
 import { sheetsReady } from '@/platform/sheetHost';
 
-import { openBeneathLeft, wasLeft } from './leftPages';
 import type { RouteName } from './NavigationMap';
 import { RouteLoadFailed, RouteSkeleton } from './RoutePlaceholder';
 import type { ScreenProps } from './RouteParams';
@@ -54,13 +53,6 @@ function once(make: () => ScreenComponent): ScreenGetter {
 function guarded(Screen: ScreenComponent): ScreenComponent {
   function GuardedScreen(props: NavigatorScreenProps) {
     const route = props.route.name;
-    // A page a leave took out, brought back by a browser step: it never draws (an exam would
-    // start again), what stands beneath it opens instead.
-    const stale = wasLeft(props.route.key);
-    useEffect(() => {
-      if (stale) openBeneathLeft();
-    }, [stale]);
-    if (stale) return <RouteSkeleton />;
     return (
       <ScreenErrorBoundary
         onRetry={renderFaults ? () => renderFaults.clearRenderFault(route) : undefined}

@@ -23,6 +23,9 @@ const RESET_STEPS: readonly string[] = [
   N.forgotPasswordNew,
 ];
 
+/** Whether the route is a step of the password reset: a flow whose end takes its steps out. */
+export const isResetStep = (name: string): boolean => RESET_STEPS.includes(name);
+
 /**
  * What a sign-in address opens on a reload: the login over the introduction, any step of the
  * password reset at its first step (its phone number and code never travel, so the step they
@@ -40,6 +43,18 @@ export function signInStateOf(
   return {
     routes: [{ name: S.auth, state: { routes: [{ name: N.introduction }, { name: shown }] } }],
   };
+}
+
+/**
+ * The screen a sign-in address shows, the introduction for any other: a browser step back onto
+ * the introduction's entry opens it, as a reload does.
+ */
+export function signInShownAt(address: string): NonNullable<ReturnType<typeof signInStateOf>> {
+  return (
+    signInStateOf(address) ?? {
+      routes: [{ name: S.auth, state: { routes: [{ name: N.introduction }] } }],
+    }
+  );
 }
 
 /** The app's link scheme (app.json "scheme") and, on the web, the page's own origin. */

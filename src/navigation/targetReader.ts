@@ -2,6 +2,7 @@ import type { ParamCodec } from './addressCodecs';
 import { deeplinkConfig } from './deeplinkConfig';
 import {
   isStackName,
+  isTargetName,
   NavigationMap as N,
   StackMap as S,
   type RouteName,
@@ -32,8 +33,6 @@ export function codecOf(entry: AddressEntry | undefined, name: string) {
   return entry?.params && own(entry.params, name) ? entry.params[name] : undefined;
 }
 
-const routeNames = new Set<string>(Object.values(N));
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -57,7 +56,7 @@ export function isNavigationTarget(value: unknown): value is NavigationTarget {
   if (!isRecord(value)) return false;
   const { routeName, screen, params } = value;
   if (typeof routeName !== 'string' || (routeName !== '' && !isStackName(routeName))) return false;
-  if (typeof screen !== 'string' || !(routeNames.has(screen) || isStackName(screen))) return false;
+  if (typeof screen !== 'string' || !isTargetName(screen)) return false;
   return paramsFit(screen, params);
 }
 

@@ -35,7 +35,10 @@ const backThroughHelper = {
 // A back control that opens its target (`navigateTo`) pushes a copy when the target is not beneath
 // the screen, so two screens send the student to each other. Back leads through `navigateBack`, a
 // way on that ends a flow through `leaveFlow`, which returns to the target or replaces the screen
-// by it. Stack moves of their own (`StackActions.popTo`, `StackActions.replace`) are the helper's.
+// by it, and takes the flow's steps out of the browser's history. Stack moves of their own
+// (`StackActions.popTo`, `StackActions.replace`) and resets (`CommonActions.reset`) are the
+// helpers'. A forward move from a page the address table marks finished to a page it does not
+// mark (a way on out of a test, a wizard's end) ends the flow: through `leaveFlow` too.
 
 /** A name that says the function is a back control: `back`, `onBack`, `goBack`, `backToX`. */
 const BACK_NAME = /^(on|handle)?(Go)?Back(Press)?$|^(go)?[bB]ack(To[A-Z]\w*)?$/;
@@ -68,15 +71,40 @@ function inBackControl(node) {
   return false;
 }
 
-function isStackMove(callee) {
+/** `Holder.move(…)` of one of the moves named. */
+function isMoveOf(callee, holder, moves) {
   return (
     callee.type === 'MemberExpression' &&
     !callee.computed &&
     callee.object.type === 'Identifier' &&
-    callee.object.name === 'StackActions' &&
+    callee.object.name === holder &&
     callee.property.type === 'Identifier' &&
-    ['popTo', 'replace'].includes(callee.property.name)
+    moves.includes(callee.property.name)
   );
+}
+
+const isStackMove = (callee) => isMoveOf(callee, 'StackActions', ['popTo', 'replace']);
+
+/** Calls that open a route forward, with the place of the route among their arguments. */
+const FORWARD_CALLS = { navigateTo: 1, navigateGlobally: 1, openInLandscape: 0 };
+const FORWARD_MEMBERS = ['navigate', 'push'];
+
+/** The route a call opens forward: `navigateTo(S.x, N.route)`, `navigation.navigate(N.route)`. */
+function forwardRoute(node) {
+  const callee = node.callee;
+  if (callee.type === 'Identifier' && callee.name in FORWARD_CALLS) {
+    return routeOfTarget(node.arguments[FORWARD_CALLS[callee.name]]);
+  }
+  const member = callee.type === 'ChainExpression' ? callee.expression : callee;
+  if (
+    member.type === 'MemberExpression' &&
+    !member.computed &&
+    member.property.type === 'Identifier' &&
+    FORWARD_MEMBERS.includes(member.property.name)
+  ) {
+    return routeOfTarget(node.arguments[0]);
+  }
+  return undefined;
 }
 
 // A screen's `navigateTo` to its own route's parent is a back in disguise ("Geri" opening the
@@ -134,6 +162,10 @@ const backNeverOpens = {
         "Leave through leaveFlow(target) or replaceStep(navigation, route, params) of '@/navigation/leaveFlow', not StackActions.{{ move }}.",
       opensParent:
         "'{{ parent }}' is the parent of '{{ route }}', the route this screen stands for: opening it puts a copy on top where it is not beneath. Go back with navigateBack(navigation), or leave with leaveFlow(target) of '@/navigation/leaveFlow'.",
+      reset:
+        "A reset leaves the browser's entries of the screens it drops behind: leave through leaveFlow(target) of '@/navigation/leaveFlow', which takes a flow's steps out of the history.",
+      endsFlow:
+        "'{{ route }}' is no step of the flow of '{{ flow }}' (the address table marks it finished): opening it forward ends the flow and leaves its steps behind. Leave through leaveFlow(target) of '@/navigation/leaveFlow'.",
     },
     schema: [
       {
@@ -144,6 +176,14 @@ const backNeverOpens = {
             additionalProperties: { type: 'object', additionalProperties: { type: 'string' } },
           },
           root: { type: 'string' },
+          flows: {
+            type: 'object',
+            properties: {
+              finished: { type: 'array', items: { type: 'string' } },
+              addressed: { type: 'array', items: { type: 'string' } },
+            },
+            additionalProperties: false,
+          },
         },
         additionalProperties: false,
       },
@@ -151,8 +191,26 @@ const backNeverOpens = {
   },
   create(context) {
     const routes = context.options[0]?.parents?.[fileOf(context)];
+    const finished = new Set(context.options[0]?.flows?.finished ?? []);
+    const addressed = new Set(context.options[0]?.flows?.addressed ?? []);
+    // A file whose every route is a finished page: a forward move out of the flow ends it.
+    const flow = routes ? Object.keys(routes) : [];
+    const inFlow = flow.length > 0 && flow.every((route) => finished.has(route));
     return {
       CallExpression(node) {
+        if (isMoveOf(node.callee, 'CommonActions', ['reset'])) {
+          context.report({ node, messageId: 'reset' });
+          return;
+        }
+        const forward = inFlow ? forwardRoute(node) : undefined;
+        if (forward && addressed.has(forward) && !finished.has(forward)) {
+          context.report({
+            node,
+            messageId: 'endsFlow',
+            data: { route: forward, flow: flow.join("', '") },
+          });
+          return;
+        }
         const parent =
           routes && node.callee.type === 'Identifier' && node.callee.name === 'navigateTo'
             ? routeOfTarget(node.arguments[1])
@@ -184,6 +242,51 @@ const backNeverOpens = {
   },
 };
 
+const NAME_TYPES = new Set(['TargetName', 'StackName', 'RouteName']);
+
+/** The route-name type an annotation names, itself or in a list or union of it. */
+function nameTypeIn(annotation) {
+  if (!annotation) return undefined;
+  switch (annotation.type) {
+    case 'TSTypeReference':
+      return annotation.typeName.type === 'Identifier' && NAME_TYPES.has(annotation.typeName.name)
+        ? annotation.typeName.name
+        : undefined;
+    case 'TSArrayType':
+      return nameTypeIn(annotation.elementType);
+    case 'TSTypeOperator':
+      return nameTypeIn(annotation.typeAnnotation);
+    case 'TSUnionType':
+      return annotation.types.map(nameTypeIn).find(Boolean);
+    default:
+      return undefined;
+  }
+}
+
+// A string cast to a route's name passes any name, one that no navigator holds included: the
+// name comes typed from the map, or is checked by its guard.
+const noNameCast = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A route or navigator name is typed, never cast.' },
+    messages: {
+      cast: "Do not cast to {{type}}: take the name from NavigationMap/StackMap, or check a read one with isTargetName or isStackName of './NavigationMap'.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const type = nameTypeIn(node.typeAnnotation);
+      if (type) context.report({ node, messageId: 'cast', data: { type } });
+    };
+    return { TSAsExpression: check, TSTypeAssertion: check };
+  },
+};
+
 module.exports = {
-  rules: { 'back-through-helper': backThroughHelper, 'back-never-opens': backNeverOpens },
+  rules: {
+    'back-through-helper': backThroughHelper,
+    'back-never-opens': backNeverOpens,
+    'no-name-cast': noNameCast,
+  },
 };

@@ -2,17 +2,21 @@
 // controls (`navigation/back-never-opens`); a helper only one screen uses (its hook, its header)
 // stands for that screen's routes too. A lint rule sees one file at a time and cannot load
 // the address table, so the link is written to screenParents.json here; a unit test fails when the
-// file no longer matches the tables. Write it again with `npm run generate:screen-parents`.
+// file no longer matches the tables. Write it again with `npm run generate:screen-parents`. The
+// routes the address table marks finished, and those it gives an address, are written beside it
+// (flowRoutes.json): a forward move out of a finished page ends its flow.
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 import ts from 'typescript';
 
 import { parentOfRoute } from '../../src/navigation/addresses';
 import { AuthRoutes } from '../../src/navigation/routeTables';
+import { addressTable } from '../../src/navigation/targetReader';
 
 const ROOT = path.resolve(__dirname, '../..');
 const SCREENS = 'src/navigation/screens.ts';
 export const MAP_FILE = path.join(__dirname, 'screenParents.json');
+export const FLOWS_FILE = path.join(__dirname, 'flowRoutes.json');
 
 /** For each screen file (from the repository's root), its routes and the parent of each. */
 export type ScreenParents = Record<string, Record<string, string>>;
@@ -286,9 +290,29 @@ export function buildScreenParents(): ScreenParents {
   );
 }
 
-export const mapText = (map: ScreenParents) => `${JSON.stringify(map, null, 2)}\n`;
+/** The routes the address table marks finished, and every route it gives an address. */
+export interface FlowRoutes {
+  finished: string[];
+  addressed: string[];
+}
+
+export function buildFlowRoutes(): FlowRoutes {
+  const routes = Object.entries(addressTable).filter(([, entry]) => entry !== undefined);
+  return {
+    finished: routes
+      .filter(([, entry]) => entry?.finished)
+      .map(([route]) => route)
+      .sort(),
+    addressed: routes.map(([route]) => route).sort(),
+  };
+}
+
+export const mapText = (map: ScreenParents | FlowRoutes) => `${JSON.stringify(map, null, 2)}\n`;
 
 if (require.main === module) {
   fs.writeFileSync(MAP_FILE, mapText(buildScreenParents()));
-  process.stdout.write(`wrote ${path.relative(ROOT, MAP_FILE)}\n`);
+  fs.writeFileSync(FLOWS_FILE, mapText(buildFlowRoutes()));
+  process.stdout.write(
+    `wrote ${path.relative(ROOT, MAP_FILE)} and ${path.relative(ROOT, FLOWS_FILE)}\n`,
+  );
 }

@@ -1,7 +1,7 @@
 import { addressOf, stateOfAddress, targetOfAddress, type AddressState } from '../addresses';
 import { parseLinkFlag } from '../deeplinkConfig';
 import { REENTRY_MARK } from '../reentryFacts';
-import { linkPrefixes, signInAddress, signInStateOf } from '../startAddresses';
+import { linkPrefixes, signInAddress, signInShownAt, signInStateOf } from '../startAddresses';
 
 type Opened = { name: string; params?: object; state?: { routes: Opened[] } };
 
@@ -927,5 +927,8 @@ describe('the sign-in screens', () => {
   ])('a reload of %s opens %p', (path, screens) => {
     const auth = signInStateOf(path)?.routes[0];
     expect(auth ? auth.state?.routes.map((route) => route.name) : null).toEqual(screens);
+    // A browser step onto the entry shows the same, the introduction where the reload has none.
+    const shown = signInShownAt(path).routes[0]?.state?.routes.map((route) => route.name);
+    expect(shown).toEqual(screens ?? ['introduction']);
   });
 });

@@ -24,14 +24,12 @@ jest.mock('@/views/dashboard/DashboardScreen', () => ({
   DashboardScreen: jest.requireActual('../RoutePlaceholder').placeholderFor('DashboardScreen'),
 }));
 const mockBrowser = { back: true };
-jest.mock('@/platform/drawerHistory', () => ({
-  drawerHistory: {
-    get browserBack() {
+jest.mock('@/platform/historyGate', () => ({
+  historyGate: {
+    get browserSteps() {
       return mockBrowser.back;
     },
-    startDrawer: () => undefined,
-    noteEntryDrawer: () => undefined,
-    stepBack: () => undefined,
+    hear: () => undefined,
   },
 }));
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));

@@ -1,26 +1,10 @@
-import type { DrawerPlace } from '@/platform/drawerHistory';
-
 import { underOpenDrawer } from '../drawerBack';
-import { drawerKeyAt, openDrawerPlace, type DrawerContainer } from '../drawerEntry';
-
-const mockHistory = {
-  start: undefined as DrawerPlace | undefined,
-  notes: [] as (DrawerPlace | undefined)[],
-  steps: 0,
-  arrive: undefined as (() => void) | undefined,
-};
-
-jest.mock('@/platform/drawerHistory', () => ({
-  drawerHistory: {
-    browserBack: true,
-    startDrawer: () => mockHistory.start,
-    noteEntryDrawer: (drawer: DrawerPlace | undefined) => mockHistory.notes.push(drawer),
-    stepBack: (then: () => void) => {
-      mockHistory.steps += 1;
-      mockHistory.arrive = then;
-    },
-  },
-}));
+import {
+  drawerKeyAt,
+  openDrawerPlace,
+  openDrawerWhenDrawn,
+  type HistoryContainer,
+} from '../drawerEntry';
 
 const OPEN = [
   { type: 'route', key: 'app-1' },
@@ -120,11 +104,11 @@ describe('the drawer at a place', () => {
   });
 });
 
-describe('a page started on a drawer entry', () => {
+describe('a drawer to open again, once drawn', () => {
   let state: unknown;
   let listeners: (() => void)[];
   let dispatched: { type: string; target: string }[];
-  const container: DrawerContainer = {
+  const container: HistoryContainer = {
     getRootState: () => state,
     addListener: (_, listener) => {
       listeners.push(listener);
@@ -137,58 +121,32 @@ describe('a page started on a drawer entry', () => {
   const changeTo = (next: unknown) => {
     state = next;
     listeners.forEach((listener) => listener());
-    jest.runOnlyPendingTimers();
   };
 
-  /** The module anew: what it keeps is the page's start. */
-  function start(): void {
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
-      (require('../drawerEntry') as typeof import('../drawerEntry')).keepDrawerEntries(container);
-    });
-  }
-
   beforeEach(() => {
-    jest.useFakeTimers();
     listeners = [];
     dispatched = [];
-    Object.assign(mockHistory, { start: undefined, notes: [], steps: 0, arrive: undefined });
   });
-  afterEach(() => jest.useRealTimers());
 
-  it('steps back to the entry it was opened from before opening the drawer again', () => {
-    mockHistory.start = ['drawer'];
+  it('waits for its chunks to draw it, then opens it once', () => {
     // The address's state, the drawer not drawn yet: nothing to open.
     state = sideMenu(CLOSED, true);
-    start();
-    expect(mockHistory.steps).toBe(0);
+    openDrawerWhenDrawn(container, ['drawer']);
+    expect(dispatched).toEqual([]);
     changeTo(sideMenu(CLOSED));
-    expect(mockHistory.steps).toBe(1);
-    // Opened on the old entry, the drawer would be pushed over it and leave it dead beneath.
-    expect(dispatched).toEqual([]);
-    mockHistory.arrive?.();
-    jest.runOnlyPendingTimers();
     expect(dispatched).toEqual([{ type: 'OPEN_DRAWER', target: 'drawer-1' }]);
-    // Once only.
-    changeTo(sideMenu(OPEN));
-    expect(mockHistory.steps).toBe(1);
+    changeTo(sideMenu(CLOSED));
+    expect(dispatched).toHaveLength(1);
+    expect(listeners).toEqual([]);
   });
 
-  it('neither steps nor opens when the entry was no drawer', () => {
-    state = sideMenu(CLOSED);
-    start();
+  it('opens nothing once the page shows another world (the session ended)', () => {
+    state = sideMenu(CLOSED, true);
+    openDrawerWhenDrawn(container, ['drawer']);
     changeTo(landscape(CLOSED));
-    expect(mockHistory.steps).toBe(0);
+    changeTo(sideMenu(CLOSED));
     expect(dispatched).toEqual([]);
-  });
-
-  it('notes on each change the drawer open or none', () => {
-    state = sideMenu(CLOSED);
-    start();
-    changeTo(sideMenu(OPEN));
-    changeTo(landscape(OPEN));
-    changeTo(landscape(CLOSED));
-    expect(mockHistory.notes).toEqual([['drawer'], ['primarySchool', 'landscapeApp'], undefined]);
+    expect(listeners).toEqual([]);
   });
 });
 

@@ -4,7 +4,6 @@ import { OeAppName } from '@/app/constants/AppConstants';
 
 import { GlobalNavigate } from '../GlobalNavigate';
 import { leaveFlow } from '../leaveFlow';
-import { wasLeft } from '../leftPages';
 import type { NavigationTarget } from '../navigationTarget';
 import type { NavStateLike } from '../resolveRoute';
 import { answerEverything, navigate, renderNavigators } from '../testing/navigatorHarness';
@@ -124,6 +123,12 @@ describe('leaving a finished page', () => {
       ['tab/dashboard', 'yksJourneyDashboard'],
     ],
     [
+      'a changed password gives its form up for the profile',
+      [{ name: 'tab' }, { name: 'changePassword' }],
+      { routeName: 'app', screen: 'profile', params: {} },
+      ['tab/dashboard', 'profile'],
+    ],
+    [
       'a catalogue over the tabs of a grade without a categories tab gives its place to their card',
       [{ name: 'tab' }, { name: 'examinationsV2List', params: LIST }],
       CATEGORIES,
@@ -131,12 +136,8 @@ describe('leaving a finished page', () => {
     ],
   ])('%s', async (_case, routes, target, after) => {
     await appWith(routes);
-    const left = (appStack()?.routes ?? []).slice(1).map((route) => route.key);
     await navigate(() => leaveFlow(target));
     expect(appRoutes()).toEqual(after);
-    const kept = new Set((appStack()?.routes ?? []).map((route) => route.key));
-    // What a leave took out is noted, so a browser step back onto it opens what is beneath.
-    for (const key of left) expect(wasLeft(key)).toBe(!kept.has(key));
   });
 
   test('a catalogue returned to keeps its subtitle under what the leave gives', async () => {
@@ -147,6 +148,31 @@ describe('leaving a finished page', () => {
     ]);
     await navigate(() => leaveFlow(CATALOGUE));
     expect(appStack()?.routes.at(-1)?.params).toEqual({ ...LIST, title: '' });
+  });
+
+  test('a finished password reset gives all its steps up for the login, begun from the introduction', async () => {
+    await renderNavigators();
+    await navigate(() =>
+      GlobalNavigate.resetRoot({
+        routes: [
+          {
+            name: 'auth',
+            state: {
+              index: 3,
+              routes: [
+                { name: 'introduction' },
+                { name: 'forgotPassword' },
+                { name: 'forgotPasswordOtp' },
+                { name: 'forgotPasswordNew' },
+              ],
+            },
+          },
+        ],
+      } as never),
+    );
+    await navigate(() => leaveFlow({ routeName: 'auth', screen: 'login' }));
+    const auth = (GlobalNavigate.getRootState() as unknown as OpenedState).routes[0]?.state;
+    expect(auth?.routes.map((route) => route.name)).toEqual(['introduction', 'login']);
   });
 
   test('signed out, no navigator shown can hold the target', async () => {

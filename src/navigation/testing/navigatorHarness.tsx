@@ -20,6 +20,7 @@ import { createAppStore, type AppStore } from '@/app/store/store';
 import { FeatureFlagProvider } from '@/platform/featureFlags';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
+import { AppNavigation } from '../AppNavigation';
 import { GlobalNavigate } from '../GlobalNavigate';
 import { RootStackScreen } from '../RootStackScreen';
 
@@ -30,6 +31,8 @@ export interface HarnessOptions {
   prepare?: (store: AppStore) => void;
   /** What the container opens on, as a reload of an address gives it. */
   initialState?: InitialState;
+  /** The app's own container, with its addresses and its start, in place of a bare one. */
+  whole?: boolean;
 }
 
 /** Answers every service call with an empty success envelope; tests look at the requests. */
@@ -52,6 +55,7 @@ export async function renderNavigators({
   grade = { title: '11. Sınıf', id: 11, appName: OeAppName.onlineEducation },
   prepare,
   initialState,
+  whole = false,
 }: HarnessOptions = {}) {
   const store = createAppStore();
   const queryClient = testQueryClient();
@@ -69,9 +73,13 @@ export async function renderNavigators({
             <BottomSheetModalProvider>
               <SafeAreaProvider>
                 <ModalProvider>
-                  <NavigationContainer ref={GlobalNavigate} initialState={initialState}>
-                    <RootStackScreen />
-                  </NavigationContainer>
+                  {whole ? (
+                    <AppNavigation />
+                  ) : (
+                    <NavigationContainer ref={GlobalNavigate} initialState={initialState}>
+                      <RootStackScreen />
+                    </NavigationContainer>
+                  )}
                 </ModalProvider>
               </SafeAreaProvider>
             </BottomSheetModalProvider>

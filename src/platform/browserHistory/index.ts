@@ -1,18 +1,23 @@
-// A device keeps no browser history: its back walks the navigation state alone.
+// A device keeps no browser history: its back walks the navigation state alone, and nothing here
+// happens.
+import type { BrowserHistory } from './types';
 
-/** Whether the page was opened anew (a link, an address typed), not reloaded nor stepped onto. */
-export function openedAnew(): boolean {
-  return false;
-}
+export type { BrowserHistory, DrawerPlace, EntryRecord, HistoryEntry } from './types';
 
-/** Lays an entry of each address beneath the current one in the browser's history. */
-export function layEntriesBeneath(_addresses: readonly string[]): void {}
+const none = () => undefined;
 
-/** Steps back onto the laid entry when the page's own entry came to name the same address. */
-export function settleOntoEntryBeneath(): void {}
-
-/**
- * Steps forward again when a step back onto a laid entry was refused; `refusals` counts the steps
- * the navigation refused (a screen that asks before it is left).
- */
-export function returnWhenStepRefused(_refusals: () => number): void {}
+export const browserHistory: BrowserHistory = {
+  kept: false,
+  start: 'anew',
+  page: '',
+  entry: none,
+  note: none,
+  layEntriesBeneath: none,
+  pushSame: none,
+  rename: none,
+  pagesBefore: () => false,
+  go: () => Promise.resolve(),
+  nextWrite: () => Promise.resolve('replace'),
+  onWrite: () => none,
+  onStep: () => none,
+};

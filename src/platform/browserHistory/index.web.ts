@@ -1,115 +1,234 @@
-// The browser's history of a page opened anew holds only its own address: its back would leave
-// the app from any screen. Entries of the screens beneath it make that back walk them instead.
+// The tab's history as the app keeps it beside the navigation's own. The navigation writes an
+// entry per change and knows its entries until a reload; the browser keeps them longer, and lists
+// them (the Navigation API). Here each entry has one record, kept in the tab's session, and the
+// writes and steps of the history are events: whatever must follow a write or a step waits on it,
+// never on time.
+import { historyGate } from '@/platform/historyGate';
 
-/** Whether the page was opened anew (a link, an address typed), not reloaded nor stepped onto. */
-export function openedAnew(): boolean {
+import type { BrowserHistory, EntryRecord, HistoryEntry, PageStart, WriteKind } from './types';
+
+export type { BrowserHistory, DrawerPlace, EntryRecord, HistoryEntry } from './types';
+
+/** Where the tab's session keeps the records, by the keys the browser gives its entries. */
+const STORE = 'historyEntries';
+
+/** The browser's list of the tab's entries, where it has one. */
+const entries = (): Navigation | undefined =>
+  typeof navigation === 'undefined' || typeof window === 'undefined' ? undefined : navigation;
+
+function startOfPage(): PageStart {
   const [entry] = (globalThis.performance?.getEntriesByType?.('navigation') ??
     []) as PerformanceNavigationTiming[];
-  return entry?.type !== 'reload' && entry?.type !== 'back_forward';
+  if (entry?.type === 'reload') return 'reload';
+  if (entry?.type === 'back_forward') return 'traverse';
+  return 'anew';
 }
 
-/** Whether the entry shown has been taken in by the navigation, which records its own id there. */
-const recorded = (): boolean => {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && 'id' in state;
-};
+const isText = (value: unknown): value is string => typeof value === 'string';
 
-interface Laid {
-  beneath: string;
-  own: string;
+/** A record read back from the session: any field of the wrong kind is dropped. */
+function recordOf(value: unknown): EntryRecord {
+  if (typeof value !== 'object' || value === null) return {};
+  const { page, world, route, step, laid, drawer, overlay, left } = value as Record<
+    string,
+    unknown
+  >;
+  return {
+    ...(isText(page) && { page }),
+    ...(isText(world) && { world }),
+    ...(isText(route) && { route }),
+    ...(step === true && { step }),
+    ...(laid === true && { laid }),
+    ...(Array.isArray(drawer) && drawer.every(isText) && { drawer: drawer as string[] }),
+    ...(overlay === true && { overlay }),
+    ...(left === true && { left }),
+  };
 }
 
-/** Where the tab keeps its laid entries' keys: a reload keeps the entries, and the keys with them. */
-const LAID_KEY = 'laidEntries';
-
-/** The entry laid straight beneath the page's own, and the own, by the keys the browser gives. */
-let laid: Laid | null | undefined;
-
-function keptLaid(): Laid | null {
+function readRecords(): Record<string, EntryRecord> {
   try {
-    const kept: unknown = JSON.parse(window.sessionStorage.getItem(LAID_KEY) ?? 'null');
-    if (typeof kept !== 'object' || kept === null) return null;
-    const { beneath, own } = kept as Record<string, unknown>;
-    return typeof beneath === 'string' && typeof own === 'string' ? { beneath, own } : null;
+    const kept: unknown = JSON.parse(window.sessionStorage.getItem(STORE) ?? '{}');
+    if (typeof kept !== 'object' || kept === null || Array.isArray(kept)) return {};
+    return Object.fromEntries(Object.entries(kept).map(([key, value]) => [key, recordOf(value)]));
   } catch {
-    // A storage the browser refuses keeps nothing: the entries stay as they are.
-    return null;
+    // A storage the browser refuses, or a record that does not read: the entries start bare.
+    return {};
   }
 }
 
-/** The browser's list of its entries, where it has one. */
-const entries = (): Navigation | undefined =>
-  typeof navigation === 'undefined' ? undefined : navigation;
+let records: Record<string, EntryRecord> = entries() ? readRecords() : {};
 
-/**
- * Lays an entry of each address, in order, where the current entry stands, and the current one
- * over them, before the navigation reads the history. They carry no navigation record: a step
- * back onto one opens its address as a link does, over its own parents.
- */
-export function layEntriesBeneath(addresses: readonly string[]): void {
-  const [first, ...rest] = addresses;
-  if (first === undefined) return;
-  const { pathname, search, hash } = window.location;
-  const current: unknown = window.history.state;
-  window.history.replaceState(null, '', first);
-  for (const address of rest) window.history.pushState(null, '', address);
-  const beneath = entries()?.currentEntry?.key;
-  window.history.pushState(current, '', pathname + search + hash);
-  const own = entries()?.currentEntry?.key;
-  keep(beneath && own ? { beneath, own } : null);
-}
-
-function keep(entries: Laid | null): void {
-  laid = entries;
+/** Keeps the records of the entries the tab still has. */
+function save(): void {
+  const present = new Set(
+    entries()
+      ?.entries()
+      .map((entry) => entry.key),
+  );
+  records = Object.fromEntries(Object.entries(records).filter(([key]) => present.has(key)));
   try {
-    window.sessionStorage.setItem(LAID_KEY, JSON.stringify(entries));
+    window.sessionStorage.setItem(STORE, JSON.stringify(records));
   } catch {
-    // Without the storage only this page's life knows the entries: a reload forgets them.
+    // Without the storage only this page's life knows the records: a reload forgets them.
   }
 }
 
-const addressOf = (url: string | null | undefined): string | undefined => {
-  if (!url) return undefined;
-  const { pathname, search } = new URL(url);
-  return pathname + search;
-};
-
-/**
- * A screen opened by its address that gives its place to its parent (a page with nothing to show
- * without what the student left in it, a test left) has its entry written with the parent's
- * address, over the parent's laid entry: one back would show the same screen again. The browser
- * steps back onto that entry instead. To be called after each change of the navigation.
- */
-export function settleOntoEntryBeneath(): void {
-  laid ??= keptLaid();
-  if (!laid) return;
-  // After the navigation has written the change to the history.
-  setTimeout(() => {
-    const list = entries();
-    const current = list?.currentEntry;
-    if (!laid || !list || !current || current.key !== laid.own) return;
-    const below = list.entries()[current.index - 1];
-    if (below?.key !== laid.beneath) return;
-    if (addressOf(below.url) !== addressOf(current.url)) return;
-    // Once: two changes in a row must not step back twice.
-    keep(null);
-    window.history.back();
-  }, 0);
+function viewOf(entry: NavigationHistoryEntry | null | undefined): HistoryEntry | undefined {
+  if (!entry?.key || !entry.url || entry.index < 0) return undefined;
+  const { pathname, search } = new URL(entry.url);
+  return {
+    key: entry.key,
+    index: entry.index,
+    address: pathname + search,
+    record: records[entry.key] ?? {},
+  };
 }
 
-/**
- * A screen that asks before it is left (a test under way) refuses a step back onto a laid entry.
- * The navigation steps the browser forward again only to an entry it recorded, and it recorded
- * none of the laid ones: the bar would name the parent under the screen still shown, and the next
- * back would skip it. Stepped forward here, the bar names the screen again. To be called before
- * the navigation listens to the history: its listener decides within the same event.
- */
-export function returnWhenStepRefused(refusals: () => number): void {
-  window.addEventListener('popstate', () => {
-    if (recorded()) return;
-    const before = refusals();
-    setTimeout(() => {
-      if (!recorded() && refusals() > before) window.history.go(1);
-    }, 0);
+const currentKey = () => entries()?.currentEntry?.key;
+
+/** While the history is written here, its writes are not the navigation's. */
+let ownWrite = false;
+
+function writeOwn(write: () => void): void {
+  ownWrite = true;
+  try {
+    write();
+  } finally {
+    ownWrite = false;
+  }
+}
+
+const writeListeners = new Set<(kind: WriteKind) => void>();
+const writeWaiters: { on?: (key: string) => boolean; resolve: (kind: WriteKind) => void }[] = [];
+const stepListeners = new Set<(from: HistoryEntry | undefined, to: HistoryEntry) => boolean>();
+/** The steps asked for here, by the index each lands on. */
+const pending: { to: number; quiet: boolean; arrived: () => void }[] = [];
+/** The entry a traversal left, told by the browser just before its `popstate`. */
+let stepFrom: HistoryEntry | undefined;
+
+function listen(list: Navigation): void {
+  // The entry change comes within the write itself, so nothing runs between the two.
+  list.addEventListener('currententrychange', (event) => {
+    const kind = event.navigationType;
+    if (kind === 'traverse') {
+      stepFrom = viewOf(event.from);
+      return;
+    }
+    if ((kind !== 'push' && kind !== 'replace') || ownWrite) return;
+    const key = currentKey() ?? '';
+    writeListeners.forEach((listener) => listener(kind));
+    for (const waiter of [...writeWaiters]) {
+      if (waiter.on && !waiter.on(key)) continue;
+      writeWaiters.splice(writeWaiters.indexOf(waiter), 1);
+      waiter.resolve(kind);
+    }
+  });
+  // Heard before the navigation's own listener of the step, which a quiet step and a step a
+  // listener takes never reach.
+  historyGate.hear((event) => {
+    const from = stepFrom;
+    stepFrom = undefined;
+    const to = viewOf(list.currentEntry);
+    const asked = pending.findIndex((step) => step.to === to?.index);
+    const step = asked < 0 ? undefined : pending.splice(asked, 1)[0];
+    step?.arrived();
+    if (step?.quiet) {
+      event.stopImmediatePropagation();
+      return;
+    }
+    if (!to) return;
+    for (const listener of stepListeners) {
+      if (!listener(from, to)) continue;
+      event.stopImmediatePropagation();
+      return;
+    }
   });
 }
+
+const list = entries();
+if (list) listen(list);
+
+export const browserHistory: BrowserHistory = {
+  kept: list !== undefined,
+  start: startOfPage(),
+  page: Math.random().toString(36).slice(2),
+  entry(offset) {
+    const current = list?.currentEntry;
+    if (!list || !current) return undefined;
+    return viewOf(list.entries()[current.index + offset]);
+  },
+  note(key, record) {
+    if (!list) return;
+    const merged: Record<string, unknown> = { ...records[key], ...record };
+    for (const [name, value] of Object.entries(merged))
+      if (value === undefined) delete merged[name];
+    records[key] = merged as EntryRecord;
+    save();
+  },
+  layEntriesBeneath(addresses, record) {
+    const [first, ...rest] = addresses;
+    if (first === undefined) return;
+    const { pathname, search, hash } = window.location;
+    const state: unknown = window.history.state;
+    const laid = () => {
+      const key = currentKey();
+      if (key) records[key] = { ...record };
+    };
+    writeOwn(() => {
+      window.history.replaceState(null, '', first);
+      laid();
+      for (const address of rest) {
+        window.history.pushState(null, '', address);
+        laid();
+      }
+      window.history.pushState(state, '', pathname + search + hash);
+    });
+    save();
+  },
+  pushSame(record) {
+    if (!list) return;
+    const { pathname, search, hash } = window.location;
+    const state: unknown = window.history.state;
+    writeOwn(() => window.history.pushState(state, '', pathname + search + hash));
+    const key = currentKey();
+    if (key) records[key] = { ...record };
+    save();
+  },
+  rename(address) {
+    const state: unknown = window.history.state;
+    writeOwn(() => window.history.replaceState(state, '', address));
+  },
+  pagesBefore() {
+    // The browser lists only the app's entries; the tab's count holds the other pages too.
+    return list !== undefined && window.history.length > list.entries().length;
+  },
+  go(delta, quiet) {
+    const at = list?.currentEntry?.index;
+    if (delta === 0 || at === undefined) return Promise.resolve();
+    return new Promise((arrived) => {
+      if (quiet) {
+        pending.push({ to: at + delta, quiet, arrived });
+      } else {
+        // Added after the navigation's own listener of the steps: it has heard this one first.
+        const heard = () => {
+          window.removeEventListener('popstate', heard);
+          arrived();
+        };
+        pending.push({ to: at + delta, quiet, arrived: () => undefined });
+        window.addEventListener('popstate', heard);
+      }
+      window.history.go(delta);
+    });
+  },
+  nextWrite(on) {
+    return new Promise((resolve) => writeWaiters.push({ on, resolve }));
+  },
+  onWrite(listener) {
+    writeListeners.add(listener);
+    return () => writeListeners.delete(listener);
+  },
+  onStep(listener) {
+    stepListeners.add(listener);
+    return () => stepListeners.delete(listener);
+  },
+};

@@ -7,7 +7,7 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { timeout, useMethodOwner, useOwnedMethod } from '@/app/utils/methodWrappers';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 
 import { handOverAfterSave, runClosingSteps, type HandOver } from './onboardingSave';
 import type { OnboardingStep } from './OnboardingStepHelpers';
@@ -25,10 +25,11 @@ export function useStudentInformationSave(
 ) {
   const save = useSaveStudentInformation();
   const userId = useAppSelector((state) => state.mainReducer.userId);
-  // The hand-over waits for the toast to be read; it dies with the page.
+  // The hand-over waits for the toast to be read; it dies with the page. The form's pages are
+  // done: they go with the hand-over, so neither back leads into them nor sends them again.
   const owner = useMethodOwner();
   const follow = (target: HandOver['target']) => {
-    if (target) navigateTo(target.routeName, target.screen, target.params);
+    if (target) leaveFlow(target);
   };
   const goHome = useOwnedMethod(
     owner,

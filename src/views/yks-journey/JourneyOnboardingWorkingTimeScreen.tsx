@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -58,12 +59,13 @@ export function JourneyOnboardingWorkingTimeScreen({
     const target = params.redirectTo;
     const refresh = { forceRefresh: uniqueId(), fromWorkingTime: true };
     if (target?.screen === N.yksJourneyStudyProgram) {
-      navigateTo(target.routeName, target.screen, { ...target.params, ...refresh });
+      leaveFlow({ ...target, params: { ...target.params, ...refresh } });
       return;
     }
-    navigateTo(target?.routeName || StackMap.tab, N.studyProgram, {
-      ...target?.params,
-      ...refresh,
+    leaveFlow({
+      routeName: target?.routeName || StackMap.tab,
+      screen: N.studyProgram,
+      params: { ...target?.params, ...refresh },
     });
   };
 

@@ -35,7 +35,7 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
     'const onContinue = () => navigateTo(StackMap.app, N.conceptTopic, params);',
     'const openReview = () => { const back = 1; navigateTo("app", "review"); };',
     'replaceStep(navigation, N.result, params);',
-    'CommonActions.reset(state);',
+    'navigation.dispatch(CommonActions.goBack());',
   ],
   invalid: [
     {
@@ -66,6 +66,52 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
       code: 'navigation.dispatch(StackActions.popTo("list"));',
       errors: [{ messageId: 'stackMove' }],
     },
+    // A reset drops screens and leaves their browser entries: a flow's end is leaveFlow's.
+    {
+      code: 'GlobalNavigate.dispatch({ ...CommonActions.reset({ ...auth, routes }), target });',
+      errors: [{ messageId: 'reset' }],
+    },
+  ],
+});
+
+// A test and its result are finished pages; the lessons tab and the cover are not.
+const flows = {
+  finished: ['conceptQuiz', 'conceptQuizResult'],
+  addressed: ['conceptQuiz', 'conceptQuizResult', 'conceptMain', 'lessons'],
+};
+const flowParents = {
+  'src/views/test-solving/QuizScreen.tsx': { conceptQuiz: 'conceptMain' },
+  'src/views/test-solving/ResultScreen.tsx': { conceptQuizResult: 'conceptMain' },
+  'src/views/concept/main/CurriculumScreen.tsx': { conceptMain: 'lessons' },
+};
+const quiz = { filename: `${process.cwd()}/src/views/test-solving/QuizScreen.tsx` };
+const flowOptions = [{ parents: flowParents, flows }];
+
+tester.run('back-never-opens, out of a finished flow', navigationRules.rules['back-never-opens'], {
+  valid: [
+    // On to the flow's next step, a player without an address, or out through the helper.
+    { ...quiz, options: flowOptions, code: 'navigateTo(S.app, N.conceptQuizResult, params);' },
+    { ...quiz, options: flowOptions, code: 'navigation.navigate(N.solutionVideo, params);' },
+    { ...quiz, options: flowOptions, code: 'leaveFlow({ routeName: S.app, screen: N.lessons });' },
+    // A page that is no flow's step opens forward as it likes.
+    {
+      filename: `${process.cwd()}/src/views/concept/main/CurriculumScreen.tsx`,
+      options: flowOptions,
+      code: 'navigateTo(S.app, N.conceptQuiz, params);',
+    },
+  ],
+  invalid: [
+    ...[
+      'navigateTo(S.tab, N.lessons);',
+      'navigation.navigate(N.lessons);',
+      'navigation?.push(N.lessons);',
+      "openInLandscape('lessons');",
+    ].map((code) => ({
+      ...quiz,
+      options: flowOptions,
+      code,
+      errors: [{ messageId: 'endsFlow' as const, data: { route: 'lessons', flow: 'conceptQuiz' } }],
+    })),
   ],
 });
 
@@ -122,4 +168,24 @@ tester.run("back-never-opens, to the screen's parent", navigationRules.rules['ba
       errors: [{ messageId: 'opensParent' }],
     },
   ],
+});
+
+// A .ts file, where `<T>value` is a cast rather than an element.
+const tsTester = new RuleTester({ languageOptions: { parser: tsParser } });
+
+tsTester.run('no-name-cast', navigationRules.rules['no-name-cast'], {
+  valid: [
+    'navigateTo(StackMap.tab, NavigationMap.dashboard);',
+    'if (isTargetName(name)) navigateTo(StackMap.tab, name);',
+    'const names = Object.keys(table) as string[];',
+    'const target = value as NavigationTarget;',
+  ],
+  invalid: [
+    ['const screen = tabShown as TargetName;', 'TargetName'],
+    ['navigateTo(route.name as StackName, N.dashboard);', 'StackName'],
+    ['const routes = Object.keys(table) as RouteName[];', 'RouteName'],
+    ['const routes = names as readonly RouteName[];', 'RouteName'],
+    ['const shown = state.name as RouteName | undefined;', 'RouteName'],
+    ['const screen = <TargetName>tabShown;', 'TargetName'],
+  ].map(([code, type]) => ({ code, errors: [{ messageId: 'cast', data: { type } }] })),
 });

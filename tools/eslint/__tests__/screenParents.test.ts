@@ -2,13 +2,29 @@ import * as fs from 'node:fs';
 
 import { RouteScreens, VersionedScreens } from '@/navigation/screens';
 
-import { buildScreenParents, MAP_FILE, screenFilesOfRoutes } from '../screenParents';
+import {
+  buildFlowRoutes,
+  buildScreenParents,
+  FLOWS_FILE,
+  MAP_FILE,
+  screenFilesOfRoutes,
+} from '../screenParents';
 
 const built = buildScreenParents();
 
 describe('the screen parents the lint of back controls reads', () => {
   test('are those of the screen registry and the address table (npm run generate:screen-parents)', () => {
     expect(JSON.parse(fs.readFileSync(MAP_FILE, 'utf8'))).toEqual(built);
+  });
+
+  test("and the address table's finished routes (npm run generate:screen-parents)", () => {
+    const flows = buildFlowRoutes();
+    expect(JSON.parse(fs.readFileSync(FLOWS_FILE, 'utf8'))).toEqual(flows);
+    expect(flows.finished).toEqual(expect.arrayContaining(['conceptQuiz', 'studyProgramSummary']));
+    expect(flows.finished).not.toContain('studyProgram');
+    expect(flows.addressed).toEqual(
+      expect.arrayContaining(['studyProgram', 'studyProgramSummary']),
+    );
   });
 
   test('find the file of every route the registry gives a screen', () => {

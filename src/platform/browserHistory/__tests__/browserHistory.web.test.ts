@@ -1,176 +1,216 @@
-/** A tab's session history, with the browser's list of entries (the navigation API) beside it. */
-function tab(start: string, state: unknown = null) {
-  const list: { key: string; url: string; state: unknown }[] = [];
-  let at = 0;
-  let keys = 0;
-  const origin = 'https://app.test';
-  const entry = (url: string, kept: unknown) => ({
-    key: `k${(keys += 1)}`,
-    url: origin + url,
-    state: kept,
-  });
-  list.push(entry(start, state));
-  const popstate = new Set<() => void>();
-  const history = {
-    get state() {
-      return list[at]?.state;
-    },
-    get length() {
-      return list.length;
-    },
-    replaceState: (next: unknown, _: string, url: string) => {
-      list[at] = { ...list[at]!, url: origin + url, state: next };
-    },
-    pushState: (next: unknown, _: string, url: string) => {
-      list.splice(at + 1);
-      list.push(entry(url, next));
-      at = list.length - 1;
-    },
-    go: jest.fn((delta: number) => {
-      at += delta;
-    }),
-    // The browser moves later, with its popstate event.
-    back: jest.fn(),
-  };
-  const location = {
-    get pathname() {
-      return new URL(list[at]!.url).pathname;
-    },
-    get search() {
-      return new URL(list[at]!.url).search;
-    },
-    hash: '',
-  };
-  const navigation = {
-    get currentEntry() {
-      return { ...list[at]!, index: at };
-    },
-    entries: () => list.map((item, index) => ({ ...item, index })),
-  };
-  const stored = new Map<string, string>();
-  Object.assign(globalThis, {
-    navigation,
-    window: {
-      history,
-      location,
-      sessionStorage: {
-        getItem: (name: string) => stored.get(name) ?? null,
-        setItem: (name: string, value: string) => stored.set(name, value),
-      },
-      addEventListener: (_: string, listener: () => void) => popstate.add(listener),
-    },
-  });
-  return {
-    history,
-    urls: () => list.map((item) => new URL(item.url).pathname),
-    at: () => at,
-    /** The browser's back, as the student presses it. */
-    pressBack: () => {
-      at -= 1;
-      popstate.forEach((listener) => listener());
-    },
-  };
-}
+import { installTab, type TabModel } from '@/navigation/testing/tabModel';
 
-function load() {
-  let loaded: typeof import('../index.web') | undefined;
+import type { BrowserHistory } from '../types';
+
+const LAG = 500;
+
+/** The navigation's own listener of the steps, added after the gate's, as the app's start does. */
+const heardByNavigation: string[] = [];
+const gate: { hear?: (event: PopStateEvent) => void } = {};
+jest.mock('@/platform/historyGate', () => ({
+  historyGate: {
+    browserSteps: true,
+    hear: (next: (event: PopStateEvent) => void) => (gate.hear = next),
+  },
+}));
+
+let tab: TabModel;
+
+/** The web module as a page loads it over the tab as it stands. */
+function load(): BrowserHistory {
+  window.addEventListener('popstate', (event) => gate.hear?.(event));
+  let loaded: BrowserHistory | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case
-    loaded = require('../index.web') as typeof import('../index.web');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per page
+    loaded = (require('../index.web') as typeof import('../index.web')).browserHistory;
   });
-  return loaded as typeof import('../index.web');
+  window.addEventListener('popstate', () => heardByNavigation.push(tab.shown()));
+  return loaded as BrowserHistory;
 }
 
-const real = { window: (globalThis as { window?: unknown }).window };
-beforeEach(() => jest.useFakeTimers());
+function open(start: string): BrowserHistory {
+  tab = installTab(start, { lag: LAG });
+  return load();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  heardByNavigation.length = 0;
+});
 afterEach(() => {
   jest.useRealTimers();
-  Object.assign(globalThis, real, { navigation: undefined });
+  tab.uninstall();
+  gate.hear = undefined;
 });
+
+/** The navigation's write of the shown entry, as React Navigation makes it. */
+const written = (address: string, push = false) =>
+  push
+    ? window.history.pushState({ id: address }, '', address)
+    : window.history.replaceState({ id: address }, '', address);
 
 describe('entries laid beneath an address opened anew', () => {
   test('the home and each parent come first, the address over them with the state it had', () => {
-    const browser = tab('/settings/password', { kept: true });
-    load().layEntriesBeneath(['/announcement', '/settings']);
-    expect(browser.urls()).toEqual(['/announcement', '/settings', '/settings/password']);
-    expect(browser.at()).toBe(2);
-    expect(browser.history.state).toEqual({ kept: true });
+    const history = open('/settings/password');
+    window.history.replaceState({ kept: true }, '', '/settings/password');
+    history.layEntriesBeneath(['/announcement', '/settings'], { laid: true, world: 'drawer' });
+    expect(tab.addresses()).toEqual(['/announcement', '/settings', '/settings/password']);
+    expect(tab.at()).toBe(2);
+    expect(window.history.state).toEqual({ kept: true });
+    expect([
+      history.entry(-2)?.record,
+      history.entry(-1)?.record,
+      history.entry(0)?.record,
+    ]).toEqual([{ laid: true, world: 'drawer' }, { laid: true, world: 'drawer' }, {}]);
   });
 
   test('nothing is laid for an address with nothing beneath it', () => {
-    const browser = tab('/announcement');
-    load().layEntriesBeneath([]);
-    expect(browser.urls()).toEqual(['/announcement']);
+    const history = open('/announcement');
+    history.layEntriesBeneath([], { laid: true });
+    expect(tab.addresses()).toEqual(['/announcement']);
   });
 });
 
-describe('a screen that gives its place to its parent', () => {
-  test.each([
-    ['renamed to the parent beneath it: steps back onto the parent', '/trelvo', 1],
-    ['renamed to another place: stays', '/trelvo/question', 0],
-  ])('its entry %s', (_, renamed, backs) => {
-    const browser = tab('/trelvo/send');
-    const history = load();
-    history.layEntriesBeneath(['/announcement', '/trelvo']);
-    browser.history.replaceState({ id: 'a' }, '', renamed);
-    history.settleOntoEntryBeneath();
-    jest.runAllTimers();
-    expect(browser.history.back).toHaveBeenCalledTimes(backs);
+describe("an entry's record", () => {
+  test('is merged, a field given as undefined dropped, and read again after a reload', () => {
+    let history = open('/announcement');
+    const key = history.entry(0)?.key ?? '';
+    history.note(key, { page: history.page, drawer: ['drawer'], step: true });
+    history.note(key, { step: undefined, left: true });
+    expect(history.entry(0)?.record).toEqual({
+      page: history.page,
+      drawer: ['drawer'],
+      left: true,
+    });
+    tab.reload();
+    history = load();
+    expect(history.start).toBe('reload');
+    expect(history.entry(0)?.record).toMatchObject({ drawer: ['drawer'], left: true });
+    // The navigation's record of the entry is its own: never written here.
+    expect(window.history.state).toBeNull();
   });
 
-  test('two changes in a row step back once', () => {
-    const browser = tab('/trelvo/send');
-    const history = load();
-    history.layEntriesBeneath(['/announcement', '/trelvo']);
-    browser.history.replaceState({ id: 'a' }, '', '/trelvo');
-    history.settleOntoEntryBeneath();
-    history.settleOntoEntryBeneath();
-    jest.runAllTimers();
-    expect(browser.history.back).toHaveBeenCalledTimes(1);
+  test.each<[string, unknown, object]>([
+    [
+      'a drawer of route names',
+      { drawer: ['drawer'], page: 'p' },
+      { drawer: ['drawer'], page: 'p' },
+    ],
+    ['a drawer of the wrong kind', { drawer: 'drawer' }, {}],
+    ['names of the wrong kind', { drawer: [1, 2] }, {}],
+    ['marks that are not true', { left: 'yes', step: 1, laid: false }, {}],
+    ['a record of the wrong kind', 'left', {}],
+    ['no record', null, {}],
+  ])('read back from the session: %s', (_, kept, record) => {
+    tab = installTab('/announcement', { lag: LAG });
+    tab.storage.set('historyEntries', JSON.stringify({ k1: kept }));
+    expect(load().entry(0)?.record).toEqual(record);
   });
 
-  test('a reload still knows the entries laid before it', () => {
-    const browser = tab('/trelvo/send');
-    load().layEntriesBeneath(['/announcement', '/trelvo']);
-    const reloaded = load();
-    browser.history.replaceState({ id: 'a' }, '', '/trelvo');
-    reloaded.settleOntoEntryBeneath();
-    jest.runAllTimers();
-    expect(browser.history.back).toHaveBeenCalledTimes(1);
+  test('a session that does not read keeps nothing, and the entries start bare', () => {
+    tab = installTab('/announcement', { lag: LAG });
+    tab.storage.set('historyEntries', '{not json');
+    expect(load().entry(0)?.record).toEqual({});
   });
 
-  test('a screen pushed over it that names the same address is left alone', () => {
-    const browser = tab('/trelvo/send');
-    const history = load();
-    history.layEntriesBeneath(['/announcement', '/trelvo']);
-    browser.history.pushState({ id: 'b' }, '', '/trelvo');
-    history.settleOntoEntryBeneath();
-    jest.runAllTimers();
-    expect(browser.history.back).not.toHaveBeenCalled();
+  test('the records of entries the tab no longer has are dropped', () => {
+    const history = open('/announcement');
+    written('/profile', true);
+    history.note(history.entry(0)?.key ?? '', { step: true });
+    void history.go(-1, true);
+    jest.advanceTimersByTime(LAG);
+    written('/settings', true);
+    history.note(history.entry(0)?.key ?? '', { step: true });
+    expect(Object.keys(JSON.parse(tab.storage.get('historyEntries') ?? '{}'))).toEqual(['k3']);
   });
 });
 
-describe('a step back onto a laid entry that the screen refused', () => {
+describe('a step', () => {
+  test('resolves only once the browser stands there; a quiet one never reaches the navigation', async () => {
+    const history = open('/announcement');
+    written('/profile', true);
+    const arrived = jest.fn();
+    void history.go(-1, true).then(arrived);
+    await Promise.resolve();
+    // The browser moves late: a step timed by a guess would run here, on the entry left.
+    expect(tab.at()).toBe(1);
+    expect(arrived).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(LAG);
+    await Promise.resolve();
+    expect(arrived).toHaveBeenCalledTimes(1);
+    expect(tab.at()).toBe(0);
+    expect(heardByNavigation).toEqual([]);
+  });
+
+  test('a heard one resolves after the navigation has heard it', async () => {
+    const history = open('/announcement');
+    written('/profile', true);
+    const order: string[] = [];
+    void history.go(-1, false).then(() => order.push(`arrived, heard ${heardByNavigation.length}`));
+    jest.advanceTimersByTime(LAG);
+    await Promise.resolve();
+    expect(order).toEqual(['arrived, heard 1']);
+  });
+
+  test("the student's step goes to the listeners first; one that takes it keeps it from the navigation", () => {
+    const history = open('/announcement');
+    written('/profile', true);
+    const seen: [string | undefined, string][] = [];
+    history.onStep((from, to) => {
+      seen.push([from?.address, to.address]);
+      return to.address === '/announcement';
+    });
+    tab.back();
+    jest.advanceTimersByTime(LAG);
+    tab.forward();
+    jest.advanceTimersByTime(LAG);
+    expect(seen).toEqual([
+      ['/profile', '/announcement'],
+      ['/announcement', '/profile'],
+    ]);
+    expect(heardByNavigation).toEqual(['/profile']);
+  });
+});
+
+describe("the navigation's writes", () => {
+  test('are told as they happen, and waited for on the entry asked; the ones made here are not', async () => {
+    const history = open('/announcement');
+    const kinds: string[] = [];
+    history.onWrite((kind) => kinds.push(kind));
+    history.layEntriesBeneath(['/lessons'], { laid: true });
+    history.pushSame({ overlay: true });
+    history.rename('/lessons/902');
+    const shown = history.entry(0)?.key;
+    const onNew = jest.fn();
+    void history.nextWrite((key) => key !== shown).then(onNew);
+    await Promise.resolve();
+    expect(kinds).toEqual([]);
+    written('/announcement');
+    await Promise.resolve();
+    expect(onNew).not.toHaveBeenCalled();
+    written('/profile', true);
+    await Promise.resolve();
+    expect(kinds).toEqual(['replace', 'push']);
+    expect(onNew).toHaveBeenCalledWith('push');
+  });
+});
+
+describe('how the page began', () => {
   test.each([
-    ['refused, onto a laid entry: the bar names the screen again', true, null, 1],
-    ['taken, onto a laid entry: stays', false, null, 0],
-    ['refused, onto a recorded entry: left to the navigation', true, { id: 'r' }, 0],
-  ])('%s', (_, refused, laidState, forwards) => {
-    const browser = tab('/lessons/1102/quiz/7001', { id: 'q' });
-    const history = load();
-    history.layEntriesBeneath(['/announcement', '/lessons/1102']);
-    browser.history.go.mockClear();
-    if (laidState) {
-      browser.pressBack();
-      browser.history.replaceState(laidState, '', '/lessons/1102');
-      browser.history.go(1);
-      browser.history.go.mockClear();
-    }
-    let refusals = 0;
-    history.returnWhenStepRefused(() => refusals);
-    browser.pressBack();
-    if (refused) refusals += 1;
-    jest.runAllTimers();
-    expect(browser.history.go).toHaveBeenCalledTimes(forwards);
+    ['navigate', 'anew'],
+    ['reload', 'reload'],
+    ['back_forward', 'traverse'],
+  ])('a load of type %s', (type, start) => {
+    tab = installTab('/announcement', { lag: LAG });
+    jest.spyOn(globalThis.performance, 'getEntriesByType').mockReturnValue([{ type } as never]);
+    expect(load().start).toBe(start);
+  });
+
+  test('the tab holds a page before the app: the back from its first entry leaves', () => {
+    tab = installTab('/announcement', { lag: LAG, before: 1 });
+    expect(load().pagesBefore()).toBe(true);
+    tab.uninstall();
+    tab = installTab('/announcement', { lag: LAG, before: 0 });
+    expect(load().pagesBefore()).toBe(false);
   });
 });

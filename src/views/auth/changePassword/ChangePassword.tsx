@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
 
@@ -11,8 +11,10 @@ import { usePasswordReset } from '../queries';
 import { PasswordForm } from '../password/PasswordForm';
 import { usePasswordForm } from '../password/usePasswordForm';
 
+// The change is done: the profile takes this page's place, so that no back reopens the form with
+// the new password in it.
 const returnToProfile = () => {
-  navigateTo(StackMap.app, NavigationMap.profile);
+  leaveFlow({ routeName: StackMap.app, screen: NavigationMap.profile });
 };
 
 /** A signed-in student sets a new six-digit password; the token names the account. */

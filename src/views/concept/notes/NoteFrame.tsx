@@ -10,6 +10,7 @@ import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ConceptNavigationObject } from '@/navigation/conceptNavigation';
 import { navigateTo } from '@/navigation/GlobalNavigate';
+import { afterOverlaysClosed, useOverlayEntry } from '@/navigation/overlayEntry';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -83,8 +84,11 @@ export function navigateToConcept(
 ): void {
   if (page.screen === null) return;
   close();
-  leave?.();
-  setTimeout(() => navigateTo(page.routeName, page.screen, page.params), TimeSpan.seconds.one);
+  // The window's entry is stepped back over before the tab's move is written.
+  afterOverlaysClosed(() => {
+    leave?.();
+    setTimeout(() => navigateTo(page.routeName, page.screen, page.params), TimeSpan.seconds.one);
+  });
 }
 
 export interface NoteFrameProps {
@@ -115,6 +119,8 @@ export function NoteFrame({
 }: NoteFrameProps) {
   const insets = useSafeAreaInsets();
   const primary = PrimaryTextColor(theme);
+  // The browser's back closes the window first, as the hardware back does.
+  useOverlayEntry(open, onClose);
   return (
     <Modal visible={open} animationType="slide" onRequestClose={onClose}>
       <DismissKeyboardView

@@ -11,6 +11,7 @@ import { AppManager } from '@/app/device/AppManager';
 import { IS_ANDROID_15_AND_UP, IS_TABLET } from '@/app/device/DeviceConstants';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { useOverlayEntry } from '@/navigation/overlayEntry';
 import { orientationLock } from '@/platform/orientation';
 import { Modal } from '@/ui/modal/Modal';
 import { SecondaryBackgroundColor, ThirdTextColor } from '@/ui/theme/ThemeColors';
@@ -91,6 +92,8 @@ export function UnitCheatSheetModal({ show, onClose, unit }: UnitCheatSheetModal
     setRotated(false);
     if (onClose) setTimeout(onClose, TimeSpan.milliSecond.threeHundred);
   };
+  // The browser's back closes the viewer first, as the hardware back does.
+  useOverlayEntry(show, close);
 
   return (
     <Modal

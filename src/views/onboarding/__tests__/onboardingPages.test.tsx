@@ -74,6 +74,7 @@ beforeEach(async () => {
   mockFlag = '{}';
   navigate.mockClear();
   leave.mockClear();
+  leave.mockClear();
   productAnalytics.clearCalls();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
   jest.mocked(AsyncStorage.setItem).mockClear();
@@ -244,9 +245,15 @@ describe('the school page', () => {
     expect(stepList.map((entry) => entry.onboardingStep)).toEqual(['GOALS', 'STUDY_PROGRAM']);
 
     await act(async () => jest.advanceTimersByTime(799));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(navigate).toHaveBeenCalledWith('app', 'studyProgramOptions', { stepList });
+    // The form's pages go with the hand-over: it leaves them, never opens the wizard over them.
+    expect(leave).toHaveBeenCalledWith({
+      routeName: 'app',
+      screen: 'studyProgramOptions',
+      params: { stepList },
+    });
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('without another open step home opens 550 ms later and the cached step lists are gone', async () => {
@@ -262,9 +269,10 @@ describe('the school page', () => {
     await act(async () => undefined);
     expect(view.client.getQueryData(['getOnboardingSteps', 'main', 'user-1'])).toBeUndefined();
     await act(async () => jest.advanceTimersByTime(549));
-    expect(navigate).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(navigate).toHaveBeenCalledWith('tab', 'dashboard', undefined);
+    expect(leave).toHaveBeenCalledWith({ routeName: 'tab', screen: 'dashboard' });
+    expect(navigate).not.toHaveBeenCalled();
   });
 
   test('a refused save runs none of the closing steps and keeps the student and the choices', async () => {

@@ -95,7 +95,7 @@ export function StudyProgramOptionsScreen({
   const onSkipped = async () => {
     const request = onboardingStepRequest(params.stepList, OnboardingStatusType.skip);
     if (!request || !params.stepList) {
-      navigateTo(StackMap.tab, NavigationMap.dashboard, undefined, { pop: true });
+      leaveFlow({ routeName: StackMap.tab, screen: NavigationMap.dashboard });
       amplitudeEvent(AmplitudeProperties.event.onboardingStepSkipped, STEP_TYPE);
       return;
     }
@@ -106,13 +106,13 @@ export function StudyProgramOptionsScreen({
     if (next) {
       const target = generateNextStepNavigation(next.onboardingStep, { stepList: rest });
       setTimeout(() => {
-        if (target) navigateTo(target.routeName, target.screen, target.params, { pop: true });
+        if (target) leaveFlow(target);
       }, TimeSpan.milliSecond.eightHundred);
       return;
     }
     setTimeout(() => {
       announce('onboardingStepClosed').catch(ExceptionManager.errorHandler);
-      navigateTo(StackMap.tab, NavigationMap.dashboard, undefined, { pop: true });
+      leaveFlow({ routeName: StackMap.tab, screen: NavigationMap.dashboard });
     }, TimeSpan.milliSecond.fiveHundredFifty);
   };
 

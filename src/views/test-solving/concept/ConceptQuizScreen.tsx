@@ -5,8 +5,7 @@ import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { lastAttempt } from '@/app/content/attempts';
-import { replaceStep } from '@/navigation/leaveFlow';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow, replaceStep } from '@/navigation/leaveFlow';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { MaterialQuizType, ModuleType } from '@/app/constants/LearningConstants';
 import { useTimers } from '@/app/hooks/useTimers';
@@ -142,9 +141,9 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
 
   const leave = (to: 'back' | 'redirect') => {
     leaving.current = true;
-    if (to === 'redirect' && redirectTo) {
-      navigateTo(redirectTo.routeName, redirectTo.screen, redirectTo.params, { pop: true });
-    } else navigateBack(navigation);
+    // Left for where it was opened from: the quiz's page goes with it.
+    if (to === 'redirect' && redirectTo) leaveFlow(redirectTo);
+    else navigateBack(navigation);
   };
 
   const onExit = () => {

@@ -3,9 +3,13 @@ import { mockJourney, resetPlanMocks } from '@/views/study-program/__fixtures__/
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { leaveFlow } from '@/navigation/leaveFlow';
+
 import { renderPlan } from '@/views/study-program/__fixtures__/renderPlan';
 
 import { JourneyOnboardingWorkingTimeScreen } from '../JourneyOnboardingWorkingTimeScreen';
+
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
 
 const reschedule = jest.fn();
 Object.assign(mockJourney, { rescheduleStudyProgram: reschedule });
@@ -51,6 +55,12 @@ describe('the hours step', () => {
         day.studyProgramDay === 'SUNDAY' ? { ...day, dailyHour: 3 } : day,
       ),
     });
+    // The step is done: the program takes its place.
+    await waitFor(() =>
+      expect(leaveFlow).toHaveBeenCalledWith(
+        expect.objectContaining({ screen: 'studyProgram', routeName: 'tab' }),
+      ),
+    );
   });
 
   test('of a new program spreads the pace over the days, without reading a summary', async () => {

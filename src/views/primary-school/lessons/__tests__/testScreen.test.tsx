@@ -3,7 +3,7 @@ import { useKeepAwake } from '@/platform/keepAwake';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setAppStateByQueryProvider } from '@/app/store/MainActions';
-import { navigateTo } from '@/navigation/GlobalNavigate';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
@@ -15,6 +15,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useMaterialSolutionProvider: () => mockOperations,
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepAwake: jest.fn() }));
 
 const option = (id: number, isTrue = false) => ({
@@ -47,7 +48,7 @@ async function openTest(params: object = {}) {
 }
 
 beforeEach(() => {
-  jest.mocked(navigateTo).mockClear();
+  jest.mocked(leaveFlow).mockClear();
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -140,12 +141,12 @@ describe('the attempt the test holds', () => {
       }),
     );
     expect(mockOperations.startTest).not.toHaveBeenCalled();
-    // Back to the cover, which reads the test again.
-    expect(navigateTo).toHaveBeenCalledWith(
-      'landscapeApp',
-      'primarySchoolCover',
-      expect.objectContaining({ quizId: 7101, refetchQuiz: true }),
-    );
+    // Back to the cover, which reads the test again; the test's page goes with it.
+    expect(leaveFlow).toHaveBeenCalledWith({
+      routeName: 'landscapeApp',
+      screen: 'primarySchoolCover',
+      params: expect.objectContaining({ quizId: 7101, refetchQuiz: true }),
+    });
   });
 
   test('a review opens on the first question with every answer restored', async () => {

@@ -7,7 +7,8 @@ import { deliveryEntryOf } from '@/app/content/deliveryEntries';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { SystemSoundManager } from '@/app/feedback/SystemSoundManager';
-import { NavigationMap as N } from '@/navigation/NavigationMap';
+import { leaveFlow } from '@/navigation/leaveFlow';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { useKeepAwake } from '@/platform/keepAwake';
@@ -17,7 +18,6 @@ import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '.
 import { Button } from '../../kit/Button';
 import { PrimarySchoolLayout } from '../../kit/PrimarySchoolLayout';
 import { PrimarySchoolModal } from '../../kit/PrimarySchoolModal';
-import { openInLandscape } from '../../navigation';
 import { PlanetType } from '../../constants';
 import { PrimarySchoolSounds } from '../../sounds';
 import { useLessonCache, useQuestionBankAttempt, useQuizResults } from '../queries';
@@ -111,8 +111,13 @@ export function PrimarySchoolTestScreen({
   }, []);
 
   const curriculumId = lesson?.curriculumId ?? lesson?.value;
+  // The test and its review are done: the cover takes their place, never beneath them.
   const goBackCoverPage = () =>
-    openInLandscape(N.primarySchoolCover, { lesson, refetchQuiz: true, quizId });
+    leaveFlow({
+      routeName: S.landscapeApp,
+      screen: N.primarySchoolCover,
+      params: { lesson, refetchQuiz: true, quizId },
+    });
 
   // The attempt record decides: the one named (review) or the latest; resumed while under way.
   // Only a settled read counts: a reload opens the page while reads wait for the session, and a
@@ -264,16 +269,11 @@ export function PrimarySchoolTestScreen({
 
   const onComplete = () => {
     setResult(undefined);
-    if (!isLastContent)
-      openInLandscape(N.primarySchoolCover, {
-        lesson,
-        refetchQuiz: true,
-        quizId,
-        nextAfter: quizId,
-      });
+    const params = { lesson, refetchQuiz: true, quizId, nextAfter: quizId };
+    if (!isLastContent) leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolCover, params });
     else if (themeName === PlanetType.kingShakir)
-      openInLandscape(N.primarySchoolBookLibrary, { lesson });
-    else openInLandscape(N.primarySchool);
+      leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolBookLibrary, params: { lesson } });
+    else leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchool });
   };
 
   const checkButton = (

@@ -11,6 +11,7 @@ import '@/views/onboarding/queries';
 import '@/views/yks-journey/queries';
 
 const mockNavigate = jest.fn();
+const mockLeave = jest.fn();
 const mockGoBack = jest.fn();
 const mockEvents: string[] = [];
 const mockController = {
@@ -37,6 +38,9 @@ jest.mock('@/app/hooks/useProvider', () => ({
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({
   navigateTo: (...args: unknown[]) => mockNavigate(...args),
+}));
+jest.mock('@/navigation/leaveFlow', () => ({
+  leaveFlow: (...args: unknown[]) => mockLeave(...args),
 }));
 jest.mock('@/app/analytics/Amplitude', () => ({
   amplitudeEvent: (name: string) => mockEvents.push(name),
@@ -113,10 +117,12 @@ test('an accepted skip closes the step, tells analytics and opens home 550 ms la
   await settle();
   expect(mockEvents).toEqual(['study program creation started', 'onboarding step skipped']);
   await settle(549);
-  expect(mockNavigate).not.toHaveBeenCalled();
+  expect(mockLeave).not.toHaveBeenCalled();
   await settle(1);
   expect(remove).toHaveBeenCalledWith({ queryKey: ['getOnboardingSteps', 'main'] });
-  expect(mockNavigate).toHaveBeenCalledWith('tab', 'dashboard', undefined, { pop: true });
+  // The skipped wizard is left for the home, never opened over it.
+  expect(mockLeave).toHaveBeenCalledWith({ routeName: 'tab', screen: 'dashboard' });
+  expect(mockNavigate).not.toHaveBeenCalled();
 });
 
 test('"Ekle" sends the ticked parts of the unit for the chosen day, goes back and drops the days 100 ms later', async () => {

@@ -1,0 +1,271 @@
+// The web's way back over a model of the tab's history whose steps land late: the app's container
+// with its addresses, React Navigation's own linking (which writes the history through a queue
+// that awaits each step) and the history's records, across a reload. Whatever is timed by a guess
+// rather than by the step's event runs before the browser has moved, and these fail.
+import { installTab, type TabModel } from '../testing/tabModel';
+
+import { waitFor } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+
+import { OeAppName } from '@/app/constants/AppConstants';
+import { setActiveApp, setAuthentication } from '@/app/store/MainActions';
+
+import { openDrawerPlace } from '../drawerEntry';
+import { GlobalNavigate, navigateTo } from '../GlobalNavigate';
+import { afterHistoryStep } from '../historyStep';
+import { leaveFlow } from '../leaveFlow';
+import { NavigationMap as N, StackMap as S } from '../NavigationMap';
+import { focusedPath, type NavStateLike } from '../resolveRoute';
+import { answerEverything, navigate, renderNavigators } from '../testing/navigatorHarness';
+
+// The browser's linking, in place of the device's.
+jest.mock('../../../node_modules/@react-navigation/native/lib/module/useLinking', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web module itself
+  require('../../../node_modules/@react-navigation/native/lib/module/useLinking.js'),
+);
+// Each page load runs the history's modules afresh, over the tab's history as the reload left it.
+const mockPage: {
+  kit?: typeof import('../addressStart');
+  hear?: (event: PopStateEvent) => void;
+} = {};
+jest.mock('../addressKit', () => ({
+  addressKit: {
+    loaded: () => mockPage.kit,
+    load: () => Promise.resolve(mockPage.kit),
+  },
+}));
+// The drawers pass the browser's back up; each page's history hears the steps first.
+jest.mock('@/platform/historyGate', () => ({
+  historyGate: {
+    browserSteps: true,
+    hear: (next: (event: PopStateEvent) => void) => {
+      mockPage.hear = next;
+    },
+  },
+}));
+jest.mock('../screenFor', () => {
+  const made = new Map<string, unknown>();
+  const make = (route: string) => {
+    if (!made.has(route))
+      made.set(route, jest.requireActual('../RoutePlaceholder').placeholderFor(route));
+    return made.get(route);
+  };
+  return { screenFor: (route: string) => () => make(route) };
+});
+jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+
+/** Longer than the guesses a step was once timed by (a zero timeout, 400 ms): each loses to it. */
+const LAG = 500;
+const WAIT = { timeout: 20_000 };
+
+let installed: TabModel | undefined;
+
+/** The model tab, installed for the test. */
+function openTab(start: string): TabModel {
+  installed = installTab(start, { lag: LAG });
+  return installed;
+}
+
+/** The page loaded on the tab: the history's modules afresh, and the app drawn. */
+async function load(signedIn = true) {
+  // As the page starts, before the navigation listens: the gate's own listener of the steps.
+  window.addEventListener('popstate', (event) => mockPage.hear?.(event));
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/browserHistory', () =>
+      jest.requireActual('@/platform/browserHistory/index.web'),
+    );
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- this page's own copy
+    mockPage.kit = require('../addressStart') as typeof import('../addressStart');
+  });
+  answerEverything();
+  const { store, view } = await renderNavigators({
+    whole: true,
+    signedIn,
+    activeApp: signedIn ? OeAppName.onlineEducation : null,
+  });
+  await waitFor(() => expect(GlobalNavigate.isReady()).toBe(true), WAIT);
+  shownView = view;
+  return store;
+}
+
+let shownView: { unmount(): Promise<void> } | undefined;
+
+/** The page closed on a reload: the next load starts on the same tab. */
+async function reload(tab: TabModel): Promise<void> {
+  tab.reload();
+  await shownView?.unmount();
+  shownView = undefined;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  installed?.uninstall();
+  installed = undefined;
+  mockPage.kit = undefined;
+  mockPage.hear = undefined;
+});
+
+const root = () => GlobalNavigate.getRootState() as NavStateLike;
+const focused = () => focusedPath(root());
+const act = (run: () => unknown) => navigate(run);
+
+/** Waits for the tab to stand on the address, at that index. */
+async function standsOn(tab: TabModel, address: string, at: number): Promise<void> {
+  await waitFor(() => expect([tab.shown(), tab.at()]).toEqual([address, at]), WAIT);
+}
+
+describe('two changes in a row', () => {
+  test("a side menu's screen opens once the close has stepped back onto the home's entry", async () => {
+    const tab = openTab('/announcement');
+    await load();
+    await act(() => GlobalNavigate.dispatch(DrawerActions.openDrawer()));
+    await standsOn(tab, '/announcement', 1);
+
+    // The close steps back late: the screen opens only once the browser stands on the home's entry.
+    let openedAt: number | undefined;
+    await act(() =>
+      afterHistoryStep(
+        () => GlobalNavigate.dispatch(DrawerActions.closeDrawer()),
+        () => {
+          openedAt = tab.at();
+          navigateTo(S.app, N.profile);
+        },
+      ),
+    );
+    await standsOn(tab, '/profile', 1);
+    expect(openedAt).toBe(0);
+    expect(tab.addresses()).toEqual(['/announcement', '/profile']);
+    expect(focused().at(-1)).toBe(N.profile);
+  });
+});
+
+describe('a finished flow left after a reload midway', () => {
+  test('steps back past the steps written before the reload; a step forward never shows them', async () => {
+    const tab = openTab('/announcement');
+    await load();
+    await act(() => navigateTo(S.tab, N.studyProgram));
+    for (const step of [
+      N.studyProgramOptions,
+      N.studyProgramTemplateSelection,
+      N.studyProgramDayHourSelection,
+      N.studyProgramUnitTopicSelection,
+      N.studyProgramSummary,
+    ] as const) {
+      await act(() => navigateTo(S.app, step, { studyProgramOption: 'PREPARED' }));
+    }
+    await standsOn(tab, '/study-program/new/summary?studyProgramOption=PREPARED', 6);
+
+    await reload(tab);
+    await load();
+    // The step back lands late: the tab shows only once the browser stands on the tab's entry.
+    const shownAt: [string | undefined, number][] = [];
+    const off = GlobalNavigate.addListener('state', () =>
+      shownAt.push([focused().at(-1), tab.at()]),
+    );
+    await act(() => leaveFlow({ routeName: S.tab, screen: N.studyProgram }));
+    await standsOn(tab, '/study-program', 1);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.studyProgram), WAIT);
+    off();
+    expect(shownAt.filter(([route]) => route === N.studyProgram).map(([, at]) => at)).not.toContain(
+      6,
+    );
+    expect(shownAt.at(-1)).toEqual([N.studyProgram, 1]);
+
+    // Forward over the wizard's entries: passed over, back to the tab, the wizard never drawn.
+    const states: unknown[] = [];
+    GlobalNavigate.addListener('state', (event) => states.push(event.data));
+    await act(() => tab.forward());
+    await standsOn(tab, '/study-program', 1);
+    expect(states).toEqual([]);
+    expect(focused().at(-1)).toBe(N.studyProgram);
+  });
+});
+
+describe('a page opened by its address that leaves', () => {
+  // It stands over its parents, which are drawn too: each may find it has nothing to show and
+  // leave (a question's photo and the question beneath it).
+  test.each([
+    ['alone', false],
+    ['with the page beneath leaving too once shown', true],
+  ])('%s lands on the parent beneath, the home one back further', async (_, twice) => {
+    const tab = openTab('/trelvo/question/photo');
+    await load();
+    await waitFor(() => expect(focused().at(-1)).toBe(N.solverQuestionInspectPage), WAIT);
+    const dashboard = tab.addresses().indexOf('/trelvo');
+    const leave = () => leaveFlow({ routeName: S.solver, screen: N.solverDashboard });
+    // The page beneath reads that it has nothing to show once the browser has landed on its entry.
+    const off = GlobalNavigate.addListener('state', () => {
+      if (!twice || focused().at(-1) !== N.solverQuestionDetailPage) return;
+      off();
+      leave();
+    });
+    await act(leave);
+    await standsOn(tab, '/trelvo', dashboard);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.solverDashboard), WAIT);
+    off();
+    // One back more is the home's: nothing of the leaves is left to follow.
+    await act(() => tab.back());
+    await standsOn(tab, '/announcement', dashboard - 1);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.dashboard), WAIT);
+  });
+});
+
+describe("an open drawer's entry", () => {
+  test('a reload onto it opens the drawer again in its place: one back closes it', async () => {
+    const tab = openTab('/announcement');
+    await load();
+    await act(() => GlobalNavigate.dispatch(DrawerActions.openDrawer()));
+    await standsOn(tab, '/announcement', 1);
+
+    await reload(tab);
+    await load();
+    await waitFor(() => expect(openDrawerPlace(root())).toEqual([S.drawer]), WAIT);
+    await standsOn(tab, '/announcement', 1);
+    expect(tab.addresses()).toEqual(['/announcement', '/announcement']);
+
+    await act(() => tab.back());
+    await waitFor(() => expect(openDrawerPlace(root())).toBeUndefined(), WAIT);
+    await standsOn(tab, '/announcement', 0);
+  });
+});
+
+describe("an overlay's entry", () => {
+  test("the browser's back closes the overlay, and the navigation never hears of it", async () => {
+    const tab = openTab('/profile');
+    await load();
+    await standsOn(tab, '/profile', 1);
+    const close = jest.fn();
+    let closed: () => void = () => undefined;
+    await act(() => (closed = mockPage.kit?.openOverlay(close) ?? closed));
+    expect(tab.addresses()).toEqual(['/announcement', '/profile', '/profile']);
+    const states: unknown[] = [];
+    GlobalNavigate.addListener('state', (event) => states.push(event.data));
+
+    await act(() => tab.back());
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), WAIT);
+    expect(tab.at()).toBe(1);
+    // The overlay reports its close as it goes: its entry is no longer stepped over.
+    closed();
+    expect(states).toEqual([]);
+    expect(focused().at(-1)).toBe(N.profile);
+  });
+});
+
+describe('the sign-in road once the student is in', () => {
+  test("the home's back never shows it again", async () => {
+    const tab = openTab('/');
+    const store = await load(false);
+    await act(() => navigateTo(S.auth, N.login));
+    await standsOn(tab, '/?adim=login', 1);
+    await act(() => {
+      store.dispatch(setAuthentication({ accessToken: 'a.b.c', refreshToken: 'r' }));
+      store.dispatch(setActiveApp(OeAppName.onlineEducation));
+    });
+    await standsOn(tab, '/announcement', 1);
+
+    await act(() => tab.back());
+    // Passed over, on to the page before the app: the navigation never takes the entry in.
+    await waitFor(() => expect(tab.at()).toBe(0), WAIT);
+    expect(focused()[0]).toBe(S.drawer);
+  });
+});

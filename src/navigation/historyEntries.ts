@@ -1,0 +1,428 @@
+// The way back over the tab's history on the web. The navigation writes an entry per change and
+// forgets its entries on a reload; the browser keeps them. Each entry has a record
+// (`@/platform/browserHistory`), written from the navigation state at each write of the
+// navigation, and these rules keep one back one step, and a finished flow out of the way:
+// - a step onto an entry taken out goes on past it;
+// - a leave whose flow has entries the navigation does not know (written before a reload, or laid
+//   beneath an address) steps back past them, and the target opens from the entry beneath;
+// - the entries of the other world are taken out when the world changes (a sign-in, a sign-out);
+// - an entry never shows the same address as the one beneath it that the navigation does not
+//   know: it steps back onto that one;
+// - an open drawer's entry opens the drawer again on a reload, in its place; an overlay's entry
+//   is closed by the browser's back, and a reload onto it shows the page beneath;
+// - a step back onto an entry the navigation never took in, refused by the screen, is returned.
+// A device has no such history: nothing here runs.
+import type { NavigationAction } from '@react-navigation/native';
+
+import {
+  browserHistory as tab,
+  type DrawerPlace,
+  type EntryRecord,
+  type HistoryEntry,
+} from '@/platform/browserHistory';
+
+import { isFinishedRoute } from './addresses';
+import { openDrawerPlace, openDrawerWhenDrawn, type HistoryContainer } from './drawerEntry';
+import { focusedPath, type NavStateLike } from './resolveRoute';
+import { isResetStep } from './startAddresses';
+
+/** What of the navigation container the entries need. */
+export interface EntriesContainer extends HistoryContainer {
+  isReady(): boolean;
+  addListener(
+    type: 'state' | '__unsafe_event__' | '__unsafe_action__',
+    listener: (event: { data?: unknown }) => void,
+  ): () => void;
+  dispatch(action: NavigationAction): void;
+}
+
+/**
+ * Runs `run` and answers whether it changed the navigation state: the container tells each
+ * action it takes, as it takes it, and whether it changed nothing.
+ */
+function changes(navigation: EntriesContainer, run: () => void): boolean {
+  let changed = false;
+  const off = navigation.addListener('__unsafe_action__', ({ data }) => {
+    if ((data as { noop?: unknown } | undefined)?.noop !== true) changed = true;
+  });
+  try {
+    run();
+  } finally {
+    off();
+  }
+  return changed;
+}
+
+/** Whether a navigation event says a screen held back its removal (it asks before it is left). */
+function isRefusal({ data }: { data?: unknown }): boolean {
+  const { type, defaultPrevented } = (data ?? {}) as { type?: unknown; defaultPrevented?: unknown };
+  return type === 'beforeRemove' && defaultPrevented === true;
+}
+
+/** Whether the route is a step of a flow: a page the address table marks finished, a reset step. */
+export const isFlowStep = (name: string | undefined): boolean =>
+  name !== undefined && (isFinishedRoute(name) || isResetStep(name));
+
+/** The world a root shows: its first route, beneath the add-on stacks. */
+function worldOf(root: unknown): string | undefined {
+  const first = (root as NavStateLike | undefined)?.routes?.[0]?.name;
+  return typeof first === 'string' ? first : undefined;
+}
+
+/** What the state shows, as the entry written with it records. */
+function recordOf(root: unknown): EntryRecord {
+  const names = focusedPath(root as NavStateLike | undefined);
+  return {
+    page: tab.page,
+    world: worldOf(root),
+    route: names.at(-1),
+    step: isFlowStep(names.at(-1)) || undefined,
+    drawer: openDrawerPlace(root),
+    laid: undefined,
+    left: undefined,
+  };
+}
+
+const takeOut = (entry: HistoryEntry | undefined) => entry && tab.note(entry.key, { left: true });
+
+/** The entries from `offset` down that match, each taken out, up to the first that does not. */
+function takeOutBeneath(offset: number, matches: (entry: HistoryEntry) => boolean): void {
+  for (let at = offset; ; at -= 1) {
+    const entry = tab.entry(at);
+    if (!entry || !matches(entry)) return;
+    takeOut(entry);
+  }
+}
+
+/** Whether the navigation wrote the entry in this page's life, so that it knows it. */
+const known = (entry: HistoryEntry) => entry.record.page === tab.page;
+
+let container: EntriesContainer | undefined;
+/** The screen the entry a reload started on showed, until the navigation has written it again. */
+let reloadedRoute: string | undefined;
+let drawerToOpen: DrawerPlace | undefined;
+let lastStep: { from: HistoryEntry | undefined; to: HistoryEntry } | undefined;
+
+/** The entry stepped back from onto the same address beneath, until the step lands. */
+let settling: string | undefined;
+
+/** After each write of the navigation: the entry's record, then what the rules ask. */
+function written(): void {
+  const entry = tab.entry(0);
+  const root = container?.getRootState();
+  if (!entry || !root) return;
+  const record = recordOf(root);
+  // Written again before the step back lands: it stays taken out, and the step is not asked twice.
+  if (entry.key === settling) {
+    tab.note(entry.key, { ...record, left: true });
+    return;
+  }
+  tab.note(entry.key, record);
+  const beneath = tab.entry(-1);
+  if (reloadedRoute !== undefined) {
+    // A reload that reopened its page as another (a flow's first step, its parent): the steps the
+    // entries beneath held were the flow's past, and would reopen it again.
+    if (record.route !== reloadedRoute) {
+      takeOutBeneath(-1, (below) => below.record.step === true && !known(below));
+    }
+    reloadedRoute = undefined;
+  }
+  if (beneath && !beneath.record.left) {
+    if (beneath.record.world && record.world && beneath.record.world !== record.world) {
+      // Signed in or out: the other world's entries would open nothing of this one.
+      takeOutBeneath(
+        -1,
+        (below) => below.record.world !== undefined && below.record.world !== record.world,
+      );
+      return;
+    }
+    const sameAsBeneath =
+      beneath.address === entry.address &&
+      !known(beneath) &&
+      !beneath.record.drawer &&
+      !beneath.record.overlay;
+    if (sameAsBeneath) {
+      // A screen opened by its address that gave its place to its parent, a page a reload
+      // reopened as the one beneath: back would show the same page again. The browser steps back
+      // onto that entry instead, and the navigation takes it in.
+      takeOut(entry);
+      settling = entry.key;
+      void tab.go(-1, false).then(() => {
+        settling = undefined;
+      });
+    }
+  }
+}
+
+/** A step onto an entry taken out goes on the same way to the next one kept, or returns. */
+function passOver(from: HistoryEntry | undefined, to: HistoryEntry): void {
+  const way = from && from.index < to.index ? 1 : -1;
+  for (let offset = way; ; offset += way) {
+    const next = tab.entry(offset);
+    if (!next) break;
+    if (next.record.left) continue;
+    void tab.go(offset, next.key === from?.key);
+    return;
+  }
+  if (way < 0 && tab.pagesBefore()) {
+    // Nothing of the app is left beneath: back leaves it, for the page before it.
+    void tab.go(-(to.index + 1), true);
+    return;
+  }
+  if (from) void tab.go(from.index - to.index, true);
+}
+
+/** The overlays open, by their entries' keys, each with its close. */
+const overlays = new Map<string, () => void>();
+/** What waits for the overlays' entries to be stepped back over. */
+let afterClosing: (() => void)[] = [];
+let closing = 0;
+
+function stepped(from: HistoryEntry | undefined, to: HistoryEntry): boolean {
+  lastStep = { from, to };
+  const close = from && overlays.get(from.key);
+  if (from && close) {
+    // The browser's back over an open overlay closes it, as Android's back does.
+    overlays.delete(from.key);
+    takeOut(from);
+    close();
+    return to.index === from.index - 1;
+  }
+  if (to.record.left || (to.record.overlay && !overlays.has(to.key))) {
+    passOver(from, to);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * A screen that asks before it is left (a test under way) refused a step back onto an entry the
+ * navigation never took in: it steps the browser forward again only to an entry it knows, and the
+ * bar would name the entry beneath under the screen still shown. Returned here, quietly.
+ */
+function refused(): void {
+  const shown = tab.entry(0);
+  if (!shown || known(shown) || lastStep?.to.key !== shown.key) return;
+  const from = lastStep.from;
+  if (from?.index === shown.index + 1) void tab.go(1, true);
+}
+
+/** What the start knows of the world it opens: its name, and the addresses beneath an address. */
+export interface StartWorld {
+  /** The signed-in world shown; undefined on the sign-in road. */
+  world: string | undefined;
+  /** The addresses of the screens an address stands on, from the world's home up. */
+  beneath(address: string): readonly string[] | undefined;
+}
+
+/**
+ * Before the navigation reads the history (the container not mounted yet): a page opened anew gets
+ * the entries of the screens beneath its address; a reload onto an overlay's entry or an open
+ * drawer's steps back onto the entry beneath, the drawer to open again there.
+ */
+async function prepare({ world, beneath }: StartWorld): Promise<void> {
+  const start = tab.entry(0);
+  const address = start?.address ?? `${window.location.pathname}${window.location.search}`;
+  if (tab.start === 'anew') {
+    if (start) tab.note(start.key, CLEARED);
+    const laid = (world && beneath(address)) || [];
+    tab.layEntriesBeneath(laid, { laid: true, world });
+    // The tab's entries beneath the page showing the same address would show it again.
+    const first = tab.entry(-laid.length);
+    if (first) takeOutBeneath(-laid.length - 1, (below) => below.address === first.address);
+    return;
+  }
+  const record = start?.record;
+  const under = tab.entry(-1);
+  if (start && under && (record?.overlay || record?.drawer)) {
+    takeOut(start);
+    await tab.go(-1, true);
+    if (record.drawer) {
+      tab.rename(start.address);
+      drawerToOpen = record.drawer;
+    }
+  }
+  reloadedRoute = record?.drawer || record?.overlay ? undefined : record?.route;
+}
+
+const CLEARED: EntryRecord = {
+  page: undefined,
+  world: undefined,
+  route: undefined,
+  step: undefined,
+  laid: undefined,
+  drawer: undefined,
+  overlay: undefined,
+  left: undefined,
+};
+
+let started: Promise<void> | undefined;
+/** Whether a leave is stepping the browser back past a flow's entries. */
+let steppingOver = false;
+
+/**
+ * Starts the history's entries for the container: prepared before it mounts when it is not ready
+ * yet, then each write and step heard. Once per page.
+ */
+export function startHistory(navigation: EntriesContainer, world: StartWorld): Promise<void> {
+  if (started) return started;
+  if (!tab.kept) {
+    // Without the browser's list of entries only the entries beneath an address are laid.
+    const shown = globalThis.location;
+    const laid = shown && world.world && !navigation.isReady() && tab.start === 'anew';
+    if (laid) tab.layEntriesBeneath(world.beneath(shown.pathname + shown.search) ?? [], {});
+    started = Promise.resolve();
+    return started;
+  }
+  container = navigation;
+  tab.onWrite(written);
+  tab.onStep(stepped);
+  navigation.addListener('__unsafe_event__', (event) => {
+    if (isRefusal(event)) refused();
+  });
+  const ready = navigation.isReady();
+  started = (ready ? Promise.resolve() : prepare(world)).then(() => {
+    if (ready) written();
+    const place = drawerToOpen;
+    drawerToOpen = undefined;
+    // Opened once the navigation has written the page's first entry, so its own entry is new.
+    if (place) void tab.nextWrite().then(() => openDrawerWhenDrawn(navigation, place));
+  });
+  return started;
+}
+
+/**
+ * A leave whose flow has entries the navigation does not know (written before a reload, or laid
+ * beneath an address): the browser steps back past the screen's entry and the flow's steps
+ * straight beneath it, the navigation takes the entry beneath them in, and `open` opens the
+ * target from there, a new entry in place of the flow's. False where the navigation's own moves
+ * reach the entry beneath the flow, or nothing is beneath it.
+ */
+export function stepOverFlow(open: () => void): boolean {
+  const navigation = container;
+  if (!navigation || !tab.kept) return false;
+  // A leave under way is the student's: a second one meanwhile (a page beneath the one left,
+  // drawn too, that finds it has nothing to show) would step back past the first one's landing.
+  if (steppingOver) return true;
+  let depth = 1;
+  for (;;) {
+    const entry = tab.entry(-depth);
+    if (!entry) return false;
+    const { step, overlay, left } = entry.record;
+    if (!step && !overlay && !left) break;
+    depth += 1;
+  }
+  const beneath = tab.entry(-depth);
+  if (!beneath || known(beneath)) return false;
+  const flow: string[] = [];
+  for (let at = 0; at > -depth; at -= 1) flow.push(tab.entry(at)?.key ?? '');
+  flow.forEach((key) => tab.note(key, { left: true }));
+  let refusedLeave = false;
+  let takenIn = false;
+  const offRefusal = navigation.addListener('__unsafe_event__', (event) => {
+    if (isRefusal(event)) refusedLeave = true;
+  });
+  const offAction = navigation.addListener('__unsafe_action__', ({ data }) => {
+    if ((data as { noop?: unknown } | undefined)?.noop !== true) takenIn = true;
+  });
+  const written = tab.nextWrite((key) => key === beneath.key);
+  steppingOver = true;
+  const done = () => {
+    steppingOver = false;
+    open();
+  };
+  void tab.go(-depth, false).then(() => {
+    offRefusal();
+    offAction();
+    // A screen held its removal back: the student stays in the flow, its entries kept.
+    if (refusedLeave) {
+      steppingOver = false;
+      flow.forEach((key) => tab.note(key, { left: undefined }));
+      return;
+    }
+    // The entry showed what is shown already: there is nothing for the navigation to write.
+    if (takenIn) void written.then(done);
+    else done();
+  });
+  return true;
+}
+
+/**
+ * Once the navigation has written a leave, the entries ahead of where it landed are the flow's:
+ * taken out, so that a step forward never shows them again.
+ */
+export function takeOutAhead(leave: () => void): void {
+  const navigation = container;
+  if (!navigation || !tab.kept) {
+    leave();
+    return;
+  }
+  const written = tab.nextWrite();
+  if (!changes(navigation, leave)) return;
+  void written.then(() => {
+    for (let at = 1; tab.entry(at); at += 1) takeOut(tab.entry(at));
+  });
+}
+
+/**
+ * Runs `second` once the history has the write of `first`'s change: on the web the history takes
+ * one change at a time, and two taken in together (a drawer closed and a screen opened) are read
+ * as one, written over the entry the student came from. Where nothing changed, at once; without
+ * the browser's list of entries, both at once.
+ */
+export function afterWrite(first: () => void, second: () => void): void {
+  const navigation = container;
+  const shown = tab.entry(0)?.key;
+  if (!tab.kept || !navigation || shown === undefined) {
+    first();
+    second();
+    return;
+  }
+  // The first change steps back (a drawer closed, pages above the tabs gone): its write lands on
+  // another entry than the one shown now.
+  const written = tab.nextWrite((key) => key !== shown);
+  if (changes(navigation, first)) void written.then(second);
+  else second();
+}
+
+function closed(): void {
+  if (closing > 0 || overlays.size > 0) return;
+  const waiting = afterClosing;
+  afterClosing = [];
+  waiting.forEach((then) => then());
+}
+
+/**
+ * An overlay opened over the screen (a document viewer, a note) is an entry of the browser's
+ * history, as the drawer's is: the browser's back closes it (`close`), as Android's back does.
+ * Answers what the overlay calls once it is closed otherwise: its entry is stepped back over.
+ */
+export function openOverlay(close: () => void): () => void {
+  const shown = tab.entry(0);
+  if (!container || !tab.kept || !shown) return () => {};
+  tab.pushSame({ page: shown.record.page, world: shown.record.world, overlay: true });
+  const key = tab.entry(0)?.key;
+  if (key === undefined) return () => {};
+  overlays.set(key, close);
+  return () => {
+    // Closed by the browser's back already: its entry is gone.
+    if (!overlays.delete(key)) return;
+    if (tab.entry(0)?.key !== key) {
+      tab.note(key, { left: true });
+      closed();
+      return;
+    }
+    closing += 1;
+    void tab.go(-1, true).then(() => {
+      closing -= 1;
+      tab.note(key, { left: true });
+      closed();
+    });
+  };
+}
+
+/** Runs `then` once no overlay is open and their entries are stepped back over. */
+export function afterOverlays(then: () => void): void {
+  afterClosing.push(then);
+  closed();
+}
