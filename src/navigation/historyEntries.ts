@@ -118,7 +118,6 @@ function written(): void {
     return;
   }
   tab.note(entry.key, record);
-  const beneath = tab.entry(-1);
   if (reloadedRoute !== undefined) {
     // A reload that reopened its page as another (a flow's first step, its parent): the steps the
     // entries beneath held were the flow's past, and would reopen it again.
@@ -127,6 +126,8 @@ function written(): void {
     }
     reloadedRoute = undefined;
   }
+  // Read after the reload's rule: an entry it took out is no page to step back onto.
+  const beneath = tab.entry(-1);
   if (beneath && !beneath.record.left) {
     if (beneath.record.world && record.world && beneath.record.world !== record.world) {
       // Signed in or out: the other world's entries would open nothing of this one.

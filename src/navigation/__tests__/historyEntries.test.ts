@@ -182,6 +182,31 @@ describe("a reload that reopens its page as its flow's first step", () => {
     expect(heard).toEqual(['/']);
   });
 
+  test('a first step that goes on at once to the later one it was reloaded on stays there', async () => {
+    const PERSONAL = 'onboardingStudentPersonalInformation';
+    await start('/onboarding', ['/announcement']);
+    write(shows('drawer', 'app', 'onboarding'), '/onboarding');
+    write(shows('drawer', 'app', PERSONAL), '/onboarding/personal', true);
+    write(shows('drawer', 'app', 'onboardingStudentSchoolInformation'), '/onboarding/school', true);
+    tab.reload();
+    await reloadPage('drawer');
+    // The school page reopens as the first page, the same address as the old entry beneath it,
+    // which goes on to the school page with the kept choices.
+    write(shows('drawer', 'app', PERSONAL), '/onboarding/personal');
+    write(shows('drawer', 'app', 'onboardingStudentSchoolInformation'), '/onboarding/school', true);
+    await land();
+    await land();
+    expect(tab.shown()).toBe('/onboarding/school');
+    expect(heard).toEqual([]);
+    tab.back();
+    await land();
+    expect(tab.shown()).toBe('/onboarding/personal');
+    tab.back();
+    await land();
+    await land();
+    expect(tab.shown()).toBe('/onboarding');
+  });
+
   test('one that shows its own page again keeps the steps beneath', async () => {
     await start('/study-program/new/hours', ['/announcement', '/study-program']);
     write(shows('drawer', 'app', 'studyProgramDayHourSelection'), '/study-program/new/hours');
