@@ -23,7 +23,7 @@ import {
   queryText,
   requiredQueryNumber,
 } from '../../shared/request';
-import { dayKey } from '../../shared/time';
+import { dayKey, dayText } from '../../shared/time';
 
 const SEASONS = 'gamification.seasons';
 
@@ -133,9 +133,10 @@ const allTime = boardHandlers((ctx, byCurriculum) => {
 
 // Monthly boards: a calendar month, the present one unless `year` and `month` say otherwise.
 function monthOf(ctx: HandlerContext): { year: number; month: number; window: DayWindow } {
-  const now = new Date();
-  const year = queryNumber(ctx.query, 'year') ?? now.getUTCFullYear();
-  const month = queryNumber(ctx.query, 'month') ?? now.getUTCMonth() + 1;
+  // The present month is Turkey's.
+  const [thisYear, thisMonth] = dayText(Date.now()).split('-').map(Number);
+  const year = queryNumber(ctx.query, 'year') ?? thisYear ?? 0;
+  const month = queryNumber(ctx.query, 'month') ?? thisMonth ?? 0;
   if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
     throw badRequest(
       'INVALID_PARAMETER',

@@ -7,7 +7,7 @@ import { gamingStudents, seededRandom, type GamingStudent } from '../../../engag
 import { curriculaOf, findGrade } from '../../../main/catalogue';
 import { gradeName, preferredGradeId } from '../../../shared/grades';
 import { notFound, rows } from '../../../shared/answers';
-import { DAY_MS, dayKey, daysFromToday } from '../../../shared/time';
+import { DAY_MS, dayText, daysFromToday } from '../../../shared/time';
 
 export const STUDENTS = 'gamification.students';
 export const POINTS = 'gamification.points';
@@ -59,6 +59,12 @@ function gradesOf(db: Db, student: GamingStudent): number[] {
   return [student.gradeId, ...others];
 }
 
+/**
+ * The day `daysAgo` days before today in Turkey: the boards' months are the student's, so from
+ * 21:00 UTC on a month's last day the points of "today" are the new month's.
+ */
+const turkishDayAgo = (daysAgo: number): string => dayText(Date.now() - daysAgo * DAY_MS);
+
 export function seedState(db: Db): void {
   const students = gamingStudents();
   db.collections[STUDENTS] = students;
@@ -72,7 +78,7 @@ export function seedState(db: Db): void {
       const curricula = curriculaOfGrade(gradeId);
       for (let daysAgo = SEEDED_DAYS; daysAgo >= 0; daysAgo -= 1) {
         if (random() > 0.62) continue;
-        const day = dayKey(daysFromToday(-daysAgo));
+        const day = turkishDayAgo(daysAgo);
         const sessions = random() > 0.6 ? 2 : 1;
         for (let n = 0; n < sessions; n += 1) {
           const curriculum = curricula[Math.floor(random() * curricula.length)];
@@ -216,8 +222,8 @@ export function dailyPointsOf(
 ): { totalDailyPoint: number; pointWonDate: string }[] {
   const result = [];
   for (let daysAgo = days - 1; daysAgo >= 0; daysAgo -= 1) {
-    const date = daysFromToday(-daysAgo);
-    const day = dayKey(date);
+    const day = turkishDayAgo(daysAgo);
+    const date = new Date(`${day}T00:00:00Z`);
     result.push({
       totalDailyPoint: pointsOf(db, studentId, { from: day, to: day }),
       pointWonDate: date.toISOString(),
