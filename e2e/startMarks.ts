@@ -37,8 +37,8 @@ export async function setJourneyFlags(target: Page | BrowserContext): Promise<vo
 }
 
 /**
- * The home tab's one-time dialogs of the demo student (the day's streak, the product
- * introduction), marked as seen today: they would cover the tab bar.
+ * The one-time dialogs of the demo student (the day's streak, the product introduction, the
+ * month-end result), marked as seen today: they would cover the tab bar and the boards.
  */
 export async function markHomeDialogsSeen(target: Page | BrowserContext): Promise<void> {
   await target.addInitScript((userId) => {
@@ -47,5 +47,11 @@ export async function markHomeDialogsSeen(target: Page | BrowserContext): Promis
       window.localStorage.setItem(streak, JSON.stringify({ date: new Date().toISOString() }));
     }
     window.localStorage.setItem(`three-p-intro-showed-${userId}`, 'true');
+    // The month-end result, offered in a month's first week, marked as shown for the month ended.
+    const now = new Date();
+    const ended = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const mark = `${ended.getFullYear()}-${String(ended.getMonth() + 1).padStart(2, '0')}`;
+    const monthEnd = `@gamificationMonthEndShown_${userId}`;
+    if (window.localStorage.getItem(monthEnd) === null) window.localStorage.setItem(monthEnd, mark);
   }, HOME_DIALOGS_SEEN_USER);
 }
