@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/tr';
 
-import { toServiceDay } from '@/app/dates';
+import { addServiceDays, toServiceDay } from '@/app/dates';
 
 export interface ChoiceOption {
   value: number;
@@ -102,7 +102,8 @@ const DAY = 'YYYY-MM-DD';
  * date as the client reads it (its calendar day in Turkey).
  */
 export function initialStartDate(received: unknown, now: Date = new Date()): string {
-  const today = dayjs(now).format(DAY);
+  // The journey service's today is Turkey's, whatever zone the device's clock is set to.
+  const today = toServiceDay(now);
   const text =
     received instanceof Date && !Number.isNaN(received.getTime())
       ? toServiceDay(received)
@@ -114,7 +115,7 @@ export function initialStartDate(received: unknown, now: Date = new Date()): str
 }
 
 export const lastStartDate = (now: Date = new Date()): string =>
-  dayjs(now).add(START_DATE_RANGE_DAYS, 'day').format(DAY);
+  addServiceDays(toServiceDay(now), START_DATE_RANGE_DAYS);
 
 /** Choice options from look-up rows, skipping rows without an id or a name. */
 export function choiceOptions(

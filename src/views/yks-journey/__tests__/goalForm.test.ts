@@ -74,6 +74,12 @@ describe('the start date', () => {
   ])('received %p starts at %p', (received, expected) => {
     expect(initialStartDate(received, now)).toBe(expected);
   });
+
+  test("today is Turkey's: at 22:30 UTC on a year's last day the first day offered is the new year's", () => {
+    const lateNight = new Date('2026-12-31T22:30:00Z');
+    expect(initialStartDate(undefined, lateNight)).toBe('2027-01-01');
+    expect(initialStartDate('2026-12-31', lateNight)).toBe('2027-01-01');
+  });
 });
 
 test('choice options skip rows without a number or a name', () => {
