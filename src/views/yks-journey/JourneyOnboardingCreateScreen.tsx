@@ -58,14 +58,16 @@ export function JourneyOnboardingCreateScreen({
       return;
     }
     removeActivatedReads();
-    leaving.current = true;
-    // The wizard is done: its steps give their place to the dashboard, so that neither back nor
-    // a browser step leads into them (and sends the program again).
-    leaveFlow({
-      routeName: StackMap.app,
-      screen: N.yksJourneyDashboard,
-      params: { forceRefresh: uniqueId() },
-    });
+    setTimeout(() => {
+      leaving.current = true;
+      // The wizard is done: its steps give their place to the dashboard, so that neither back
+      // nor a browser step leads into them (and sends the program again).
+      leaveFlow({
+        routeName: StackMap.app,
+        screen: N.yksJourneyDashboard,
+        params: { forceRefresh: uniqueId() },
+      });
+    }, TimeSpan.milliSecond.fifty);
   };
 
   const current = CREATION_STEPS[step] ?? CREATION_STEPS[0];
