@@ -1,5 +1,5 @@
 // Days and times. The add-on, primary-school and study services keep Turkey's time (UTC+3 all
-// year); the engagement boards count days in UTC.
+// year), and so do the engagement boards' points and months; the seeds' other dates are UTC days.
 import { badRequest } from './answers';
 
 const TURKEY_OFFSET_MS = 3 * 60 * 60 * 1000;
