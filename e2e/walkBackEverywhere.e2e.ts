@@ -72,7 +72,12 @@ async function browserWalk(first: Page, address: string): Promise<string | null>
 async function browserWalkIn(page: Page, address: string): Promise<string | null> {
   await page.goto(address);
   await waysOn(page, 15_000);
-  await page.reload();
+  // A page that leaves its address as it opens (a finished flow's, for its target) may still be
+  // stepping through the history: a reload that meets the step is aborted, and pressed again.
+  await page.reload().catch(async (error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.reload();
+  });
   await waysOn(page, 15_000);
   const walked = [pathOf(page)];
   for (let step = 0; step < MOST_STEPS; step += 1) {
