@@ -659,7 +659,14 @@ for (const [size, viewport] of [
         expect(sent.filter((write) => write.endsWith('/activate'))).toHaveLength(2);
 
         if (way === 'own') {
+          // One step back: to the program tab the journey was begun on (after the reload the tab
+          // shown is kept beneath), or the home; from the tab the browser's back is the home.
           await page.getByTestId('timelineBack').click();
+          await expect
+            .poll(() => new URL(page.url()).pathname, { timeout: 30_000 })
+            .toMatch(/^\/(announcement|study-program)$/);
+          for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
+          if (new URL(page.url()).pathname === '/study-program') await page.goBack();
           await expectHome(page);
         } else {
           // Press by press to the home: only the journey's places show, never a finished step.
