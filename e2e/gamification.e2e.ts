@@ -69,10 +69,11 @@ test('"Ödüllerim" shows the quests, this month\'s board, then the school year\
   // This month's board first, ten rows asked for this month of the calendar.
   const monthAnswer = await monthly;
   const asked = new URL(monthAnswer.url()).searchParams;
-  const now = new Date();
+  // The app's month is the student's: Turkey's (UTC+3), whatever zone this process runs in.
+  const now = new Date(Date.now() + 3 * 60 * 60 * 1000);
   expect(asked.get('count')).toBe('10');
-  expect(asked.get('year')).toBe(String(now.getFullYear()));
-  expect(asked.get('month')).toBe(String(now.getMonth() + 1));
+  expect(asked.get('year')).toBe(String(now.getUTCFullYear()));
+  expect(asked.get('month')).toBe(String(now.getUTCMonth() + 1));
   const monthRows = ((await monthAnswer.json()) as { data: Row[] }).data;
   expect(monthRows.length).toBeGreaterThan(0);
   const board = screen.getByTestId('gamification-board');
@@ -82,7 +83,9 @@ test('"Ödüllerim" shows the quests, this month\'s board, then the school year\
   await expect(board.getByTestId(/^gamification-board-row-/)).toHaveCount(
     Math.min(10, monthRows.length),
   );
-  const own = monthRows.find((row) => row.isLoggedInStudent);
+  // The student's own row is marked where it is among the ten drawn (early in a month, with few
+  // points yet, it may rank below them).
+  const own = monthRows.slice(0, 10).find((row) => row.isLoggedInStudent);
   if (own) {
     await expect(board.getByTestId(`gamification-board-row-${own.studentId}`)).toHaveCSS(
       'background-color',
