@@ -20,7 +20,7 @@ import { demoGradeId } from '../../shared/grades';
 import { pageOf } from '../../shared/pages';
 import { pathNumber, requiredQueryText } from '../../shared/request';
 import { issueUpload, objectPath, storageRoutes, uploadedObject } from '../../shared/storage';
-import { DAY_MS, iso, MINUTE_MS } from '../../shared/time';
+import { atTurkeyTime, DAY_MS, dayText, iso, MINUTE_MS } from '../../shared/time';
 
 const QUESTIONS = 'solver.questions';
 const OPTIONS = 'solver.feedbackOptions';
@@ -204,13 +204,25 @@ function seedQuestion(
 }
 
 function solved(daysAgo: number): Partial<Question> & { daysAgo: number } {
+  const sent = Date.now() - daysAgo * DAY_MS;
   return {
     daysAgo,
     questionStatus: 'SOLVED',
-    solvedAt: iso(Date.now() - daysAgo * DAY_MS + 2 * 60 * MINUTE_MS),
+    // Two hours after it was sent, never later than now.
+    solvedAt: iso(sent + Math.min(2 * 60 * MINUTE_MS, (Date.now() - sent) / 2)),
     solutionVideo: 'asset:solver/solution-sample.mp4',
     solutionType: 'EXPERT',
   };
+}
+
+/**
+ * At most `days` ago, and within Turkey's present month: only an answer of this month can be
+ * rated, so on a month's first days the unrated answer is moved into it.
+ */
+function thisMonthDaysAgo(days: number): number {
+  const now = Date.now();
+  const monthStart = atTurkeyTime(`${dayText(now).slice(0, 8)}01`, '00:00').getTime();
+  return Math.min(days, (now - monthStart) / 2 / DAY_MS);
 }
 
 function seed(db: Db): void {
@@ -221,7 +233,8 @@ function seed(db: Db): void {
     ...solved(5),
     studentNote: 'Türevde zincir kuralını karıştırıyorum.',
   });
-  seedQuestion(db, elif, 2, 1, solved(2));
+  // The unrated answer, which the student may still rate.
+  seedQuestion(db, elif, 2, 1, solved(thisMonthDaysAgo(2)));
   seedQuestion(db, elif, 3, 0, solved(40));
   seedQuestion(db, elif, 1, 3, {
     daysAgo: 0.02,

@@ -1,0 +1,63 @@
+// The seeded answers hold one the student may still rate, an unrated answer of Turkey's present
+// month, on whichever day the roads run: the first hours of a month (still the last day in UTC)
+// included.
+import { DEMO_PROFILES } from '../../../core/demoUsers';
+import { startStandIn } from '../../../core/server';
+import { rows } from '../../shared/answers';
+import { dayText } from '../../shared/time';
+
+interface Seeded {
+  studentId: number;
+  interactionId: string;
+  questionStatus: string;
+  questionCreatedAt: string;
+  solvedAt?: string;
+}
+
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['a month’s first minutes in Turkey', '2026-12-31T21:05:00Z'],
+  ['a month’s second day', '2027-01-02T08:00:00Z'],
+  ['the middle of a month', '2027-01-15T09:00:00Z'],
+])(
+  'on %s the student has an unrated answer of this month, solved before now',
+  async (_when, now) => {
+    jest.useFakeTimers({
+      now: new Date(now),
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
+    const standIn = await startStandIn({ port: 0, socketPort: 0 });
+    try {
+      const db = standIn.control.db();
+      const rated = new Set(
+        rows<{ interactionId: string }>(db, 'solver.feedback').map((row) => row.interactionId),
+      );
+      const month = dayText(Date.now()).slice(0, 7);
+      const rateable = rows<Seeded>(db, 'solver.questions').filter(
+        (question) =>
+          question.studentId === DEMO_PROFILES.highSchool.studentId &&
+          question.questionStatus === 'SOLVED' &&
+          !rated.has(question.interactionId) &&
+          dayText(question.questionCreatedAt).startsWith(month),
+      );
+      expect(rateable.length).toBeGreaterThan(0);
+      for (const answer of rateable) {
+        expect(Date.parse(answer.solvedAt ?? '')).toBeLessThanOrEqual(Date.now());
+        expect(Date.parse(answer.solvedAt ?? '')).toBeGreaterThan(
+          Date.parse(answer.questionCreatedAt),
+        );
+      }
+    } finally {
+      await standIn.close();
+    }
+  },
+);
