@@ -1,4 +1,4 @@
-import { expect, openApp, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, openApp, resetStandIn, test } from './fixtures';
 import { withFlags } from './startMarks';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
@@ -95,6 +95,8 @@ for (const [size, viewport] of [
     page,
   }) => {
     await page.setViewportSize(viewport);
+    // She leads this month's boards on any day of it, also its first.
+    await applyScenario('month-boards-led');
     await signIn(page);
     await page.getByTestId('tab-bar-lessons').click();
     await expect(page.getByTestId('lessons-v3-screen')).toBeVisible();

@@ -1,7 +1,7 @@
 // Pictures that stand where the services give none, each named for a screen reader.
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { signInOnEarlierCurriculum } from './conceptSteps';
 import { settled } from './layoutSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
@@ -62,6 +62,8 @@ test('a lesson whose logo the service leaves out opens on our drawn mark; the to
     }
     await route.fulfill({ response, json: body });
   });
+  // A top list to draw on any day of the month, also its first.
+  await applyScenario('month-boards-led');
   await openSignedOut(page);
   await signInFromIntroduction(page);
   await expectHome(page);

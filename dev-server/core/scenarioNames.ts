@@ -23,6 +23,7 @@ export const SCENARIO_NAMES = [
   'live-exam-open',
   'missions-two-pages',
   'money-back-on-track',
+  'month-boards-led',
   'onboarding-open',
   'onboarding-student-information',
   'onboarding-study-program',
