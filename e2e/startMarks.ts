@@ -13,15 +13,17 @@ const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
 
 /** Feature flags for the page's next loads: the journeys' ones and those given over them. */
 export async function withFlags(page: Page, flags: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript(
-    (text) => window.localStorage.setItem('@flagOverrides', text),
-    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
-  );
+  await page.addInitScript((text) => {
+    // A blank or sandboxed document has no storage, and is not the app.
+    if (!window.location.protocol.startsWith('http')) return;
+    window.localStorage.setItem('@flagOverrides', text);
+  }, JSON.stringify({ ...JOURNEY_FLAGS, ...flags }));
 }
 
 /** Flags laid over those the page holds at each load (the journeys' ones, or a road's own). */
 export async function addFlags(page: Page, flags: Record<string, unknown>): Promise<void> {
   await page.addInitScript((extra) => {
+    if (!window.location.protocol.startsWith('http')) return;
     const held = JSON.parse(window.localStorage.getItem('@flagOverrides') ?? '{}') as object;
     window.localStorage.setItem('@flagOverrides', JSON.stringify({ ...held, ...extra }));
   }, flags);
@@ -30,6 +32,7 @@ export async function addFlags(page: Page, flags: Record<string, unknown>): Prom
 /** The journeys' feature flags, unless the page has stored flags of its own. */
 export async function setJourneyFlags(target: Page | BrowserContext): Promise<void> {
   await target.addInitScript((text) => {
+    if (!window.location.protocol.startsWith('http')) return;
     if (window.localStorage.getItem('@flagOverrides') === null) {
       window.localStorage.setItem('@flagOverrides', text);
     }
@@ -42,6 +45,7 @@ export async function setJourneyFlags(target: Page | BrowserContext): Promise<vo
  */
 export async function markHomeDialogsSeen(target: Page | BrowserContext): Promise<void> {
   await target.addInitScript((userId) => {
+    if (!window.location.protocol.startsWith('http')) return;
     const streak = `@streak_modal_shown_today_${userId}`;
     if (window.localStorage.getItem(streak) === null) {
       window.localStorage.setItem(streak, JSON.stringify({ date: new Date().toISOString() }));
