@@ -110,7 +110,7 @@ test('a toast on the login sheet stays its full time', async ({ page }) => {
   await page.screenshot({ path: test.info().outputPath('login-sheet-toast.png') });
 });
 
-test('a failed note save shows its toast above the note sheet, not dimmed by its backdrop', async ({
+test('a failed note save is said once, by the note sheet over the kept text, not also by a toast', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -127,8 +127,11 @@ test('a failed note save shows its toast above the note sheet, not dimmed by its
   await page.getByTestId('note-sheet-input').click();
   await page.keyboard.type('Kaydedilemeyen not');
   await page.getByTestId('note-sheet-save').click();
-  await expect(page.getByTestId('toast-error')).toContainText('Maalesef');
-  await expect(page.getByTestId('note-sheet-input')).toBeVisible();
-  expect(await paintedOnTop(page.getByTestId('toast-error').last())).toBe(true);
-  await page.screenshot({ path: test.info().outputPath('toast-over-sheet.png') });
+  await expect(page.getByTestId('note-sheet-error')).toHaveText(
+    'Notun kaydedilemedi. Lütfen tekrar dene.',
+  );
+  await expect(page.getByTestId('note-sheet-input')).toHaveValue('Kaydedilemeyen not');
+  expect(await paintedOnTop(page.getByTestId('note-sheet-error'))).toBe(true);
+  await expect(page.getByTestId('toast-error')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('note-sheet-failed.png') });
 });
