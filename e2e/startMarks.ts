@@ -13,11 +13,14 @@ const HOME_DIALOGS_SEEN_USER = DEMO_PROFILES.highSchool.sub;
 
 /** Feature flags for the page's next loads: the journeys' ones and those given over them. */
 export async function withFlags(page: Page, flags: Record<string, unknown> = {}): Promise<void> {
-  await page.addInitScript((text) => {
-    // A blank or sandboxed document has no storage, and is not the app.
-    if (!window.location.protocol.startsWith('http')) return;
-    window.localStorage.setItem('@flagOverrides', text);
-  }, JSON.stringify({ ...JOURNEY_FLAGS, ...flags }));
+  await page.addInitScript(
+    (text) => {
+      // A blank or sandboxed document has no storage, and is not the app.
+      if (!window.location.protocol.startsWith('http')) return;
+      window.localStorage.setItem('@flagOverrides', text);
+    },
+    JSON.stringify({ ...JOURNEY_FLAGS, ...flags }),
+  );
 }
 
 /** Flags laid over those the page holds at each load (the journeys' ones, or a road's own). */
