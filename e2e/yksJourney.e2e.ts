@@ -628,7 +628,7 @@ for (const [size, viewport] of [
     });
 
     for (const way of ['browser', 'own'] as const) {
-      test(`a reload on "Yolculuğun Hazır!" keeps the summary; a refused start keeps it too; then ${way === 'browser' ? "the browser's" : "the timeline's own"} back reaches the home, no step again, nothing sent again`, async ({
+      test(`a reload on "Yolculuğun Hazır!" keeps the summary; a refused start keeps it too; then ${way === 'browser' ? "the browser's back reaches the home" : "the timeline's own back leads to the program tab it was begun on, then the home"}, no step again, nothing sent again`, async ({
         page,
       }) => {
         await applyScenario('journey-offered');
@@ -659,14 +659,16 @@ for (const [size, viewport] of [
         expect(sent.filter((write) => write.endsWith('/activate'))).toHaveLength(2);
 
         if (way === 'own') {
-          // One step back: to the program tab the journey was begun on (after the reload the tab
-          // shown is kept beneath), or the home; from the tab the browser's back is the home.
+          // One step back: to the tabs, on the program tab the journey was begun on, which now
+          // shows the journey's program; from there the browser's back is the home.
           await page.getByTestId('timelineBack').click();
-          await expect
-            .poll(() => new URL(page.url()).pathname, { timeout: 30_000 })
-            .toMatch(/^\/(announcement|study-program)$/);
+          await expect(page.getByTestId('journeyProgram').filter({ visible: true })).toBeVisible({
+            timeout: 30_000,
+          });
+          await expect(page).toHaveURL(/\/study-program$/);
           for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
-          if (new URL(page.url()).pathname === '/study-program') await page.goBack();
+          await shots(page, `timeline-own-back-${size}`);
+          await page.goBack();
           await expectHome(page);
         } else {
           // Press by press to the home: only the journey's places show, never a finished step.
