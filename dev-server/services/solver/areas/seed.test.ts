@@ -47,7 +47,7 @@ test.each([
           question.studentId === DEMO_PROFILES.highSchool.studentId &&
           question.questionStatus === 'SOLVED' &&
           !rated.has(question.interactionId) &&
-          dayText(question.questionCreatedAt).startsWith(month),
+          dayText(Date.parse(question.questionCreatedAt)).startsWith(month),
       );
       expect(rateable.length).toBeGreaterThan(0);
       for (const answer of rateable) {
