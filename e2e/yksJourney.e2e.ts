@@ -627,6 +627,41 @@ for (const [size, viewport] of [
       await expectHome(page);
     });
 
+    // Reloaded at once, most often before the leave (still on the summary's address), and after it.
+    for (const when of ['at once', 'after the leave'] as const) {
+      test(`a reload ${when === 'at once' ? "at once after the journey's start was accepted" : 'once the start has left for the journey'} shows the journey; its own back leads to the tabs and on to the home, never into a step`, async ({
+        page,
+      }) => {
+        await applyScenario('journey-offered');
+        await openSignedOut(page);
+        await signInFromIntroduction(page);
+        await expectHome(page);
+        await recommendedJourneyToItsSummary(page);
+        const answered = page.waitForResponse((response) => response.url().endsWith('/activate'));
+        await page.getByTestId('journeyStart').click();
+        await answered;
+        if (when === 'after the leave') await expect(page).toHaveURL(/\/yks-journey$/);
+        await page.reload();
+        await expect(page.getByTestId('journeyTimeline').filter({ visible: true })).toBeVisible({
+          timeout: 30_000,
+        });
+        for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
+        // Reloaded on the summary, the journey leaves it for the program tab it was begun on;
+        // reloaded on the journey, the address table's parent is the home.
+        await page.getByTestId('timelineBack').click();
+        await expect
+          .poll(() => placeShown(page), { timeout: 30_000 })
+          .toMatch(
+            when === 'after the leave'
+              ? /^dashboard-screen$/
+              : /^(journeyProgram|dashboard-screen)$/,
+          );
+        for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
+        if ((await placeShown(page)) === 'journeyProgram') await page.goBack();
+        await expectHome(page);
+      });
+    }
+
     for (const way of ['browser', 'own'] as const) {
       test(`a reload on "Yolculuğun Hazır!" keeps the summary; a refused start keeps it too; then ${way === 'browser' ? "the browser's back reaches the home" : "the timeline's own back leads to the program tab it was begun on, then the home"}, no step again, nothing sent again`, async ({
         page,
