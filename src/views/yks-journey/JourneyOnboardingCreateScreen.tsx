@@ -58,6 +58,8 @@ export function JourneyOnboardingCreateScreen({
       return;
     }
     removeActivatedReads();
+    // The summary's own short pause after the answer, as its page turn has; the way back does
+    // not hang on it (the history layer waits on its own events).
     setTimeout(() => {
       leaving.current = true;
       // The wizard is done: its steps give their place to the dashboard, so that neither back
