@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setServerTime } from '@/app/store/MainActions';
+import { initialState as serverTimeAtStart } from '@/app/store/serverTimeReducer';
 
 import { refusal, renderLive } from '../__fixtures__/renderLive';
 import { sheetLog } from '../__fixtures__/sheetModal';
@@ -115,7 +116,9 @@ describe('booking in the sheet', () => {
 describe('the day strip', () => {
   test('opens on the chosen day rather than the month’s first, placed once', async () => {
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-    const today = dayjs();
+    // The sheet's today is the store's clock, which starts where the app loaded: a run across
+    // midnight would otherwise see two days.
+    const today = dayjs(serverTimeAtStart.serverTime);
     // The month from its first day, past days among them, as the service counts them.
     mockCoach.countExpertCalendarSlotAppointmentBetweenDates.mockImplementation(
       (year: number, month: number) =>
