@@ -16,6 +16,7 @@ import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
 import { clientOf } from '../../shared/testing';
+import { dayText } from '../../shared/time';
 
 let standIn: RunningStandIn;
 let client: GamificationClient;
@@ -97,8 +98,12 @@ describe('leaderboards', () => {
     'rank by the subjects of %s, the grade the student works in',
     async (_case, scenario, curriculumId, gradeName, otherGrade) => {
       if (scenario) standIn.control.applyScenario(scenario);
-      const now = new Date();
-      const month = { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1 };
+      // Last month, whole in the seeds on any day: this one may have begun today.
+      const [thisYear = 0, thisMonth = 1] = dayText(Date.now()).split('-').map(Number);
+      const month =
+        thisMonth === 1
+          ? { year: thisYear - 1, month: 12 }
+          : { year: thisYear, month: thisMonth - 1 };
       const monthly = new MonthlyLeaderBoardControllerApi(client);
       const top = (await monthly.getMonthlyTopByCurriculumId(curriculumId, { ...month, count: 5 }))
         ?.data;
