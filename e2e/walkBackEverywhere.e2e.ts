@@ -74,9 +74,11 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
   await waysOn(page, 15_000);
   // A page that leaves its address as it opens (a finished flow's, for its target) may still be
   // stepping through the history: a reload that meets the step is aborted, and pressed again.
-  await page.reload().catch(async (error: unknown) => {
+  // The reload waits for the app's scripts, not for every picture and frame of the page.
+  const reload = () => page.reload({ waitUntil: 'domcontentloaded' });
+  await reload().catch(async (error: unknown) => {
     if (!String(error).includes('ERR_ABORTED')) throw error;
-    await page.reload();
+    await reload();
   });
   await waysOn(page, 15_000);
   const walked = [pathOf(page)];
