@@ -367,7 +367,15 @@ export const deeplinkConfig: AddressTable = {
   [N.lessons]: { path: 'lessons' },
   // The plan's day shown, when not today.
   [N.studyProgram]: { path: 'study-program', params: { day: text } },
-  [N.questionBank]: { path: 'questions-bank' },
+  // The question bank's subject, unit and test type the student chose.
+  [N.questionBank]: {
+    path: 'questions-bank',
+    params: {
+      curriculumId: id,
+      unitId: id,
+      quizType: oneOf('SMART_TEST', 'PREVIOUSLY_ASKED_QUESTIONS_TEST'),
+    },
+  },
   [N.examinations]: { path: 'examinations', in: S.tab, params: { startSheetExamId: id } },
   [N.examinationsV2]: { path: 'trial-exams', in: S.tab },
 

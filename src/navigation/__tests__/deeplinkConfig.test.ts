@@ -52,6 +52,11 @@ describe('the deep links', () => {
       { day: '2027-01-01' },
     ],
     ['/questions-bank', ['drawer', 'app', 'tab', 'questionBank'], {}],
+    [
+      '/questions-bank?curriculumId=1103&unitId=11031&quizType=SMART_TEST',
+      ['drawer', 'app', 'tab', 'questionBank'],
+      { curriculumId: 1103, unitId: 11031, quizType: 'SMART_TEST' },
+    ],
     ['/examinations', ['drawer', 'app', 'tab', 'examinations'], {}],
     ['/measurement-and-evulation', ['drawer', 'app', 'measurementAndEvaluation'], {}],
     ['/notification', ['drawer', 'app', 'notificationsScreen'], {}],
