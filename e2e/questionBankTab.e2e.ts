@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetStandIn, test } from './fixtures';
+import { applyScenario, expect, resetStandIn, test } from './fixtures';
 import { withFlags } from './startMarks';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { signIn } from './testSolvingSteps';
@@ -110,5 +110,84 @@ for (const [size, viewport] of [
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('legal-text-sheet').filter({ visible: true })).toHaveCount(0);
     await expect(page.getByTestId('question-bank-legal').filter({ visible: true })).toBeVisible();
+  });
+}
+
+/** The three pickers' texts: subject, unit and test type. */
+async function expectChoice(page: Page, subject: string, unit: string, type: string) {
+  await expect(page.getByRole('button', { name: 'Müfredatı Aç butonu' })).toHaveText(subject);
+  await expect(page.getByRole('button', { name: 'Unite Göster butonu' })).toHaveText(unit);
+  await expect(page.getByRole('button', { name: 'test tipi göster butonu' })).toHaveText(type);
+}
+
+async function choose(page: Page, button: string, option: string): Promise<void> {
+  const row = page.getByTestId(/^select-option-/).filter({ hasText: option });
+  // A tap while the previous menu is still closing can go unanswered; a person taps again.
+  await expect(async () => {
+    await page.getByRole('button', { name: button }).click({ timeout: 3_000 });
+    await expect(row).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+  await row.click();
+  await expect(row).toBeHidden();
+}
+
+const FIRST_SUBJECT = 'Türk Dili ve Edebiyatı';
+
+for (const [grade, earlier] of [
+  ['12. Sınıf', true],
+  ['11. Sınıf', false],
+] as const) {
+  // The earlier tab keeps the subject, the unit and the type over a return; the next-generation
+  // tab the type, its subject starting again from the first at each return.
+  const kept = (subject: string, unit: string) =>
+    earlier ? ([subject, unit] as const) : ([FIRST_SUBJECT, 'Ünite seç'] as const);
+
+  test(`${grade}: the tab finds the student's choice again after a test is left, a reload and the analysis; another tab starts afresh`, async ({
+    page,
+  }) => {
+    if (earlier) await applyScenario('earlier-curriculum');
+    await signIn(page);
+    await page.getByTestId('tab-bar-questionBank').click();
+    await expectChoice(page, FIRST_SUBJECT, 'Ünite seç', 'Tüm Testler');
+    await choose(page, 'Müfredatı Aç butonu', 'Fizik');
+    await choose(page, 'Unite Göster butonu', 'Vektörler');
+    await choose(page, 'test tipi göster butonu', 'Akıllı Test');
+    await expectChoice(page, 'Fizik', 'Vektörler', 'Akıllı Test');
+    const card = page.getByTestId('question-bank-card-7052');
+    await expect(card).toBeVisible();
+
+    // A test begun and ended from its header's back.
+    await card.click();
+    await page.getByTestId('quiz-start-sheet-start').click();
+    await expect(page.getByTestId('question-pager')).toBeVisible();
+    await page.getByRole('button', { name: 'Geri butonu' }).click();
+    await page.getByText('Testi Sonlandır').click();
+    await expect(page.getByLabel('Soru Bankası Sayfası')).toBeVisible();
+    await expectChoice(page, ...kept('Fizik', 'Vektörler'), 'Akıllı Test');
+    await expect(page.getByTestId('question-bank-smart-info')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath('returned-from-test.png') });
+
+    await page.reload();
+    await expect(page.getByLabel('Soru Bankası Sayfası')).toBeVisible({ timeout: 30_000 });
+    await expectChoice(page, ...kept('Fizik', 'Vektörler'), 'Akıllı Test');
+
+    // Another tab and back: the first subject, every unit and type.
+    await page.getByTestId('tab-bar-dashboard').click();
+    await expect(page.getByTestId('dashboard-screen').filter({ visible: true })).toBeVisible();
+    await page.getByTestId('tab-bar-questionBank').click();
+    await expectChoice(page, FIRST_SUBJECT, 'Ünite seç', 'Tüm Testler');
+
+    // A solved test's analysis and its back.
+    await choose(page, 'Unite Göster butonu', 'Sözcükte ve Cümlede Anlam');
+    await page
+      .locator('[data-testid^="question-bank-card-"]')
+      .filter({ hasText: 'Paragraf Tarama Testi' })
+      .click();
+    await page.getByTestId('quiz-start-sheet-analysis').click();
+    await expect(page.getByTestId('question-bank-analysis')).toBeVisible();
+    await page.getByRole('button', { name: 'geri butonu' }).click();
+    await expect(page.getByLabel('Soru Bankası Sayfası')).toBeVisible();
+    await expectChoice(page, ...kept(FIRST_SUBJECT, 'Sözcükte ve Cümlede Anlam'), 'Tüm Testler');
   });
 }

@@ -80,8 +80,20 @@ export interface VasResultParams {
   redirectTo?: NavigationTarget;
 }
 
+/**
+ * What the student chose on the question-bank tab, kept in its address so that a return (a
+ * screen above the tab, which the tab gives way to) and a reload find it again.
+ */
+export interface QuestionBankTabParams {
+  curriculumId?: number;
+  unitId?: number;
+  /** A test type other than every type. */
+  quizType?: string;
+}
+
 /** The parameters of this area's routes, by route name. */
 export interface TestSolvingRouteParamMap {
+  questionBank: QuestionBankTabParams | undefined;
   questionBankQuiz: QuestionBankQuizParams | undefined;
   questionBankDetailedAnalysis: DetailedAnalysisParams | undefined;
   conceptQuiz: ConceptQuizParams | undefined;

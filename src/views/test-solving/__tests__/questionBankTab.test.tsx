@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent } from '@testing-library/react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
 import { QuestionBankControllerApi as MaterialSolutionApi } from '@/api/material-solution/controllers/QuestionBankControllerApi';
@@ -15,7 +16,9 @@ import {
 } from '../tab/startSheetRules';
 import { QuestionBankMainScreen, QuestionBankMainScreenV3 } from '../tab/QuestionBankMainScreen';
 import { QuizStartSheet } from '../tab/QuizStartSheet';
-import { cardStatusText, cardsOf, totalOf } from '../tab/tabRules';
+import { cardStatusText, cardsOf, chosenOf, totalOf, typeFilterOf } from '../tab/tabRules';
+import type { QuestionBankTabProps } from '../tab/QuestionBankMainScreen';
+import type { QuestionBankTabParams } from '../routes';
 
 jest.mock('@/app/hooks/AppHooks', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
@@ -110,6 +113,42 @@ describe('start sheet figures', () => {
   });
 });
 
+describe('the choice shown', () => {
+  const LIST = [
+    { curriculumId: 1, units: [{ unitId: 11 }, { unitId: 12 }] },
+    { curriculumId: 2, units: [{ unitId: 21 }] },
+  ];
+  test.each([
+    ['nothing chosen: the first curriculum, no unit', {}, 1, null],
+    ['a curriculum and its unit', { curriculumId: 2, unitId: 21 }, 2, 21],
+    ['a unit of another curriculum is no unit', { curriculumId: 2, unitId: 11 }, 2, null],
+    [
+      'a curriculum the list lacks: the first, its unit dropped',
+      { curriculumId: 9, unitId: 11 },
+      1,
+      null,
+    ],
+  ])('%s', (_case, ids, curriculumId, unitId) => {
+    const { curriculum, unit } = chosenOf(LIST, ids);
+    expect(curriculum?.curriculumId).toBe(curriculumId);
+    expect(unit?.unitId ?? null).toBe(unitId);
+  });
+
+  test('no list, no curriculum', () => {
+    expect(chosenOf(undefined, { curriculumId: 1 })).toEqual({ curriculum: null, unit: null });
+  });
+
+  test.each([
+    ['SMART_TEST', 'Akıllı Test'],
+    ['PREVIOUSLY_ASKED_QUESTIONS_TEST', 'Çıkmış Sorular'],
+    ['ALL', 'Tüm Testler'],
+    [undefined, 'Tüm Testler'],
+    ['GENERAL_TEST', 'Tüm Testler'],
+  ])('the type %p reads %p', (value, label) => {
+    expect(typeFilterOf(value).label).toBe(label);
+  });
+});
+
 const card = (quizId: number) => ({
   quizId,
   quizName: `Test ${quizId}`,
@@ -141,6 +180,52 @@ const CURRICULA = {
   ],
 };
 
+/** The tab's route and navigator: its parameters (its address) outlive the screen. */
+const address = {
+  params: {} as QuestionBankTabParams,
+  shownTab: 'questionBank-key',
+  setShown: (_shown: boolean) => undefined as void,
+};
+
+function Routed({ Screen }: { Screen: ComponentType<QuestionBankTabProps> }) {
+  const [params, setParams] = useState(address.params);
+  const [shown, setShown] = useState(true);
+  const [mounts, setMounts] = useState(0);
+  useEffect(() => {
+    address.setShown = (next) => {
+      setShown(next);
+      if (next) setMounts((count) => count + 1);
+    };
+  }, []);
+  const [navigation] = useState(() => ({
+    setParams: (next: Partial<QuestionBankTabParams>) => {
+      address.params = { ...address.params, ...next };
+      setParams(address.params);
+    },
+    getState: () => ({
+      index: address.shownTab === 'questionBank-key' ? 0 : 1,
+      routes: [{ key: 'questionBank-key' }, { key: 'dashboard-key' }],
+    }),
+  }));
+  return shown ? (
+    <Screen key={mounts} route={{ key: 'questionBank-key', params }} navigation={navigation} />
+  ) : null;
+}
+
+/** The tab gives way (to a screen above it, or to another tab) and is drawn again. */
+async function leaveAndReturn(shownMeanwhile: string) {
+  await act(async () => {
+    address.shownTab = shownMeanwhile;
+    address.setShown(false);
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  await act(async () => {
+    address.shownTab = 'questionBank-key';
+    address.setShown(true);
+    await jest.advanceTimersByTimeAsync(50);
+  });
+}
+
 describe.each([
   ['the earlier tab', QuestionBankMainScreen, QuestionBankControllerApi],
   ['the next-generation tab', QuestionBankMainScreenV3, MaterialSolutionApi],
@@ -159,8 +244,9 @@ describe.each([
     jest.restoreAllMocks();
   });
 
-  async function open() {
-    const screen = await renderFeedback(<Screen />);
+  async function open(params: QuestionBankTabParams = {}) {
+    address.params = params;
+    const screen = await renderFeedback(<Routed Screen={Screen} />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(50);
     });
@@ -243,6 +329,79 @@ describe.each([
     expect(screen.queryByTestId('select-option-11031')).toBeNull();
     expect(screen.getByLabelText('Unite Göster butonu')).toHaveTextContent('Ünite seç');
     expect(screen.getByTestId('question-bank-count')).toHaveTextContent(/Toplam.25/);
+  });
+
+  const keepsSubject = Screen === QuestionBankMainScreen;
+
+  test(`a return from a test finds the type${keepsSubject ? ', the subject and the unit' : '; the subject starts again from the first'}; another tab starts afresh`, async () => {
+    const screen = await open();
+    await fireEvent.press(screen.getByLabelText('Müfredatı Aç butonu'));
+    await fireEvent.press(screen.getByTestId('select-option-1104'));
+    await fireEvent.press(screen.getByLabelText('test tipi göster butonu'));
+    await fireEvent.press(screen.getByTestId('select-option-SMART_TEST'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(address.params).toMatchObject({ quizType: 'SMART_TEST' });
+
+    // A screen above the tab: the tab's own route is still the one shown among the tabs.
+    await leaveAndReturn('questionBank-key');
+    expect(screen.getByLabelText('test tipi göster butonu')).toHaveTextContent('Akıllı Test');
+    expect(screen.getByLabelText('Müfredatı Aç butonu')).toHaveTextContent(
+      keepsSubject ? 'Kimya' : 'Fizik',
+    );
+    expect(cardRequests().at(-1)).toEqual([
+      keepsSubject ? 1104 : 1103,
+      { quizType: 'SMART_TEST', size: 10, page: 0 },
+    ]);
+
+    await leaveAndReturn('dashboard-key');
+    expect(address.params).toEqual({
+      curriculumId: undefined,
+      unitId: undefined,
+      quizType: undefined,
+    });
+    expect(screen.getByLabelText('test tipi göster butonu')).toHaveTextContent('Tüm Testler');
+    expect(screen.getByLabelText('Müfredatı Aç butonu')).toHaveTextContent('Fizik');
+  });
+
+  test('a unit picked keeps its subject in the address; opened by it the tab shows them', async () => {
+    const screen = await open();
+    await fireEvent.press(screen.getByLabelText('Unite Göster butonu'));
+    await fireEvent.press(screen.getByTestId('select-option-11031'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    expect(cardRequests().at(-1)).toEqual([
+      1103,
+      { curriculumElementUnitId: 11031, quizType: 'ALL', size: 10, page: 0 },
+    ]);
+    if (keepsSubject) {
+      expect(address.params).toMatchObject({ curriculumId: 1103, unitId: 11031 });
+    } else {
+      expect(address.params.curriculumId).toBeUndefined();
+    }
+    await screen.unmount();
+
+    jest.mocked(Api.prototype.getQuestionBankCardByCurriculumIdAndUnitId).mockClear();
+    const reopened = await open({
+      curriculumId: 1103,
+      unitId: 11031,
+      quizType: 'PREVIOUSLY_ASKED_QUESTIONS_TEST',
+    });
+    expect(reopened.getByLabelText('test tipi göster butonu')).toHaveTextContent('Çıkmış Sorular');
+    expect(reopened.getByLabelText('Unite Göster butonu')).toHaveTextContent(
+      keepsSubject ? 'Vektörler' : 'Ünite seç',
+    );
+    expect(cardRequests().at(-1)).toEqual([
+      1103,
+      {
+        ...(keepsSubject ? { curriculumElementUnitId: 11031 } : {}),
+        quizType: 'PREVIOUSLY_ASKED_QUESTIONS_TEST',
+        size: 10,
+        page: 0,
+      },
+    ]);
   });
 
   test('an empty curriculum list: no card request, a zero count and the legal notice', async () => {

@@ -41,10 +41,8 @@ import {
   TYPE_OPTIONS,
   unitOptions,
   type CardRecord,
-  type CurriculumEntry,
-  type TypeFilter,
-  type UnitEntry,
 } from './tabRules';
+import { useTabChoice, type TabChoiceNavigation, type TabChoiceRoute } from './useTabChoice';
 
 const NBSP = '\u00a0';
 const COMPLETED = '#16A085';
@@ -65,17 +63,26 @@ export const UnitIconGradient = (theme: string | null | undefined): [string, str
 export const UserIcon = (theme: string | null | undefined): string =>
   ThemeSelector(theme, { [Theme.light]: '#607B96', [Theme.dark]: '#a8a8a8' }) ?? '#607B96';
 
+export interface QuestionBankTabProps {
+  route: TabChoiceRoute;
+  navigation: TabChoiceNavigation;
+}
+
 /** The tab on the main student service (earlier curricula). */
-export function QuestionBankMainScreen() {
-  return <QuestionBankTab service="main" />;
+export function QuestionBankMainScreen(props: QuestionBankTabProps) {
+  return <QuestionBankTab service="main" {...props} />;
 }
 
 /** The tab on the material-solution service (next-generation curricula). */
-export function QuestionBankMainScreenV3() {
-  return <QuestionBankTab service="materialSolution" />;
+export function QuestionBankMainScreenV3(props: QuestionBankTabProps) {
+  return <QuestionBankTab service="materialSolution" {...props} />;
 }
 
-function QuestionBankTab({ service }: { service: TabService }) {
+function QuestionBankTab({
+  service,
+  route,
+  navigation,
+}: QuestionBankTabProps & { service: TabService }) {
   const timers = useTimers();
   const theme = useAppSelector((state) => state.mainReducer.theme) ?? Theme.dark;
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
@@ -85,23 +92,14 @@ function QuestionBankTab({ service }: { service: TabService }) {
   const columns = columnsFor(IS_TABLET, portrait);
 
   const curricula = useQuestionBankCurricula(service, focused);
-  const [curriculum, setCurriculum] = useState<CurriculumEntry | null>(null);
-  const [unit, setUnit] = useState<UnitEntry | null>(null);
-  const [filter, setFilter] = useState<TypeFilter>(TYPE_OPTIONS[0]);
+  const choice = useTabChoice(service, curricula, route, navigation);
+  const { curriculum, unit, filter } = choice;
   const [chosenCard, setChosenCard] = useState<CardRecord | null>(null);
   const [picker, setPicker] = useState<'curriculum' | 'unit' | 'type' | null>(null);
   const [legalOpen, setLegalOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [total, setTotal] = useState(0);
-
-  // Every arriving curriculum list (a reload too) starts again from its first curriculum.
-  const [seenList, setSeenList] = useState<unknown>(undefined);
-  if (curricula.dataUpdatedAt !== seenList && curricula.data) {
-    setSeenList(curricula.dataUpdatedAt);
-    setCurriculum(curricula.data[0] ?? null);
-    setUnit(null);
-  }
 
   const cards = useQuestionBankCards(
     service,
@@ -278,10 +276,7 @@ function QuestionBankTab({ service }: { service: TabService }) {
         options={curriculumList}
         value={curriculum?.curriculumId}
         closeAfterSelected
-        onSelect={(option) => {
-          setCurriculum(option.item);
-          setUnit(null);
-        }}
+        onSelect={(option) => choice.chooseCurriculum(option.item)}
         onClose={() => setPicker(null)}
       />
       <SelectOptionsSheet
@@ -290,7 +285,7 @@ function QuestionBankTab({ service }: { service: TabService }) {
         options={unitList}
         value={unit?.unitId}
         closeAfterSelected
-        onSelect={(option) => setUnit(option.item)}
+        onSelect={(option) => choice.chooseUnit(option.item)}
         onClose={() => setPicker(null)}
       />
       <SelectOptionsSheet
@@ -299,10 +294,7 @@ function QuestionBankTab({ service }: { service: TabService }) {
         options={TYPE_OPTIONS}
         value={filter.value}
         closeAfterSelected
-        onSelect={(option) => {
-          const next = TYPE_OPTIONS.find((entry) => entry.value === option.value);
-          if (next) setFilter(next);
-        }}
+        onSelect={(option) => choice.chooseType(option.value)}
         onClose={() => setPicker(null)}
       />
       <LegalTextSheet show={legalOpen} onClose={() => setLegalOpen(false)} />

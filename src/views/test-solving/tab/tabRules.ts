@@ -44,6 +44,36 @@ export const TYPE_OPTIONS = [
 ] as const;
 
 export type TypeFilter = (typeof TYPE_OPTIONS)[number];
+export type TypeValue = TypeFilter['value'];
+
+/** The type filter of a value (one an address carries); any other value is "Tüm Testler". */
+export function typeFilterOf(value: unknown): TypeFilter {
+  return TYPE_OPTIONS.find((option) => option.value === value) ?? TYPE_OPTIONS[0];
+}
+
+/** The curriculum and unit a student chose, by id; none chosen is the list's first curriculum. */
+export interface ChosenIds {
+  curriculumId?: number;
+  unitId?: number;
+}
+
+/**
+ * The curriculum and unit shown for the ids chosen: the curriculum named while the list has it,
+ * else the list's first with no unit; the unit named while that curriculum has it.
+ */
+export function chosenOf(
+  list: readonly CurriculumEntry[] | null | undefined,
+  { curriculumId, unitId }: ChosenIds,
+): { curriculum: CurriculumEntry | null; unit: UnitEntry | null } {
+  const named =
+    curriculumId === undefined
+      ? undefined
+      : list?.find((entry) => entry.curriculumId === curriculumId);
+  if (!named) return { curriculum: list?.[0] ?? null, unit: null };
+  const unit =
+    unitId === undefined ? undefined : named.units?.find((entry) => entry.unitId === unitId);
+  return { curriculum: named, unit: unit ?? null };
+}
 
 export function curriculumOptions(
   list: readonly CurriculumEntry[] | null | undefined,
