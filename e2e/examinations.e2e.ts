@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { addFault, clearFaults, expect, resetStandIn, test } from './fixtures';
+import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
 import { openEarlierExams, tapStrikeButton } from './testSolvingSteps';
 
@@ -245,4 +245,39 @@ test('on a tablet an answer the service refuses stays unsaved, holds the finish 
   await expect(page.getByLabel('Deneme Sınavı Sonuç Sayfası')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-section-tablet.png` });
+});
+
+test('on 12. Sınıf an exam solved as often as it may be offers no start, after a reload too, only its analysis', async ({
+  page,
+}) => {
+  await applyScenario('exam-attempts-used');
+  await openEarlierExams(page);
+  await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible();
+  const card = page
+    .getByRole('button', { name: /^deneme sınavı buton \d+$/ })
+    .filter({ hasText: 'TYT Deneme Sınavı 2' });
+  // The sheet asks the latest attempt's result, as the exam's cover and result page do.
+  const asked = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' &&
+      new URL(response.url()).pathname.endsWith('/examinations/results'),
+  );
+  await card.click();
+  expect(
+    ((await (await asked).json()) as { data?: { hasAttemptRight?: boolean } }).data,
+  ).toMatchObject({ hasAttemptRight: false });
+  const sheet = page.getByTestId('exam-start-sheet');
+  await expect(sheet.getByText('Bu sınav için deneme hakkın kalmadı.')).toBeVisible();
+  await expect(sheet.getByTestId('exam-analysis-button')).toBeVisible();
+  await expect(page.getByTestId('exam-start-button')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath('no-attempt-left.png') });
+
+  await page.reload();
+  await expect(page.getByLabel('Deneme Sınavı Sayfası')).toBeVisible({ timeout: 30_000 });
+  await card.click();
+  await expect(page.getByText('Bu sınav için deneme hakkın kalmadı.')).toBeVisible();
+  await expect(page.getByTestId('exam-start-button')).toHaveCount(0);
+  await page.getByTestId('exam-analysis-button').click();
+  await expect(page.getByTestId('examinations-analysis-screen')).toBeVisible();
 });

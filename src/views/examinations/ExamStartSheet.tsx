@@ -29,6 +29,8 @@ import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 import { cardSubLine, netShare, signedNet } from './examRules';
 import { useExamSummary } from './queries';
 import type { ExamCard } from './routes';
+import { useExamAttemptRight } from './v2/queries';
+import { restartOffered } from './v2/resultRules';
 
 export interface ExamStartSheetProps {
   show: boolean;
@@ -62,6 +64,12 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
   const sections = result?.examPropertyResultList ?? [];
   const continuing = record?.currentStatus === ExamStatusType.CONTINUETO;
   const solvedBefore = sections.length > 0;
+  // A finished exam starts again only while an attempt is left, as its cover and result say.
+  const completed = data?.isStudentCompleted === true || solvedBefore;
+  const attemptRight = useExamAttemptRight(data?.examId, show && completed && !continuing);
+  const startShown =
+    continuing || !completed || restartOffered(false, attemptRight.result, attemptRight.pending);
+  const noAttemptLeft = !startShown && !attemptRight.pending;
   const tips = [...(record?.recommendationList ?? data?.recommendationList ?? [])].sort(
     (a, b) => (a.sortOrder ?? 0) - (b.sortOrder ?? 0),
   );
@@ -153,20 +161,32 @@ export function ExamStartSheet({ show, data, goBackBtn, onCancel }: ExamStartShe
             ) : null}
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="sınava başla butonu"
-          onPress={onNavigateQuizPage}
-          // The exam's time comes with the card, else with its record: wait for that read.
-          disabled={!data || (duration === undefined && summary.isLoading)}
-          testID="exam-start-button"
-        >
-          <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
-            <AppText family="nunito" style={styles.startText}>
-              {continuing ? 'Sınava Devam Et' : 'Sınava Başla'}
-            </AppText>
-          </LinearGradient>
-        </Pressable>
+        {startShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="sınava başla butonu"
+            onPress={onNavigateQuizPage}
+            // The exam's time comes with the card, else with its record: wait for that read.
+            disabled={!data || (duration === undefined && summary.isLoading)}
+            testID="exam-start-button"
+          >
+            <LinearGradient colors={[gradient[0], gradient[1]]} style={styles.start}>
+              <AppText family="nunito" style={styles.startText}>
+                {continuing ? 'Sınava Devam Et' : 'Sınava Başla'}
+              </AppText>
+            </LinearGradient>
+          </Pressable>
+        ) : null}
+        {noAttemptLeft ? (
+          <AppText
+            preset="body"
+            family="nunito"
+            style={[styles.noAttempt, { color: secondary }]}
+            testID="exam-no-attempt-left"
+          >
+            Bu sınav için deneme hakkın kalmadı.
+          </AppText>
+        ) : null}
         {solvedBefore ? (
           <Pressable
             accessibilityRole="button"
@@ -239,6 +259,7 @@ const styles = StyleSheet.create({
   },
   start: { borderRadius: 12, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
   startText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
+  noAttempt: { textAlign: 'center', marginTop: 8 },
   analysis: {
     flexDirection: 'row',
     alignItems: 'center',

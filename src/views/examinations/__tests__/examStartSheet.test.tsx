@@ -21,9 +21,15 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
 }));
+const mockSolutions = {
+  getExamAttemptsByExamId: jest.fn(),
+  getExamResultByExamIdAndStudentMaterialSolutionId: jest.fn(),
+};
+
 jest.mock('@/app/hooks/useProvider', () => ({
   ...jest.requireActual<object>('@/app/hooks/useProvider'),
   useProvider: () => mockExams,
+  useMaterialSolutionProvider: () => mockSolutions,
 }));
 
 const RECORD = { examName: 'TYT Deneme Sınavı 1', duration: 9_900_000, totalItemCount: 120 };
@@ -69,6 +75,48 @@ describe('the first exams tab opened on an exam’s start sheet', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('TYT Deneme Sınavı 1')).toBeNull();
     expect(mockExams.getExamSummaryByExamId).not.toHaveBeenCalled();
+  });
+
+  const SOLVED = {
+    ...RECORD,
+    currentStatus: 'RESET_AND_START',
+    examResult: {
+      examPropertyResultList: [
+        { examPropertyId: 1, examPropertyName: 'Türkçe', totalItemCount: 40, netItemCount: 12.5 },
+      ],
+    },
+  };
+  const FINISHED = [{ studentMaterialSolutionId: 31, status: 'COMPLETED', attemptNumber: 3 }];
+
+  test.each([
+    ['no attempt left: no start, the analysis still', SOLVED, { hasAttemptRight: false }, null],
+    ['an attempt left: a new start', SOLVED, { hasAttemptRight: true }, 'Sınava Başla'],
+    ['a result that does not say: the start decides', SOLVED, {}, 'Sınava Başla'],
+    [
+      'an attempt running: it goes on, whatever is left',
+      { ...SOLVED, currentStatus: 'CONTINUE' },
+      { hasAttemptRight: false },
+      'Sınava Devam Et',
+    ],
+  ])('a solved exam, %s', async (_case, record, result, start) => {
+    mockExams.getExamSummaryByExamId.mockResolvedValue({ data: record });
+    mockSolutions.getExamAttemptsByExamId.mockResolvedValue({ data: FINISHED });
+    mockSolutions.getExamResultByExamIdAndStudentMaterialSolutionId.mockResolvedValue({
+      data: result,
+    });
+    await showTab({ startSheetExamId: 9002 });
+    expect(await screen.findByTestId('exam-analysis-button')).toBeTruthy();
+    if (start === null) {
+      expect(await screen.findByText('Bu sınav için deneme hakkın kalmadı.')).toBeTruthy();
+      expect(mockSolutions.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalledWith(
+        9002,
+        31,
+      );
+      expect(screen.queryByTestId('exam-start-button')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('exam-start-button')).toHaveTextContent(start);
+      expect(screen.queryByTestId('exam-no-attempt-left')).toBeNull();
+    }
   });
 
   test('the sheet reads the exam named and starts nothing until its start is pressed', async () => {
