@@ -365,8 +365,8 @@ export const deeplinkConfig: AddressTable = {
   // The main tabs
   [N.dashboard]: { path: 'announcement', params: { showBottomSheet: flag } },
   [N.lessons]: { path: 'lessons' },
-  // The plan's day shown, when not today.
-  [N.studyProgram]: { path: 'study-program', params: { day: text } },
+  // The plan's day shown, when not today, and the program it was shown in.
+  [N.studyProgram]: { path: 'study-program', params: { day: text, programId: id } },
   // The question bank's subject, unit and test type the student chose.
   [N.questionBank]: {
     path: 'questions-bank',

@@ -51,6 +51,11 @@ describe('the deep links', () => {
       ['drawer', 'app', 'tab', 'studyProgram'],
       { day: '2027-01-01' },
     ],
+    [
+      '/study-program?day=2027-01-01&programId=5',
+      ['drawer', 'app', 'tab', 'studyProgram'],
+      { day: '2027-01-01', programId: 5 },
+    ],
     ['/questions-bank', ['drawer', 'app', 'tab', 'questionBank'], {}],
     [
       '/questions-bank?curriculumId=1103&unitId=11031&quizType=SMART_TEST',
