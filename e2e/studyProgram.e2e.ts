@@ -514,3 +514,48 @@ for (const [size, viewport] of [
     });
   });
 }
+
+for (const [kind, option] of [
+  ['prepared', 'PREPARED'],
+  ['own', 'SPECIAL'],
+] as const) {
+  test(`a new ${kind} program opens on its own today, not on the day browsed in the program before, also after a reload`, async ({
+    page,
+  }) => {
+    await openPlanTab(page);
+    // Two days on in the running program: the address keeps that day.
+    await page.getByTestId('plan-day-next').click();
+    await page.getByTestId('plan-day-next').click();
+    await expect(page.getByTestId('plan-day-label')).not.toContainText('Bugün');
+    await expect.poll(() => new URL(page.url()).searchParams.get('day')).not.toBeNull();
+
+    await openSettingsMenu(page);
+    await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
+    await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+    await page.getByTestId(`program-option-${option}`).click();
+    if (option === 'PREPARED') {
+      await page
+        .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
+        .filter({ hasText: 'Hızlı Tekrar Programı' })
+        .click();
+    } else {
+      await raiseEveryDay(page.getByTestId('program-day-hour-screen'));
+    }
+    await page.getByTestId('program-day-hour-continue').click();
+    await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
+    await page.getByTestId('program-unit-topic-continue').click();
+    await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+    await page.getByTestId('program-summary-finish').click();
+
+    await expect(page.getByText('Çalışma programınız oluşturuldu.')).toBeVisible();
+    await expect(page.getByTestId('plan-screen')).toBeVisible();
+    await expect(page.getByTestId('plan-day-label')).toContainText('Bugün');
+    await expect.poll(() => new URL(page.url()).searchParams.get('day')).toBeNull();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath(`new-${kind}-program.png`) });
+
+    await page.reload();
+    await expect(page.getByTestId('plan-screen')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByTestId('plan-day-label')).toContainText('Bugün');
+  });
+}

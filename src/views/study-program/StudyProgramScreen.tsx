@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
-import { isServiceDay, type ServiceDay } from '@/app/dates';
+import { isServiceDay } from '@/app/dates';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from './components/planColors';
+import type { KeptDay } from './plan/planDays';
 import { StudyProgramListPlaceholder } from './components/StudyProgramListPlaceholder';
 import { useTopicFlowFlag } from './queries';
 import { TopicBasedPage } from './TopicBasedPage';
@@ -17,12 +18,14 @@ export function StudyProgramScreen({
 }: Partial<Pick<ScreenProps<'studyProgram'>, 'route' | 'navigation'>>) {
   const topicBased = useTopicFlowFlag();
   const theme = useAppTheme();
-  // The day shown lives in the route (and so in the address): the page is dropped while another
-  // screen stands over the tab, and a reload or a return finds the same day.
+  // The day shown lives in the route (and so in the address) with the program it was shown in:
+  // the page is dropped while another screen stands over the tab, and a reload or a return finds
+  // the same day; a program made since opens on its own today.
   const kept = route?.params?.day;
   const day = {
-    initialDay: isServiceDay(kept) ? kept : undefined,
-    onDayShown: (shown: ServiceDay | undefined) => navigation?.setParams({ day: shown }),
+    initialDay: isServiceDay(kept) ? { day: kept, programId: route?.params?.programId } : undefined,
+    onDayShown: (shown: KeptDay | undefined) =>
+      navigation?.setParams({ day: shown?.day, programId: shown?.programId }),
   };
   if (topicBased === null) {
     return (

@@ -19,6 +19,8 @@ export interface StudyProgramTabParams {
    * screen stands over it ("Konu Ekle", a lesson), and comes back on this day.
    */
   day?: string;
+  /** The program `day` was shown in: another program opens on its own today. */
+  programId?: number;
 }
 
 export interface StudyProgramOptionsParams {

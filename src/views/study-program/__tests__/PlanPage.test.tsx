@@ -194,7 +194,7 @@ test('the day shown is handed to the route and opened again from it, the day ask
   const first = await renderPlan(<TopicBasedPage onDayShown={onDayShown} />);
   await screen.findByText('Kesirler');
   await act(() => fireEvent.press(screen.getByTestId('plan-day-next')));
-  expect(onDayShown).toHaveBeenLastCalledWith(tomorrow);
+  expect(onDayShown).toHaveBeenLastCalledWith({ day: tomorrow, programId: 5 });
   await act(() => fireEvent.press(screen.getByTestId('plan-day-previous')));
   // Today needs no keeping: the address stays the tab's own.
   expect(onDayShown).toHaveBeenLastCalledWith(undefined);
@@ -202,8 +202,25 @@ test('the day shown is handed to the route and opened again from it, the day ask
 
   // Dropped while a screen stood over the tab, the page comes back on the day it showed.
   mockPlan.getDailyStudyingElements.mockClear();
-  await renderPlan(<TopicBasedPage initialDay={tomorrow} onDayShown={onDayShown} />);
+  await renderPlan(
+    <TopicBasedPage initialDay={{ day: tomorrow, programId: 5 }} onDayShown={onDayShown} />,
+  );
   await screen.findByText('Kesirler');
   expect(screen.getByTestId('plan-day-label')).toHaveTextContent(/^Yarın, /);
   expect(mockPlan.getDailyStudyingElements.mock.calls.map((call) => call[0])).toEqual([tomorrow]);
+});
+
+test('a day kept in the program before opens a program made since on its own today, and leaves the route', async () => {
+  const today = todayServiceDay();
+  const onDayShown = jest.fn();
+  await renderPlan(
+    <TopicBasedPage
+      initialDay={{ day: addServiceDays(today, 2), programId: 4 }}
+      onDayShown={onDayShown}
+    />,
+  );
+  await screen.findByText('Kesirler');
+  await waitFor(() => expect(onDayShown).toHaveBeenLastCalledWith(undefined));
+  expect(screen.getByTestId('plan-day-label')).toHaveTextContent(/^Bugün/);
+  expect(mockPlan.getDailyStudyingElements.mock.calls.map((call) => call[0])).toEqual([today]);
 });

@@ -2,7 +2,6 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ServiceDay } from '@/app/dates';
 import { translateMinutes } from '@/app/utils/elapsed';
 import { convertMsToMinute } from '@/app/utils/durations';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -30,15 +29,15 @@ import { createNewProgram, SettingsModalChildrenModal } from '../SettingsModalCh
 import { SettingsSheet } from '../SettingsSheet';
 import { UpdateProgramWarning } from '../UpdateProgramWarning';
 import { DayPlanDialogs } from './DayPlanDialogs';
-import { deleteDayText, relativeDayName } from './planDays';
+import { deleteDayText, relativeDayName, type KeptDay } from './planDays';
 import { usePlanPage, type PlanPageState } from './usePlanPage';
 
 /** Where the page keeps the day it shows beyond its own life (the tab's route). */
 export interface PlanDayProps {
-  /** The day to open on; today without it. */
-  initialDay?: ServiceDay;
-  /** Each day shown, undefined for today. */
-  onDayShown?: (day: ServiceDay | undefined) => void;
+  /** The day to open on and the program it was shown in; today without it. */
+  initialDay?: KeptDay;
+  /** Each day shown with its program, undefined for today. */
+  onDayShown?: (shown: KeptDay | undefined) => void;
 }
 
 export interface PlanPageProps extends PlanDayProps {

@@ -9,6 +9,25 @@ export function clampDay(day: ServiceDay, start?: ServiceDay, end?: ServiceDay):
   return day;
 }
 
+/** A day shown other than today, and the program it was shown in. */
+export interface KeptDay {
+  day: ServiceDay;
+  programId?: number;
+}
+
+/**
+ * The kept day the page opens on: none when it was kept in another program (one made since
+ * opens on its own today). A day kept without its program, or a program not read yet, counts.
+ */
+export function keptDayOf(
+  kept: KeptDay | undefined,
+  programId: number | undefined,
+): ServiceDay | undefined {
+  if (!kept) return undefined;
+  if (kept.programId === undefined || programId === undefined) return kept.day;
+  return kept.programId === programId ? kept.day : undefined;
+}
+
 /** The day before, or none on the program's first day. */
 export function previousPlanDay(day: ServiceDay, start?: ServiceDay): ServiceDay | undefined {
   const previous = addServiceDays(day, -1);

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import type { ServiceDay } from '@/app/dates';
@@ -12,7 +12,7 @@ import {
   useSummaryInfo,
 } from '../queries';
 import { todayServiceDay } from '../wizard/startDate';
-import { clampDay, nextPlanDay, previousPlanDay } from './planDays';
+import { clampDay, keptDayOf, nextPlanDay, previousPlanDay, type KeptDay } from './planDays';
 import { useDayPlan, useRunningProgram, useSwipeHint } from './useDayPlan';
 
 const swallow = () => undefined;
@@ -25,8 +25,8 @@ export function usePlanPage({
   onDayShown,
 }: {
   swipeHint: boolean;
-  initialDay?: ServiceDay;
-  onDayShown?: (day: ServiceDay | undefined) => void;
+  initialDay?: KeptDay;
+  onDayShown?: (shown: KeptDay | undefined) => void;
 }) {
   const { removeDayElements } = useStudyProgramCache();
   const program = useRunningProgram();
@@ -37,13 +37,24 @@ export function usePlanPage({
   const today = todayServiceDay();
   const start = serviceDayOf(info?.startDate);
   const end = serviceDayOf(info?.endDate);
-  const [chosenDay, setChosenDay] = useState<ServiceDay>(initialDay ?? today);
+  const programId = info?.id;
+  const [chosen, setChosen] = useState<KeptDay | undefined>(initialDay);
+  const chosenDay = keptDayOf(chosen, programId) ?? today;
   const setDay = (next: ServiceDay) => {
-    setChosenDay(next);
-    onDayShown?.(next === today ? undefined : next);
+    const shown = next === today ? undefined : { day: next, programId };
+    setChosen(shown);
+    onDayShown?.(shown);
   };
+  // A day kept in a program since replaced leaves the address too.
+  const stale = chosen !== undefined && keptDayOf(chosen, programId) === undefined;
+  useEffect(() => {
+    if (stale) onDayShown?.(undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- The caller's handler is not the cause.
+  }, [stale]);
   const day = clampDay(chosenDay, start, end);
-  const dayQuery = useDayElements(day, program.running);
+  // A day kept with its program is read once the program running is known to be that one.
+  const dayKnown = chosen?.programId === undefined || programId !== undefined;
+  const dayQuery = useDayElements(day, program.running && dayKnown);
   const by: GroupingKind = info?.creationFlowType === 'TOPIC' ? 'TOPIC' : 'UNIT';
 
   const elements = dayQuery.data;
