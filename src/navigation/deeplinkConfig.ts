@@ -423,6 +423,7 @@ export const deeplinkConfig: AddressTable = {
       }),
       unitItem: flag,
       theme: text,
+      curriculumName: text,
     },
     under: N.conceptMain,
   },

@@ -324,6 +324,12 @@ describe('the address of each screen, and back', () => {
       },
     ],
     [
+      'a lesson page of a lesson the plans alone teach, named by its curriculum',
+      '/lessons/7108/lesson?parentElementId=37043&curriculumName=TYT%20Temel%20Matematik',
+      ['conceptMaterial'],
+      { curriculumId: 7108, parentElementId: 37043, curriculumName: 'TYT Temel Matematik' },
+    ],
+    [
       'an extra content of a unit',
       '/lessons/7/lesson?topicName=%C3%96zet&isSupplementary=true&supplementaryEntity=5.9.%C3%96zet.CONTENT.',
       ['conceptMaterial'],
