@@ -29,6 +29,20 @@ export function reopenedCurriculumId(
 }
 
 /**
+ * The name a reopened curriculum takes: its lesson card's, else the one its page's address
+ * carries (a lesson of the study plans alone is on no card). A name, even an empty one, marks
+ * the curriculum as taken up.
+ */
+export function takenUpName(
+  cardName: string | null | undefined,
+  route: ScreenFrameProps['route'],
+): string {
+  const params: Record<string, unknown> = { ...route.params };
+  const named = params.curriculumName;
+  return cardName ?? (typeof named === 'string' ? named : '');
+}
+
+/**
  * Takes the open curriculum up again for a page reopened by its address: its name, theme and
  * pictures from the student's lesson cards. Until the cards have answered the page waits; a
  * curriculum the cards lack (or cards that cannot be read) opens with its id alone.
@@ -52,13 +66,12 @@ export function CurriculumFrame({ route, children }: ScreenFrameProps) {
     dispatch(
       setConceptInitialParams({
         curriculumId: wanted,
-        // A name, even an empty one, marks the curriculum as taken up.
-        curriculumName: card?.curriculumName ?? '',
+        curriculumName: takenUpName(card?.curriculumName, route),
         theme: card?.curriculumTheme,
         curriculumThemeSettingInfoList: card?.curriculumThemeSettingInfoList,
       }),
     );
-  }, [reopening, answered, cards.data, wanted, dispatch]);
+  }, [reopening, answered, cards.data, wanted, dispatch, route]);
 
   return reopening ? <RouteSkeleton /> : children;
 }

@@ -63,6 +63,13 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
   const list = useRef<ScrollView>(null);
 
   const progress = useProgressReport({ source, params, curriculumId, curriculumName, userId });
+  // The address names the curriculum too: reopened by it, the page (and its tutor) has the name
+  // even where the lesson cards do not list the curriculum (a lesson of the study plans alone).
+  useEffect(() => {
+    if (curriculumName && params.curriculumName !== curriculumName) {
+      navigation.setParams({ curriculumName });
+    }
+  }, [curriculumName, params.curriculumName, navigation]);
 
   const shown =
     rules.filterTabs && source.rawPage

@@ -4,6 +4,8 @@ import type { MaterialCompletion } from './materials';
 export interface LessonRouteParams {
   /** The open curriculum, carried by the address (see `CurriculumPageParams` of the curriculum). */
   curriculumId?: number;
+  /** Its name, which the page writes into its address once the open curriculum has it. */
+  curriculumName?: string;
   curriculumElementUnitId?: number;
   unitName?: string;
   parentElementId?: number;

@@ -1,4 +1,4 @@
-import { reopenedCurriculumId } from '../CurriculumFrame';
+import { reopenedCurriculumId, takenUpName } from '../CurriculumFrame';
 
 const open = { curriculumId: 7, curriculumName: 'Matematik' };
 
@@ -60,5 +60,22 @@ describe('the curriculum a reopened page takes up again', () => {
     ],
   ])('%s', (_name, route, store, id) => {
     expect(reopenedCurriculumId(route, store)).toBe(id);
+  });
+});
+
+describe('the name a reopened curriculum takes', () => {
+  const lesson = (params: object) => ({ name: 'conceptMaterial', params });
+  test.each([
+    ['its lesson card’s', 'Matematik', lesson({ curriculumName: 'Eski Ad' }), 'Matematik'],
+    [
+      'a lesson of the plans alone, on no card: its address’s',
+      undefined,
+      lesson({ curriculumName: 'TYT Temel Matematik' }),
+      'TYT Temel Matematik',
+    ],
+    ['neither: an empty name, taken up all the same', undefined, lesson({}), ''],
+    ['a name of the wrong kind in the address', undefined, lesson({ curriculumName: 7 }), ''],
+  ])('%s', (_case, card, route, name) => {
+    expect(takenUpName(card, route)).toBe(name);
   });
 });

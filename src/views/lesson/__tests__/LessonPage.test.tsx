@@ -441,6 +441,13 @@ describe('AI tutor entry', () => {
     expect(view?.paused).toBe(true);
     expect(screen.getByTestId('chatbot-sheet')).toBeTruthy();
   });
+
+  it('writes the open curriculum’s name into the address, where a reload finds it', async () => {
+    const navigation = await renderPage(makeSource([video(1, 'Kesirlere Giriş')]));
+    await waitFor(() =>
+      expect(navigation.setParams).toHaveBeenCalledWith({ curriculumName: 'Matematik' }),
+    );
+  });
 });
 
 it('saves a content material from the earlier page player header', async () => {
