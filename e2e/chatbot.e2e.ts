@@ -4,7 +4,8 @@ import type { FaultSpec } from '../dev-server/core/faults';
 import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
 import { addFault, applyScenario, clearFaults, expect, resetStandIn, test } from './fixtures';
 import { enterLesson, openUnitPastNotice, pressTopic } from './nextGenerationSteps';
-import { boxSettled, findCuts, settled } from './layoutSteps';
+import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { signIn } from './signinSteps';
 import { withFlags } from './startMarks';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
@@ -553,3 +554,55 @@ test('with read-aloud switched on the speaker reads an answer and a second press
   await expect(speaker).toHaveAccessibleName('sesli oku');
   expect((await log()).spoken).toHaveLength(1);
 });
+
+test('a lesson of the study plans, reached from the home’s row and reloaded, tells the tutor its curriculum, unit and topic', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page
+    .getByTestId(/^daily-lesson-\d+$/)
+    .filter({ hasText: 'Sayı Problemleri - Konu Anlatımı' })
+    .click();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 20_000 });
+  const context = {
+    curriculumName: 'TYT Temel Matematik',
+    unit: 'Problemler',
+    topic: 'Sayı Problemleri',
+  };
+  expect(await askOnPage(page, 'Problem nedir?')).toMatchObject({ pageInfo: context });
+
+  // The lessons tab lists no such curriculum: the page's address names it.
+  await page.reload();
+  await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 30_000 });
+  expect(await askOnPage(page, 'Yaş problemi nedir?')).toMatchObject({ pageInfo: context });
+});
+
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} the tutor’s button follows the finger the whole way, from the press`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signInOnEarlierCurriculum(page);
+    await openFirstCurriculum(page);
+    await openFirstLesson(page);
+    const button = page.getByTestId('chatbot-button');
+    await expect(button).toBeVisible();
+    await boxSettled(button);
+    const before = await button.boundingBox();
+    if (!before) throw new Error('the button is not drawn');
+    const x = before.x + before.width / 2;
+    const y = before.y + before.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 100, y - 150, { steps: 10 });
+    await page.mouse.up();
+    await boxSettled(button);
+    const after = await button.boundingBox();
+    expect(Math.round((after?.x ?? 0) - before.x)).toBe(-100);
+    expect(Math.round((after?.y ?? 0) - before.y)).toBe(-150);
+    await expect(page.getByTestId('chatbot-sheet')).toHaveCount(0);
+  });
+}

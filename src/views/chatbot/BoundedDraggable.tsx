@@ -55,19 +55,40 @@ interface DragHandlers {
   release(dx: number, dy: number, tap: boolean): Promise<void>;
 }
 
+interface PagePoint {
+  nativeEvent: { pageX: number; pageY: number };
+}
+
 // Every touch that starts on the button is its own, also against the page under it (a scroll, the
-// browser's swipe through its history); one another element began is taken over once it has
-// moved a little.
+// browser's swipe through its history); one another element began (the button's own press) is
+// taken over once it has moved a little. The drag follows the finger's whole movement from the
+// press, the part before the take-over too: the gesture's own count starts at its grant.
 function dragResponder(handlers: DragHandlers) {
+  let press: Point = { x: 0, y: 0 };
+  let moved: Point = { x: 0, y: 0 };
+  const since = ({ nativeEvent }: PagePoint): Point => ({
+    x: nativeEvent.pageX - press.x,
+    y: nativeEvent.pageY - press.y,
+  });
   return PanResponder.create({
+    onStartShouldSetPanResponderCapture: ({ nativeEvent }) => {
+      press = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+      moved = { x: 0, y: 0 };
+      return false;
+    },
     onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponderCapture: (_event, g) =>
-      Math.abs(g.dx) > TAKE_OVER_SLOP || Math.abs(g.dy) > TAKE_OVER_SLOP,
+    onMoveShouldSetPanResponderCapture: (event) => {
+      const { x, y } = since(event);
+      return Math.abs(x) > TAKE_OVER_SLOP || Math.abs(y) > TAKE_OVER_SLOP;
+    },
     onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => handlers.grant(),
-    onPanResponderMove: (_event, g) => handlers.move(g.dx, g.dy),
-    onPanResponderRelease: (_event, g) => void handlers.release(g.dx, g.dy, true),
-    onPanResponderTerminate: (_event, g) => void handlers.release(g.dx, g.dy, false),
+    onPanResponderMove: (event) => {
+      moved = since(event);
+      handlers.move(moved.x, moved.y);
+    },
+    onPanResponderRelease: () => void handlers.release(moved.x, moved.y, true),
+    onPanResponderTerminate: () => void handlers.release(moved.x, moved.y, false),
   });
 }
 const windowSize = () => Dimensions.get('window');

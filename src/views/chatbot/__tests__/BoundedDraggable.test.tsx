@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -107,5 +107,64 @@ describe('the drag hint', () => {
     await fireEvent.press(screen.getByTestId('drag-press'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(HINT)).toBeNull();
+  });
+});
+
+describe('a drag', () => {
+  // What the responder system hands the button's handlers: where the finger is, and its touch's
+  // record from the press on.
+  let clock = 0;
+  let last = { x: 0, y: 0 };
+  let start = { x: 0, y: 0 };
+  const at = (pageX: number, pageY: number, pressed = false) => {
+    clock += 16;
+    if (pressed) start = last = { x: pageX, y: pageY };
+    const touch = {
+      touchActive: true,
+      startPageX: start.x,
+      startPageY: start.y,
+      startTimeStamp: 0,
+      currentPageX: pageX,
+      currentPageY: pageY,
+      currentTimeStamp: clock,
+      previousPageX: last.x,
+      previousPageY: last.y,
+      previousTimeStamp: clock - 16,
+    };
+    last = { x: pageX, y: pageY };
+    return {
+      nativeEvent: { pageX, pageY, touches: [{ pageX, pageY }], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: clock,
+        touchBank: [touch],
+      },
+    };
+  };
+
+  test('follows the whole movement from the press, the part before it took the touch over too', async () => {
+    await render(
+      <Provider store={createAppStore()}>
+        <BoundedDraggable positionEntry={DeviceStore.chatbotButtonPosition} testID="drag">
+          <View />
+        </BoundedDraggable>
+      </Provider>,
+    );
+    await waitFor(() => expect(translation()).toEqual({ x: 325, y: 705 }));
+    const button = screen.getByTestId('drag');
+    // The press lands on the button's own pressable; the drag takes it over as it moves.
+    await fireEvent(button, 'startShouldSetResponderCapture', at(350, 720, true));
+    expect(button.props.onMoveShouldSetResponderCapture(at(351, 721))).toBe(false);
+    expect(button.props.onMoveShouldSetResponderCapture(at(340, 705))).toBe(true);
+    await fireEvent(button, 'responderGrant', at(340, 705));
+    await fireEvent(button, 'responderMove', at(340, 705));
+    expect(translation()).toEqual({ x: 315, y: 690 });
+    await fireEvent(button, 'responderMove', at(250, 570));
+    expect(translation()).toEqual({ x: 225, y: 555 });
+    await fireEvent(button, 'responderRelease', at(250, 570));
+    await waitFor(async () =>
+      expect(JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null')).toEqual({ x: 225, y: 555 }),
+    );
   });
 });
