@@ -153,24 +153,43 @@ const BLOCKS_GAP = 4;
 const DODO_LEAST = 40;
 const DODO_GAP = 6;
 
+/** The room kept between the letter blocks and the table's right edge. */
+const BLOCKS_RIGHT = 20;
+/** Between the first block and the other two when they stand beside the band. */
+const BLOCKS_BETWEEN = 8;
+
 /**
- * Where the band and the drawing area stand in a table of `tableHeight`, and how large the letter
- * blocks below them are drawn: the band centred as designed, the area moved with it so that a
- * character stays on the band however short the table (the live banners over a phone's top), and
- * the blocks made smaller, or left out, where they would lie over the band.
+ * Where the band and the drawing area stand in a table of `tableHeight` × `tableWidth`, and where
+ * the letter blocks go: the band centred as designed, the area moved with it so that a character
+ * stays on the band however short the table (the live banners over a phone's top). The blocks
+ * stand below the band where there is room, else along the table's foot beside the band, made
+ * smaller as they must; never over the band.
  */
-function tableLayout(tablet: boolean, tableHeight: number | null) {
+function tableLayout(
+  tablet: boolean,
+  tableHeight: number | null,
+  tableWidth: number | null = null,
+  bandWidth?: number,
+) {
   const sizes = tablet ? TABLET : PHONE;
   const inner = tableHeight === null ? BAND_FRAME : tableHeight - TABLE_BORDERS;
   const bandTop =
     sizes.area.top + (Math.min(BAND_FRAME, Math.max(0, inner)) - sizes.band.height) / 2;
   const below = inner - BLOCKS_BOTTOM - (bandTop + sizes.band.height) - BLOCKS_GAP;
-  const block = Math.min(sizes.block, below);
-  return {
-    bandTop,
-    areaTop: bandTop - sizes.bandBelowArea,
-    block: block >= sizes.block / 2 ? block : 0,
-  };
+  const least = sizes.block / 2;
+  const underBand = Math.min(sizes.block, below);
+  const areaTop = bandTop - sizes.bandBelowArea;
+  if (underBand >= least) return { bandTop, areaTop, block: underBand, blockLeft: sizes.blockLeft };
+  const bandEnd = sizes.area.left + (bandWidth ?? sizes.band.width) + BLOCKS_GAP;
+  const beside = tableWidth === null ? 0 : tableWidth - TABLE_BORDERS - bandEnd - BLOCKS_RIGHT;
+  const besideBand = Math.min(
+    sizes.block,
+    (beside - 2 * BLOCKS_BETWEEN) / 3,
+    inner - 2 * BLOCKS_BOTTOM,
+  );
+  return besideBand >= least
+    ? { bandTop, areaTop, block: besideBand, blockLeft: bandEnd }
+    : { bandTop, areaTop, block: 0, blockLeft: sizes.blockLeft };
 }
 
 /** How long a traced letter's praise stays over the next one. */
@@ -210,7 +229,7 @@ function DrawLayout({
           Math.min(sizes.area.width, tableWidth - TABLE_BORDERS - sizes.area.left - TABLE_END),
         );
   const bandWidth = Math.min(sizes.band.width, areaWidth);
-  const table = tableLayout(sizes === TABLET, tableHeight);
+  const table = tableLayout(sizes === TABLET, tableHeight, tableWidth, bandWidth);
   // Dodo takes the room his words leave above the column's foot, so they never cover the strip.
   const dodoFits = Math.min(
     IS_TABLET ? 180 : 110,
@@ -384,7 +403,11 @@ function DrawLayout({
           />
         </View>
         {table.block > 0 ? (
-          <View style={[styles.blocks, { left: sizes.blockLeft }]} pointerEvents="none">
+          <View
+            style={[styles.blocks, { left: table.blockLeft }]}
+            pointerEvents="none"
+            testID="ps-draw-blocks"
+          >
             <First width={table.block} height={table.block} />
             <View style={styles.blocksRight}>
               <Second width={table.block} height={table.block} />
@@ -471,13 +494,13 @@ const styles = StyleSheet.create({
   drawArea: { position: 'absolute', overflow: 'hidden' },
   blocks: {
     position: 'absolute',
-    right: 20,
+    right: BLOCKS_RIGHT,
     bottom: BLOCKS_BOTTOM,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  blocksRight: { flexDirection: 'row', gap: 8 },
+  blocksRight: { flexDirection: 'row', gap: BLOCKS_BETWEEN, marginLeft: BLOCKS_BETWEEN },
   listen: {
     position: 'absolute',
     left: 25,

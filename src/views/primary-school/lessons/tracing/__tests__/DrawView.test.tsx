@@ -153,20 +153,46 @@ describe('the tracing exercise', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
 
+  const blocks = () =>
+    StyleSheet.flatten(screen.getByTestId('ps-draw-blocks').props.style) as ViewStyle;
+  const blockSize = () => screen.getByTestId('icon-ALetter').props.width as number;
+
   it.each([
-    ['a table as tall as the window allows', 392, true],
-    ['a table under a banner', 286, false],
-  ])('on %s the drawing area keeps its place on the band', async (_, height, blocks) => {
+    // Below the band, from the table's left, at their full size.
+    ['a table as tall as the window allows', 392, 673, 'below', 65],
+    // The band takes the table's height: the blocks stand along its foot, right of the band.
+    ['a table under a banner', 286, 673, 'beside', 65],
+    ['a narrower table under a banner', 286, 560, 'beside', (560 - 12 - 384 - 20 - 16) / 3],
+  ])(
+    'on %s the drawing area keeps its place on the band, the blocks off it',
+    async (_, height, width, where, size) => {
+      await showExercise();
+      await layout('ps-draw-table', 673, 392);
+      const designed = top('ps-draw-band') - top('ps-draw-area');
+      await layout('ps-draw-table', width, height);
+      const band = top('ps-draw-band');
+      expect(band - top('ps-draw-area')).toBe(designed);
+      // The band stands inside the table.
+      expect(band).toBeGreaterThanOrEqual(0);
+      expect(band + 200).toBeLessThanOrEqual(height - 12);
+      // Three blocks, below the band or right of its end (30 + 350 and a gap).
+      expect(screen.getByTestId('icon-ALetter')).toBeTruthy();
+      expect(screen.getByTestId('icon-BLetter')).toBeTruthy();
+      expect(screen.getByTestId('icon-CLetter')).toBeTruthy();
+      expect(blockSize()).toBeCloseTo(size);
+      if (where === 'below') {
+        expect(blocks().left).toBe(75);
+        expect(height - 12 - 10 - size).toBeGreaterThanOrEqual(band + 200);
+      } else {
+        expect(blocks().left).toBe(384);
+      }
+    },
+  );
+
+  it('a table too narrow and too short for the blocks beside the band leaves them out', async () => {
     await showExercise();
-    await layout('ps-draw-table', 673, 392);
-    const designed = top('ps-draw-band') - top('ps-draw-area');
-    await layout('ps-draw-table', 673, height);
-    const band = top('ps-draw-band');
-    expect(band - top('ps-draw-area')).toBe(designed);
-    // The band stands inside the table, the blocks below it or not at all.
-    expect(band).toBeGreaterThanOrEqual(0);
-    expect(band + 200).toBeLessThanOrEqual(height - 12);
-    expect(screen.queryByTestId('icon-ALetter') !== null).toBe(blocks);
+    await layout('ps-draw-table', 450, 286);
+    expect(screen.queryByTestId('icon-ALetter')).toBeNull();
   });
 
   it('a short column makes Dodo as small as his words leave room for, or leaves him out', async () => {
