@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateBack } from '@/navigation/navigateBack';
 
@@ -24,23 +24,33 @@ export function PrimarySchoolPexInvitationScreen() {
     <PrimarySchoolLayout testID="ps-invitation-screen">
       <View style={styles.content}>
         <HeaderComponent goBackPress={() => navigateBack(navigation)} titleText="Velini Davet Et" />
-        <PexInvitationForm ref={form} wrapperStyle={styles.form} />
-        <View style={styles.footer}>
-          <Button
-            label="Davet Gönder"
-            width={180}
-            disabled={sending}
-            onPress={send}
-            testID="ps-invite-send"
-          />
-        </View>
+        {/* Below the header the form and its button scroll as one page: a short window (a
+            banner over a phone) leaves the form its fields, never a narrow window of its own. */}
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.pageContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <PexInvitationForm ref={form} wrapperStyle={styles.form} />
+          <View style={styles.footer}>
+            <Button
+              label="Davet Gönder"
+              width={180}
+              disabled={sending}
+              onPress={send}
+              testID="ps-invite-send"
+            />
+          </View>
+        </ScrollView>
       </View>
     </PrimarySchoolLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, padding: 20 },
-  form: { flex: 1, marginHorizontal: '15%', marginTop: 24 },
-  footer: { alignItems: 'center', marginBottom: 30 },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 20 },
+  page: { flex: 1 },
+  pageContent: { paddingBottom: 30 },
+  form: { marginHorizontal: '15%', marginTop: 24 },
+  footer: { alignItems: 'center', marginTop: 24 },
 });

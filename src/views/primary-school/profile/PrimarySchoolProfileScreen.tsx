@@ -29,12 +29,15 @@ export function PrimarySchoolProfileScreen() {
   const name = card.data?.fullName ?? storedName ?? '';
   return (
     <PrimarySchoolLayout testID="ps-profile-screen">
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The header, with its back, stays while the page scrolls under it. */}
+      <View style={styles.header}>
         <HeaderComponent
           goBackPress={() => navigateBack(navigation)}
           titleText="Profilim"
           titleStyle={{ fontSize: horizontalScale(28, true) }}
         />
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <View style={styles.student}>
             <ProfileAvatarButton
@@ -84,6 +87,8 @@ export function PrimarySchoolProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: 20, paddingTop: 20 },
+  page: { flex: 1 },
   content: { padding: 20, gap: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 30, flexWrap: 'wrap' },
   student: { flexDirection: 'row', alignItems: 'center', gap: 12, flexShrink: 1 },
