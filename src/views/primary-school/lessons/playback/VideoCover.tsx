@@ -317,16 +317,20 @@ export function VideoCover({
         </View>
       )}
       {!isLastContent && !modal && !(tracing && playing) ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void onNextContent()}
-          style={[styles.next, { width: IS_TABLET ? 243 : 210 }]}
-          testID="ps-next-content"
-        >
-          <AppText family="nunito" weight="700" style={styles.nextText}>
-            Sonraki Görev ›
-          </AppText>
-        </Pressable>
+        // A strip of its own under the player and the cover: the pill never lies over the
+        // content's own controls nor runs into "Başla", however narrow the drawer leaves them.
+        <View style={styles.nextRow}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void onNextContent()}
+            style={[styles.next, { width: IS_TABLET ? 243 : 210 }]}
+            testID="ps-next-content"
+          >
+            <AppText family="nunito" weight="700" style={styles.nextText}>
+              Sonraki Görev ›
+            </AppText>
+          </Pressable>
+        </View>
       ) : null}
       <CongratulationsModal
         show={modal}
@@ -360,10 +364,8 @@ const styles = StyleSheet.create({
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, padding: 24 },
   name: { color: '#111C7E', fontSize: IS_TABLET ? 36 : 24, textAlign: 'center' },
   note: { color: '#B42318', fontSize: 16 },
+  nextRow: { alignItems: 'flex-end', paddingRight: 15, paddingVertical: 12 },
   next: {
-    position: 'absolute',
-    right: 15,
-    bottom: 40,
     height: 48,
     borderRadius: 24,
     backgroundColor: '#432AB7',
