@@ -7,6 +7,8 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -23,6 +25,7 @@ import {
   boundedPosition,
   defaultPosition,
   isTap,
+  RIGHT_MARGIN,
   TAKE_OVER_SLOP,
   TAP_SLOP,
   type Point,
@@ -47,6 +50,9 @@ const ignore = () => undefined;
 
 /** How long the drag hint stays once it has come in: long enough to read, not for good. */
 const HINT_SHOWN_MS = 8_000;
+const HINT_WIDTH = 300;
+/** Between the hint and the button, and kept from the window's left edge. */
+const HINT_GAP = 8;
 
 interface DragHandlers {
   grant(): void;
@@ -111,6 +117,9 @@ export function BoundedDraggable({
     return new Animated.ValueXY(defaultPosition(width, height, bottomDefaultPosition));
   });
   const [hintShown, setHintShown] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
+  // The hint shows only while the button stands where it starts, at the window's right.
+  const hintWidth = Math.max(0, Math.min(HINT_WIDTH, windowWidth - RIGHT_MARGIN - 3 * HINT_GAP));
   const [hintScale] = useState(() => new Animated.Value(0));
   // The position outside a drag, read by the gesture handlers without a render.
   const position = useRef<Point>(
@@ -240,14 +249,16 @@ export function BoundedDraggable({
       testID={testID}
     >
       {hintShown && dialogMessage ? (
-        <Animated.View
-          style={[styles.hint, { transform: [{ scale: hintScale }] }]}
-          pointerEvents="none"
-        >
-          <AppText size={14} style={styles.hintText}>
-            {dialogMessage}
-          </AppText>
-        </Animated.View>
+        <View style={styles.hintLane} pointerEvents="none">
+          <Animated.View
+            style={[styles.hint, { width: hintWidth, transform: [{ scale: hintScale }] }]}
+            testID={testID ? `${testID}-hint` : undefined}
+          >
+            <AppText size={14} style={styles.hintText}>
+              {dialogMessage}
+            </AppText>
+          </Animated.View>
+        </View>
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -288,11 +299,17 @@ const styles = StyleSheet.create({
     zIndex: 9999,
     ...(Platform.OS === 'web' ? null : shadow),
   },
-  hint: {
+  // Beside the button, level with it: above it the bubble would lie over the page's rows, and a
+  // page keeps only the button's own room at its foot free.
+  hintLane: {
     position: 'absolute',
-    width: 300,
-    bottom: 75,
-    right: 30,
+    right: '100%',
+    top: 0,
+    bottom: 0,
+    marginRight: HINT_GAP,
+    justifyContent: 'center',
+  },
+  hint: {
     backgroundColor: 'white',
     borderRadius: 8,
     padding: 10,

@@ -12,7 +12,7 @@ import {
   LessonQuizStart,
   SelectPresenterBottomSheet,
 } from '@/views/lesson-feedback';
-import { LessonChat } from '@/views/chatbot';
+import { LessonChat, TUTOR_BUTTON_ROOM } from '@/views/chatbot';
 import { useLessonStrategies } from '@/views/concept';
 import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
@@ -400,6 +400,10 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
     <View style={fullScreen ? styles.fullScreen : styles.page}>
       {body}
       {rules.chatEntry && !fullScreen ? (
+        // The page's foot is the tutor's: its button and hint rest there over none of the page.
+        <View style={styles.tutorRoom} testID="lesson-tutor-room" />
+      ) : null}
+      {rules.chatEntry && !fullScreen ? (
         <LessonChat
           legacyAllowed={version === 'v2'}
           curriculumId={curriculumId ?? 0}
@@ -425,6 +429,7 @@ export function LessonPage({ source, params, navigation }: LessonPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
+  tutorRoom: { height: TUTOR_BUTTON_ROOM, backgroundColor: 'white' },
   fullScreen: { flex: 1, backgroundColor: 'black' },
   fullScreenContent: { flexGrow: 1, justifyContent: 'center' },
   white: { color: 'white', fontSize: 28 },
