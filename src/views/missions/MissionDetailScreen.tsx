@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MissionAttachmentResponse } from '@/api/gamification/models/MissionAttachmentResponse';
@@ -32,6 +32,7 @@ import { missionsColors } from './missionsTheme';
 import { useMissionAnswer } from './useMissionAnswer';
 
 const NO_MISSION: StudentMissionResponse = {};
+const WIDE_WINDOW = 1000;
 
 /** One mission: what the coach asks, the coach's files, and the student's answer with files. */
 export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'>, 'route'>) {
@@ -39,6 +40,11 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
   const coach = route.params?.expertInfo;
   const colors = missionsColors(useAppTheme());
   const insets = useSafeAreaInsets();
+  const size = useWindowDimensions();
+  // A window lying wide (a tablet turned) sets the coach's files and the answer side by side, so
+  // that the answer's slots open above the bar, not cut by it.
+  const wide = size.width >= WIDE_WINDOW && size.width > size.height;
+  const half = wide ? styles.half : null;
   const answer = useMissionAnswer(mission);
   const detail = answer.detail.data;
   const coachFiles = Array.isArray(detail?.missionAttachmentList)
@@ -77,11 +83,17 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
         </AppText>
         <View style={styles.side} />
       </View>
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
-        <AppText preset="title" style={{ color: colors.text }}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.body,
+          wide && styles.bodyWide,
+          { paddingBottom: 24 + insets.bottom },
+        ]}
+      >
+        <AppText preset="title" style={[styles.whole, { color: colors.text }]}>
           {detail?.missionName ?? mission.missionName ?? ''}
         </AppText>
-        <AppText preset="paragraph" style={{ color: colors.muted }}>
+        <AppText preset="paragraph" style={[styles.whole, { color: colors.muted }]}>
           {detail?.missionDescription ?? mission.missionDescription ?? ''}
         </AppText>
         <View style={styles.coachRow}>
@@ -106,7 +118,10 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
           ) : null}
         </View>
 
-        <View style={[styles.box, { backgroundColor: colors.card }]} testID="mission-coach-files">
+        <View
+          style={[styles.box, half, { backgroundColor: colors.card }]}
+          testID="mission-coach-files"
+        >
           <AppText preset="subtitle" style={{ color: colors.text }}>
             Koçunun Dosyaları
           </AppText>
@@ -154,7 +169,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
           </View>
         </View>
 
-        <View style={[styles.box, { backgroundColor: colors.card }]}>
+        <View style={[styles.box, half, { backgroundColor: colors.card }]}>
           <AppText preset="subtitle" style={{ color: colors.text }}>
             Cevabın
           </AppText>
@@ -266,7 +281,10 @@ const styles = StyleSheet.create({
   side: { width: 44 },
   title: { flex: 1, textAlign: 'center' },
   body: { paddingHorizontal: 16, gap: 14 },
-  coachRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bodyWide: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  whole: { width: '100%' },
+  half: { flexGrow: 1, flexBasis: 0 },
+  coachRow: { flexDirection: 'row', alignItems: 'center', gap: 10, width: '100%' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
