@@ -1,6 +1,11 @@
+import {
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AchievementQuizResponse } from '@/api/assignment/models/AchievementQuizResponse';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -22,6 +27,8 @@ export interface SmartEvaluatorTestSheetProps {
   unitName?: string;
   onClose: () => void;
 }
+
+const FOOTER_HEIGHT = 76;
 
 function Row({ caption, value }: { caption: string; value: string | number | undefined }) {
   return (
@@ -93,15 +100,50 @@ export function SmartEvaluatorTestSheet({
     );
   };
 
+  // The start stands at the sheet's foot, whatever the phone's height leaves of the rest, which
+  // scrolls above it and below the handle.
+  const startRef = useRef(navigateTestScreen);
+  useEffect(() => {
+    startRef.current = navigateTestScreen;
+  });
+  const pending = start.isPending;
+  const footer = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <View style={styles.footer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={solved ? 'Tekrar Çöz' : 'Teste Başla'}
+            onPress={() => void startRef.current()}
+            disabled={pending}
+            testID="smart-test-sheet-start"
+          >
+            <LinearGradient colors={['#03A9F1', '#1A85B4']} style={styles.start}>
+              {pending ? (
+                <ActivityIndicator color="#FFFFFF" />
+              ) : (
+                <AppText preset="button" style={styles.buttonText}>
+                  {solved ? 'Tekrar Çöz' : 'Teste Başla'}
+                </AppText>
+              )}
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </BottomSheetFooter>
+    ),
+    [pending, solved],
+  );
+
   return (
     <KitSheet
       show={!!test}
       onClose={onClose}
       snapPoints={['80%']}
       theme={PLACEHOLDER_THEME}
+      footerComponent={footer}
       ref={sheet}
     >
-      <ScrollView
+      <BottomSheetScrollView
         style={styles.sheet}
         contentContainerStyle={styles.content}
         testID="smart-test-sheet"
@@ -182,31 +224,21 @@ export function SmartEvaluatorTestSheet({
             </Pressable>
           </>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={solved ? 'Tekrar Çöz' : 'Teste Başla'}
-          onPress={() => void navigateTestScreen()}
-          disabled={start.isPending}
-          testID="smart-test-sheet-start"
-        >
-          <LinearGradient colors={['#03A9F1', '#1A85B4']} style={styles.start}>
-            {start.isPending ? (
-              <ActivityIndicator color="#FFFFFF" />
-            ) : (
-              <AppText preset="button" style={styles.buttonText}>
-                {solved ? 'Tekrar Çöz' : 'Teste Başla'}
-              </AppText>
-            )}
-          </LinearGradient>
-        </Pressable>
-      </ScrollView>
+      </BottomSheetScrollView>
     </KitSheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: SmartPalette.sheet },
-  content: { padding: 20, gap: 10, alignItems: 'stretch' },
+  // Room at the end for the start standing over it.
+  content: { padding: 20, paddingBottom: 20 + FOOTER_HEIGHT, gap: 10, alignItems: 'stretch' },
+  footer: {
+    height: FOOTER_HEIGHT,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    backgroundColor: SmartPalette.sheet,
+  },
   paper: {
     alignSelf: 'center',
     width: 100,
@@ -255,7 +287,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 6,
   },
   buttonText: { color: '#FFFFFF' },
 });
