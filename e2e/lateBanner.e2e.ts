@@ -12,6 +12,7 @@ import {
   overlapArea,
   reachable,
   settled,
+  shownWhole,
 } from './layoutSteps';
 import {
   boxesUnder,
@@ -192,8 +193,14 @@ for (const size of [TABLET, PHONE]) {
     const letter = await boxOf(page.getByTestId('ps-draw-outline'));
     expect(letter.y).toBeGreaterThanOrEqual(band.y);
     expect(letter.y + letter.height).toBeLessThanOrEqual(band.y + band.height);
-    for (const block of await page.getByTestId(/^icon-[ABC]Letter$/).all()) {
-      expect(overlapArea(await boxOf(block), band)).toBe(0);
+    // The three blocks stand on the table, below or beside the band, none over it.
+    const blocks = page.getByTestId(/^icon-[ABC]Letter$/);
+    await expect(blocks).toHaveCount(3);
+    const table = await boxOf(page.getByTestId('ps-draw-table'));
+    for (const block of await blocks.all()) {
+      const box = await boxOf(block);
+      expect(overlapArea(box, band)).toBe(0);
+      expect(overlapArea(box, table)).toBeCloseTo(box.width * box.height, 0);
     }
     // A start away from the green mark: Dodo's words stand clear of the letter strip.
     const canvas = await boxOf(page.getByTestId('ps-draw-canvas'));
@@ -252,6 +259,29 @@ for (const size of [TABLET, PHONE]) {
     await visible(page, 'ps-profile-button').click();
     if (size === PHONE) {
       await everyControlClear(page, 'ps-profile-screen', `profile-${at}`);
+      // Scrolled to its end, the page keeps its header and back above what scrolls.
+      const profileBack = page.getByTestId('ps-profile-screen').getByTestId('ps-back');
+      await page.getByText('Davetlerim').hover();
+      await page.mouse.wheel(0, 1_000);
+      await expect(page.getByTestId('ps-invite-row').last()).toBeInViewport();
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath(`profile-scrolled-${at}.png`) });
+      expect(await shownWhole(profileBack)).toBe(true);
+      expect(await reachable(profileBack)).toBe(true);
+      // The invitation's fields show whole, none in a small scrolling window of its own; its
+      // button is reached by scrolling the page.
+      await page.getByRole('button', { name: 'Davet Et' }).click();
+      await expect(visible(page, 'ps-invitation-screen')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: test.info().outputPath(`invitation-${at}.png`) });
+      for (const field of ['ps-invite-name', 'ps-invite-phone']) {
+        expect(await shownWhole(visible(page, field)), field).toBe(true);
+      }
+      await visible(page, 'ps-invite-send').scrollIntoViewIfNeeded();
+      expect(await shownWhole(visible(page, 'ps-invite-send'))).toBe(true);
+      expect(await reachable(visible(page, 'ps-invite-send'))).toBe(true);
+      await visible(page, 'ps-invitation-screen').getByTestId('ps-back').click();
+      await expect(visible(page, 'ps-profile-screen')).toBeVisible();
       await page.getByTestId('ps-avatar-edit').click();
       await everyControlClear(page, 'ps-avatar-edit-screen', `avatar-${at}`);
       // The buttons stand below the tiles, the chosen tile's ring included.

@@ -83,6 +83,31 @@ export async function paintedOnTop(target: Locator): Promise<boolean> {
   });
 }
 
+/**
+ * Whether the element shows whole: inside the window and not cut by a parent that scrolls or
+ * clips (a field scrolled half out of a small window of its own is not).
+ */
+export async function shownWhole(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const inside = (outer: { left: number; top: number; right: number; bottom: number }) =>
+      box.left >= outer.left - 0.5 &&
+      box.top >= outer.top - 0.5 &&
+      box.right <= outer.right + 0.5 &&
+      box.bottom <= outer.bottom + 0.5;
+    if (!inside({ left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight })) {
+      return false;
+    }
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!/(auto|scroll|hidden)/.test(style.overflowX + style.overflowY)) continue;
+      if (!inside(node.getBoundingClientRect())) return false;
+    }
+    return true;
+  });
+}
+
 /** Whether the box lies wholly inside the window. */
 export async function insideWindow(page: Page, box: Box): Promise<boolean> {
   const size = page.viewportSize();
@@ -398,6 +423,69 @@ export function controlsUnderBanner(screenSelector: string): string[] {
     if (hit && control.contains(hit)) continue;
     const underBanner = hit !== null && banners.some((banner) => banner.contains(hit));
     faults.push(`${nameOf(control)} ${underBanner ? 'lies under the banner' : 'takes no tap'}`);
+  }
+  return faults;
+}
+
+/**
+ * The controls and texts of `screenSelector` that an element of `overSelector` is drawn over:
+ * each one shown in the window (as far as its scrolling parents let it show), not inside what
+ * is drawn over it, whose box meets an over element's box. Runs in the page
+ * (`page.evaluate(drawnOver, { over, screen })`); each is named by its label, text or test id.
+ */
+export function drawnOver({ over, screen }: { over: string; screen: string }): string[] {
+  const shownBox = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let node = el.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (!/(auto|scroll|hidden)/.test(style.overflowX + style.overflowY)) continue;
+      const b = node.getBoundingClientRect();
+      [left, top, right, bottom] = [
+        Math.max(left, b.left),
+        Math.max(top, b.top),
+        Math.min(right, b.right),
+        Math.min(bottom, b.bottom),
+      ];
+    }
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : null;
+  };
+  const covers = [...document.querySelectorAll(over)].filter(
+    (el) => el.getBoundingClientRect().width > 0,
+  );
+  const screens = [...document.querySelectorAll(screen)].filter(
+    (el) => el.getBoundingClientRect().width > 0,
+  );
+  const parts = screens.flatMap((root) => [
+    ...root.querySelectorAll(
+      '[role="button"], button, a[href], input, textarea, [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [dir="auto"]',
+    ),
+  ]);
+  const nameOf = (el: Element) =>
+    el.getAttribute('aria-label') ||
+    el.textContent?.trim().slice(0, 40) ||
+    el.getAttribute('data-testid') ||
+    el.tagName.toLowerCase();
+  const faults: string[] = [];
+  for (const part of parts) {
+    if (covers.some((cover) => cover.contains(part) || part.contains(cover))) continue;
+    if (part.matches('[dir="auto"]') && !(part.textContent ?? '').trim()) continue;
+    if (getComputedStyle(part).visibility === 'hidden') continue;
+    const a = shownBox(part);
+    if (!a) continue;
+    for (const cover of covers) {
+      const b = cover.getBoundingClientRect();
+      const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+      const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+      if (x > 1 && y > 1) {
+        faults.push(`${nameOf(part)} under ${cover.getAttribute('data-testid') ?? 'it'}`);
+        break;
+      }
+    }
   }
   return faults;
 }

@@ -2,7 +2,17 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, findCuts, overlapArea, PHONE, settled, TABLET } from './layoutSteps';
+import {
+  boxOf,
+  findCuts,
+  overlapArea,
+  PHONE,
+  reachable,
+  settled,
+  shownWhole,
+  TABLET,
+} from './layoutSteps';
+import { control } from './meetingSteps';
 import { signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -367,5 +377,33 @@ for (const [size, viewport] of [
     expect(label.y + label.height).toBeLessThanOrEqual(
       (await boxOf(tile)).y + (await boxOf(tile)).height,
     );
+  });
+}
+
+for (const [size, viewport] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+  ['tablet lying', { width: 1280, height: 800 }],
+] as const) {
+  test(`on a ${size} under a coaching banner a mission opens with its first picture slot whole above the Kaydet/Gönder bar`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await control('appointments', { service: 'coaching', startsInMinutes: 150 });
+    await openMissions(page);
+    await expect(visible(page, 'threep-appointment-toaster')).toBeVisible({ timeout: 30_000 });
+    await visible(page, 'missions-row-201').click();
+    const detail = visible(page, 'mission-detail-screen');
+    await expect(detail.getByTestId('mission-coach-files')).toContainText(
+      'turev-calisma-kagidi.pdf',
+    );
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath(`detail-banner-${size}.png`) });
+    const slot = detail.getByTestId('mission-image-slot-0');
+    const bar = await boxOf(detail.getByTestId('mission-save').locator('xpath=../..'));
+    const box = await boxOf(slot);
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 0.5);
+    expect(await shownWhole(slot)).toBe(true);
+    expect(await reachable(slot)).toBe(true);
   });
 }

@@ -4,6 +4,8 @@ import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from 
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import {
   boxOf,
+  boxSettled,
+  drawnOver,
   insideWindow,
   labelClearOfStrokes,
   overlapArea,
@@ -249,3 +251,60 @@ test('on a phone and a tablet the goal form’s city field takes the white card�
 });
 
 const city = (page: Page) => page.getByTestId('goalCity');
+
+/** The tutor's button and its hint over nothing of the lesson page: the faults, or why none. */
+async function underTutor(page: Page): Promise<string[]> {
+  const button = page.getByTestId('chatbot-button');
+  const hint = page.getByTestId('chatbot-button-hint');
+  if ((await button.count()) !== 1 || (await hint.count()) !== 1) return ['no button and hint'];
+  return page.evaluate(drawnOver, {
+    over: '[data-testid="chatbot-button"], [data-testid="chatbot-button-hint"]',
+    screen: '[data-testid="lesson-page"]',
+  });
+}
+
+for (const [name, viewport, earlier] of [
+  ['phone', PHONE, false],
+  ['tablet', TABLET, false],
+  ['tablet lying', { width: 1280, height: 800 }, false],
+  ['tablet lying, on the earlier page', { width: 1280, height: 800 }, true],
+  ['phone, on the earlier page', PHONE, true],
+] as const) {
+  test(`on a ${name} the tutor's button and its drag hint lie over nothing of the lesson page`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    let rows;
+    if (earlier) {
+      await signInOnEarlierCurriculum(page);
+      await openFirstCurriculum(page);
+      await openFirstLesson(page);
+      rows = page.getByTestId(/^lesson-material-\d+$/).filter({ hasText: 'Kesirler Konu Testi' });
+    } else {
+      // The lesson of "Dörtgenler", from the home's row.
+      await signIn(page);
+      await page
+        .getByTestId(/^daily-lesson-\d+$/)
+        .filter({ hasText: 'Dörtgenlere Giriş' })
+        .click();
+      rows = page.getByTestId(/^lesson-material-\d+$/).filter({ hasText: 'Yamuk' });
+    }
+    await expect(page.getByTestId('lesson-page')).toBeVisible({ timeout: 20_000 });
+    const button = page.getByTestId('chatbot-button');
+    // The hint comes with each opening of the page until the first drag, for some seconds: it is
+    // looked at once the page's rows have come with it, opened again if they came after it.
+    await expect(async () => {
+      await page.reload();
+      await expect(rows).toBeVisible({ timeout: 20_000 });
+      await expect(page.getByTestId('chatbot-button-hint')).toBeVisible({ timeout: 1_000 });
+      await boxSettled(button);
+      const faults = await underTutor(page);
+      await page.screenshot({ path: test.info().outputPath(`tutor-${name}.png`) });
+      expect(faults).toEqual([]);
+    }).toPass({ timeout: 120_000 });
+    // The button at rest stands in the page's foot, kept for it.
+    expect(
+      overlapArea(await boxOf(button), await boxOf(page.getByTestId('lesson-tutor-room'))),
+    ).toBeGreaterThan(0);
+  });
+}

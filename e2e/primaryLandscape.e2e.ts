@@ -3,11 +3,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { clearFaults, expect, resetStandIn, test } from './fixtures';
-import { boxOf, reachable } from './layoutSteps';
+import { boxOf, overlapArea, reachable, settled } from './layoutSteps';
 import {
   boxesUnder,
   closeOnboarding,
   mascotAtRest,
+  openLockedMathTask,
   PHONE,
   placeCoachAppointment,
   signInAsCan,
@@ -211,4 +212,48 @@ test('the exam-day lock stands above the home and holds the push prompt back unt
   expect(await page.evaluate(() => (window as { dialogOverLock?: boolean }).dialogOverLock)).toBe(
     false,
   );
+});
+
+test.describe('the next task’s pill', () => {
+  test.use({ permissions: ['notifications'] });
+
+  for (const size of [TABLET, PHONE]) {
+    test(`at ${size.width}×${size.height} with the task drawer open "Sonraki Görev" stands clear of "Başla" and of the playing activity's own controls`, async ({
+      page,
+    }, testInfo) => {
+      await openLockedMathTask(page, size, /Etkinlik$/);
+      await expect(page.getByTestId('ps-cover-name')).toContainText('ETKİNLİK');
+      const next = page.getByTestId('ps-next-content');
+      const drawer = page.getByTestId('ps-task-drawer');
+      const drawerOpen = async () => {
+        if ((await boxOf(drawer)).x > size.width - 412 + 1) {
+          await page.getByTestId('ps-drawer-notch').click();
+        }
+        await expect.poll(async () => (await boxOf(drawer)).x).toBeCloseTo(size.width - 412, 0);
+        await settled(page);
+      };
+
+      // The cover: the pill keeps a finger's gap from "Başla".
+      await drawerOpen();
+      await page.screenshot({ path: testInfo.outputPath(`cover-drawer-${size.width}.png`) });
+      const start = await boxOf(page.getByTestId('ps-play'));
+      const pill = await boxOf(next);
+      const gap = Math.max(start.y - (pill.y + pill.height), pill.y - (start.y + start.height));
+      expect(gap).toBeGreaterThanOrEqual(8);
+      expect(overlapArea(pill, await boxOf(drawer))).toBe(0);
+
+      // The activity: its own buttons ("Tam Ekrandan Çık" among them) lie under no pill.
+      await page.getByTestId('ps-drawer-notch').click();
+      await page.getByTestId('ps-play').click();
+      const frame = page.frameLocator('[data-testid="ps-interactive-player-web-frame"]');
+      await expect(frame.getByTestId('player-exit-fullscreen')).toBeVisible({ timeout: 20_000 });
+      await drawerOpen();
+      await page.screenshot({ path: testInfo.outputPath(`playing-drawer-${size.width}.png`) });
+      const playing = await boxOf(next);
+      expect(overlapArea(playing, await boxOf(page.getByTestId('ps-interactive-player')))).toBe(0);
+      for (const button of await frame.getByRole('button').all()) {
+        expect(overlapArea(playing, await boxOf(button)), await button.innerText()).toBe(0);
+      }
+    });
+  }
 });

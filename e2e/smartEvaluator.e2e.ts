@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { addFault, expect, resetStandIn, test } from './fixtures';
-import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { boxOf, findCuts, PHONE, reachable, settled, shownWhole, TABLET } from './layoutSteps';
 import { swipeRowLeft } from './conceptSteps';
 import { signIn } from './testSolvingSteps';
 
@@ -214,5 +214,43 @@ for (const [name, size] of [
     await page.getByTestId('smart-unit-0').click();
     await expect(page.getByTestId('smart-test-8001')).toBeVisible();
     await check('unit');
+  });
+}
+
+for (const [name, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${name} a solved test's sheet shows "Tekrar Çöz" at its foot, and its scrolled content stays below the handle`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    await openPanel(page);
+    await page.getByTestId('smart-evaluator-lesson-1102').click();
+    await page.getByTestId('smart-unit-0').click();
+    await page.getByTestId('smart-test-8001').click();
+    const content = page.getByTestId('smart-test-sheet');
+    const again = page.getByRole('button', { name: 'Tekrar Çöz' });
+    await expect(content.getByText('Son Deneme Başarı Oranı')).toBeVisible();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath(`retry-sheet-${name}.png`) });
+    expect(await shownWhole(again)).toBe(true);
+    expect(await reachable(again)).toBe(true);
+
+    // Scrolled to its end, the content is drawn inside its own window, under the handle.
+    await content.hover();
+    await page.mouse.wheel(0, 1_000);
+    await expect(content.getByTestId('smart-test-sheet-analysis')).toBeInViewport();
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath(`retry-sheet-scrolled-${name}.png`) });
+    const scroller = await boxOf(content);
+    const above = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="smart-test-sheet"]'),
+      { x: scroller.x + scroller.width / 2, y: scroller.y - 6 },
+    );
+    expect(above).toBeNull();
+    expect(await shownWhole(again)).toBe(true);
+    expect(await reachable(again)).toBe(true);
   });
 }
