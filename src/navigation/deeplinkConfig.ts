@@ -351,6 +351,26 @@ const journeyCreateReentry = (
 };
 
 /**
+ * A primary-school test opened by its address: a review reads its finished attempt, an attempt
+ * under way goes on and a finished one shows its result (the page starts neither); without an
+ * attempt the test's cover opens, whose press starts it.
+ */
+const primaryTestReentry = (
+  params: Partial<ParamsObject<'primarySchoolTestPage'>>,
+  facts: ReentryFacts,
+): ReentryAnswer => {
+  if (params.resultMode === true || facts.attempt === 'running' || facts.attempt === 'finished') {
+    return 'stay';
+  }
+  if (!params.lesson) return { routeName: S.landscapeApp, screen: N.primarySchool };
+  return {
+    routeName: S.landscapeApp,
+    screen: N.primarySchoolCover,
+    params: { lesson: params.lesson },
+  };
+};
+
+/**
  * Every addressed route: the deep links of the app ("announcement", "lessons", … one segment
  * each, matched letter for letter) and the address of each built screen, which a reload opens
  * again. No identity number, token or personal choice travels: only ids of curriculum elements,
@@ -874,6 +894,7 @@ export const deeplinkConfig: AddressTable = {
       themeName: text,
       taskWeek: text,
     },
+    reentry: primaryTestReentry,
   },
 
   // The primary-school mascot: the expert row stays behind, its id and service travel, so a
