@@ -143,6 +143,35 @@ const ticketRef: ParamCodec<TicketParam> = {
   },
 };
 
+// The lesson page a quiz, its result and the post-video summary were opened from: its ids, under
+// its own names, and the mark that it stands beneath them (a reload leads back to the same
+// material).
+const supplementaryEntity = fields({
+  materialId: id,
+  curriculumElementId: id,
+  name: text,
+  curriculumElementType: text,
+  contentType: text,
+});
+// The unit (`curriculumElementUnitId`, `unitName`) each of them keeps of its own.
+const lessonBeneath = {
+  openedFrom: oneOf(N.conceptMaterial),
+  parentElementId: id,
+  parentElementName: text,
+  curriculumElementTopicId: id,
+  topicName: text,
+  selectedLevel: text,
+  initialMaterialId: id,
+  strategyTypeId: id,
+  strategyTypeName: text,
+  isSupplementary: flag,
+  supplementaryEntity,
+  unitItem: flag,
+  theme: text,
+};
+const overLesson = (params: { openedFrom?: typeof N.conceptMaterial }) =>
+  params.openedFrom ?? N.conceptMain;
+
 const conceptQuiz = {
   quizId: id,
   curriculumId: id,
@@ -156,6 +185,7 @@ const conceptQuiz = {
   isPlacementQuiz: flag,
   showQuestionAnswerViewSelect: flag,
   solutionViewType: text,
+  ...lessonBeneath,
 };
 const conceptResult = {
   quizId: id,
@@ -164,6 +194,7 @@ const conceptResult = {
   quizType: text,
   unitName: text,
   curriculumElementUnitId: id,
+  ...lessonBeneath,
 };
 // A hub's tab or open sections; a screen opened over a hub carries them, and a reload hands
 // them to the hub rebuilt beneath it.
@@ -426,13 +457,7 @@ export const deeplinkConfig: AddressTable = {
       strategyTypeId: id,
       strategyTypeName: text,
       isSupplementary: flag,
-      supplementaryEntity: fields({
-        materialId: id,
-        curriculumElementId: id,
-        name: text,
-        curriculumElementType: text,
-        contentType: text,
-      }),
+      supplementaryEntity,
       unitItem: flag,
       theme: text,
     },
@@ -442,31 +467,38 @@ export const deeplinkConfig: AddressTable = {
     path: 'lessons/:curriculumId/quiz/:quizId',
     params: conceptQuiz,
     finished: true,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptPlacementQuiz]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId',
     finished: true,
     params: conceptQuiz,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptQuizResult]: {
     path: 'lessons/:curriculumId/quiz/:quizId/result',
     finished: true,
     params: conceptResult,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptPlacementQuizResult]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId/result',
     finished: true,
     params: conceptResult,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptVasResult]: {
     path: 'lessons/:curriculumId/video-questions',
     finished: true,
-    params: { curriculumId: id, item: videoQuestions, quizName: text, unitName: text },
-    under: N.conceptMain,
+    params: {
+      curriculumId: id,
+      item: videoQuestions,
+      quizName: text,
+      unitName: text,
+      curriculumElementUnitId: id,
+      ...lessonBeneath,
+    },
+    underBy: overLesson,
   },
   [N.search]: { path: 'search' },
   [N.shortVideos]: { path: 'short-videos' },

@@ -221,6 +221,19 @@ describe('what a screen opened cold stands on', () => {
       ['lessons', 'conceptMain', 'conceptPlacementQuizResult'],
     ],
     ['/lessons/7/video-questions', ['lessons', 'conceptMain', 'conceptVasResult']],
+    // Opened from a lesson page, a quiz, its result and the post-video summary stand on it.
+    [
+      '/lessons/7/quiz/70/result?openedFrom=conceptMaterial&parentElementId=3',
+      ['lessons', 'conceptMain', 'conceptMaterial', 'conceptQuizResult'],
+    ],
+    [
+      '/lessons/7/quiz/70?openedFrom=conceptMaterial&parentElementId=3',
+      ['lessons', 'conceptMain', 'conceptMaterial', 'conceptQuiz'],
+    ],
+    [
+      '/lessons/7/video-questions?openedFrom=conceptMaterial&parentElementId=3',
+      ['lessons', 'conceptMain', 'conceptMaterial', 'conceptVasResult'],
+    ],
     ['/lessons/7/notifications', ['lessons', 'conceptMain', 'conceptNotifications']],
     ['/yks-journey/program', ['dashboard', 'yksJourneyDashboard', 'yksJourneyStudyProgram']],
   ])('%s opens over its parents', (path, screens) => {
@@ -256,6 +269,28 @@ describe('what a screen opened cold stands on', () => {
     walk(stateOfAddress(path, undefined, 'drawer')?.routes);
     expect(found).toHaveLength(1);
     expect(found[0]?.params).toEqual(params);
+  });
+
+  test('the lesson page beneath a quiz result is the one its address names', () => {
+    const path =
+      '/lessons/7/quiz/70/result?quizName=Kesirler&unitName=Say%C4%B1lar&curriculumElementUnitId=12&openedFrom=conceptMaterial&parentElementId=20&curriculumElementTopicId=21&initialMaterialId=22';
+    const found: Opened[] = [];
+    const walk = (level: readonly Opened[] | undefined) =>
+      level?.forEach((route) => {
+        if (route.name === 'conceptMaterial') found.push(route);
+        walk(route.state?.routes);
+      });
+    walk(stateOfAddress(path, undefined, 'drawer')?.routes);
+    expect(found.map((route) => route.params)).toEqual([
+      {
+        curriculumId: 7,
+        unitName: 'Sayılar',
+        curriculumElementUnitId: 12,
+        parentElementId: 20,
+        curriculumElementTopicId: 21,
+        initialMaterialId: 22,
+      },
+    ]);
   });
 
   it('the primary-school mode keeps its dashboard beneath an add-on stack', () => {
@@ -357,6 +392,21 @@ describe('the address of each screen, and back', () => {
             },
           },
         },
+      },
+    ],
+    [
+      'a quiz result that leads back to its lesson page',
+      '/lessons/7/quiz/30/result?quizName=Kesirler&quizType=VAS&openedFrom=conceptMaterial&parentElementId=20&topicName=Kesirler&initialMaterialId=22',
+      ['conceptQuizResult'],
+      {
+        curriculumId: 7,
+        quizId: 30,
+        quizName: 'Kesirler',
+        quizType: 'VAS',
+        openedFrom: 'conceptMaterial',
+        parentElementId: 20,
+        topicName: 'Kesirler',
+        initialMaterialId: 22,
       },
     ],
     [
