@@ -857,20 +857,37 @@ export const deeplinkConfig: AddressTable = {
   [N.guidanceVideo]: { path: 'guidance/video', reopensAs: N.guidance },
   [N.guidanceFavoriteVideo]: { path: 'guidance/favorites', under: N.guidance },
 
-  // The smart evaluation: the lesson, unit, test and attempt travel as records; a reload opens the
-  // panel
+  // The smart evaluation: a lesson, a unit and a test's analysis by their ids and names, each under
+  // the one it is opened from (each page reads its record again); a test under way is kept on the
+  // device and taken up by the panel, which its reload opens
   [N.smartEvaluator]: { path: 'smart-evaluator' },
-  [N.smartEvaluatorLessonDetail]: { path: 'smart-evaluator/lesson', reopensAs: N.smartEvaluator },
-  [N.smartEvaluatorUnitDetail]: { path: 'smart-evaluator/unit', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorLessonDetail]: {
+    path: 'smart-evaluator/lesson/:curriculumId',
+    params: { curriculumId: id, curriculumName: text },
+    under: N.smartEvaluator,
+  },
+  [N.smartEvaluatorUnitDetail]: {
+    path: 'smart-evaluator/lesson/:curriculumId/unit/:curriculumElementUnitId',
+    params: { curriculumId: id, curriculumElementUnitId: id, lessonName: text, unitName: text },
+    under: N.smartEvaluatorLessonDetail,
+  },
   [N.smartEvaluatorTest]: {
     path: 'smart-evaluator/test',
     reopensAs: N.smartEvaluator,
     finished: true,
   },
   [N.smartEvaluatorTestResultScreen]: {
-    path: 'smart-evaluator/result',
+    path: 'smart-evaluator/lesson/:curriculumId/unit/:curriculumElementUnitId/result/:testItem',
     finished: true,
-    reopensAs: N.smartEvaluator,
+    params: {
+      curriculumId: id,
+      curriculumElementUnitId: id,
+      testItem: fields({ id, curriculumId: id, name: text }),
+      materialSolutionId: id,
+      lessonName: text,
+      unitName: text,
+    },
+    under: N.smartEvaluatorUnitDetail,
   },
 
   // Measurement and evaluation: how it was opened does not travel

@@ -236,6 +236,22 @@ describe('what a screen opened cold stands on', () => {
     ],
     ['/lessons/7/notifications', ['lessons', 'conceptMain', 'conceptNotifications']],
     ['/yks-journey/program', ['dashboard', 'yksJourneyDashboard', 'yksJourneyStudyProgram']],
+    // The smart evaluation's pages stand on the one each is opened from.
+    ['/smart-evaluator/lesson/1102', ['dashboard', 'smartEvaluator', 'smartEvaluatorLessonDetail']],
+    [
+      '/smart-evaluator/lesson/1102/unit/11021',
+      ['dashboard', 'smartEvaluator', 'smartEvaluatorLessonDetail', 'smartEvaluatorUnitDetail'],
+    ],
+    [
+      '/smart-evaluator/lesson/1102/unit/11021/result/8001.1102.Test',
+      [
+        'dashboard',
+        'smartEvaluator',
+        'smartEvaluatorLessonDetail',
+        'smartEvaluatorUnitDetail',
+        'smartEvaluatorTestResultScreen',
+      ],
+    ],
   ])('%s opens over its parents', (path, screens) => {
     expect(beneath(path)).toEqual(screens);
   });
@@ -407,6 +423,35 @@ describe('the address of each screen, and back', () => {
         parentElementId: 20,
         topicName: 'Kesirler',
         initialMaterialId: 22,
+      },
+    ],
+    [
+      'a lesson of the smart evaluation',
+      '/smart-evaluator/lesson/1102?curriculumName=Matematik',
+      ['smartEvaluatorLessonDetail'],
+      { curriculumId: 1102, curriculumName: 'Matematik' },
+    ],
+    [
+      'a unit of the smart evaluation',
+      '/smart-evaluator/lesson/1102/unit/11021?lessonName=Matematik&unitName=Kesirler',
+      ['smartEvaluatorUnitDetail'],
+      {
+        curriculumElementUnitId: 11021,
+        curriculumId: 1102,
+        lessonName: 'Matematik',
+        unitName: 'Kesirler',
+      },
+    ],
+    [
+      "a retry test's analysis",
+      '/smart-evaluator/lesson/1102/unit/11021/result/8001.1102.Kesirler%20Testi?materialSolutionId=91&lessonName=Matematik',
+      ['smartEvaluatorTestResultScreen'],
+      {
+        curriculumId: 1102,
+        curriculumElementUnitId: 11021,
+        testItem: { id: 8001, curriculumId: 1102, name: 'Kesirler Testi' },
+        materialSolutionId: 91,
+        lessonName: 'Matematik',
       },
     ],
     [
@@ -904,14 +949,8 @@ describe('the address of each screen, and back', () => {
     ],
     ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
     ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
-    [
-      'a smart evaluation lesson reopens as the panel',
-      '/smart-evaluator/lesson',
-      'smartEvaluator',
-      {},
-    ],
+    // Its page keeps no answers; the panel takes the test kept on the device up again.
     ['a retry test reopens as the panel', '/smart-evaluator/test', 'smartEvaluator', {}],
-    ['an attempt analysis reopens as the panel', '/smart-evaluator/result', 'smartEvaluator', {}],
     ['the past results reopen as the profile', '/profile/past-exam-results', 'profile', {}],
     ['the second statistics reopen as the statistics', '/statistics/v2', 'statistics', {}],
     ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],
