@@ -665,9 +665,10 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     reentry: journeyStepReentry,
   },
+  // The hours step keeps the week as the student changed it.
   [N.yksJourneyOnboardingWorkingTime]: {
     path: 'yks-journey/hours',
-    params: journey,
+    params: { ...journey, weekHours: list(num) },
     finished: true,
     reentry: journeyStepReentry,
   },

@@ -426,6 +426,12 @@ describe('the address of each screen, and back', () => {
       },
     ],
     [
+      'the journey’s hours step, its week changed',
+      '/yks-journey/hours?mergeExamTypes=true&maxHours=13&weekHours=3~2~2~2~2~2~0',
+      ['yksJourneyOnboardingWorkingTime'],
+      { mergeExamTypes: true, maxHours: 13, weekHours: [3, 2, 2, 2, 2, 2, 0] },
+    ],
+    [
       'a lesson of the smart evaluation',
       '/smart-evaluator/lesson/1102?curriculumName=Matematik',
       ['smartEvaluatorLessonDetail'],
