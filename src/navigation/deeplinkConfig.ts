@@ -803,8 +803,12 @@ export const deeplinkConfig: AddressTable = {
 
   // Coach missions: the primary-school mode's landscape form does not travel
   [N.missions]: { path: 'missions' },
-  // The mission itself travels as an object: a reload opens the list
-  [N.missionsDetail]: { path: 'missions/detail', reopensAs: N.missions },
+  // A mission travels as its id: its page reads the mission's detail and the coach again
+  [N.missionsDetail]: {
+    path: 'missions/detail/:studentMissionId',
+    params: { studentMissionId: id },
+    under: N.missions,
+  },
 
   // The points home: how it was opened does not travel
   [N.gamification]: { path: 'gamification' },

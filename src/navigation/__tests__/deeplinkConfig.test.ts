@@ -205,6 +205,7 @@ describe('what a screen opened cold stands on', () => {
     ],
     ['/messages/new?openedFrom=helpCenter', ['dashboard', 'helpCenter', 'createSupportTicket']],
     ['/messages/new', ['dashboard', 'messages', 'createSupportTicket']],
+    ['/missions/detail/201', ['dashboard', 'missions', 'missionsDetail']],
     ['/messages/chat', ['dashboard', 'messages', 'chatDetail']],
     ['/messages', ['dashboard', 'messages']],
     ['/profile/phone', ['dashboard', 'profile', 'phoneChange']],
@@ -431,6 +432,7 @@ describe('the address of each screen, and back', () => {
       ['yksJourneyOnboardingWorkingTime'],
       { mergeExamTypes: true, maxHours: 13, weekHours: [3, 2, 2, 2, 2, 2, 0] },
     ],
+    ['a coach mission', '/missions/detail/201', ['missionsDetail'], { studentMissionId: 201 }],
     [
       'a lesson of the smart evaluation',
       '/smart-evaluator/lesson/1102?curriculumName=Matematik',
@@ -953,7 +955,6 @@ describe('the address of each screen, and back', () => {
       'examinationsDetailedAnalysis',
       { quizId: 5, quizName: 'TYT' },
     ],
-    ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
     ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
     // Its page keeps no answers; the panel takes the test kept on the device up again.
     ['a retry test reopens as the panel', '/smart-evaluator/test', 'smartEvaluator', {}],
