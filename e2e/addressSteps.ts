@@ -25,6 +25,10 @@ export const ADDRESS_OF: Record<string, string> = {
   'examinations/exam/:quizId': '/examinations/exam/9001',
   'examinations/analysis/:quizId': '/examinations/analysis/9001',
   'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
+  'missions/detail/:studentMissionId': '/missions/detail/201',
+  // A retry test's analysis names the test as its id, lesson and name.
+  'smart-evaluator/lesson/:curriculumId/unit/:curriculumElementUnitId/result/:testItem':
+    '/smart-evaluator/lesson/1102/unit/11021/result/8001.1102.',
 };
 
 export const sampleAddress = (path: string) =>

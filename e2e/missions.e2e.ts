@@ -111,6 +111,47 @@ test("after a reload the coach's name and the next appointment stay on the page"
   expect(problems.errors).toEqual([]);
 });
 
+for (const [device, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${device} a reload on a mission's detail shows that mission with its coach; both backs lead to the list, then the home`, async ({
+    page,
+    problems,
+  }) => {
+    await page.setViewportSize(size);
+    await openMissions(page);
+    await visible(page, 'missions-row-201').click();
+    const detail = visible(page, 'mission-detail-screen');
+    await expect(detail).toContainText('Türev Çalışma Kağıdı');
+    await expect(detail).toContainText('Zeynep Arslan');
+    await expect(page).toHaveURL(/\/missions\/detail\/201$/);
+
+    await page.reload();
+    await expect(detail).toContainText('Türev Çalışma Kağıdı', { timeout: 30_000 });
+    await expect(detail).toContainText('Zeynep Arslan');
+    await expect(detail.getByTestId('mission-coach-files')).toContainText(
+      'turev-calisma-kagidi.pdf',
+    );
+    await expect(page).toHaveURL(/\/missions\/detail\/201$/);
+    await page.screenshot({ path: test.info().outputPath('mission-after-reload.png') });
+
+    // Its own back leads to the list; the browser's back from the detail, reloaded again, too.
+    await detail.getByRole('button', { name: /geri/i }).click();
+    await expect(visible(page, 'missions-screen')).toBeVisible();
+    await visible(page, 'missions-row-201').click();
+    await expect(detail).toContainText('Türev Çalışma Kağıdı');
+    await page.reload();
+    await expect(detail).toContainText('Türev Çalışma Kağıdı', { timeout: 30_000 });
+    await page.goBack();
+    await expect(visible(page, 'missions-screen')).toBeVisible();
+    await expect(page.getByTestId('mission-detail-screen')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('tab-bar-dashboard')).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+}
+
 test('a mission answered with pictures, a document and text: saved, then sent', async ({
   page,
   problems,

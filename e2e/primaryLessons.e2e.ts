@@ -318,3 +318,74 @@ for (const size of [TABLET, PHONE]) {
     await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
   });
 }
+
+/** Whether the request starts or resumes a unit test's attempt. */
+const isStart = (method: string, url: string) =>
+  method === 'POST' && /\/question-bank\/test-solutions(\?|$)/.test(url);
+
+for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} a reload on a finished unit test's result shows that result again and starts nothing; the cover then reports that attempt`, async ({
+    page,
+  }, testInfo) => {
+    await openLockedMathTask(page, size, /Mini Test$/);
+    await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+    const started = page.waitForResponse((response) =>
+      isStart(response.request().method(), response.url()),
+    );
+    await page.getByTestId('ps-test-start').click();
+    const body = (await (await started).json()) as {
+      data: {
+        studentMaterialSolutionId: number;
+        questionBankItemList: { answerList: { isTrue?: boolean }[] }[];
+      };
+    };
+    const finished = body.data.studentMaterialSolutionId;
+    const right = (body.data.questionBankItemList[0]?.answerList ?? []).findIndex((o) => o.isTrue);
+    await page.getByTestId(`ps-test-option-${right}`).click();
+    await page.getByTestId('ps-test-check').click();
+    await expect(page.getByTestId('ps-test-bubble')).toContainText('Tebrikler');
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33');
+    const address = page.url();
+    expect(new URL(address).pathname).toMatch(/^\/primary-school\/test\/\d+$/);
+
+    // From here on every start names the finished attempt: a review of it, never a new attempt.
+    const starts: (number | undefined)[] = [];
+    page.on('request', (request) => {
+      if (!isStart(request.method(), request.url())) return;
+      const sent = request.postDataJSON() as { studentMaterialSolutionId?: number } | null;
+      starts.push(sent?.studentMaterialSolutionId);
+    });
+    await page.reload();
+    await expect(page.getByTestId('ps-test-result-rate')).toHaveText('%33', { timeout: 30_000 });
+    await expect(page.getByTestId('ps-test-result-counts')).toHaveText(
+      /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
+    );
+    expect(page.url()).toBe(address);
+    await page.screenshot({ path: testInfo.outputPath('result-reloaded.png') });
+    expect(starts).toEqual([]);
+
+    // Its review is the finished attempt's.
+    await page.getByTestId('ps-test-review').click();
+    await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+    await expect(page.getByTestId(`ps-test-option-${right}-correct`)).toBeVisible();
+    await page.getByTestId('ps-test-finish').click();
+
+    // The cover offers a new start, and its report shows that same attempt.
+    await expect(page.getByTestId('ps-test-cover-rate')).toHaveText('Başarı Oranı %33');
+    await expect(page.getByTestId('ps-test-start')).toContainText('Teste Başla');
+    await page.getByTestId('ps-test-report').click();
+    await expect(page.getByTestId('ps-test-finish')).toContainText('İncelemeyi Bitir');
+    await expect(page.getByTestId(`ps-test-option-${right}-correct`)).toBeVisible();
+    await expect(page.getByText('Bu testin raporu görüntülenemiyor.')).toHaveCount(0);
+    expect(starts.every((id) => id === finished)).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('report.png') });
+
+    // Done with the report, back walks to the home: the cover, then the dashboard; never the test.
+    await page.getByTestId('ps-test-finish').click();
+    await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('ps-dashboard')).toBeVisible();
+    await expect(page.getByTestId('ps-test')).toHaveCount(0);
+  });
+}

@@ -157,12 +157,24 @@ test('a reload midway takes the retry test up again with its answers, pin and ti
   await page.getByRole('button', { name: 'Soru Pini Butonu' }).click();
   await page.getByRole('button', { name: 'Sonra İncele Butonu' }).click();
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  // An option of item 2 struck out, once the page rests.
+  await settled(page);
+  await swipeRowLeft(page, option(page, 1, 2));
+  await page.getByTestId('question-option-strike-1-2').click();
+  await expect(page.getByTestId('question-option-strike-1-2')).toHaveAccessibleName(
+    'Şıkkı Geri Al Butonu',
+  );
 
-  // The reload opens the panel, which takes the test up on item 2, with its pin and the time left.
+  // The reload opens the panel, which takes the test up on item 2, with its pin, its struck-out
+  // option and the time left.
   await page.reload();
   await expect(page.getByTestId('smart-test-screen')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(/\/smart-evaluator\/test$/);
   await expect(page.getByTestId('question-pin-INSPECT_LATER')).toBeVisible();
+  await expect(page.getByTestId('question-option-strike-1-2')).toHaveAccessibleName(
+    'Şıkkı Geri Al Butonu',
+  );
+  await expect(page.getByRole('button', { name: 'Şıkkı Geri Al Butonu' })).toHaveCount(1);
   await expect(page.getByTestId('solving-countdown')).toHaveText(/^00:0\d:\d\d$/);
   await page.screenshot({ path: `${SHOTS}/test-reloaded.png` });
   await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
@@ -192,6 +204,77 @@ test('a reload midway takes the retry test up again with its answers, pin and ti
   await expect(page).toHaveURL(/\/smart-evaluator$/);
   await expect(page.getByTestId('smart-test-screen')).toHaveCount(0);
 });
+
+/** The screen's own back control, on top where it stands. */
+const ownBack = (page: Page) =>
+  page
+    .getByRole('button', { name: /^geri butonu$/i })
+    .filter({ visible: true })
+    .first();
+
+// [the device, which back walks home: the pages' own or the browser's]
+for (const [name, size, way] of [
+  ['phone', PHONE, 'own'],
+  ['tablet', TABLET, 'browser'],
+] as const) {
+  test(`on a ${name} a lesson, a unit and a test's analysis come back after a reload, and ${way === 'own' ? 'their own back' : "the browser's back"} walks them to the home`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await signIn(page);
+    await openPanel(page);
+    await page.getByTestId('smart-evaluator-lesson-1102').click();
+    await expect(page.getByTestId('smart-unit-0')).toBeVisible();
+    await expect(page).toHaveURL(/\/smart-evaluator\/lesson\/1102(\?|$)/);
+    await page.reload();
+    const lesson = page.getByTestId('smart-lesson-detail-screen');
+    await expect(lesson.getByTestId('smart-unit-0')).toBeVisible({ timeout: 30_000 });
+    await expect(lesson.getByText('Matematik')).toBeVisible();
+    await expect(lesson.getByTestId('smart-lesson-videos')).not.toContainText('0/0');
+    await page.screenshot({ path: `${SHOTS}/lesson-reloaded-${name}.png` });
+
+    await page.getByTestId('smart-unit-0').click();
+    const unit = page.getByTestId('smart-unit-detail-screen');
+    await expect(unit.getByTestId('smart-test-8001')).toBeVisible();
+    const unitName = (await unit.getByTestId('smart-header-title').textContent()) ?? '';
+    expect(unitName).not.toBe('');
+    await page.reload();
+    await expect(unit.getByTestId('smart-test-8001')).toBeVisible({ timeout: 30_000 });
+    await expect(unit.getByTestId('smart-header-title')).toHaveText(unitName);
+    await expect(unit.getByTestId('smart-unit-videos')).not.toContainText('0/0');
+    await page.screenshot({ path: `${SHOTS}/unit-reloaded-${name}.png` });
+
+    // A test finished ends on its analysis, which a reload shows again, the same attempt's.
+    await unit.getByTestId('smart-test-8001').click();
+    await page.getByTestId('smart-test-sheet-start').click();
+    await expect(page.getByTestId('smart-test-screen')).toBeVisible();
+    await option(page, 0, 1).click();
+    await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+    await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+    await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+    const analysis = page.getByTestId('smart-result-screen');
+    await expect(analysis.getByTestId('smart-result-question-2')).toBeVisible();
+    const day = (await analysis.getByTestId('smart-result-date').textContent()) ?? '';
+    await page.reload();
+    await expect(analysis.getByTestId('smart-result-question-2')).toBeVisible({ timeout: 30_000 });
+    await expect(analysis.getByText('Detaylı Test Analizi')).toBeVisible();
+    await expect(analysis.getByTestId('smart-result-date')).toHaveText(day);
+    await expect(page).toHaveURL(/\/smart-evaluator\/lesson\/1102\/unit\/11021\/result\/8001\./);
+    await page.screenshot({ path: `${SHOTS}/analysis-reloaded-${name}.png` });
+
+    // Back: the unit, the lesson, the panel, the home; the test never again.
+    const back = () => (way === 'own' ? ownBack(page).click() : page.goBack());
+    await back();
+    await expect(unit.getByTestId('smart-test-8001')).toBeVisible();
+    await expect(page.getByTestId('smart-test-screen')).toHaveCount(0);
+    await back();
+    await expect(lesson.getByTestId('smart-unit-0')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('smart-evaluator-lesson-1102')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('tab-bar-dashboard')).toBeVisible();
+  });
+}
 
 for (const [name, size] of [
   ['phone', PHONE],

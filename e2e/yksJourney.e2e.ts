@@ -125,6 +125,66 @@ test('a recommended journey from the program tab to its start', async ({ page })
   await expect(page.getByText('Yolculuk Planını Seç')).toBeHidden();
 });
 
+for (const [name, size] of [
+  ['phone', PHONE],
+  ['tablet', TABLET],
+] as const) {
+  test(`on a ${name} the hours step keeps the week and the order the student changed over a reload`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    await applyScenario('journey-offered');
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await page.getByTestId('tab-bar-studyProgram').click();
+    await page.getByTestId('journeyPlan-RECOMMENDED').getByRole('button').click();
+    await page.getByRole('tab', { name: 'Sıralama Hedefi' }).click();
+    await page.getByRole('radio', { name: 'İlk 10.000' }).click();
+    await page.getByTestId('goalContinue').click();
+    await page.getByRole('radio', { name: /Dengeli Tempo/ }).click();
+    await page.getByTestId('paceContinue').click();
+
+    // The pace's 21 hours, three a day; Sunday one more, Monday two fewer, and the mixed order.
+    await expect(page.getByText('21 saat', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Pazar artır' }).click();
+    await page.getByRole('button', { name: 'Pazartesi azalt' }).click();
+    await page.getByRole('button', { name: 'Pazartesi azalt' }).click();
+    await expect(page.getByText('20 saat', { exact: true })).toBeVisible();
+    const mixed = page.getByRole('switch', { name: 'TYT ve AYT konularını karışık çalış' });
+    await mixed.getByText('Karışık').click();
+    await expect(mixed).toBeChecked();
+
+    await page.reload();
+    await expect(page.getByText('Haftalık Çalışma Saatlerini Belirle')).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(page.getByText('20 saat', { exact: true })).toBeVisible();
+    await expect(mixed).toBeChecked();
+    await page.screenshot({ path: test.info().outputPath('hours-reloaded.png') });
+
+    // The program is asked for with the week and the order shown.
+    const created = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/v2/study-programs'),
+    );
+    await page.getByTestId('hoursContinue').click();
+    const hours = [1, 3, 3, 3, 3, 3, 4];
+    expect((await created).postDataJSON()).toMatchObject({
+      mergeExamTypes: true,
+      dailyWorkingHours: [
+        'MONDAY',
+        'TUESDAY',
+        'WEDNESDAY',
+        'THURSDAY',
+        'FRIDAY',
+        'SATURDAY',
+        'SUNDAY',
+      ].map((studyProgramDay, index) => ({ studyProgramDay, dailyHour: hours[index] })),
+    });
+    await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 20_000 });
+  });
+}
+
 /** Opens a goal field's list and picks the named row. */
 async function pickGoal(page: Page, field: string, row: string): Promise<void> {
   await page.getByTestId(field).click();

@@ -143,6 +143,35 @@ const ticketRef: ParamCodec<TicketParam> = {
   },
 };
 
+// The lesson page a quiz, its result and the post-video summary were opened from: its ids, under
+// its own names, and the mark that it stands beneath them (a reload leads back to the same
+// material).
+const supplementaryEntity = fields({
+  materialId: id,
+  curriculumElementId: id,
+  name: text,
+  curriculumElementType: text,
+  contentType: text,
+});
+// The unit (`curriculumElementUnitId`, `unitName`) each of them keeps of its own.
+const lessonBeneath = {
+  openedFrom: oneOf(N.conceptMaterial),
+  parentElementId: id,
+  parentElementName: text,
+  curriculumElementTopicId: id,
+  topicName: text,
+  selectedLevel: text,
+  initialMaterialId: id,
+  strategyTypeId: id,
+  strategyTypeName: text,
+  isSupplementary: flag,
+  supplementaryEntity,
+  unitItem: flag,
+  theme: text,
+};
+const overLesson = (params: { openedFrom?: typeof N.conceptMaterial }) =>
+  params.openedFrom ?? N.conceptMain;
+
 const conceptQuiz = {
   quizId: id,
   curriculumId: id,
@@ -156,6 +185,7 @@ const conceptQuiz = {
   isPlacementQuiz: flag,
   showQuestionAnswerViewSelect: flag,
   solutionViewType: text,
+  ...lessonBeneath,
 };
 const conceptResult = {
   quizId: id,
@@ -164,6 +194,7 @@ const conceptResult = {
   quizType: text,
   unitName: text,
   curriculumElementUnitId: id,
+  ...lessonBeneath,
 };
 // A hub's tab or open sections; a screen opened over a hub carries them, and a reload hands
 // them to the hub rebuilt beneath it.
@@ -351,6 +382,26 @@ const journeyCreateReentry = (
 };
 
 /**
+ * A primary-school test opened by its address: a review reads its finished attempt, an attempt
+ * under way goes on and a finished one shows its result (the page starts neither); without an
+ * attempt the test's cover opens, whose press starts it.
+ */
+const primaryTestReentry = (
+  params: Partial<ParamsObject<'primarySchoolTestPage'>>,
+  facts: ReentryFacts,
+): ReentryAnswer => {
+  if (params.resultMode === true || facts.attempt === 'running' || facts.attempt === 'finished') {
+    return 'stay';
+  }
+  if (!params.lesson) return { routeName: S.landscapeApp, screen: N.primarySchool };
+  return {
+    routeName: S.landscapeApp,
+    screen: N.primarySchoolCover,
+    params: { lesson: params.lesson },
+  };
+};
+
+/**
  * Every addressed route: the deep links of the app ("announcement", "lessons", … one segment
  * each, matched letter for letter) and the address of each built screen, which a reload opens
  * again. No identity number, token or personal choice travels: only ids of curriculum elements,
@@ -414,13 +465,7 @@ export const deeplinkConfig: AddressTable = {
       strategyTypeId: id,
       strategyTypeName: text,
       isSupplementary: flag,
-      supplementaryEntity: fields({
-        materialId: id,
-        curriculumElementId: id,
-        name: text,
-        curriculumElementType: text,
-        contentType: text,
-      }),
+      supplementaryEntity,
       unitItem: flag,
       theme: text,
       curriculumName: text,
@@ -431,31 +476,38 @@ export const deeplinkConfig: AddressTable = {
     path: 'lessons/:curriculumId/quiz/:quizId',
     params: conceptQuiz,
     finished: true,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptPlacementQuiz]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId',
     finished: true,
     params: conceptQuiz,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptQuizResult]: {
     path: 'lessons/:curriculumId/quiz/:quizId/result',
     finished: true,
     params: conceptResult,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptPlacementQuizResult]: {
     path: 'lessons/:curriculumId/placement-quiz/:quizId/result',
     finished: true,
     params: conceptResult,
-    under: N.conceptMain,
+    underBy: overLesson,
   },
   [N.conceptVasResult]: {
     path: 'lessons/:curriculumId/video-questions',
     finished: true,
-    params: { curriculumId: id, item: videoQuestions, quizName: text, unitName: text },
-    under: N.conceptMain,
+    params: {
+      curriculumId: id,
+      item: videoQuestions,
+      quizName: text,
+      unitName: text,
+      curriculumElementUnitId: id,
+      ...lessonBeneath,
+    },
+    underBy: overLesson,
   },
   [N.search]: { path: 'search' },
   [N.shortVideos]: { path: 'short-videos' },
@@ -622,9 +674,10 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     reentry: journeyStepReentry,
   },
+  // The hours step keeps the week as the student changed it.
   [N.yksJourneyOnboardingWorkingTime]: {
     path: 'yks-journey/hours',
-    params: journey,
+    params: { ...journey, weekHours: list(num) },
     finished: true,
     reentry: journeyStepReentry,
   },
@@ -759,8 +812,12 @@ export const deeplinkConfig: AddressTable = {
 
   // Coach missions: the primary-school mode's landscape form does not travel
   [N.missions]: { path: 'missions' },
-  // The mission itself travels as an object: a reload opens the list
-  [N.missionsDetail]: { path: 'missions/detail', reopensAs: N.missions },
+  // A mission travels as its id: its page reads the mission's detail and the coach again
+  [N.missionsDetail]: {
+    path: 'missions/detail/:studentMissionId',
+    params: { studentMissionId: id },
+    under: N.missions,
+  },
 
   // The points home: how it was opened does not travel
   [N.gamification]: { path: 'gamification' },
@@ -814,20 +871,37 @@ export const deeplinkConfig: AddressTable = {
   [N.guidanceVideo]: { path: 'guidance/video', reopensAs: N.guidance },
   [N.guidanceFavoriteVideo]: { path: 'guidance/favorites', under: N.guidance },
 
-  // The smart evaluation: the lesson, unit, test and attempt travel as records; a reload opens the
-  // panel
+  // The smart evaluation: a lesson, a unit and a test's analysis by their ids and names, each under
+  // the one it is opened from (each page reads its record again); a test under way is kept on the
+  // device and taken up by the panel, which its reload opens
   [N.smartEvaluator]: { path: 'smart-evaluator' },
-  [N.smartEvaluatorLessonDetail]: { path: 'smart-evaluator/lesson', reopensAs: N.smartEvaluator },
-  [N.smartEvaluatorUnitDetail]: { path: 'smart-evaluator/unit', reopensAs: N.smartEvaluator },
+  [N.smartEvaluatorLessonDetail]: {
+    path: 'smart-evaluator/lesson/:curriculumId',
+    params: { curriculumId: id, curriculumName: text },
+    under: N.smartEvaluator,
+  },
+  [N.smartEvaluatorUnitDetail]: {
+    path: 'smart-evaluator/lesson/:curriculumId/unit/:curriculumElementUnitId',
+    params: { curriculumId: id, curriculumElementUnitId: id, lessonName: text, unitName: text },
+    under: N.smartEvaluatorLessonDetail,
+  },
   [N.smartEvaluatorTest]: {
     path: 'smart-evaluator/test',
     reopensAs: N.smartEvaluator,
     finished: true,
   },
   [N.smartEvaluatorTestResultScreen]: {
-    path: 'smart-evaluator/result',
+    path: 'smart-evaluator/lesson/:curriculumId/unit/:curriculumElementUnitId/result/:testItem',
     finished: true,
-    reopensAs: N.smartEvaluator,
+    params: {
+      curriculumId: id,
+      curriculumElementUnitId: id,
+      testItem: fields({ id, curriculumId: id, name: text }),
+      materialSolutionId: id,
+      lessonName: text,
+      unitName: text,
+    },
+    under: N.smartEvaluatorUnitDetail,
   },
 
   // Measurement and evaluation: how it was opened does not travel
@@ -883,6 +957,7 @@ export const deeplinkConfig: AddressTable = {
       themeName: text,
       taskWeek: text,
     },
+    reentry: primaryTestReentry,
   },
 
   // The primary-school mascot: the expert row stays behind, its id and service travel, so a

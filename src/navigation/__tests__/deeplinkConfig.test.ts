@@ -215,6 +215,7 @@ describe('what a screen opened cold stands on', () => {
     ],
     ['/messages/new?openedFrom=helpCenter', ['dashboard', 'helpCenter', 'createSupportTicket']],
     ['/messages/new', ['dashboard', 'messages', 'createSupportTicket']],
+    ['/missions/detail/201', ['dashboard', 'missions', 'missionsDetail']],
     ['/messages/chat', ['dashboard', 'messages', 'chatDetail']],
     ['/messages', ['dashboard', 'messages']],
     ['/profile/phone', ['dashboard', 'profile', 'phoneChange']],
@@ -231,8 +232,37 @@ describe('what a screen opened cold stands on', () => {
       ['lessons', 'conceptMain', 'conceptPlacementQuizResult'],
     ],
     ['/lessons/7/video-questions', ['lessons', 'conceptMain', 'conceptVasResult']],
+    // Opened from a lesson page, a quiz, its result and the post-video summary stand on it.
+    [
+      '/lessons/7/quiz/70/result?openedFrom=conceptMaterial&parentElementId=3',
+      ['lessons', 'conceptMain', 'conceptMaterial', 'conceptQuizResult'],
+    ],
+    [
+      '/lessons/7/quiz/70?openedFrom=conceptMaterial&parentElementId=3',
+      ['lessons', 'conceptMain', 'conceptMaterial', 'conceptQuiz'],
+    ],
+    [
+      '/lessons/7/video-questions?openedFrom=conceptMaterial&parentElementId=3',
+      ['lessons', 'conceptMain', 'conceptMaterial', 'conceptVasResult'],
+    ],
     ['/lessons/7/notifications', ['lessons', 'conceptMain', 'conceptNotifications']],
     ['/yks-journey/program', ['dashboard', 'yksJourneyDashboard', 'yksJourneyStudyProgram']],
+    // The smart evaluation's pages stand on the one each is opened from.
+    ['/smart-evaluator/lesson/1102', ['dashboard', 'smartEvaluator', 'smartEvaluatorLessonDetail']],
+    [
+      '/smart-evaluator/lesson/1102/unit/11021',
+      ['dashboard', 'smartEvaluator', 'smartEvaluatorLessonDetail', 'smartEvaluatorUnitDetail'],
+    ],
+    [
+      '/smart-evaluator/lesson/1102/unit/11021/result/8001.1102.Test',
+      [
+        'dashboard',
+        'smartEvaluator',
+        'smartEvaluatorLessonDetail',
+        'smartEvaluatorUnitDetail',
+        'smartEvaluatorTestResultScreen',
+      ],
+    ],
   ])('%s opens over its parents', (path, screens) => {
     expect(beneath(path)).toEqual(screens);
   });
@@ -266,6 +296,28 @@ describe('what a screen opened cold stands on', () => {
     walk(stateOfAddress(path, undefined, 'drawer')?.routes);
     expect(found).toHaveLength(1);
     expect(found[0]?.params).toEqual(params);
+  });
+
+  test('the lesson page beneath a quiz result is the one its address names', () => {
+    const path =
+      '/lessons/7/quiz/70/result?quizName=Kesirler&unitName=Say%C4%B1lar&curriculumElementUnitId=12&openedFrom=conceptMaterial&parentElementId=20&curriculumElementTopicId=21&initialMaterialId=22';
+    const found: Opened[] = [];
+    const walk = (level: readonly Opened[] | undefined) =>
+      level?.forEach((route) => {
+        if (route.name === 'conceptMaterial') found.push(route);
+        walk(route.state?.routes);
+      });
+    walk(stateOfAddress(path, undefined, 'drawer')?.routes);
+    expect(found.map((route) => route.params)).toEqual([
+      {
+        curriculumId: 7,
+        unitName: 'Sayılar',
+        curriculumElementUnitId: 12,
+        parentElementId: 20,
+        curriculumElementTopicId: 21,
+        initialMaterialId: 22,
+      },
+    ]);
   });
 
   it('the primary-school mode keeps its dashboard beneath an add-on stack', () => {
@@ -373,6 +425,57 @@ describe('the address of each screen, and back', () => {
             },
           },
         },
+      },
+    ],
+    [
+      'a quiz result that leads back to its lesson page',
+      '/lessons/7/quiz/30/result?quizName=Kesirler&quizType=VAS&openedFrom=conceptMaterial&parentElementId=20&topicName=Kesirler&initialMaterialId=22',
+      ['conceptQuizResult'],
+      {
+        curriculumId: 7,
+        quizId: 30,
+        quizName: 'Kesirler',
+        quizType: 'VAS',
+        openedFrom: 'conceptMaterial',
+        parentElementId: 20,
+        topicName: 'Kesirler',
+        initialMaterialId: 22,
+      },
+    ],
+    [
+      'the journey’s hours step, its week changed',
+      '/yks-journey/hours?mergeExamTypes=true&maxHours=13&weekHours=3~2~2~2~2~2~0',
+      ['yksJourneyOnboardingWorkingTime'],
+      { mergeExamTypes: true, maxHours: 13, weekHours: [3, 2, 2, 2, 2, 2, 0] },
+    ],
+    ['a coach mission', '/missions/detail/201', ['missionsDetail'], { studentMissionId: 201 }],
+    [
+      'a lesson of the smart evaluation',
+      '/smart-evaluator/lesson/1102?curriculumName=Matematik',
+      ['smartEvaluatorLessonDetail'],
+      { curriculumId: 1102, curriculumName: 'Matematik' },
+    ],
+    [
+      'a unit of the smart evaluation',
+      '/smart-evaluator/lesson/1102/unit/11021?lessonName=Matematik&unitName=Kesirler',
+      ['smartEvaluatorUnitDetail'],
+      {
+        curriculumElementUnitId: 11021,
+        curriculumId: 1102,
+        lessonName: 'Matematik',
+        unitName: 'Kesirler',
+      },
+    ],
+    [
+      "a retry test's analysis",
+      '/smart-evaluator/lesson/1102/unit/11021/result/8001.1102.Kesirler%20Testi?materialSolutionId=91&lessonName=Matematik',
+      ['smartEvaluatorTestResultScreen'],
+      {
+        curriculumId: 1102,
+        curriculumElementUnitId: 11021,
+        testItem: { id: 8001, curriculumId: 1102, name: 'Kesirler Testi' },
+        materialSolutionId: 91,
+        lessonName: 'Matematik',
       },
     ],
     [
@@ -868,16 +971,9 @@ describe('the address of each screen, and back', () => {
       'examinationsDetailedAnalysis',
       { quizId: 5, quizName: 'TYT' },
     ],
-    ['a mission reopens as the missions list', '/missions/detail', 'missions', {}],
     ['a guidance video reopens as the list', '/guidance/video', 'guidance', {}],
-    [
-      'a smart evaluation lesson reopens as the panel',
-      '/smart-evaluator/lesson',
-      'smartEvaluator',
-      {},
-    ],
+    // Its page keeps no answers; the panel takes the test kept on the device up again.
     ['a retry test reopens as the panel', '/smart-evaluator/test', 'smartEvaluator', {}],
-    ['an attempt analysis reopens as the panel', '/smart-evaluator/result', 'smartEvaluator', {}],
     ['the past results reopen as the profile', '/profile/past-exam-results', 'profile', {}],
     ['the second statistics reopen as the statistics', '/statistics/v2', 'statistics', {}],
     ['a past Miravo meeting reopens as its dashboard', '/miravo/meeting', 'zaplyDashboard', {}],

@@ -163,6 +163,21 @@ describe('what a guarded address opens again', () => {
       { screen: N.yksJourneyOnboardingChoosePlan, params: { editMode: true } },
     ],
     [N.yksJourneyOnboardingCreate, {}, journey, { screen: N.yksJourneyDashboard }],
+    // A primary-school test goes on, or shows its finished attempt's result; never starts one.
+    [N.primarySchoolTestPage, { quizId: 7101 }, running, 'stay'],
+    [N.primarySchoolTestPage, { quizId: 7101 }, finished, 'stay'],
+    [N.primarySchoolTestPage, { quizId: 7101, resultMode: true }, none, 'stay'],
+    [
+      N.primarySchoolTestPage,
+      { quizId: 7101, lesson: { curriculumId: 1902, curriculumName: 'Matematik' } },
+      none,
+      {
+        routeName: S.landscapeApp,
+        screen: N.primarySchoolCover,
+        params: { lesson: { curriculumId: 1902, curriculumName: 'Matematik' } },
+      },
+    ],
+    [N.primarySchoolTestPage, { quizId: 7101 }, none, { screen: N.primarySchool }],
   ] as const)('%s %j with %j opens %j', (name, params, facts, expected) => {
     const answer = reentryOf(name, params, facts);
     if (expected === 'stay') expect(answer).toBe('stay');
@@ -190,6 +205,7 @@ describe('the guarded routes of the address table', () => {
     N.yksJourneyReadyProgram,
     N.yksJourneySpecialProgram,
     N.yksJourneyOnboardingCreate,
+    N.primarySchoolTestPage,
   ])('%s has a guard', (name) => {
     expect(guarded).toContain(name);
   });
@@ -200,6 +216,7 @@ describe('the guarded routes of the address table', () => {
     ['/yks-journey/hours', N.yksJourneyOnboardingWorkingTime],
     // The creation reopens as itself, its summary read from the address.
     ['/yks-journey/create?journeyId=7', N.yksJourneyOnboardingCreate],
+    ['/primary-school/test/7101', N.primarySchoolTestPage],
   ])('%s opens %s marked as opened by its address', (address, name) => {
     const shown = shownOf(stateOfAddress(address)?.routes ?? []);
     expect(shown?.name).toBe(name);

@@ -12,6 +12,7 @@ import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { generateNavigationObject } from '@/navigation/navigationTarget';
 import type { ParamsOf } from '@/navigation/RouteParams';
 import { orientationLock } from '@/platform/orientation';
+import { lessonReturnParams } from '@/navigation/lessonReturn';
 import type { InteractivePlayerHandle, VideoHandle } from '@/views/players';
 
 import type { LessonSource, LessonVersionRules } from './lessonSource';
@@ -101,6 +102,7 @@ export function useVasHandOver({
       isResultMode: false,
       testDuration: null,
       redirectTo: returnTarget(rules.quizReturnExtra),
+      ...lessonReturnParams(returnTarget()),
     });
     amplitudeEvent(A.event.vasQuizStarted, {
       [A.quiz.id]: vasTestId,
@@ -121,6 +123,7 @@ export function useVasHandOver({
       quizName: item?.curriculumElementName,
       unitName: params.unitName,
       redirectTo: returnTarget(),
+      ...lessonReturnParams(returnTarget()),
     });
     player.current?.pause();
   };

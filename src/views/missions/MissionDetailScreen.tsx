@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,9 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { specializationName } from '@/app/constants/AddOnConstants';
 import { AppConfig } from '@/app/config/AppConfig';
+import { leaveFlow } from '@/navigation/leaveFlow';
+import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
+import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -29,15 +32,40 @@ import {
 import { MissionPreview, type PreviewItem } from './MissionPreview';
 import { MissionStatusTitles } from './missionRules';
 import { missionsColors } from './missionsTheme';
+import { useUpcomingCoachAppointment } from './queries';
 import { useMissionAnswer } from './useMissionAnswer';
 
-const NO_MISSION: StudentMissionResponse = {};
 const WIDE_WINDOW = 1000;
+
+/**
+ * The mission the page shows: the list's row, else (opened by its address) the id the address
+ * keeps, whose detail the page reads.
+ */
+function missionOf(
+  params: ScreenProps<'missionsDetail'>['route']['params'],
+): StudentMissionResponse {
+  if (params?.missionItem) return params.missionItem;
+  return params?.studentMissionId === undefined
+    ? {}
+    : { studentMissionId: params.studentMissionId };
+}
 
 /** One mission: what the coach asks, the coach's files, and the student's answer with files. */
 export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'>, 'route'>) {
-  const mission = route.params?.missionItem ?? NO_MISSION;
-  const coach = route.params?.expertInfo;
+  const params = route.params;
+  const { missionItem, studentMissionId } = params ?? {};
+  const mission = useMemo(
+    () => missionOf({ missionItem, studentMissionId }),
+    [missionItem, studentMissionId],
+  );
+  // The coach's appointment is read again where it was not handed over (a reload).
+  const upcoming = useUpcomingCoachAppointment(!params?.expertInfo);
+  const coach = params?.expertInfo ?? upcoming.data ?? undefined;
+  const missing = mission.studentMissionId === undefined;
+  // An address that names no mission has nothing to show: the list takes its place.
+  useEffect(() => {
+    if (missing) leaveFlow({ routeName: S.app, screen: N.missions });
+  }, [missing]);
   const colors = missionsColors(useAppTheme());
   const insets = useSafeAreaInsets();
   const size = useWindowDimensions();
@@ -72,6 +100,7 @@ export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'
     if (item) setPreview({ item, list });
   };
 
+  if (missing) return <RouteSkeleton />;
   return (
     <View style={[styles.page, { backgroundColor: colors.page }]} testID="mission-detail-screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>

@@ -58,7 +58,12 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
     navigateTo(
       isLandscape ? S.landscapeApp : S.app,
       N.missionsDetail,
-      { missionItem: mission, expertInfo: appointment ?? undefined, isLandscape },
+      {
+        missionItem: mission,
+        studentMissionId: mission.studentMissionId,
+        expertInfo: appointment ?? undefined,
+        isLandscape,
+      },
       { pop: true },
     );
   const onNavigateAppointmentConnectCard = () => {

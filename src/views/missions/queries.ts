@@ -53,8 +53,8 @@ export function useMissionSummary() {
 }
 
 /** The coach's next appointment, or null when none is booked. */
-export function useUpcomingCoachAppointment() {
-  return useCoachAppointment({ onError: ExceptionManager.errorHandler });
+export function useUpcomingCoachAppointment(enabled = true) {
+  return useCoachAppointment({ onError: ExceptionManager.errorHandler, enabled });
 }
 
 export function useMissionDetail(studentMissionId: number) {

@@ -8,9 +8,11 @@ export interface MissionsParams {
 }
 
 export interface MissionDetailParams {
-  /** The list's row of the mission. */
-  missionItem: StudentMissionResponse;
-  /** The coach's upcoming appointment, which names the coach. */
+  /** The list's row of the mission; opened by its address, only its id travels. */
+  missionItem?: StudentMissionResponse;
+  /** The mission's id, which the address keeps. */
+  studentMissionId?: number;
+  /** The coach's upcoming appointment, which names the coach; read again without it. */
   expertInfo?: UpcomingAppointmentResponse;
   isLandscape?: boolean;
 }

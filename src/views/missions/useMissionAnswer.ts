@@ -173,10 +173,11 @@ export function useMissionAnswer(mission: StudentMissionResponse) {
     }
   };
 
+  // A mission opened by its address has its id alone: its name and day come with its detail.
   const taskProperties = {
     [props.task_id]: mission.studentMissionId,
-    [props.task_name]: mission.missionName,
-    [props.task_deadline]: mission.dueDate?.toISOString?.(),
+    [props.task_name]: mission.missionName ?? data?.missionName,
+    [props.task_deadline]: (mission.dueDate ?? data?.dueDate)?.toISOString?.(),
   };
 
   const onSave = async () => {

@@ -1,7 +1,7 @@
 // The question module: the test engine, the answer writer, the item page and the question kit that
 // every test-like area draws with. Other areas import it only from here.
 export type { WriteReply, WriteTarget, WriteValue } from './engine/answerWriter';
-export { correctnessOf } from './engine/engineRules';
+export { correctnessOf, type StruckOption } from './engine/engineRules';
 export type { TestSolvingService } from './engine/testService';
 export { type RestoredAttempt, useTestEngine } from './engine/useTestEngine';
 export { byItemId, withKeptValues, writeValuesOf } from './engine/unsavedKeeping';

@@ -79,7 +79,11 @@ export const MeasureCurriculumItem = memo(function MeasureCurriculumItem({
     navigateTo(
       StackMap.app,
       NavigationMap.smartEvaluatorLessonDetail,
-      { measureCurriculumItem: item },
+      {
+        measureCurriculumItem: item,
+        curriculumId: item.curriculumId,
+        curriculumName: item.curriculumName,
+      },
       { pop: true },
     );
     const props = {

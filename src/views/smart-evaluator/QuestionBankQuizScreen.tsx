@@ -54,10 +54,10 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
     service,
     restore: () => sheet.restored(),
   });
-  const { attempt, currentIndex, pins } = engine;
+  const { attempt, currentIndex, pins, struck } = engine;
   useEffect(() => {
-    if (attempt) sheet.placeAt(currentIndex, pins);
-  }, [attempt, currentIndex, pins, sheet]);
+    if (attempt) sheet.placeAt(currentIndex, pins, struck);
+  }, [attempt, currentIndex, pins, struck, sheet]);
 
   const quizEvent = () => ({
     [AmplitudeProperties.quiz.id]: quizId,
@@ -75,6 +75,8 @@ export function QuestionBankQuizScreen({ route, navigation }: QuestionBankQuizSc
       testItem: { id: quizId, curriculumId, name: quizName },
       lessonName: curriculumName,
       unitName,
+      curriculumId,
+      curriculumElementUnitId: params.curriculumElementUnitId,
       materialSolutionId: params.materialSolutionId,
     });
   };

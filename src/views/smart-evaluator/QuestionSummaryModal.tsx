@@ -32,6 +32,7 @@ export function QuestionSummaryModal({
   unit: StudentCurriculumUnitMeasurementResponse;
 }) {
   const percent = unitPercent(unit.measurement);
+  const { value: rateColour } = thresholdColour(percent);
   const stats = unit.measurement?.performance?.successRateStatistics;
   return (
     <DialogModal isOpen={isVisible} onBackdropPress={onClose}>
@@ -52,7 +53,7 @@ export function QuestionSummaryModal({
           Soru Çözümü
         </AppText>
         <View style={styles.band}>
-          <AppText preset="large" weight="700" style={{ color: thresholdColour(percent).value }}>
+          <AppText preset="large" weight="700" style={{ color: rateColour }}>
             {`%${Math.round(percent)} Başarı`}
           </AppText>
         </View>

@@ -10,7 +10,8 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { AppText } from '@/ui/text';
 
-import { useUnitMeasurements } from './queries';
+import { useCurriculumMeasurements, useUnitMeasurements } from './queries';
+import { usePanelInstead } from './usePanelInstead';
 import { SmartEvaluatorLessonDetailPlaceHolder } from './SmartEvaluatorPlaceHolder';
 import { SmartHeader } from './SmartHeader';
 import { contentProgress, hasTests, successRateOf, SUCCESS_THRESHOLD } from './smartEvaluatorRules';
@@ -37,8 +38,16 @@ export function SmartEvaluatorLessonDetailScreen({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const lesson = route.params?.measureCurriculumItem;
-  const units = useUnitMeasurements(lesson?.curriculumId, { enabled: focused, refetch: true });
+  const params = route.params ?? {};
+  // Opened by its address, the lesson's record is read again by its id.
+  const curriculumId = params.measureCurriculumItem?.curriculumId ?? params.curriculumId;
+  const curricula = useCurriculumMeasurements(focused && !params.measureCurriculumItem);
+  const lesson =
+    params.measureCurriculumItem ??
+    curricula.data?.find((item) => item.curriculumId === curriculumId);
+  const lessonName = lesson?.curriculumName ?? params.curriculumName;
+  usePanelInstead(curriculumId === undefined);
+  const units = useUnitMeasurements(curriculumId, { enabled: focused, refetch: true });
   const videos = contentProgress(lesson?.measurement);
   const tests = hasTests(lesson?.measurement);
   const success = (successRateOf(lesson?.measurement) ?? 0) * 100;
@@ -51,7 +60,7 @@ export function SmartEvaluatorLessonDetailScreen({
       testID="smart-lesson-detail-screen"
     >
       <SmartHeader
-        title={lesson?.curriculumName ?? ''}
+        title={lessonName ?? ''}
         backLabel="Geri Butonu"
         onBack={() => navigateBack(navigation)}
       />
@@ -105,8 +114,10 @@ export function SmartEvaluatorLessonDetailScreen({
                     NavigationMap.smartEvaluatorUnitDetail,
                     {
                       unit,
-                      lessonName: lesson?.curriculumName,
-                      curriculumId: lesson?.curriculumId,
+                      lessonName,
+                      curriculumId,
+                      curriculumElementUnitId: unit.curriculumElementUnitId,
+                      unitName: unit.unitName,
                     },
                     { pop: true },
                   )

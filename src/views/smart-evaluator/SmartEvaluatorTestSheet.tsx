@@ -94,6 +94,8 @@ export function SmartEvaluatorTestSheet({
         testItem: { id: test.id, curriculumId: test.curriculumId, name: test.name },
         lessonName,
         unitName,
+        curriculumId: test.curriculumId,
+        curriculumElementUnitId: test.curriculumElementUnitId,
         materialSolutionId: last?.materialSolutionId,
       },
       { pop: true },

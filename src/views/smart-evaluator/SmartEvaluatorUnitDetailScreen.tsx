@@ -21,7 +21,13 @@ import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 
-import { useMarkUnitSeen, useTopicMeasurements, useUnitTests } from './queries';
+import {
+  useMarkUnitSeen,
+  useTopicMeasurements,
+  useUnitMeasurements,
+  useUnitTests,
+} from './queries';
+import { usePanelInstead } from './usePanelInstead';
 import { SmartEvaluatorTestSheet } from './SmartEvaluatorTestSheet';
 import { SmartHeader } from './SmartHeader';
 import { contentProgress, thresholdColour } from './smartEvaluatorRules';
@@ -81,8 +87,14 @@ export function SmartEvaluatorUnitDetailScreen({
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { unit, lessonName, curriculumId } = route.params ?? {};
-  const unitId = unit?.curriculumElementUnitId;
+  const params = route.params ?? {};
+  const { lessonName, curriculumId } = params;
+  // Opened by its address, the unit's record is read again among its lesson's units.
+  const unitId = params.unit?.curriculumElementUnitId ?? params.curriculumElementUnitId;
+  const units = useUnitMeasurements(curriculumId, { enabled: focused && !params.unit });
+  const unit = params.unit ?? units.data?.find((entry) => entry.curriculumElementUnitId === unitId);
+  const unitName = unit?.unitName ?? params.unitName;
+  usePanelInstead(unitId === undefined);
   const [filter, setFilter] = useState<TestFilter>(TestFilters.all);
   const [openTest, setOpenTest] = useState<AchievementQuizResponse | null>(null);
   const { unsolved, solved } = useUnitTests(unitId, focused);
@@ -118,7 +130,7 @@ export function SmartEvaluatorUnitDetailScreen({
       [P.evaluationPanelProperties.curriculumId]: curriculumId,
       [P.evaluationPanelProperties.curriculumName]: lessonName,
       [P.evaluationPanelProperties.unitId]: unitId,
-      [P.evaluationPanelProperties.unitName]: unit?.unitName,
+      [P.evaluationPanelProperties.unitName]: unitName,
     });
   };
 
@@ -126,7 +138,7 @@ export function SmartEvaluatorUnitDetailScreen({
     curriculumElementType: CurriculumElementType.unit,
     curriculumElementId: unitId,
     curriculumId,
-    name: unit?.unitName,
+    name: unitName,
     curriculumElementSizeInfo: { totalTopicCount: topics.data?.length ?? 0 },
   };
 
@@ -210,7 +222,7 @@ export function SmartEvaluatorUnitDetailScreen({
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="smart-unit-detail-screen"
     >
-      <SmartHeader title={unit?.unitName ?? ''} onBack={() => navigateBack(navigation)} />
+      <SmartHeader title={unitName ?? ''} onBack={() => navigateBack(navigation)} />
       <FlatList
         data={tests}
         keyExtractor={(test, index) => String(test.id ?? `i${index}`)}
@@ -229,7 +241,7 @@ export function SmartEvaluatorUnitDetailScreen({
       <SmartEvaluatorTestSheet
         test={openTest}
         lessonName={lessonName}
-        unitName={unit?.unitName}
+        unitName={unitName}
         onClose={() => setOpenTest(null)}
       />
     </View>

@@ -24,7 +24,7 @@ export function SmartHeader({
       >
         <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
-      <AppText preset="subtitle" numberOfLines={1} style={styles.title}>
+      <AppText preset="subtitle" numberOfLines={1} style={styles.title} testID="smart-header-title">
         {title}
       </AppText>
       <View style={styles.side} />

@@ -20,6 +20,7 @@ import { QuestionResult } from '@/views/question';
 
 import { useQuizAttempts, useQuizResult } from './queries';
 import { attemptChoices, resultFigures, selectedAttempt } from './resultRules';
+import { usePanelInstead } from './usePanelInstead';
 
 type Entry = AchievementQuizStudentSelectedAnswerResponse;
 
@@ -54,6 +55,7 @@ export function TestResultScreen({
   const light = theme !== Theme.dark;
   const { testItem, lessonName, unitName, materialSolutionId } = route.params ?? {};
   const quizId = testItem?.id ?? undefined;
+  usePanelInstead(quizId === undefined);
   const [wanted, setWanted] = useState<number | undefined>(materialSolutionId);
   const [dateSheet, setDateSheet] = useState(false);
   const [active, setActive] = useState<{ entry: Entry; index: number } | null>(null);

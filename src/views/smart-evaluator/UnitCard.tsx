@@ -28,8 +28,8 @@ export function UnitCard({
   onPress: () => void;
 }) {
   const route = useRoute();
-  const lesson = (route.params as SmartEvaluatorLessonDetailParams | undefined)
-    ?.measureCurriculumItem;
+  const params = route.params as SmartEvaluatorLessonDetailParams | undefined;
+  const lesson = params?.measureCurriculumItem ?? params;
   const [summaryOpen, setSummaryOpen] = useState(false);
   const tests = hasTests(unit.measurement);
   const percent = unitPercent(unit.measurement);

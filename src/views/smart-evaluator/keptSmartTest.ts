@@ -14,11 +14,15 @@ export interface SheetAnswer {
   seconds: number;
 }
 
-/** Where the test stands: when it opened (epoch ms), its answers by item id, pins and place. */
+/**
+ * Where the test stands: when it opened (epoch ms), its answers by item id, pins, the options
+ * struck out (their ids) and its place.
+ */
 export interface KeptSheetState {
   startedAt: number;
   answers: [number, SheetAnswer][];
   pins: PinMap;
+  struck: number[];
   currentIndex: number;
 }
 
@@ -81,6 +85,9 @@ export function keptSmartTestOf(stored: unknown): KeptSmartTest | undefined {
       curriculumId: count(params.curriculumId) ? params.curriculumId : undefined,
       curriculumName: textOf(params.curriculumName),
       unitName: textOf(params.unitName),
+      curriculumElementUnitId: count(params.curriculumElementUnitId)
+        ? params.curriculumElementUnitId
+        : undefined,
       subTitle: textOf(params.subTitle),
       isResultMode: false,
       testDuration,
@@ -90,6 +97,8 @@ export function keptSmartTestOf(stored: unknown): KeptSmartTest | undefined {
     startedAt,
     answers: answers.filter((entry) => entry !== undefined),
     pins: pinsOf(stored.pins),
+    // Kept before struck options were: none.
+    struck: Array.isArray(stored.struck) ? stored.struck.filter(count) : [],
     currentIndex: count(stored.currentIndex) ? stored.currentIndex : 0,
   };
 }
@@ -114,6 +123,7 @@ export function keepingFor(
     curriculumId: params.curriculumId,
     curriculumName: params.curriculumName,
     unitName: params.unitName,
+    curriculumElementUnitId: params.curriculumElementUnitId,
     subTitle: params.subTitle,
     isResultMode: false,
     testDuration: testDuration ?? 0,

@@ -10,14 +10,23 @@ export interface SmartEvaluatorParams {
   sideBarClose?: boolean;
 }
 
+// A lesson's, a unit's and an attempt's records stay behind; their ids and names travel, and a
+// page a reload opened reads its record again by them.
+
 export interface SmartEvaluatorLessonDetailParams {
+  /** The panel's record of the lesson; without it the screen reads it by `curriculumId`. */
   measureCurriculumItem?: StudentCurriculumMeasurementResponse;
+  curriculumId?: number;
+  curriculumName?: string;
 }
 
 export interface SmartEvaluatorUnitDetailParams {
+  /** The lesson detail's record of the unit; without it the screen reads it by its id. */
   unit?: StudentCurriculumUnitMeasurementResponse;
   lessonName?: string;
   curriculumId?: number;
+  curriculumElementUnitId?: number;
+  unitName?: string;
 }
 
 /** The start's reply as the test screen takes it. */
@@ -32,6 +41,8 @@ export interface SmartEvaluatorTestParams {
   curriculumId?: number;
   curriculumName?: string;
   unitName?: string;
+  /** The test's unit, handed on to its result. */
+  curriculumElementUnitId?: number;
   subTitle?: string;
   isResultMode?: boolean;
   /** The whole test's time, milliseconds. */
@@ -45,6 +56,9 @@ export interface SmartEvaluatorTestResultParams {
   testItem?: Pick<AchievementQuizResponse, 'id' | 'curriculumId' | 'name'>;
   lessonName?: string;
   unitName?: string;
+  /** The test's lesson and unit: the unit's page stands beneath a reloaded result. */
+  curriculumId?: number;
+  curriculumElementUnitId?: number;
   /** The attempt to show first. */
   materialSolutionId?: number;
 }

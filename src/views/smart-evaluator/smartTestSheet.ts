@@ -12,6 +12,7 @@ import type {
   AnswerMap,
   PinMap,
   RestoredAttempt,
+  StruckOption,
   TestSolvingService,
   WriteValue,
 } from '@/views/question';
@@ -124,6 +125,8 @@ export class SmartTestSheet {
   private items: QuestionBankItem[] = [];
   /** The pins as the screen holds them when the finish goes. */
   pins: PinMap = {};
+  /** The ids of the options struck out. */
+  private struck: number[] = [];
   private currentIndex = 0;
   private startedAt = 0;
   /** The attempt was taken up from the device (a reload), not opened afresh. */
@@ -142,6 +145,7 @@ export class SmartTestSheet {
         startedAt: this.startedAt,
         answers: [...this.answers.entries()],
         pins: this.pins,
+        struck: this.struck,
         currentIndex: this.currentIndex,
       })
       .catch(ExceptionManager.log);
@@ -152,11 +156,16 @@ export class SmartTestSheet {
     this.keep();
   }
 
-  /** The place and the pins of the screen, kept with the answers. */
-  placeAt(currentIndex: number, pins: PinMap): void {
-    if (this.currentIndex === currentIndex && this.pins === pins) return;
+  /** The place, the pins and the struck options of the screen, kept with the answers. */
+  placeAt(currentIndex: number, pins: PinMap, struck: readonly StruckOption[] = []): void {
+    const struckIds = struck.map((option) => option.id);
+    const sameStruck =
+      struckIds.length === this.struck.length &&
+      struckIds.every((optionId, at) => optionId === this.struck[at]);
+    if (this.currentIndex === currentIndex && this.pins === pins && sameStruck) return;
     this.currentIndex = currentIndex;
     this.pins = pins;
+    this.struck = struckIds;
     this.keep();
   }
 
@@ -185,12 +194,18 @@ export class SmartTestSheet {
       answerMap[itemId] =
         answer.itemAnswerId === null ? {} : (option ?? { itemAnswerId: answer.itemAnswerId });
     }
+    const options = this.items.flatMap((item) => item.answerList ?? []);
+    const struck = this.struck.flatMap((optionId) => {
+      const answer = options.find((option) => option.itemAnswerId === optionId);
+      return answer ? [{ id: optionId, answer }] : [];
+    });
     return {
       answerMap: answerMap as AnswerMap,
       currentIndex: Math.min(this.currentIndex, Math.max(0, this.items.length - 1)),
       recorded: new Map([...this.answers.keys()].map((itemId) => [itemId, undefined])),
       resend: new Map(),
       pins: this.pins,
+      struck,
     };
   }
 
@@ -212,6 +227,9 @@ export class SmartTestSheet {
         this.answers.set(itemId, answer);
     }
     this.pins = kept.pins;
+    // Only options of this test's items: the rest of a kept list is dropped.
+    const known = new Set([...options.values()].flat());
+    this.struck = kept.struck.filter((optionId) => known.has(optionId));
     this.currentIndex = kept.currentIndex;
     this.startedAt = kept.startedAt;
     return true;

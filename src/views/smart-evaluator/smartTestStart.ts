@@ -19,6 +19,7 @@ export function testParams(
     curriculumId: test.curriculumId,
     quizName: test.name,
     unitName,
+    curriculumElementUnitId: test.curriculumElementUnitId,
     curriculumName: lessonName,
     subTitle: 'Tekrar Testi',
     quizId: test.id,

@@ -1,13 +1,18 @@
 // Route parameters of the test engines, their result screens (the post-video questions' too) and
 // the question-bank analysis.
 import type { NavigationTarget } from '@/navigation/navigationTarget';
+import type { LessonReturnParams } from '@/navigation/lessonReturn';
 
 import type { QuestionBankQuizParams } from './TestSolvingRouteParams';
 
 export type { QuestionBankQuizParams } from './TestSolvingRouteParams';
 
-/** What a curriculum page hands the concept quiz engine. */
-export interface ConceptQuizParams {
+/**
+ * What a curriculum page hands the concept quiz engine. Opened from a lesson page, the quiz, its
+ * result and the post-video summary keep that page's ids too (`LessonReturnParams`): their
+ * addresses lead back there.
+ */
+export interface ConceptQuizParams extends LessonReturnParams {
   quizId?: number;
   quizName?: string;
   unitName?: string;
@@ -28,7 +33,7 @@ export interface ConceptQuizParams {
 }
 
 /** What the concept engine hands its result screen. */
-export interface ConceptQuizResultParams {
+export interface ConceptQuizResultParams extends LessonReturnParams {
   quizId?: number;
   /** The open curriculum, carried by the address (see `CurriculumPageParams`). */
   curriculumId?: number;
@@ -70,7 +75,7 @@ export interface VasResultItem {
   };
 }
 
-export interface VasResultParams {
+export interface VasResultParams extends LessonReturnParams {
   /** The open curriculum, carried by the address (see `CurriculumPageParams` of the curriculum). */
   curriculumId?: number;
   item?: VasResultItem;

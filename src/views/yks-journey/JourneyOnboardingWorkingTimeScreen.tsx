@@ -24,6 +24,7 @@ import {
   initialWeek,
   WARNING_TEXT,
   weekFromWorkingHours,
+  weekOfHours,
   weekRequest,
   weekTotal,
   weekWarning,
@@ -44,12 +45,23 @@ export function JourneyOnboardingWorkingTimeScreen({
   // the address cannot tell how the student split them.
   const summaryQuery = useJourneySummary(reschedule);
   const saved = summaryQuery.data?.summaryWorkingHour;
-  const [edited, setEdited] = useState<DayEntry[] | null>(null);
+  // The week and the order the student changed go into the address, so a reload shows them again.
+  const [edited, setEdited] = useState<DayEntry[] | null>(
+    () => weekOfHours(params.weekHours) ?? null,
+  );
   const week =
     edited ??
     (reschedule && saved?.length ? weekFromWorkingHours(saved) : initialWeek(params.maxHours));
-  const setWeek = (change: (current: DayEntry[]) => DayEntry[]) => setEdited(change(week));
+  const setWeek = (change: (current: DayEntry[]) => DayEntry[]) => {
+    const next = change(week);
+    setEdited(next);
+    navigation.setParams({ weekHours: next.map((entry) => entry.hours) });
+  };
   const [mergeExamTypes, setMergeExamTypes] = useState(params.mergeExamTypes === true);
+  const onMergeChange = (value: boolean) => {
+    setMergeExamTypes(value);
+    navigation.setParams({ mergeExamTypes: value });
+  };
   const [busy, setBusy] = useState(false);
   const { createProgram, generateSyllabus, reschedule: rescheduleProgram } = useJourneyWrites();
   const warning = weekWarning(week, reschedule ? undefined : params.maxHours);
@@ -183,7 +195,7 @@ export function JourneyOnboardingWorkingTimeScreen({
               }
               accessibilityLabel="TYT ve AYT konularını karışık çalış"
               value={mergeExamTypes}
-              onValueChange={setMergeExamTypes}
+              onValueChange={onMergeChange}
               onColor={JourneyColors.selected}
               testID="hours-merge-exam-types"
             />

@@ -24,6 +24,8 @@ export interface JourneyFlowParams {
   tabIndex?: number;
   programStartDate?: string;
   maxHours?: number;
+  /** The hours step's week as the student changed it, Monday first. */
+  weekHours?: number[];
   dailyWorkingHours?: string;
   summaries?: CreationSummary;
   fromMainStudyProgram?: boolean;

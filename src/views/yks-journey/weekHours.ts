@@ -54,6 +54,23 @@ export function weekFromWorkingHours(
   });
 }
 
+/**
+ * The week the step's address keeps once the student changed it: seven whole hours, Monday first,
+ * each within a day's limit; anything else gives none.
+ */
+export function weekOfHours(hours: unknown): DayEntry[] | undefined {
+  if (!Array.isArray(hours) || hours.length !== DAYS_IN_WEEK) return undefined;
+  const days = hours.filter(
+    (value: unknown): value is number =>
+      typeof value === 'number' &&
+      Number.isInteger(value) &&
+      value >= 0 &&
+      value <= MAX_DAILY_HOURS,
+  );
+  if (days.length !== DAYS_IN_WEEK) return undefined;
+  return WEEK_DAYS.map((day, index) => ({ name: day.name, hours: days[index] ?? 0 }));
+}
+
 export const weekTotal = (week: readonly DayEntry[]): number =>
   week.reduce((sum, entry) => sum + entry.hours, 0);
 

@@ -21,6 +21,7 @@ import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation
 import { useQuizRecommendations, useQuizResult, useQuizSummary } from '../queries';
 import type { QuestionAnswerViewSelectProps } from './QuestionAnswerViewSelect';
 import { isSmartQuiz, quizRoute, quizStartEvent, startDecision } from './quizStartRules';
+import { lessonReturnParams } from '@/navigation/lessonReturn';
 
 export interface QuizStartInput {
   show: boolean;
@@ -171,6 +172,7 @@ export function useQuizStart({
         // The address keeps the unit: a reload still knows where the quiz leads.
         curriculumElementUnitId,
         redirectTo,
+        ...lessonReturnParams(redirectTo),
       });
     }, TimeSpan.milliSecond.threeHundredFifty);
     amplitudeEvent(AmplitudeProperties.event[quizStartEvent(quizType, isPlacementQuiz)], {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { imagePicker } from '@/platform/imagePicker';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import {
@@ -14,7 +15,11 @@ import { MissionDetailScreen } from '../MissionDetailScreen';
 let mockOperations: Record<string, jest.Mock> = {};
 const mockUpload = jest.fn();
 
-jest.mock('@/app/hooks/useProvider', () => ({ useGamificationProvider: () => mockOperations }));
+jest.mock('@/app/hooks/useProvider', () => ({
+  useGamificationProvider: () => mockOperations,
+  useLiveCoachProvider: () => mockOperations,
+}));
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
 jest.mock('@/app/hooks/useFileUpload', () => ({
   useFileUpload: () => ({ uploadFile: mockUpload }),
 }));
@@ -37,8 +42,9 @@ const toasts = (type: string) =>
     .mock.calls.map(([request]) => request)
     .filter((request) => request.type === type);
 
-async function open(detail: object = {}) {
+async function open(detail: object = {}, params: object = { missionItem: MISSION }) {
   mockOperations = {
+    findUpcomingAppointment: ok({ expertName: 'Ece', expertSurname: 'Koç' }),
     getStudentMissionDetail: ok({
       missionName: 'Türev',
       status: 'TODO',
@@ -52,7 +58,7 @@ async function open(detail: object = {}) {
   };
   await renderSignedIn(
     <ModalProvider>
-      <MissionDetailScreen route={{ params: { missionItem: MISSION } }} />
+      <MissionDetailScreen route={{ params }} />
     </ModalProvider>,
   );
   await waitFor(() => expect(mockOperations.getStudentMissionDetail).toHaveBeenCalledWith(201));
@@ -177,5 +183,47 @@ describe('the answer of a mission', () => {
     expect(screen.getByTestId('mission-image-slot-0').props.accessibilityState?.disabled).toBe(
       true,
     );
+  });
+});
+
+describe('a mission opened by its address (a reload)', () => {
+  test('reads its detail and its coach again by its id, and its answer goes on', async () => {
+    await open(
+      { missionDescription: 'Türevin tanımını çalış.', dueDate: new Date('2030-01-01T10:00:00Z') },
+      { studentMissionId: 201 },
+    );
+    expect(await screen.findByText('Türevin tanımını çalış.')).toBeTruthy();
+    expect(screen.getByText('Türev')).toBeTruthy();
+    expect(await screen.findByText('Ece Koç')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mission-save'));
+    await waitFor(() =>
+      expect(mockOperations.updateStudentMission).toHaveBeenCalledWith(
+        expect.objectContaining({ status: 'IN_PROGRESS' }),
+        201,
+      ),
+    );
+    expect(leaveFlow).not.toHaveBeenCalled();
+  });
+
+  test('the coach handed over by the list is not read again', async () => {
+    await open(
+      {},
+      { missionItem: MISSION, expertInfo: { expertName: 'Can', expertSurname: 'Er' } },
+    );
+    expect(await screen.findByText('Can Er')).toBeTruthy();
+    expect(mockOperations.findUpcomingAppointment).not.toHaveBeenCalled();
+  });
+
+  test('an address that names no mission gives its place to the list', async () => {
+    mockOperations = { getStudentMissionDetail: ok({}), findUpcomingAppointment: ok(null) };
+    await renderSignedIn(
+      <ModalProvider>
+        <MissionDetailScreen route={{ params: {} }} />
+      </ModalProvider>,
+    );
+    await waitFor(() =>
+      expect(leaveFlow).toHaveBeenCalledWith({ routeName: 'app', screen: 'missions' }),
+    );
+    expect(mockOperations.getStudentMissionDetail).not.toHaveBeenCalled();
   });
 });

@@ -55,13 +55,13 @@ beforeEach(() => {
 });
 
 describe('the missions list', () => {
-  test("a row opens its detail with the coach and the list's mode", async () => {
+  test("a row opens its detail with the coach, the list's mode and the id its address keeps", async () => {
     await open(APPOINTMENT);
     await fireEvent.press(screen.getByTestId('missions-row-201'));
     expect(navigateTo).toHaveBeenCalledWith(
       'app',
       'missionsDetail',
-      { missionItem: MISSION, expertInfo: APPOINTMENT, isLandscape: false },
+      { missionItem: MISSION, studentMissionId: 201, expertInfo: APPOINTMENT, isLandscape: false },
       { pop: true },
     );
   });

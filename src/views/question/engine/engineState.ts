@@ -65,6 +65,8 @@ export type EngineAction =
       currentIndex: number;
       /** Pins the attempt carried; a pin set meanwhile is kept. */
       pins?: PinMap;
+      /** Options the attempt had struck out. */
+      struck?: readonly StruckOption[];
     }
   | { type: 'answered'; itemId: number; entry: AnswerEntry }
   | { type: 'detailRecorded'; itemId: number; detailId: number }
@@ -121,6 +123,7 @@ export function engineReducer(state: EngineState, action: EngineAction): EngineS
         answerMap: action.answerMap,
         currentIndex: action.currentIndex,
         pins: action.pins ? { ...action.pins, ...state.pins } : state.pins,
+        struck: action.struck ? [...action.struck] : state.struck,
       };
     case 'answered':
       return { ...state, answerMap: { ...state.answerMap, [action.itemId]: action.entry } };

@@ -36,6 +36,7 @@ import {
   resumeAttempt,
   unseenItemIds,
   type LastAttempt,
+  type StruckOption,
 } from './engineRules';
 import { engineReducer, initialEngineState, type EngineAction } from './engineState';
 import { UnsavedKeeper, withKeptValues } from './unsavedKeeping';
@@ -73,6 +74,8 @@ export interface RestoredAttempt {
   resend: ReadonlyMap<number, WriteValue>;
   /** Pins the attempt carried, by pin key; a pin set meanwhile is kept. */
   pins?: PinMap;
+  /** Options the attempt had struck out (an engine that keeps its attempt on the device). */
+  struck?: readonly StruckOption[];
 }
 
 export const UNSAVED_ANSWERS_TEXT =
@@ -331,6 +334,7 @@ export function useTestEngine({
             answerMap: restored.answerMap,
             currentIndex: restored.currentIndex,
             ...(restored.pins && { pins: restored.pins }),
+            ...(restored.struck && { struck: restored.struck }),
           });
           restored.resend.forEach((value, itemId) => void writer.write(mainTarget(itemId), value));
           return;

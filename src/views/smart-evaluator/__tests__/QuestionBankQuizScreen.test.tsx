@@ -98,6 +98,7 @@ const replacedWithResult = expect.objectContaining({
       testItem: { id: 8001, curriculumId: 1102, name: 'Üslü İfadeler Kazanım Testi' },
       lessonName: 'Matematik',
       unitName: 'Üslü Sayılar',
+      curriculumId: 1102,
       materialSolutionId: 91,
     },
   }),
@@ -209,7 +210,7 @@ describe('the test under way on the device (a reload takes it up again)', () => 
 
   const keptOf = (userId: number) => JSON.parse(shelf.get(`@smartTest_${userId}`) ?? 'null');
   /** What a page of the attempt `solutionId` left on the device `ago` ms after its opening. */
-  const leave = (userId: number, ago: number, solutionId = 91) =>
+  const leave = (userId: number, ago: number, solutionId = 91, struck?: unknown) =>
     shelf.set(
       `@smartTest_${userId}`,
       JSON.stringify({
@@ -228,6 +229,7 @@ describe('the test under way on the device (a reload takes it up again)', () => 
         answers: [[1, { itemAnswerId: 13, seconds: 4 }]],
         pins: { 1: 'INSPECT_LATER' },
         currentIndex: 1,
+        ...(struck !== undefined && { struck }),
       }),
     );
   const sent = (finish: jest.SpyInstance) =>
@@ -235,9 +237,10 @@ describe('the test under way on the device (a reload takes it up again)', () => 
       finish.mock.calls[0]![0] as { answerRequestList: Record<string, unknown>[] }
     ).answerRequestList.map((e) => [e.itemId, e.answerResult, e.itemAnswerId, e.questionPin]);
 
-  test('each answer, the place and the pins are kept as the student goes', async () => {
+  test('each answer, the place, the pins and the struck options are kept as the student goes', async () => {
     const opened = Date.now();
     await open(7);
+    await fireEvent.press(screen.getByTestId('question-option-strike-0-3'));
     await fireEvent.press(screen.getByTestId('question-option-0-2'));
     await advance(0);
     await fireEvent.press(screen.getByLabelText('Sonraki Soru butonu'));
@@ -250,6 +253,7 @@ describe('the test under way on the device (a reload takes it up again)', () => 
       startedAt: opened,
       answers: [[1, { itemAnswerId: 13 }]],
       pins: { 1: 'INSPECT_LATER' },
+      struck: [14],
       currentIndex: 1,
     });
     expect(keptOf(7).params).not.toHaveProperty('referer');
@@ -270,6 +274,18 @@ describe('the test under way on the device (a reload takes it up again)', () => 
     expect(navigation.dispatch).toHaveBeenCalledWith(replacedWithResult);
     // Finished, nothing is kept: the next opening starts afresh.
     await waitFor(() => expect(shelf.size).toBe(0));
+  });
+
+  // [what the device kept of the struck options, the options drawn struck out on the second item]
+  test.each([
+    ['two options of the item shown', [22, 24], 2],
+    ['an option of no item of this test among them', [22, 99], 1],
+    ['nothing (a record kept before struck options were)', undefined, 0],
+    ['something that is not a list', 'x', 0],
+  ])('with %s kept, reopens with them struck out', async (_, struck, shown) => {
+    leave(9, 60_000, 91, struck);
+    await open(9);
+    expect(screen.queryAllByRole('button', { name: 'Şıkkı Geri Al Butonu' })).toHaveLength(shown);
   });
 
   test('whose time ran out meanwhile is finished with its answers, and the student is told', async () => {

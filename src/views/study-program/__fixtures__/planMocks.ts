@@ -18,6 +18,7 @@ export const mockPlan = {
   deleteStudentStudyProgramDailiesByIds: jest.fn(),
   updateStudyProgramDailyDates: jest.fn(),
 };
+export const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn(), setParams: jest.fn() };
 export const mockJourney = {
   getSummaryInfo: jest.fn(),
   findStudentTopicProgress: jest.fn(),
@@ -27,7 +28,7 @@ export const mockJourney = {
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
-  useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),
+  useNavigation: () => mockNavigation,
 }));
 jest.mock('@/app/hooks/useProvider', () => ({
   useStudyProgramProvider: () => mockPlan,

@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { QuestionBankControllerApi } from '@/api/main/controllers/QuestionBankControllerApi';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateBack } from '@/navigation/navigateBack';
 
 import { renderFeedback } from '@/views/lesson-feedback/__fixtures__/renderFeedback';
@@ -11,6 +12,7 @@ import {
 
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn() }));
 jest.mock('@/navigation/navigateBack', () => ({ navigateBack: jest.fn() }));
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(), replaceStep: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
@@ -64,5 +66,56 @@ describe.each([
     await fireEvent.press(screen.getByText('Tekrar Dene'));
     await screen.findByText('Devam Et');
     expect(screen.queryByTestId('concept-quiz-result-unread')).toBeNull();
+  });
+});
+
+describe.each([
+  ['earlier', ConceptQuizResultScreen],
+  ['next generation', ConceptQuizResultScreenV3],
+])('"Devam Et" of the %s quiz result', (_, Screen) => {
+  const lesson = {
+    routeName: 'app',
+    screen: 'conceptMaterial',
+    params: { curriculumId: 1102, parentElementId: 20, initialMaterialId: 22, unitName: 'Sayılar' },
+  } as const;
+  const quiz = { quizId: 30001, quizName: 'Kesirler', quizType: 'VAS', curriculumId: 1102 };
+  beforeEach(() => {
+    jest.mocked(leaveFlow).mockClear();
+    jest.mocked(navigateBack).mockClear();
+    read.mockResolvedValue({
+      data: { questionBankResultByAttempt: [{ attempt: 1, successRate: 1, trueItemCount: 3 }] },
+    } as never);
+  });
+
+  // [how the result was opened, its parameters]
+  test.each([
+    ['by the quiz, with its target', { ...quiz, redirectTo: lesson }],
+    // A reload keeps the lesson page's route and ids in the address, never the target itself.
+    [
+      'by its address after a reload',
+      {
+        ...quiz,
+        openedFrom: 'conceptMaterial',
+        parentElementId: 20,
+        initialMaterialId: 22,
+        unitName: 'Sayılar',
+      },
+    ],
+  ])('opened %s, leads on to the lesson page with the same material', async (__, params) => {
+    const screen = await renderFeedback(
+      <Screen route={{ params } as never} navigation={{ goBack: jest.fn() } as never} />,
+    );
+    await fireEvent.press(await screen.findByLabelText('devam et butonu'));
+    expect(leaveFlow).toHaveBeenCalledWith(lesson);
+    expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  test('without a lesson page to lead to, it goes back where it was opened from', async () => {
+    const screen = await renderFeedback(
+      <Screen route={{ params: quiz } as never} navigation={{ goBack: jest.fn() } as never} />,
+    );
+    await fireEvent.press(await screen.findByLabelText('devam et butonu'));
+    expect(navigateBack).toHaveBeenCalledTimes(1);
+    expect(leaveFlow).not.toHaveBeenCalled();
   });
 });

@@ -145,7 +145,7 @@ describe('ConceptVasResultScreen', () => {
   const redirectTo: NavigationTarget = {
     routeName: 'app',
     screen: 'conceptMaterial',
-    params: { initialMaterialId: 5 },
+    params: { curriculumId: 1102, initialMaterialId: 5, unitName: 'Sayılar' },
   };
 
   beforeEach(() => {
@@ -200,12 +200,10 @@ describe('ConceptVasResultScreen', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function open() {
+  const shown = { item, quizName: 'Kesirlere Giriş', unitName: 'Sayılar' };
+  async function open(params: object = { ...shown, redirectTo }) {
     const screen = await renderFeedback(
-      <ConceptVasResultScreen
-        route={{ params: { item, quizName: 'Kesirlere Giriş', unitName: 'Sayılar', redirectTo } }}
-        navigation={{ goBack: jest.fn() }}
-      />,
+      <ConceptVasResultScreen route={{ params }} navigation={{ goBack: jest.fn() }} />,
     );
     await act(() => {
       screen.store.dispatch(
@@ -236,23 +234,33 @@ describe('ConceptVasResultScreen', () => {
     expect(screen.getByLabelText('çözüm videosu butonu')).toBeTruthy();
   });
 
-  test('restart reports the event, then opens the questions again with the way back', async () => {
-    const screen = await open();
-    await fireEvent.press(screen.getByTestId('vas-result-restart'));
-    expect(amplitudeEvent).toHaveBeenCalledWith('restart vas quiz clicked');
-    expect(jest.mocked(amplitudeEvent).mock.invocationCallOrder[0]).toBeLessThan(
-      jest.mocked(navigateTo).mock.invocationCallOrder[0] ?? 0,
-    );
-    expect(navigateTo).toHaveBeenCalledWith('app', 'conceptQuiz', {
-      quizName: 'Kesirlere Giriş',
-      unitName: 'Sayılar',
-      subTitle: 'Video Ardı Sorular',
-      curriculumId: 1102,
-      quizId: 30001,
-      isResultMode: false,
-      testDuration: undefined,
-      isPlacementQuiz: false,
-      redirectTo,
-    });
-  });
+  // [how the summary was opened, its parameters]
+  test.each([
+    ['by the lesson page', { ...shown, redirectTo }],
+    // A reload keeps the lesson page's route and ids in the address, never the target itself.
+    ['by its address', { ...shown, openedFrom: 'conceptMaterial', initialMaterialId: 5 }],
+  ])(
+    'opened %s, restart reports the event, then opens the questions again with the way back',
+    async (_, params) => {
+      const screen = await open(params);
+      await fireEvent.press(screen.getByTestId('vas-result-restart'));
+      expect(amplitudeEvent).toHaveBeenCalledWith('restart vas quiz clicked');
+      expect(jest.mocked(amplitudeEvent).mock.invocationCallOrder[0]).toBeLessThan(
+        jest.mocked(navigateTo).mock.invocationCallOrder[0] ?? 0,
+      );
+      expect(navigateTo).toHaveBeenCalledWith('app', 'conceptQuiz', {
+        quizName: 'Kesirlere Giriş',
+        unitName: 'Sayılar',
+        subTitle: 'Video Ardı Sorular',
+        curriculumId: 1102,
+        quizId: 30001,
+        isResultMode: false,
+        testDuration: undefined,
+        isPlacementQuiz: false,
+        redirectTo,
+        openedFrom: 'conceptMaterial',
+        initialMaterialId: 5,
+      });
+    },
+  );
 });

@@ -12,6 +12,7 @@ import { useTimers } from '@/app/hooks/useTimers';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
+import { lessonReturnParams, lessonReturnTarget } from '@/navigation/lessonReturn';
 
 import {
   useTestEngine,
@@ -48,7 +49,9 @@ const send = (name: string, properties: Record<string, unknown>) => {
 export function ConceptQuizScreen({ route, navigation }: Props) {
   const timers = useTimers();
   const params = route.params ?? {};
-  const { quizId, quizName, unitName, subTitle, curriculumId, redirectTo } = params;
+  const { quizId, quizName, unitName, subTitle, curriculumId } = params;
+  // Where the quiz leads on: the opener's target, or the lesson page its address names.
+  const redirectTo = lessonReturnTarget(params);
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const appTheme = useAppTheme();
   const theme = initial?.theme ?? appTheme;
@@ -123,6 +126,7 @@ export function ConceptQuizScreen({ route, navigation }: Props) {
       unitName,
       curriculumElementUnitId: params.curriculumElementUnitId,
       forceDisableGoBack: true,
+      ...lessonReturnParams(redirectTo),
     });
   };
 

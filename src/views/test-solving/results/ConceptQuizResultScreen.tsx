@@ -26,6 +26,7 @@ import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { generateConceptMainRefererObject } from '@/navigation/conceptNavigation';
 import { lastAttempt } from '@/app/content/attempts';
 import { navigateBack } from '@/navigation/navigateBack';
+import { lessonReturnTarget } from '@/navigation/lessonReturn';
 
 import { continueTarget, offersAnalysis, placementLevel } from '../concept/conceptQuizRules';
 import { useQuizResultSummary, useQuizResultSummaryOfUser } from '../queries';
@@ -38,7 +39,7 @@ const NBSP = '\u00a0';
 /** What both result screens share: the route, the latest attempt and the two ways on. */
 function useConceptResult({ route, navigation }: Props, nextGeneration: boolean) {
   const params = route.params ?? {};
-  const { quizId, quizType, redirectTo, forceDisableGoBack } = params;
+  const { quizId, quizType, forceDisableGoBack } = params;
   const initial = useAppSelector((state) => state.conceptReducer.initialParams);
   const appTheme = useAppTheme();
   const theme = initial?.theme ?? appTheme;
@@ -69,8 +70,11 @@ function useConceptResult({ route, navigation }: Props, nextGeneration: boolean)
   };
 
   const onContinue = () => {
+    const curriculumId = params.curriculumId ?? initial?.curriculumId ?? undefined;
+    // The opener's target, or (reopened by its address) the lesson page its address names.
+    const redirectTo = lessonReturnTarget({ ...params, curriculumId });
     const target = continueTarget(quizType, redirectTo, latest?.successRate, {
-      curriculumId: params.curriculumId ?? initial?.curriculumId ?? undefined,
+      curriculumId,
       curriculumElementUnitId: params.curriculumElementUnitId,
       unitName: params.unitName,
       placementQuizId: quizId ?? undefined,

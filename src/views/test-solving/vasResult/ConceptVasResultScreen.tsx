@@ -14,6 +14,7 @@ import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import { AppText } from '@/ui/text';
+import { lessonReturnParams, lessonReturnTarget } from '@/navigation/lessonReturn';
 import { useQuizResult } from '@/views/concept';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -44,8 +45,14 @@ interface Selection {
 
 /** How the last attempt at a video's questions went, question by question. */
 export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultScreenProps) {
-  const { item, quizName, unitName, redirectTo } = route.params ?? {};
+  const params = route.params ?? {};
+  const { item, quizName, unitName } = params;
   const initialParams = useAppSelector((state) => state.conceptReducer.initialParams);
+  // The lesson page the summary and its quiz lead back to, also when a reload opened it.
+  const redirectTo = lessonReturnTarget({
+    ...params,
+    curriculumId: params.curriculumId ?? initialParams?.curriculumId ?? undefined,
+  });
   const theme = initialParams?.theme;
   const vasInfo = item?.contentResponse?.vasInfo;
   const quizId = vasInfo?.vasTestId;
@@ -77,6 +84,7 @@ export function ConceptVasResultScreen({ route, navigation }: ConceptVasResultSc
       testDuration: undefined,
       isPlacementQuiz: false,
       redirectTo,
+      ...lessonReturnParams(redirectTo),
     });
   };
 

@@ -1,5 +1,9 @@
 // First: it mocks what the screen imports.
-import { mockJourney, resetPlanMocks } from '@/views/study-program/__fixtures__/planMocks';
+import {
+  mockJourney,
+  mockNavigation,
+  resetPlanMocks,
+} from '@/views/study-program/__fixtures__/planMocks';
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -67,5 +71,41 @@ describe('the hours step', () => {
     await open({ maxHours: 13, programName: 'RECOMMENDED' });
     expect(hoursShown()).toEqual([2, 2, 2, 2, 2, 2, 1]);
     expect(mockJourney.getSummaryInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hours step over a reload', () => {
+  test('keeps each change of the week and of the order in its address', async () => {
+    await open({ maxHours: 13, programName: 'RECOMMENDED' });
+    await fireEvent.press(screen.getByLabelText('Pazartesi artır'));
+    await fireEvent.press(screen.getByLabelText('Pazar azalt'));
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({
+      weekHours: [3, 2, 2, 2, 2, 2, 0],
+    });
+    await fireEvent(screen.getByTestId('hours-merge-exam-types'), 'valueChange', true);
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({ mergeExamTypes: true });
+  });
+
+  // [what the address brings back, the week shown]
+  test.each([
+    ['the changed week of a new program', { maxHours: 13 }, [3, 2, 2, 2, 2, 2, 0]],
+    [
+      'the changed week of a running program, over its saved days',
+      { maxHours: 13, fromMainStudyProgram: true, startDate: '2026-09-07' },
+      [3, 2, 2, 2, 2, 2, 0],
+    ],
+  ])('shows %s again', async (_, params, shown) => {
+    await open({ ...params, weekHours: [3, 2, 2, 2, 2, 2, 0] });
+    await waitFor(() => expect(hoursShown()).toEqual(shown));
+  });
+
+  test.each([
+    ['six days', [3, 2, 2, 2, 2, 2]],
+    ['a day over its limit', [13, 2, 2, 2, 2, 2, 0]],
+    ['a part of an hour', [2.5, 2, 2, 2, 2, 2, 0]],
+    ['a week that is not a list', 'x'],
+  ])('an address with %s starts from the pace', async (_, weekHours) => {
+    await open({ maxHours: 13, weekHours });
+    expect(hoursShown()).toEqual([2, 2, 2, 2, 2, 2, 1]);
   });
 });

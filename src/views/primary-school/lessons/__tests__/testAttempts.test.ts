@@ -1,6 +1,7 @@
 import {
   AnswerStatus,
   applyCheck,
+  attemptStanding,
   canReview,
   choose,
   finishedCounts,
@@ -49,6 +50,20 @@ describe('the attempt a test page holds', () => {
     [undefined, false],
   ])('review of %j allowed: %s', (attempt, allowed) => {
     expect(canReview(attempt)).toBe(allowed);
+  });
+});
+
+describe('where the test stands at the service', () => {
+  test.each([
+    ['the latest attempt under way', attempts, 'running'],
+    ['the latest attempt finished', attempts.slice(0, 2), 'finished'],
+    ['no attempt', [], 'none'],
+    ['an unreadable answer', undefined, 'none'],
+    ['a latest attempt without its id', [{ attempt: 4, status: 'COMPLETED' }], 'none'],
+    ['a status it does not know', [{ studentMaterialSolutionId: 1, status: 'PAUSED' }], 'none'],
+    ['hostile rows', [null, 7, { studentMaterialSolutionId: 1, status: 'STARTED' }], 'running'],
+  ])('%s: %s', (_, list, standing) => {
+    expect(attemptStanding(list as never)).toBe(standing);
   });
 });
 

@@ -172,6 +172,82 @@ describe('the attempt the test holds', () => {
   });
 });
 
+describe('a test opened by its address (a reload, a link)', () => {
+  const byAddress = { openedByAddress: true };
+  const finishedAttempt = {
+    studentMaterialSolutionId: 400,
+    attempt: 1,
+    status: 'COMPLETED',
+    successRate: 2 / 3,
+    trueItemCount: 2,
+    falseItemCount: 1,
+    emptyItemCount: 0,
+  };
+
+  test("a finished attempt shows its result and starts nothing; the result's review is that attempt's", async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([
+        { studentMaterialSolutionId: 300, attempt: 0, status: 'COMPLETED', successRate: 0 },
+        finishedAttempt,
+      ]),
+      startTest: started(401),
+      getAverageRatingScore: ok({}),
+    };
+    await openTest(byAddress);
+    expect(await screen.findByTestId('ps-test-result-rate')).toHaveTextContent('%67');
+    expect(screen.getByTestId('ps-test-result-counts')).toHaveTextContent(/2Doğru1Yanlış0Boş/);
+    expect(mockOperations.startTest).not.toHaveBeenCalled();
+    expect(leaveFlow).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('ps-test-review'));
+    expect(jest.mocked(navigation as { navigate: jest.Mock }).navigate).toHaveBeenCalledWith(
+      'primarySchoolTestPage',
+      expect.objectContaining({ resultMode: true, materialSolutionId: 400 }),
+    );
+  });
+
+  test('an attempt under way goes on with its own id', async () => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: results([
+        finishedAttempt,
+        { studentMaterialSolutionId: 401, attempt: 2, status: 'STARTED', selectedAnswerList: [] },
+      ]),
+      startTest: started(401),
+    };
+    await openTest(byAddress);
+    await screen.findByTestId('ps-question-0');
+    expect(mockOperations.startTest).toHaveBeenCalledTimes(1);
+    expect(mockOperations.startTest).toHaveBeenCalledWith(
+      expect.objectContaining({ studentMaterialSolutionId: 401 }),
+    );
+  });
+
+  // [what the attempts read gives, the address's lesson, the place opened instead]
+  test.each([
+    [
+      'no attempt',
+      results([]),
+      { curriculumId: 1902 },
+      { screen: 'primarySchoolCover', params: { lesson: { curriculumId: 1902 } } },
+    ],
+    // Without its lesson the address names no cover: the mode's home stands for it.
+    [
+      'attempts that cannot be read',
+      jest.fn().mockRejectedValue(refusal()),
+      undefined,
+      { screen: 'primarySchool' },
+    ],
+  ])('with %s its place opens instead and nothing starts', async (_, read, lesson, place) => {
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: read,
+      startTest: started(401),
+    };
+    await openTest({ ...byAddress, lesson });
+    await waitFor(() => expect(leaveFlow).toHaveBeenCalledWith(expect.objectContaining(place)));
+    expect(mockOperations.startTest).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('ps-test')).toBeNull();
+  });
+});
+
 describe('the finish', () => {
   const finished = ok({
     studentMaterialSolutionCompletion: {

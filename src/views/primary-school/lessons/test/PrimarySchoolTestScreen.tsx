@@ -11,6 +11,8 @@ import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
+import { openedByAddress, useReentryGate } from '@/navigation/reentry';
+import { RouteSkeleton } from '@/navigation/RoutePlaceholder';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { AppText } from '@/ui/text';
 
@@ -29,6 +31,7 @@ import {
   AttemptStatus,
   ORDER_BUBBLE,
   applyCheck,
+  attemptStanding,
   canGoTo,
   canReview,
   checkStep,
@@ -123,13 +126,37 @@ export function PrimarySchoolTestScreen({
   // Only a settled read counts: a reload opens the page while reads wait for the session, and a
   // read not yet sent would start the attempt afresh, its answers unshown.
   const resultsSettled = (results.isSuccess || results.isError) && !results.isFetching;
+  // Opened by its address (a reload, a link), the page starts nothing: it goes on with an attempt
+  // under way, shows the result of a finished one, and without either gives its place to the
+  // cover, whose press starts the test. What the service said at the opening decides.
+  const opened = openedByAddress(route.params);
+  const [standing, setStanding] = useState<ReturnType<typeof attemptStanding>>();
+  if (opened && standing === undefined && resultsSettled)
+    setStanding(
+      attemptStanding(results.data?.questionBankResultByAttempt as AttemptRecord[] | undefined),
+    );
+  const drawn = useReentryGate(route, standing && { attempt: standing });
+  const analyticsRecord = () => ({
+    curriculum_name: lesson?.curriculumName ?? lesson?.label,
+    test_name: quizName,
+    test_id: quizId,
+    task_week: taskWeek,
+  });
   useEffect(() => {
     const attemptKey = `${resultMode}:${materialSolutionId ?? ''}`;
-    if (started.current === attemptKey || !resultsSettled) return;
+    if (started.current === attemptKey || !resultsSettled || !drawn) return;
     const restart = started.current !== undefined;
     started.current = attemptKey;
     const attempts = (results.data?.questionBankResultByAttempt ?? []) as AttemptRecord[];
     const attempt = pickAttempt(attempts, resultMode ? materialSolutionId : undefined);
+    if (!resultMode && !restart && standing === 'finished') {
+      // The finished attempt's result, as its finish showed it; its review and next step go on.
+      const finishedId = attempt?.studentMaterialSolutionId;
+      setSolutionId(finishedId);
+      setAnalytics(analyticsRecord());
+      setResult(finishedCounts(attempts, finishedId, undefined));
+      return;
+    }
     if (resultMode && !canReview(attempt)) {
       NotificationManager.show({ type: 'warning', message: REVIEW_REFUSED });
       goBackCoverPage();
@@ -158,7 +185,7 @@ export function PrimarySchoolTestScreen({
       });
     /* eslint-disable-next-line react-hooks/exhaustive-deps --
      * the attempt starts when the attempts read settles; the other inputs are read then */
-  }, [resultsSettled, resultMode, materialSolutionId]);
+  }, [resultsSettled, drawn, resultMode, materialSolutionId]);
 
   const item = items[position];
   const record = records[position];
@@ -241,12 +268,7 @@ export function PrimarySchoolTestScreen({
       } catch (failure) {
         ExceptionManager.errorHandler(failure);
       }
-      const record = {
-        curriculum_name: lesson?.curriculumName ?? lesson?.label,
-        test_name: quizName,
-        test_id: quizId,
-        task_week: taskWeek,
-      };
+      const record = analyticsRecord();
       SystemSoundManager.play(PrimarySchoolSounds.testResult);
       PrimarySchoolAnalytics.sendCustomEvent(A.event.test_finished, {
         test_type: 'question_bank',
@@ -270,9 +292,14 @@ export function PrimarySchoolTestScreen({
   const onComplete = () => {
     setResult(undefined);
     const params = { lesson, refetchQuiz: true, quizId, nextAfter: quizId };
-    if (!isLastContent) leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolCover, params });
+    if (!isLastContent)
+      leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolCover, params });
     else if (themeName === PlanetType.kingShakir)
-      leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchoolBookLibrary, params: { lesson } });
+      leaveFlow({
+        routeName: S.landscapeApp,
+        screen: N.primarySchoolBookLibrary,
+        params: { lesson },
+      });
     else leaveFlow({ routeName: S.landscapeApp, screen: N.primarySchool });
   };
 
@@ -286,6 +313,7 @@ export function PrimarySchoolTestScreen({
     />
   );
 
+  if (!drawn) return <RouteSkeleton />;
   return (
     <PrimarySchoolLayout testID="ps-test">
       <SafeAreaView style={styles.frame} edges={['left', 'right', 'top', 'bottom']}>

@@ -211,6 +211,22 @@ export function pickAttempt(
   );
 }
 
+/**
+ * Where the test stands at the service, by its latest attempt: under way, finished, or never
+ * started. A page opened by its address shows that, and starts nothing.
+ */
+export function attemptStanding(
+  attempts: readonly AttemptRecord[] | null | undefined,
+): 'running' | 'finished' | 'none' {
+  const latest = pickAttempt(Array.isArray(attempts) ? attempts.filter(isAttempt) : []);
+  if (latest?.studentMaterialSolutionId == null) return 'none';
+  if (latest.status === AttemptStatus.continue) return 'running';
+  return latest.status === AttemptStatus.finish ? 'finished' : 'none';
+}
+
+const isAttempt = (value: unknown): value is AttemptRecord =>
+  typeof value === 'object' && value !== null;
+
 /** A review needs a finished attempt with its id. */
 export function canReview(attempt: AttemptRecord | undefined): boolean {
   return attempt?.studentMaterialSolutionId != null && attempt.status === AttemptStatus.finish;
