@@ -109,8 +109,6 @@ const shown = new WeakSet<object>();
 
 const reported = new WeakSet<object>();
 
-let sessionEnded = false;
-
 // Refusals of the old token during one renewal tell the student once that the action failed.
 const announcedRenewals = new WeakSet<Promise<boolean>>();
 
@@ -256,10 +254,10 @@ export class ExceptionManager {
   }
 
   private static endSessionNow(): void {
-    // Several reads refused together end the session once, with one toast: once it has ended
-    // here, refusals before the next sign-in are of the same end.
-    if (sessionEnded && store.getState().mainReducer.auth === null) return;
-    sessionEnded = true;
+    // A refusal with no session left ends nothing: the session has ended already (with the
+    // toast of another refusal, a refused token refresh that says nothing, a sign-out), and
+    // several reads refused together end it once, with one toast.
+    if (store.getState().mainReducer.auth === null) return;
     endSession();
     // The splash may be gone already; nothing else waits on it.
     hideSplash().catch(() => undefined);
