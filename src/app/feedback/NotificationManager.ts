@@ -103,13 +103,11 @@ export class NotificationManager {
           if (shownOn.get(host) === shown) shownOn.delete(host);
           onHide?.();
         },
-        // A toast with no action of its own lets a tap through to the control beneath it.
-        onPress: onPress
-          ? () => {
-              host.current?.hide();
-              onPress();
-            }
-          : undefined,
+        // A tap hides the toast at once, then runs the caller's action.
+        onPress: () => {
+          host.current?.hide();
+          onPress?.();
+        },
       });
       if (host.current) shownOn.set(host, shown);
       if (type === 'error' && host.current) failureShownOn.add(host);

@@ -44,10 +44,11 @@ describe('NotificationManager', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('gives a toast without an action none, so that it lets taps through', () => {
+  it('gives a toast without an action of its own a press that hides it', () => {
     NotificationManager.show({ type: 'error', message: 'Lütfen konu seçiniz!' });
     jest.advanceTimersByTime(50);
-    expect(appHost.show.mock.calls[0][0].onPress).toBeUndefined();
+    appHost.show.mock.calls[0][0].onPress();
+    expect(appHost.hide).toHaveBeenCalledTimes(1);
   });
 
   it('uses a local host when its ref holds one, and hideAll addresses it', () => {
