@@ -127,6 +127,35 @@ describe('a success after a failure', () => {
   });
 });
 
+describe('a toast withdrawn by a newer word of its screen', () => {
+  const app = showingHost();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (appToastRef as { current: ToastHost | null }).current = app.ref.current;
+  });
+  afterEach(() => {
+    app.ref.current?.hide();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['before it came: it never shows', 10, false, null],
+    ['while it shows: it goes at once', 50, false, null],
+    ['after another took its place: the other stays', 50, true, 'error'],
+  ])('%s', (_name, before, replaced, left) => {
+    const told = { type: 'warning', message: 'Lütfen not yazınız.' };
+    NotificationManager.show(told);
+    jest.advanceTimersByTime(before);
+    if (replaced) {
+      NotificationManager.show({ type: 'error', message: 'Notun kaydedilemedi.' });
+      jest.advanceTimersByTime(50);
+    }
+    NotificationManager.withdraw(told);
+    jest.advanceTimersByTime(100);
+    expect(app.shown()).toBe(left);
+  });
+});
+
 describe('SystemSoundManager switch', () => {
   beforeEach(() => AsyncStorage.clear());
   afterEach(() => jest.restoreAllMocks());
