@@ -116,10 +116,12 @@ test('a note is listed, edited and deleted in the notes tab', async ({ page }) =
   await input.fill('Şekilli ışık notu');
   await sheet.getByTestId('concept-note-save').click();
   await expect(row).toContainText('Şekilli ışık notu');
-  // The success toast lies over the first row and lets the touches there through to it.
+  // The success toast takes a tap of its own and goes; the closed sheet leaves nothing over the
+  // list.
   const toast = page.getByTestId('toast-success');
   await expect(toast).toContainText('Notunuz başarıyla güncellenmiştir.');
-  // The closed sheet leaves nothing over the list.
+  await toast.click();
+  expect(await toast.count()).toBe(0);
   await expect(page.getByTestId('concept-note-edit-sheet')).toHaveCount(0);
   expect(await reachable(row)).toBe(true);
 

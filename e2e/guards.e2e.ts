@@ -1,4 +1,5 @@
-import { expect, openApp, resetStandIn, test } from './fixtures';
+import { addFault, clearFaults, expect, openApp, resetStandIn, test } from './fixtures';
+import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { withFlags } from './startMarks';
 
 test.beforeEach(resetStandIn);
@@ -29,6 +30,38 @@ test('the network dialog appears while the servers cannot be reached, and goes o
   await page.getByLabel('Tekrar Dene Butonu').click();
   await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
 });
+
+for (const kind of ['status', 'drop'] as const) {
+  test(`signed in, an asset server that stops answering (${kind}) is told within half a minute, and the dialog goes when it is back`, async ({
+    page,
+  }) => {
+    await withFlags(page, { networkConnectionControl: true });
+    // The page's clock runs the probes' waits.
+    await page.clock.install();
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
+
+    await addFault({ method: 'HEAD', path: '/assets', kind, status: 503 });
+    const probed = page.waitForRequest(
+      (request) => request.method() === 'HEAD' && request.url().endsWith('/assets'),
+    );
+    await page.clock.runFor(30_000);
+    await probed;
+    await expect(page.getByText('Erişim Problemi')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`asset-server-lost-${kind}.png`) });
+
+    await clearFaults();
+    const answered = page.waitForResponse(
+      (response) => response.request().method() === 'HEAD' && response.status() === 200,
+    );
+    await page.clock.runFor(10_000);
+    await answered;
+    await expect(page.getByText('Erişim Problemi')).toHaveCount(0);
+    await expectHome(page);
+  });
+}
 
 test('with the connection gone the dialog says there is no connection, and goes when it is back', async ({
   page,

@@ -2,7 +2,15 @@
 // support tickets with the welcome message, issue answers, the instructor chat and the help centre.
 import type { Locator, Page } from '@playwright/test';
 
-import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
+import {
+  addFault,
+  applyScenario,
+  clearFaults,
+  expect,
+  resetStandIn,
+  SERVER_FAILURE_SAID,
+  test,
+} from './fixtures';
 import { addFlags } from './startMarks';
 import { boxSettled, findCuts, PHONE, settled, TABLET } from './layoutSteps';
 import { openMatchingRing, openSecondHub, visible } from './messagesSteps';
@@ -20,7 +28,6 @@ const INSTRUCTOR_LINES = [
   'Tamam, ders öncesi şu videoyu izlersen iyi olur: https://kivra.example/video/turev',
   'Harika! Derste birlikte soru çözeriz.',
 ];
-
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
   await visible(page, testId).click();
@@ -82,6 +89,45 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
   await expect(chat.getByText(text)).toHaveCount(1);
   await expect(chat.getByText(text)).toBeVisible();
   expect(problems.errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
+});
+
+test('a coach chat whose messages cannot be read stays unread; once they show, it counts as read', async ({
+  page,
+}) => {
+  const hub = await openMatchingRing(page);
+  const badge = hub.getByTestId('coach-chat-row-badge');
+  await expect(badge).toHaveText('2', { timeout: 15_000 });
+  const resets: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE' && request.url().includes('/unread-messages/count'))
+      resets.push(request.url());
+  });
+  await addFault({
+    method: 'GET',
+    path: `${LIVE_COACH}/v1/student-expert-chats/messages`,
+    kind: 'status',
+    status: 500,
+  });
+  await hub.getByTestId('coach-chat-row').click();
+  const chat = visible(page, 'chat-detail-screen');
+  await expect(page.getByText(SERVER_FAILURE_SAID)).toBeVisible();
+  await expect(chat.getByTestId('chat-bubble-expert')).toHaveCount(0);
+  // The reset would have gone out at the opening, before the read's failure was told.
+  expect(resets).toEqual([]);
+  await chat.getByTestId('messages-back').click();
+  await expect(badge).toHaveText('2');
+  expect(resets).toEqual([]);
+
+  await clearFaults();
+  const reset = page.waitForRequest(
+    (request) => request.method() === 'DELETE' && request.url().includes('/unread-messages/count'),
+  );
+  await hub.getByTestId('coach-chat-row').click();
+  await expect(chat.getByTestId('chat-bubble-expert').first()).toBeVisible();
+  await reset;
+  await chat.getByTestId('messages-back').click();
+  await expect(hub.getByTestId('coach-chat-row')).toBeVisible();
+  await expect(badge).toHaveCount(0);
 });
 
 test('the matching ring is swiped back by hand', async ({ page }) => {

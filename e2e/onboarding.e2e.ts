@@ -14,6 +14,28 @@ const GENERAL_PATH =
 const TABLET = { width: 800, height: 1280 };
 const PHONE = { width: 412, height: 892 };
 
+test('a step put back on the service while signed in opens the onboarding at the next visit of the home', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  const read = () =>
+    page.waitForRequest(
+      (request) =>
+        request.method() === 'GET' && request.url().includes('/onboardings/onboarding-steps'),
+      { timeout: 30_000 },
+    );
+  await applyScenario('onboarding-student-information');
+  await page.getByTestId('tab-bar-lessons').click();
+  await expect(page.getByTestId('lessons-v3-screen')).toBeVisible();
+  const again = read();
+  await page.getByTestId('tab-bar-dashboard').click();
+  await again;
+  await openOnboarding(page);
+  expect(new URL(page.url()).pathname).toBe('/onboarding');
+});
+
 test('a new student goes through the open steps: personal, school and branch, then the plan wizard', async ({
   page,
 }, testInfo) => {

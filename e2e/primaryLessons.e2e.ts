@@ -210,6 +210,22 @@ test('"Görevlerim" opens a week\'s cell on the cover; the library opens a book;
 const MATERIAL = '/api/v1/oe-material-solution-bff-svc';
 
 for (const size of [TABLET, PHONE]) {
+  test(`at ${size.width}×${size.height} a unit test's cover whose summary is refused says so and still starts`, async ({
+    page,
+  }, testInfo) => {
+    await breakNext('GET', `${MATERIAL}/question-bank/summaries`, 400);
+    await openLockedMathTask(page, size, /Mini Test$/);
+    await expect(page.getByTestId('ps-test-cover')).toBeVisible();
+    await expect(page.getByTestId('toast-host')).toContainText(
+      'İstek işlenemedi. Lütfen tekrar dene.',
+    );
+    await expect(page.getByTestId('ps-test-cover-rate')).toHaveCount(0);
+    await expect(page.getByTestId('ps-test-start')).toBeEnabled();
+    await page.screenshot({ path: testInfo.outputPath('test-cover-refused.png') });
+  });
+}
+
+for (const size of [TABLET, PHONE]) {
   test(`at ${size.width}×${size.height} Can solves a unit test: a dropped answer, a wrong then right try, the order, an empty question, a refused finish, the result and the review`, async ({
     page,
   }, testInfo) => {

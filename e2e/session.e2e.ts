@@ -162,24 +162,42 @@ test('a token close to its expiry is refreshed at start and the session goes on'
   await expectHome(page);
 });
 
-test('a refused refresh ends the session and returns to sign-in', async ({ page }) => {
-  await control('tokens', { accessTtlSeconds: 120 });
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await expectHome(page);
+for (const [refusal, fault] of [
+  [
+    'an invalid grant',
+    {
+      status: 400,
+      body: { error: 'Bad Request', message: 'invalid_grant', status: 400, errors: [] },
+    },
+  ],
+  ['"Unauthorized"', { status: 401, body: { message: 'Unauthorized', status: 401 } }],
+] as const) {
+  for (const when of ['at start', 'at the check each minute'] as const) {
+    test(`a refresh refused with ${refusal} ${when} ends the session without a word`, async ({
+      page,
+    }) => {
+      // The page's clock runs the toast's short wait once the session has ended.
+      await page.clock.install();
+      await control('tokens', { accessTtlSeconds: 120 });
+      await openSignedOut(page);
+      await signInFromIntroduction(page);
+      await expectHome(page);
 
-  await addFault({
-    method: 'POST',
-    path: REFRESH_PATH,
-    kind: 'body',
-    status: 400,
-    body: { error: 'Bad Request', message: 'invalid_grant', status: 400, errors: [] },
-  });
-  await page.reload();
-  // The device has signed in before, so sign-in opens at the login screen.
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
-});
+      await addFault({ method: 'POST', path: REFRESH_PATH, kind: 'body', ...fault });
+      const refused = page.waitForResponse((res) => res.url().endsWith(REFRESH_PATH));
+      if (when === 'at start') await page.reload();
+      else await page.clock.runFor(60_000);
+      expect((await refused).status()).toBe(fault.status);
+      // The device has signed in before, so sign-in opens at the login screen.
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page.getByTestId('route-placeholder')).toHaveCount(0);
+      // Whatever the ended session would say has come by now, and stays for ten seconds.
+      await page.clock.runFor(1000);
+      expect(await page.getByTestId('toast-host').count()).toBe(0);
+      await expect.poll(() => page.evaluate(() => window.localStorage['@auth'])).toBeUndefined();
+    });
+  }
+}
 
 const LOGIN_PATH = '/api/v1/oe-user-bff-svc/login';
 

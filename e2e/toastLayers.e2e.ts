@@ -14,7 +14,7 @@ for (const [size, viewport] of [
   ['phone', PHONE],
   ['tablet', TABLET],
 ] as const) {
-  test(`on a ${size} an error toast takes no tap: the controls beside and beneath it take them`, async ({
+  test(`on a ${size} an error toast takes the tap on its card and hides; beside it and after it the controls take theirs`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
@@ -46,17 +46,13 @@ for (const [size, viewport] of [
     expect(overlapArea(await boxOf(tab), card)).toBe(0);
     expect(await reachable(tab)).toBe(true);
 
-    // A tap on the card goes through it: the gear it lies over opens with the first tap, as a
-    // finger gives it, while the toast still shows.
-    const centre = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="toast-"]') ?? null,
-      { x: card.x + card.width / 2, y: card.y + card.height / 2 },
-    );
-    expect(centre).toBeNull();
-    const gear = await boxOf(page.getByTestId('plan-settings'));
-    await page.mouse.click(gear.x + gear.width / 2, gear.y + gear.height / 2);
+    // A tap on the card is the toast's: it hides, and the gear it lay over does not open.
+    expect(await reachable(toast)).toBe(true);
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    expect(await toast.count()).toBe(0);
+    await expect(page.getByTestId('plan-settings-menu')).toHaveCount(0);
+    await page.getByTestId('plan-settings').click();
     await expect(page.getByTestId('plan-settings-menu')).toBeVisible();
-    await expect(toast).toBeVisible();
   });
 }
 
@@ -87,7 +83,10 @@ test('on a tablet a toast shown while a dialog window is open draws above its ve
   await expect(page.getByTestId('rating-error')).toBeVisible();
   expect(await paintedOnTop(toast)).toBe(true);
   await page.screenshot({ path: `${SHOTS}/toast-over-dialog-window.png` });
-  // Drawn above the veil, it still takes none of the window's taps.
-  expect(await reachable(toast)).toBe(false);
+  // Drawn above the veil, it takes its own tap and hides; the window stays as it was.
+  expect(await reachable(toast)).toBe(true);
+  await toast.click();
+  // Gone at the tap, not at the end of its ten seconds.
+  expect(await toast.count()).toBe(0);
   await expect(page.getByTestId('rating-send')).toBeVisible();
 });

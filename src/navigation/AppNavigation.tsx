@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { findCurrentRoute } from '@/app/hooks/useCurrentRoute';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { readStoredSessionText } from '@/app/session/session';
@@ -161,7 +162,11 @@ export function AppNavigation() {
     const beneath = (address: string) => world && kit?.addressesBeneath(address, tabs, world);
     // A start signed out may mount before the table has come: its history starts on `onReady`.
     const start = kit?.startHistory(GlobalNavigate, { world, beneath }) ?? Promise.resolve();
-    start.then(started, started);
+    // A history that cannot start is reported; the app is drawn without it.
+    start.then(started, (failure: unknown) => {
+      ExceptionManager.log(failure);
+      started();
+    });
     return () => {
       live = false;
     };
@@ -173,10 +178,12 @@ export function AppNavigation() {
   const onReady = useCallback(() => {
     recordRoute();
     // A start signed out draws before the kit has come; its history starts once it has.
-    addressTable().then(
-      (kit) => kit.startHistory(GlobalNavigate, { world: undefined, beneath: () => undefined }),
-      () => undefined,
-    );
+    addressTable()
+      .then((kit) =>
+        kit.startHistory(GlobalNavigate, { world: undefined, beneath: () => undefined }),
+      )
+      // Without its table the history layer never starts: reported, as the app goes on without it.
+      .catch(ExceptionManager.log);
   }, [recordRoute]);
 
   if (!settled || !historyStarted) return null;

@@ -109,8 +109,6 @@ const shown = new WeakSet<object>();
 
 const reported = new WeakSet<object>();
 
-let sessionEnded = false;
-
 // Refusals of the old token during one renewal tell the student once that the action failed.
 const announcedRenewals = new WeakSet<Promise<boolean>>();
 
@@ -129,7 +127,13 @@ export class ExceptionManager {
       ExceptionManager.tell(failure, place);
 
   private static tell(failure: unknown, place?: FailurePlace): void {
-    if (!isFailure(failure)) return;
+    // A rejection that is no error at all (a thrown text, nothing): a fault of the app, told as
+    // one and reported.
+    if (!isFailure(failure)) {
+      ExceptionManager.log(failure);
+      showError(GENERAL_FAILURE_TEXT, undefined, place);
+      return;
+    }
     if (shown.has(failure)) return;
     shown.add(failure);
     const message = failure.message;
@@ -215,19 +219,19 @@ export class ExceptionManager {
    * connection is the service's or the network's and is not reported.
    */
   static log = (failure?: unknown): void => {
-    if (failure === undefined || failure === null) return;
-    if (isObject(failure) && typeof failure.status === 'number') return;
+    // A rejection with no error in it is a fault too; the report says what was thrown.
+    if (!isObject(failure)) {
+      crashReports.captureException(new Error(`Rejected with ${String(failure)}`));
+      return;
+    }
+    if (typeof failure.status === 'number') return;
     // A TypeError of the app's own is a fault; only fetch's words make it a lost connection.
     const name = failure instanceof Error ? failure.name : '';
     if (name === 'AbortError' || name === 'TimeoutError') return;
-    if (isObject(failure) && typeof failure.message === 'string') {
-      if (TRANSPORT_MESSAGE.test(failure.message)) return;
-    }
+    if (typeof failure.message === 'string' && TRANSPORT_MESSAGE.test(failure.message)) return;
     // The cache and the screen that says a failure may both hand it over.
-    if (isObject(failure)) {
-      if (reported.has(failure)) return;
-      reported.add(failure);
-    }
+    if (reported.has(failure)) return;
+    reported.add(failure);
     crashReports.captureException(failure);
   };
 
@@ -256,10 +260,10 @@ export class ExceptionManager {
   }
 
   private static endSessionNow(): void {
-    // Several reads refused together end the session once, with one toast: once it has ended
-    // here, refusals before the next sign-in are of the same end.
-    if (sessionEnded && store.getState().mainReducer.auth === null) return;
-    sessionEnded = true;
+    // A refusal with no session left ends nothing: the session has ended already (with the
+    // toast of another refusal, a refused token refresh that says nothing, a sign-out), and
+    // several reads refused together end it once, with one toast.
+    if (store.getState().mainReducer.auth === null) return;
     endSession();
     // The splash may be gone already; nothing else waits on it.
     hideSplash().catch(() => undefined);

@@ -66,27 +66,22 @@ function hideFailuresBesides(host: RefObject<ToastHost | null>): void {
   }
 }
 
-// What each host shows now, and the toasts still waiting for their 50 ms.
+// What each host shows now, the toasts still waiting for their 50 ms, and each request's toast.
 const shownOn = new Map<RefObject<ToastHost | null>, Shown>();
 const waiting = new Set<Shown>();
+const requested = new WeakMap<ToastRequest, { shown: Shown; host: RefObject<ToastHost | null> }>();
 
 /** The one way to show a toast: on the app-wide or a local host, 50 ms later, with its sound. */
 export class NotificationManager {
   static toast: RefObject<ToastHost | null> = appToastRef;
 
-  static show({
-    type,
-    message,
-    onPress,
-    onHide,
-    ref,
-    silent = false,
-    failureOf = [],
-  }: ToastRequest): void {
+  static show(request: ToastRequest): void {
+    const { type, message, onPress, onHide, ref, silent = false, failureOf = [] } = request;
     NotificationManager.toast = ref?.current ? ref : appToastRef;
     const host = NotificationManager.toast;
     const shown: Shown = { failureOf, withdrawn: false };
     waiting.add(shown);
+    requested.set(request, { shown, host });
     // A sheet's host that went with its sheet shows nothing any more.
     for (const [gone] of shownOn) if (!gone.current) shownOn.delete(gone);
     setTimeout(() => {
@@ -103,18 +98,29 @@ export class NotificationManager {
           if (shownOn.get(host) === shown) shownOn.delete(host);
           onHide?.();
         },
-        // A toast with no action of its own lets a tap through to the control beneath it.
-        onPress: onPress
-          ? () => {
-              host.current?.hide();
-              onPress();
-            }
-          : undefined,
+        // A tap hides the toast at once, then runs the caller's action.
+        onPress: () => {
+          host.current?.hide();
+          onPress?.();
+        },
       });
       if (host.current) shownOn.set(host, shown);
       if (type === 'error' && host.current) failureShownOn.add(host);
       if (!silent) SystemSoundManager.play(soundFor(type));
     }, TimeSpan.milliSecond.fifty);
+  }
+
+  /**
+   * Takes down the toast of a request (the very object given to `show`): at once while it shows,
+   * or before it has come; nothing once another toast has taken its place.
+   */
+  static withdraw(request: ToastRequest): void {
+    const asked = requested.get(request);
+    if (!asked) return;
+    asked.shown.withdrawn = true;
+    if (shownOn.get(asked.host) !== asked.shown) return;
+    shownOn.delete(asked.host);
+    asked.host.current?.hide();
   }
 
   /**

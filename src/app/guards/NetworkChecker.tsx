@@ -77,6 +77,8 @@ export function NetworkChecker() {
   return (
     <NoticeDialog
       isOpen={isOpen}
+      // Nothing works without the connection: no other dialog stands before it.
+      first
       testID="network-checker"
       signIcon={content.icon}
       title={content.title}

@@ -41,6 +41,8 @@ export interface NoticeDialogProps {
   signIcon?: IconName;
   buttons: NoticeButton[];
   testID?: string;
+  /** Goes before the other dialogs: one the app cannot be used without. */
+  first?: boolean;
 }
 
 /** The notice dialog of the app-wide guards; its backdrop does nothing. */
@@ -52,6 +54,7 @@ export function NoticeDialog({
   signIcon,
   buttons,
   testID,
+  first,
 }: NoticeDialogProps) {
   // The offline dialog opens once the connection is gone, too late to fetch its sign's font:
   // it is fetched while the dialog waits closed (the toasts draw their icons from it too), after
@@ -65,7 +68,7 @@ export function NoticeDialog({
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const textColor = PrimaryText(theme);
   return (
-    <DialogModal isOpen={isOpen}>
+    <DialogModal isOpen={isOpen} first={first}>
       <View style={styles.dialog} testID={testID}>
         <View
           style={[

@@ -1,4 +1,11 @@
-import { hashKey, Mutation, MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
+import {
+  hashKey,
+  Mutation,
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  type Query,
+} from '@tanstack/react-query';
 
 import { acceptedTry, markFailedTry, nextTry } from '@/app/api';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -47,10 +54,28 @@ export interface WriteMeta extends Record<string, unknown> {
   failureShown?: FailureShown;
 }
 
+/**
+ * `sessionRefusal: 'by-caller'`: a refusal of this read is the caller's to act on, not the
+ * shared handler's (the token refresh, whose refusal ends the session without a word).
+ */
+export interface ReadMeta extends Record<string, unknown> {
+  sessionRefusal?: 'by-caller';
+}
+
 declare module '@tanstack/react-query' {
   interface Register {
     mutationMeta: WriteMeta;
+    queryMeta: ReadMeta;
   }
+}
+
+/**
+ * The query cache's last word on a failed read: "Unauthorized" ends the session, unless the read
+ * says its caller acts on a refusal itself.
+ */
+export function readFailed(failure: unknown, query: Pick<Query, 'meta'>): void {
+  if (query.meta?.sessionRefusal === 'by-caller') return;
+  ExceptionManager.sessionRefusalHandler(failure);
 }
 
 type CachedWrite = Pick<Mutation<unknown, unknown, unknown, unknown>, 'meta' | 'options'>;
@@ -114,7 +139,7 @@ export function writeSucceeded(
  */
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
-    queryCache: new QueryCache({ onError: ExceptionManager.sessionRefusalHandler }),
+    queryCache: new QueryCache({ onError: readFailed }),
     mutationCache: appMutationCache(),
     defaultOptions: { queries: { retry: shouldRetryRead } },
   });

@@ -1,7 +1,10 @@
 import { appToastRef } from '@/app/feedback/NotificationManager';
 import { useLiveBannerHeight } from '@/app/live/bannerRoom';
 import { useAppSelector } from '@/app/store/store';
+import { useWindowDimensions } from 'react-native';
+
 import { TopLayer } from '@/platform/topLayer';
+import { toastTopClearOf, useClearAreas } from '@/ui/toast/toastClearance';
 import { ToastHost } from '@/ui/toast/ToastHost';
 import { ToastMessageConfig } from '@/ui/toast/ToastMessageConfig';
 
@@ -20,14 +23,21 @@ export function appToastTop(bannerHeight: number, topOffset = ToastMessageConfig
 
 /**
  * The app-wide toast host. It draws in the top layer, above every sheet, dialog and modal
- * window; a toast belongs to the screen it was shown on and goes with it.
+ * window; a toast belongs to the screen it was shown on and goes with it. Below the header row it
+ * keeps clear of what the screen marks (a form's fields and button, `ToastClearance`).
  */
 export function AppToastHost() {
   const routeName = useAppSelector((state) => state.mainReducer.currentRouteName);
   const banners = useLiveBannerHeight();
+  const marked = useClearAreas();
+  const { height } = useWindowDimensions();
   return (
     <TopLayer>
-      <ToastHost ref={appToastRef} dismissKey={routeName} top={appToastTop(banners)} />
+      <ToastHost
+        ref={appToastRef}
+        dismissKey={routeName}
+        top={toastTopClearOf(appToastTop(banners), marked, height)}
+      />
     </TopLayer>
   );
 }

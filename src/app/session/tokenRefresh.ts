@@ -73,6 +73,8 @@ async function refresh(session: SessionRecord): Promise<boolean> {
       queryKey: serviceKey(QueryClientKeys.refreshToken, 'user'),
       staleTime: TimeSpan.zero,
       retry: false,
+      // A refused refresh ends the session here, without a word.
+      meta: { sessionRefusal: 'by-caller' },
       queryFn: async () =>
         (await new LoginControllerApi(userApiClient.current).refreshToken({
           refreshToken: session.refreshToken,

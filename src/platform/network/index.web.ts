@@ -13,10 +13,22 @@ import type { NetworkFacility } from './types';
 // nothing, and on a slow link it would share the line with the first screen's files.
 let configured = false;
 
+/**
+ * How often the server is asked while it answers, and how long one probe may take: the library
+ * would wait a minute before the next probe, so a server gone mid-session was told up to a
+ * minute (and a hanging probe's 15 s) later. Now it is told within half a minute. A probe that
+ * failed is repeated every 5 s, as the library does.
+ */
+const REACHABILITY_TIMING = {
+  reachabilityLongTimeout: 15_000,
+  reachabilityRequestTimeout: 10_000,
+} as const;
+
 function ensureConfigured(): void {
   if (configured) return;
   configured = true;
   NetInfo.configure({
+    ...REACHABILITY_TIMING,
     reachabilityUrl: AppConfig.assetUrl,
     reachabilityTest: (response) => Promise.resolve(response.ok),
   });
@@ -62,7 +74,7 @@ export const network: NetworkFacility = {
   },
   configureReachability: ({ url, test }) => {
     configured = true;
-    NetInfo.configure({ reachabilityUrl: url, reachabilityTest: test });
+    NetInfo.configure({ ...REACHABILITY_TIMING, reachabilityUrl: url, reachabilityTest: test });
   },
 };
 

@@ -107,15 +107,11 @@ export function ToastHost({ ref, dismissKey, top = ToastMessageConfig.topOffset 
 
   const Layout = toast ? ToastMessageConfig.config[toast.type] : undefined;
   if (!toast || !Layout) return null;
-  // Only a toast with an action takes taps: any other lies over fields and closes beneath it,
-  // whose taps must reach them.
+  // The whole card is one touch area: a tap on it hides the toast (and runs its action), and
+  // never reaches what lies beneath; beside the card the row lets taps through.
   return (
-    <View
-      pointerEvents={toast.onPress ? 'box-none' : 'none'}
-      style={[styles.host, { top }]}
-      testID="toast-host"
-    >
-      <Layout text1={toast.text1} onPress={toast.onPress} />
+    <View pointerEvents="box-none" style={[styles.host, { top }]} testID="toast-host">
+      <Layout text1={toast.text1} onPress={toast.onPress ?? hide} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { tellLinkNotOpened } from '@/app/feedback/linkNotOpened';
 import type { ContentCard } from '@/platform/inAppMessaging';
 import { externalLinks } from '@/platform/externalLinks';
 
@@ -22,12 +23,23 @@ export function isAllowedCardAddress(url: string | undefined): url is string {
   return protocol === 'https:' || protocol === APP_SCHEME;
 }
 
-/** Opens a card's address when it is allowed and the system can open it; anything else does nothing. */
+/**
+ * Opens a card's address when it is allowed and the system can open it; a card without an
+ * address opens nothing, and one whose address does not open says so.
+ */
 export async function handleNavigation(url: string | undefined): Promise<void> {
-  if (!isAllowedCardAddress(url)) return;
+  if (!url) return;
+  if (!isAllowedCardAddress(url)) {
+    tellLinkNotOpened(new Error('A content card address that is neither https nor the app’s own'));
+    return;
+  }
   try {
-    if (await externalLinks.canOpen(url)) await externalLinks.open(url);
-  } catch {
-    // A refused address does nothing.
+    if (!(await externalLinks.canOpen(url))) {
+      tellLinkNotOpened(new Error('No application opens the content card’s address'));
+      return;
+    }
+    await externalLinks.open(url);
+  } catch (failure) {
+    tellLinkNotOpened(failure);
   }
 }

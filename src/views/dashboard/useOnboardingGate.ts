@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { readAll, UserStore } from '@/app/storage';
@@ -6,7 +6,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 
 import { hasOpenOnboardingStep, yesterdayRecord } from './homeRules';
-import { useOnboardingSteps } from './queries';
+import { forgetOnboardingSteps, useOnboardingSteps } from './queries';
 
 /**
  * A student with an open onboarding step is sent to it; for the others the first home dates are
@@ -55,6 +55,11 @@ export function useOnboardingGate(
     staleTime: Infinity,
     onSuccess: onOnboardingSteps,
   });
+  // The steps a visit read are read again at the next visit: they may have been put back on the
+  // service meanwhile. Dropped as the home is left, when no read of them is under way to keep them.
+  useEffect(() => {
+    if (!focused) forgetOnboardingSteps();
+  }, [focused]);
 
   return { redirected, checked, firstVisit };
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StudentActivityResponse } from '@/api/gamification/models/StudentActivityResponse';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { UserStore, useStoredValue } from '@/app/storage';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
@@ -264,8 +265,9 @@ function useMonthEndPopup(userId: unknown, signedIn: boolean) {
   const ready = due && !reads.rate.isPending && !reads.own.isPending;
   const { set } = stored;
   useEffect(() => {
-    // Shown once: the mark is written as the popup opens.
-    if (ready) void set(month.mark).catch(() => undefined);
+    // Shown once: the mark is written as the popup opens. One the device does not keep only
+    // shows the popup again; the student asked for nothing, and the fault is reported.
+    if (ready) void set(month.mark).catch(ExceptionManager.log);
   }, [ready, set, month.mark]);
   const [openedWhenReady, setOpenedWhenReady] = useState(false);
   if (ready && !openedWhenReady) setOpenedWhenReady(true);

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { useToldLast } from '@/app/feedback/useToldLast';
 import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useCacheChange } from '@/app/query/cacheEffects';
 import { useAppSelector } from '@/app/store/store';
@@ -75,10 +76,16 @@ export function NoteSheet({
   const [failed, setFailed] = useState(false);
 
   const save = useSaveNote(service);
+  // A refusal of what was typed goes when the student types again or the save's failure shows.
+  const refusal = useToldLast();
 
   const warn = (message: string) => {
-    NotificationManager.show({ type: 'warning', message, ref: toastRef });
+    refusal.tell({ type: 'warning', message, ref: toastRef });
     Keyboard.dismiss();
+  };
+  const type = (next: string) => {
+    refusal.withdraw();
+    setText(next);
   };
 
   const onSaveNote = async () => {
@@ -101,6 +108,7 @@ export function NoteSheet({
       // The sheet's own line tells the student, once; the sheet stays open with the text.
       setSaving(false);
       setFailed(true);
+      refusal.withdraw();
       return;
     }
     setSaving(false);
@@ -151,7 +159,7 @@ export function NoteSheet({
             family="nunito"
             multiline
             value={text}
-            onChangeText={setText}
+            onChangeText={type}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             maxLength={limit}

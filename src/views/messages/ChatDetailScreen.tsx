@@ -1,9 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { InstantStudentExpertChatResponse } from '@/api/live-coach/models/InstantStudentExpertChatResponse';
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { useStudentName } from '@/app/hooks/useStudentName';
 import { parseNameSurname } from '@/app/utils/textUtils';
@@ -42,12 +41,8 @@ function CoachChat({ opened }: { opened?: CoachHeader }) {
     read: api.read,
     send: api.send,
     enabled: !!userId,
+    markRead: api.resetUnread,
   });
-  // Opening the chat reads its messages: the unread count goes with it.
-  useEffect(() => {
-    api.resetUnread().catch(ExceptionManager.errorHandler);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the chat opens
-  }, []);
   return (
     <>
       <View style={styles.header}>

@@ -3,7 +3,6 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useAppSelector } from '@/app/store/store';
 import { navigateBack } from '@/navigation/navigateBack';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -39,21 +38,13 @@ export function OneOnOneInstructorDetail({
     read: api.read,
     send: api.send,
     enabled: !!userId && gradeId != null && header.expertId !== undefined,
+    // The hub's rows follow the unread count.
+    markRead: () => api.resetUnread().then(() => cache.listChanged('instructorChats')),
   });
   useEffect(() => {
     if (!opened) navigateBack(navigation);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once: a chat opened with no one
   }, []);
-  const chatId = header.expertId;
-  useEffect(() => {
-    if (chatId === undefined) return;
-    // Opening the chat reads its messages: the unread count goes, and the hub's rows follow.
-    api
-      .resetUnread()
-      .then(() => cache.listChanged('instructorChats'))
-      .catch(ExceptionManager.errorHandler);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the instructor is known
-  }, [chatId]);
 
   if (!opened) return null;
   if (!expert) {

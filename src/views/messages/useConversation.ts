@@ -1,5 +1,6 @@
 // A paged chat's flow, shared by the coach and the instructor chats: the first page on opening,
-// older pages at the top, and after a send the first page again in place of the whole list.
+// older pages at the top, and after a send the first page again in place of the whole list. The
+// chat counts as read once its messages are on screen, never on a failed read.
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
@@ -18,13 +19,15 @@ export interface ConversationSource {
   send: (message: string) => Promise<unknown>;
   /** The chat may be read: the ids it needs are there. */
   enabled: boolean;
+  /** Resets the chat's unread count: run once an opening's messages are on screen. */
+  markRead: () => Promise<unknown>;
 }
 
-export function useConversation({ keyOf, read, send, enabled }: ConversationSource) {
+export function useConversation({ keyOf, read, send, enabled, markRead }: ConversationSource) {
   // The callers build their source on every render; the flow reads the latest one.
-  const source = useRef({ keyOf, read, send });
+  const source = useRef({ keyOf, read, send, markRead });
   useEffect(() => {
-    source.current = { keyOf, read, send };
+    source.current = { keyOf, read, send, markRead };
   });
   const stableKeyOf = useCallback((pageKey: string | null) => source.current.keyOf(pageKey), []);
   const stableRead = useCallback((pageKey: string | null) => source.current.read(pageKey), []);
@@ -46,6 +49,9 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   // length (the re-read first page often stands within reach of its oldest end).
   const settling = useRef(false);
   const missed = useRef(false);
+  // The opening's first page has come: once it is drawn, its messages count as read.
+  const firstTaken = useRef(false);
+  const marked = useRef(false);
 
   const take = useCallback((page: ChatPageLike | null, more: boolean) => {
     const next = rowsAfterPage(shown.current, page, more);
@@ -61,6 +67,7 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   const loadFirst = useCallback(async () => {
     try {
       const next = take(await fetchPage(null), false);
+      firstTaken.current = true;
       if (next && next.length > 0 && firstLoad.current) {
         timers.after(TimeSpan.milliSecond.oneHundred, () => {
           list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -78,6 +85,13 @@ export function useConversation({ keyOf, read, send, enabled }: ConversationSour
   useEffect(() => {
     if (ready) void loadFirst();
   }, [ready, loadFirst]);
+
+  // Runs after the commit that draws the first page (its rows, or the end of its loading line).
+  useEffect(() => {
+    if (!firstTaken.current || marked.current) return;
+    marked.current = true;
+    source.current.markRead().catch(ExceptionManager.errorHandler);
+  }, [rows, loadingFirst]);
 
   const loadMore = useCallback(async () => {
     if (settling.current) {

@@ -13,6 +13,7 @@ import { useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { ToastClearance } from '@/ui/toast/ToastClearance';
 import { MainBackgroundColor, MainPrimaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { GreenButton } from './ProfileControls';
@@ -78,16 +79,17 @@ export function EditorFrame({
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
         >
-          {children}
+          {/* A toast about the fields lies below them, clear of "Kaydet" too. */}
+          <ToastClearance style={local.fields}>{children}</ToastClearance>
         </ScrollView>
-        <View style={local.saveArea}>
+        <ToastClearance style={local.saveArea}>
           <GreenButton
             label="Kaydet"
             disabled={saveDisabled || busy}
             onPress={onSave}
             testID={`${testID}-save`}
           />
-        </View>
+        </ToastClearance>
       </KeyboardAvoidingView>
       <Preloader show={busy} />
     </View>
@@ -100,7 +102,8 @@ const local = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 8 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  fields: { gap: 16 },
   saveArea: { paddingHorizontal: 16, paddingBottom: 16 },
   disabled: { opacity: 0.4 },
   save: { height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },

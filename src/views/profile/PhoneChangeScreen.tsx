@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { useToldLast } from '@/app/feedback/useToldLast';
 import { useAppSelector } from '@/app/store/store';
 import { formatTurkishPhoneNumber, isValidPhone } from '@/app/utils/phone';
 import type { ScreenProps } from '@/navigation/RouteParams';
@@ -17,6 +18,7 @@ import { TextField } from '@/ui/input/TextField';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { ToastClearance } from '@/ui/toast/ToastClearance';
 import {
   MainBackgroundColor,
   MainPrimaryTextColor,
@@ -54,6 +56,8 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
   const [busy, setBusy] = useState(false);
   const [blockedOpen, setBlockedOpen] = useState(false);
   const [message, setMessage] = useState<string | null>(null);
+  // What the page told last goes when it says something newer (the wrong code's line).
+  const told = useToldLast();
 
   useEffect(() => {
     if (wait <= 0) return;
@@ -68,14 +72,11 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
   const sendCode = async () => {
     const number = normalizePhone(typed);
     if (!isValidPhone(number)) {
-      NotificationManager.show({
-        type: 'warning',
-        message: 'Lütfen geçerli bir cep telefonu giriniz',
-      });
+      told.tell({ type: 'warning', message: 'Lütfen geçerli bir cep telefonu giriniz' });
       return;
     }
     if (number === current) {
-      NotificationManager.show({
+      told.tell({
         type: 'error',
         message: 'Önceki telefon numarası ile yeni telefon numarası aynı olamaz',
       });
@@ -94,10 +95,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
     setBusy(false);
     setWait(RESEND_WAIT_SECONDS);
     setPage(1);
-    NotificationManager.show({
-      type: 'success',
-      message: 'Doğrulama kodu cep telefonuna gönderildi.',
-    });
+    told.tell({ type: 'success', message: 'Doğrulama kodu cep telefonuna gönderildi.' });
   };
 
   const save = async () => {
@@ -114,6 +112,7 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
     } catch (failure) {
       setBusy(false);
       const refusal = refusalOf(failure);
+      told.withdraw();
       if (refusal.code === 'CO110') setWrongCode(true);
       else setMessage(refusal.message ?? GENERAL_TEXT);
       return;
@@ -138,116 +137,125 @@ export function PhoneChangeScreen({ navigation }: Pick<ScreenProps<'phoneChange'
         />
       </View>
       <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
-        {page === 0 ? (
-          <>
-            <View style={local.notice}>
-              <Ionicons name="information-circle" size={20} color="#F7A916" />
-              <AppText preset="small" style={[local.grow, { color: muted }]}>
-                {current
-                  ? `Kayıtlı numaran: ${formatTurkishPhoneNumber(current)}`
-                  : 'Kayıtlı bir cep telefonun yok.'}
-              </AppText>
-            </View>
-            <SelectMenu
-              options={UPDATE_REASONS}
-              value={reason?.label}
-              itemLabel="Değiştirme Nedeni"
-              placeholder="Neden seçiniz"
-              showLabelInSheet
-              onChange={(option) => setReason(option)}
-              testID="phone-change-reason"
-            />
-            {reason?.value === 'OTHER' ? (
-              <TextField
-                value={reasonText}
-                onChangeText={setReasonText}
-                maxLength={250}
-                placeholder="Nedenini yaz"
-                placeholderTextColor="#607B96"
-                accessibilityLabel="Değiştirme Nedeni Girişi"
-                style={[fieldInput, { color: text }]}
-                testID="phone-change-reason-text"
+        {/* A toast of the page lies below its fields and buttons: the code cells stay in view. */}
+        <ToastClearance style={local.form}>
+          {page === 0 ? (
+            <>
+              <View style={local.notice}>
+                <Ionicons name="information-circle" size={20} color="#F7A916" />
+                <AppText preset="small" style={[local.grow, { color: muted }]}>
+                  {current
+                    ? `Kayıtlı numaran: ${formatTurkishPhoneNumber(current)}`
+                    : 'Kayıtlı bir cep telefonun yok.'}
+                </AppText>
+              </View>
+              <SelectMenu
+                options={UPDATE_REASONS}
+                value={reason?.label}
+                itemLabel="Değiştirme Nedeni"
+                placeholder="Neden seçiniz"
+                showLabelInSheet
+                onChange={(option) => setReason(option)}
+                testID="phone-change-reason"
               />
-            ) : null}
-            <View style={local.field}>
-              <AppText preset="large" weight="700" style={{ color: text }}>
-                Yeni Cep Telefonu
-              </AppText>
-              {/* The phone rule fits the text into the mask itself, from a pasted "+90" too. */}
-              <TextField
-                value={typed}
-                onChangeText={(next) => setTyped(phoneAfterChange(next, PHONE_MASK, 'typed'))}
-                keyboardType="phone-pad"
-                placeholder={PHONE_MASK}
-                placeholderTextColor="#607B96"
-                accessibilityLabel="Yeni Cep Telefonu Girişi"
-                style={[fieldInput, { color: text }]}
-                testID="phone-change-number"
+              {reason?.value === 'OTHER' ? (
+                <TextField
+                  value={reasonText}
+                  onChangeText={setReasonText}
+                  maxLength={250}
+                  placeholder="Nedenini yaz"
+                  placeholderTextColor="#607B96"
+                  accessibilityLabel="Değiştirme Nedeni Girişi"
+                  style={[fieldInput, { color: text }]}
+                  testID="phone-change-reason-text"
+                />
+              ) : null}
+              <View style={local.field}>
+                <AppText preset="large" weight="700" style={{ color: text }}>
+                  Yeni Cep Telefonu
+                </AppText>
+                {/* The phone rule fits the text into the mask itself, from a pasted "+90" too. */}
+                <TextField
+                  value={typed}
+                  onChangeText={(next) => setTyped(phoneAfterChange(next, PHONE_MASK, 'typed'))}
+                  keyboardType="phone-pad"
+                  placeholder={PHONE_MASK}
+                  placeholderTextColor="#607B96"
+                  accessibilityLabel="Yeni Cep Telefonu Girişi"
+                  style={[fieldInput, { color: text }]}
+                  testID="phone-change-number"
+                />
+              </View>
+              <GreenButton
+                label="Doğrulama Kodu Gönder"
+                disabled={!reasonReady || busy}
+                onPress={() => void sendCode()}
+                testID="phone-change-send"
               />
-            </View>
-            <GreenButton
-              label="Doğrulama Kodu Gönder"
-              disabled={!reasonReady || busy}
-              onPress={() => void sendCode()}
-              testID="phone-change-send"
-            />
-          </>
-        ) : (
-          <>
-            <AppText preset="body" style={{ color: text }}>
-              {`${formatTurkishPhoneNumber(normalizePhone(typed))} numarasına gönderilen 4 haneli kodu gir.`}
-            </AppText>
-            <CodeField
-              value={code}
-              onChangeText={(next) => {
-                setCode(next);
-                setWrongCode(false);
-              }}
-              cellCount={CODE_LENGTH}
-              accessibilityLabel="Doğrulama Kodu Girme Kutusu"
-              testID="phone-change-code"
-              renderCell={({ index, symbol, isFocused }) => (
-                <View
-                  style={[local.cell, isFocused && local.cellFocused, wrongCode && local.cellError]}
-                  testID={`phone-change-code-cell-${index}${wrongCode ? '-error' : ''}`}
-                >
-                  {symbol ? (
-                    <AppText style={[local.digit, wrongCode && local.digitError]}>{symbol}</AppText>
-                  ) : isFocused ? (
-                    <CodeCursor color="#115883" />
-                  ) : null}
-                </View>
-              )}
-            />
-            {wrongCode ? (
-              <AppText preset="small" style={local.digitError}>
-                Doğrulama kodu hatalı.
+            </>
+          ) : (
+            <>
+              <AppText preset="body" style={{ color: text }}>
+                {`${formatTurkishPhoneNumber(normalizePhone(typed))} numarasına gönderilen 4 haneli kodu gir.`}
               </AppText>
-            ) : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="kodu tekrar gönder butonu"
-              disabled={wait > 0 || busy}
-              onPress={() => void sendCode()}
-              style={local.resend}
-              testID="phone-change-resend"
-            >
-              <AppText
-                preset="body"
-                weight="700"
-                style={{ color: wait > 0 ? muted : ProfileColors.accent }}
+              <CodeField
+                value={code}
+                onChangeText={(next) => {
+                  setCode(next);
+                  setWrongCode(false);
+                }}
+                cellCount={CODE_LENGTH}
+                accessibilityLabel="Doğrulama Kodu Girme Kutusu"
+                testID="phone-change-code"
+                renderCell={({ index, symbol, isFocused }) => (
+                  <View
+                    style={[
+                      local.cell,
+                      isFocused && local.cellFocused,
+                      wrongCode && local.cellError,
+                    ]}
+                    testID={`phone-change-code-cell-${index}${wrongCode ? '-error' : ''}`}
+                  >
+                    {symbol ? (
+                      <AppText style={[local.digit, wrongCode && local.digitError]}>
+                        {symbol}
+                      </AppText>
+                    ) : isFocused ? (
+                      <CodeCursor color="#115883" />
+                    ) : null}
+                  </View>
+                )}
+              />
+              {wrongCode ? (
+                <AppText preset="small" style={local.digitError}>
+                  Doğrulama kodu hatalı.
+                </AppText>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="kodu tekrar gönder butonu"
+                disabled={wait > 0 || busy}
+                onPress={() => void sendCode()}
+                style={local.resend}
+                testID="phone-change-resend"
               >
-                {wait > 0 ? `Kodu tekrar gönder (${wait} sn)` : 'Kodu tekrar gönder'}
-              </AppText>
-            </Pressable>
-            <GreenButton
-              label="Kaydet"
-              disabled={code.length < CODE_LENGTH || busy}
-              onPress={() => void save()}
-              testID="phone-change-save"
-            />
-          </>
-        )}
+                <AppText
+                  preset="body"
+                  weight="700"
+                  style={{ color: wait > 0 ? muted : ProfileColors.accent }}
+                >
+                  {wait > 0 ? `Kodu tekrar gönder (${wait} sn)` : 'Kodu tekrar gönder'}
+                </AppText>
+              </Pressable>
+              <GreenButton
+                label="Kaydet"
+                disabled={code.length < CODE_LENGTH || busy}
+                onPress={() => void save()}
+                testID="phone-change-save"
+              />
+            </>
+          )}
+        </ToastClearance>
       </ScrollView>
       <MainDialogModal
         show={blockedOpen}
@@ -274,7 +282,8 @@ const local = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16 },
   side: { width: 40 },
-  content: { padding: 16, gap: 16 },
+  content: { padding: 16 },
+  form: { gap: 16 },
   notice: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   field: { gap: 8 },

@@ -25,6 +25,7 @@ import { TextField } from '@/ui/input/TextField';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
+import { ToastClearance } from '@/ui/toast/ToastClearance';
 import { MainBackgroundColor, MainSecondTextColor, MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { useSaveSuggestion, useSuggestionOptions } from './queries';
@@ -116,59 +117,62 @@ export function SuggestionScreen() {
             keyboardDismissMode="on-drag"
             keyboardShouldPersistTaps="handled"
           >
-            {options.isLoading ? (
-              <View style={styles.placeholders} testID="suggestion-loading">
-                <VerticalBarPlaceholder theme={theme} width={291} height={22} />
-                {[0, 1, 2, 3].map((index) => (
-                  <SuggestionPlaceHolder key={index} theme={theme} />
-                ))}
-              </View>
-            ) : (
+            {/* A toast naming a field lies below the form, where it hides none of it. */}
+            <ToastClearance style={styles.form}>
+              {options.isLoading ? (
+                <View style={styles.placeholders} testID="suggestion-loading">
+                  <VerticalBarPlaceholder theme={theme} width={291} height={22} />
+                  {[0, 1, 2, 3].map((index) => (
+                    <SuggestionPlaceHolder key={index} theme={theme} />
+                  ))}
+                </View>
+              ) : (
+                <SelectMenu
+                  options={topics}
+                  value={topic?.label}
+                  placeholder="Konu seçimi"
+                  itemLabel="Hangi konuda görüş belirtmek istersin?"
+                  showLabelInSheet
+                  isLoading={options.isLoading}
+                  onChange={setTopic}
+                  testID="suggestion-topic"
+                />
+              )}
               <SelectMenu
-                options={topics}
-                value={topic?.label}
-                placeholder="Konu seçimi"
-                itemLabel="Hangi konuda görüş belirtmek istersin?"
+                options={SUGGESTION_SUBJECTS}
+                value={subject?.label}
+                placeholder="Özellik seçimi"
+                itemLabel="Hangi özellik için görüş bildireceksin?"
                 showLabelInSheet
-                isLoading={options.isLoading}
-                onChange={setTopic}
-                testID="suggestion-topic"
+                onChange={setSubject}
+                testID="suggestion-subject"
               />
-            )}
-            <SelectMenu
-              options={SUGGESTION_SUBJECTS}
-              value={subject?.label}
-              placeholder="Özellik seçimi"
-              itemLabel="Hangi özellik için görüş bildireceksin?"
-              showLabelInSheet
-              onChange={setSubject}
-              testID="suggestion-subject"
-            />
-            <View style={styles.box}>
-              <TextField
-                value={text}
-                onChangeText={setText}
-                multiline
-                maxLength={SUGGESTION_MAX}
-                autoCapitalize="sentences"
-                autoFocus={false}
-                placeholder="Buraya yazacağın mesaj en az 50 karakter uzunluğunda olmalı."
-                placeholderTextColor={MainSecondTextColor(styles.themeName)}
-                accessibilityLabel="Görüş Ekleme Girişi"
-                style={styles.input}
-                textAlignVertical="top"
-                testID="suggestion-text"
-              />
-              <AppText
-                style={[styles.counter, { color: counterColor(count) }]}
-                testID="suggestion-counter"
-              >
-                {`${count}/${SUGGESTION_MAX}`}
-              </AppText>
-            </View>
+              <View style={styles.box}>
+                <TextField
+                  value={text}
+                  onChangeText={setText}
+                  multiline
+                  maxLength={SUGGESTION_MAX}
+                  autoCapitalize="sentences"
+                  autoFocus={false}
+                  placeholder="Buraya yazacağın mesaj en az 50 karakter uzunluğunda olmalı."
+                  placeholderTextColor={MainSecondTextColor(styles.themeName)}
+                  accessibilityLabel="Görüş Ekleme Girişi"
+                  style={styles.input}
+                  textAlignVertical="top"
+                  testID="suggestion-text"
+                />
+                <AppText
+                  style={[styles.counter, { color: counterColor(count) }]}
+                  testID="suggestion-counter"
+                >
+                  {`${count}/${SUGGESTION_MAX}`}
+                </AppText>
+              </View>
+            </ToastClearance>
           </ScrollView>
         </KeyboardAvoidingView>
-        <View style={styles.footer}>
+        <ToastClearance style={styles.footer}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Gönder Butonu"
@@ -192,7 +196,7 @@ export function SuggestionScreen() {
               </AppText>
             </LinearGradient>
           </Pressable>
-        </View>
+        </ToastClearance>
       </View>
       <Preloader show={save.isPending} />
     </View>
@@ -219,7 +223,8 @@ function createSuggestionTheme(theme: string | null | undefined) {
         fontWeight: '700',
         color: MainThirdColor(themeName),
       },
-      content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 20 },
+      content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
+      form: { gap: 20 },
       placeholders: { gap: 12 },
       box: {
         minHeight: 210,

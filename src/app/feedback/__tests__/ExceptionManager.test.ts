@@ -27,7 +27,7 @@ describe('ExceptionManager.errorHandler', () => {
 
   const signedIn = () => store.getState().mainReducer.auth !== null;
 
-  it.each<[string, unknown, string | null, boolean]>([
+  it.each<[string, unknown, string, boolean]>([
     [
       'no status: the message itself',
       { message: 'İnternet bağlantısı yok' },
@@ -137,7 +137,10 @@ describe('ExceptionManager.errorHandler', () => {
       'Network request failed',
       true,
     ],
-    ['empty failure', null, null, true],
+    // Rejections that are no error at all: faults of the app, still told.
+    ['a rejection with nothing', null, GENERAL_FAILURE_TEXT, true],
+    ['a rejection with undefined', undefined, GENERAL_FAILURE_TEXT, true],
+    ['a thrown text', 'kayıt bulunamadı', GENERAL_FAILURE_TEXT, true],
     [
       'a refusal whose body is not a text',
       { status: 500, message: { a: 1 } },
@@ -150,8 +153,7 @@ describe('ExceptionManager.errorHandler', () => {
     ['a message that is not a text, without status', { message: 42 }, GENERAL_FAILURE_TEXT, true],
   ])('%s', (_label, failure, toast, staysSignedIn) => {
     ExceptionManager.errorHandler(failure);
-    if (toast === null) expect(show).not.toHaveBeenCalled();
-    else expect(show).toHaveBeenCalledWith({ type: 'error', message: toast });
+    expect(show).toHaveBeenCalledWith({ type: 'error', message: toast });
     expect(show.mock.calls.length).toBeLessThanOrEqual(1);
     expect(signedIn()).toBe(staysSignedIn);
   });
@@ -159,6 +161,8 @@ describe('ExceptionManager.errorHandler', () => {
   it.each([
     ['a failure without status or words is reported', { message: '' }, 1],
     ['a thrown error without words is reported', new Error(), 1],
+    ['a thrown text is reported', 'kayıt bulunamadı', 1],
+    ['a rejection with nothing is reported', undefined, 1],
     ['a bare refusal is the service’s, not reported', { status: 500, message: '' }, 0],
     ['a lost connection is not reported', new TypeError('Failed to fetch'), 0],
   ])('%s', (_name, failure, reports) => {
@@ -181,6 +185,7 @@ describe('ExceptionManager.errorHandler', () => {
     ['a bare server failure', { status: 500, message: '' }, GENERAL_FAILURE_TEXT, true],
     ['a lost connection', new ApiError('Failed to fetch'), CONNECTION_FAILURE_TEXT, true],
     ['a fault without words', new Error(), GENERAL_FAILURE_TEXT, true],
+    ['a rejection with nothing', undefined, GENERAL_FAILURE_TEXT, true],
     [
       'an end of the session',
       { status: 401, message: body({ message: 'Unauthorized' }) },
@@ -232,7 +237,8 @@ describe('ExceptionManager.getErrorCode', () => {
     ['a fault of the app', new TypeError('x is undefined'), true],
     ['a server refusal', { status: 500, message: '' }, false],
     ['a lost connection', new TypeError('Failed to fetch'), false],
-    ['nothing', undefined, false],
+    ['a rejection with nothing', undefined, true],
+    ['a thrown text', 'x', true],
   ])('log: %s is reported: %p', (_name, failure, reported) => {
     const before = crashReports.recorded.length;
     ExceptionManager.log(failure);

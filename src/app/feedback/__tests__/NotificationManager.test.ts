@@ -44,10 +44,11 @@ describe('NotificationManager', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('gives a toast without an action none, so that it lets taps through', () => {
+  it('gives a toast without an action of its own a press that hides it', () => {
     NotificationManager.show({ type: 'error', message: 'Lütfen konu seçiniz!' });
     jest.advanceTimersByTime(50);
-    expect(appHost.show.mock.calls[0][0].onPress).toBeUndefined();
+    appHost.show.mock.calls[0][0].onPress();
+    expect(appHost.hide).toHaveBeenCalledTimes(1);
   });
 
   it('uses a local host when its ref holds one, and hideAll addresses it', () => {
@@ -123,6 +124,35 @@ describe('a success after a failure', () => {
     NotificationManager.show({ type: 'error', message: 'Kaydedilemedi' });
     jest.advanceTimersByTime(50);
     expect([app.shown(), sheet.shown()]).toEqual(['error', 'success']);
+  });
+});
+
+describe('a toast withdrawn by a newer word of its screen', () => {
+  const app = showingHost();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    (appToastRef as { current: ToastHost | null }).current = app.ref.current;
+  });
+  afterEach(() => {
+    app.ref.current?.hide();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['before it came: it never shows', 10, false, null],
+    ['while it shows: it goes at once', 50, false, null],
+    ['after another took its place: the other stays', 50, true, 'error'],
+  ])('%s', (_name, before, replaced, left) => {
+    const told = { type: 'warning', message: 'Lütfen not yazınız.' };
+    NotificationManager.show(told);
+    jest.advanceTimersByTime(before);
+    if (replaced) {
+      NotificationManager.show({ type: 'error', message: 'Notun kaydedilemedi.' });
+      jest.advanceTimersByTime(50);
+    }
+    NotificationManager.withdraw(told);
+    jest.advanceTimersByTime(100);
+    expect(app.shown()).toBe(left);
   });
 });
 

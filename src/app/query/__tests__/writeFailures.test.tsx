@@ -78,6 +78,12 @@ type Row = [string, () => unknown, (hooked: never) => Promise<unknown>, 'toast' 
 // Each write either shows the shared toast or names who else says it, and why.
 const WRITES: Row[] = [
   [
+    'the lesson last chosen in the primary-school map',
+    useLessonWrites,
+    (w: ReturnType<typeof useLessonWrites>) => w.saveLastVisited(19),
+    'nothing-asked',
+  ],
+  [
     'a lesson unlock',
     useLessonWrites,
     (w: ReturnType<typeof useLessonWrites>) => w.deleteLock(5),

@@ -1,8 +1,6 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { ExceptionManager } from '@/app/feedback/ExceptionManager';
-
-import { appMutationCache } from '../retry';
+import { appMutationCache, readFailed } from '../retry';
 
 /**
  * A query client for component tests: no retries, and no collection timers for reads or writes,
@@ -12,7 +10,7 @@ import { appMutationCache } from '../retry';
  */
 export function testQueryClient(): QueryClient {
   return new QueryClient({
-    queryCache: new QueryCache({ onError: ExceptionManager.sessionRefusalHandler }),
+    queryCache: new QueryCache({ onError: readFailed }),
     mutationCache: appMutationCache(),
     defaultOptions: {
       queries: { gcTime: Infinity, retry: false },

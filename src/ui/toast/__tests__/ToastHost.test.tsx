@@ -34,14 +34,16 @@ describe('ToastHost', () => {
     expect(screen.queryByText('Bilgi')).toBeNull();
   });
 
-  it.each([
-    ['without an action lets every tap through to what lies beneath', undefined, 'none'],
-    ['with an action of its own takes the taps on its card', () => undefined, 'box-none'],
-  ])('a toast %s', async (_, onPress, pointerEvents) => {
+  it('hides a toast without an action of its own at a press on its card, which takes the tap', async () => {
     const ref = createRef<ToastHostHandle>();
+    const onHide = jest.fn();
     await render(<ToastHost ref={ref} />);
-    await act(() => ref.current?.show({ type: 'error', text1: 'Lütfen konu seçiniz!', onPress }));
-    expect(screen.getByTestId('toast-host').props.pointerEvents).toBe(pointerEvents);
+    await act(() => ref.current?.show({ type: 'error', text1: 'Lütfen konu seçiniz!', onHide }));
+    // The row beside the card lets taps through; the card takes them.
+    expect(screen.getByTestId('toast-host').props.pointerEvents).toBe('box-none');
+    await fireEvent.press(screen.getByText('Lütfen konu seçiniz!'));
+    expect(screen.queryByText('Lütfen konu seçiniz!')).toBeNull();
+    expect(onHide).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its toast for the whole time when its screen mounts it anew (a sheet backdrop)', async () => {

@@ -2,10 +2,8 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  NotificationManager,
-  type ToastHost as ToastHostHandle,
-} from '@/app/feedback/NotificationManager';
+import type { ToastHost as ToastHostHandle } from '@/app/feedback/NotificationManager';
+import { useToldLast } from '@/app/feedback/useToldLast';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { ConceptNavigationObject } from '@/navigation/conceptNavigation';
@@ -20,7 +18,7 @@ import { PrimaryTextColor, SecondaryBackgroundColor } from '@/ui/theme/ThemeColo
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { NoteEditor } from './NoteEditor';
-import { noteMaxLength, noteSaveRefusal } from './noteRules';
+import { NOTE_UPDATE_FAILED_TEXT, noteMaxLength, noteSaveRefusal } from './noteRules';
 import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
 
 interface EditableNote {
@@ -41,32 +39,34 @@ export function useNoteDraft<N extends EditableNote>(
   const limit = useMemo(() => noteMaxLength(settings), [settings]);
   const toastRef = useRef<ToastHostHandle>(null);
   const { save, saving } = useNoteUpdate(source);
-  const [text, setText] = useState('');
+  const told = useToldLast();
+  const [text, setTypedText] = useState('');
   const [changed, setChanged] = useState(false);
   const [shownFor, setShownFor] = useState<N | null | undefined>(null);
   if (open && shownFor !== note) {
     setShownFor(note);
-    setText(note?.noteContent ?? '');
+    setTypedText(note?.noteContent ?? '');
     setChanged(false);
   }
+  // Typing again answers a refusal of what was typed: the refusal goes.
+  const setText = (next: string) => {
+    told.withdraw();
+    setTypedText(next);
+  };
 
   const submit = async () => {
     const refusal = noteSaveRefusal(text, limit);
     if (refusal) {
-      NotificationManager.show({ type: 'warning', message: refusal, ref: toastRef });
+      told.tell({ type: 'warning', message: refusal, ref: toastRef });
       return;
     }
     if (note?.id === undefined) return;
     const ok = await save(note.id, text);
     setChanged(true);
-    NotificationManager.show(
+    told.tell(
       ok
         ? { type: 'success', message: 'Notunuz başarıyla güncellenmiştir.', ref: toastRef }
-        : {
-            type: 'warning',
-            message: 'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.',
-            ref: toastRef,
-          },
+        : { type: 'error', message: NOTE_UPDATE_FAILED_TEXT, ref: toastRef },
     );
   };
 

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { NotificationManager, type ToastHost } from '@/app/feedback/NotificationManager';
+import { useToldLast } from '@/app/feedback/useToldLast';
 import { useAppSelector } from '@/app/store/store';
 import { DismissKeyboardView } from '@/ui/keyboard/DismissKeyboardView';
 import { Preloader } from '@/ui/preloader/Preloader';
@@ -12,7 +13,7 @@ import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
 import { NoteEditor } from './NoteEditor';
-import { notePathLine, noteMaxLength, noteSaveRefusal } from './noteRules';
+import { NOTE_UPDATE_FAILED_TEXT, notePathLine, noteMaxLength, noteSaveRefusal } from './noteRules';
 import { useNoteUpdate, type NoteSource } from './useNoteUpdate';
 
 /** What the editor shows of a note, on either service: its text and the element it is on. */
@@ -40,6 +41,7 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
   const limit = useMemo(() => noteMaxLength(settings), [settings]);
   const [text, setText] = useState('');
   const { save, saving } = useNoteUpdate(source);
+  const told = useToldLast();
   const saved = useRef(false);
 
   // Every opening starts from the note as stored.
@@ -66,7 +68,7 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
   const submit = async () => {
     const refusal = noteSaveRefusal(text, limit);
     if (refusal) {
-      NotificationManager.show({ type: 'warning', message: refusal, ref: toastRef });
+      told.tell({ type: 'warning', message: refusal, ref: toastRef });
       return;
     }
     if (noteItem?.id === undefined) return;
@@ -74,13 +76,10 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
     if (await save(noteItem.id, text)) {
       saved.current = true;
       sheet.current?.dismiss();
+      // A success takes down the sheet's failure toast at once, as the sheet goes.
       NotificationManager.show({ type: 'success', message: 'Notunuz başarıyla güncellenmiştir.' });
     } else {
-      NotificationManager.show({
-        type: 'warning',
-        message: 'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.',
-        ref: toastRef,
-      });
+      told.tell({ type: 'error', message: NOTE_UPDATE_FAILED_TEXT, ref: toastRef });
     }
   };
 
@@ -122,7 +121,11 @@ export function UpdateNote({ show, noteItem, onClose, source = 'main' }: UpdateN
             <NoteEditor
               inSheet
               text={text}
-              onChangeText={setText}
+              onChangeText={(next) => {
+                // Typing again answers a refusal of what was typed: the refusal goes.
+                told.withdraw();
+                setText(next);
+              }}
               limit={limit}
               theme={theme}
               onSave={() => void submit()}

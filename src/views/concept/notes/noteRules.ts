@@ -107,3 +107,7 @@ export function notePathLine(crumbs: readonly { name?: string }[] | null | undef
     .map((crumb) => crumb.name ?? '')
     .join('\u00a0/\u00a0');
 }
+
+/** What a note window or sheet says when the service did not take the changed text. */
+export const NOTE_UPDATE_FAILED_TEXT =
+  'Notun kaydedilemedi; yazdıkların duruyor, tekrar deneyebilirsin.';

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserStore } from '@/app/storage';
 import { setUserId } from '@/app/store/MainActions';
+import { crashReports } from '@/platform/crashReports';
 
 import { ok, renderGamification } from '../__fixtures__/renderGamification';
 import { GamificationScreen } from '../GamificationScreen';
@@ -65,6 +67,15 @@ describe('the month-end popup', () => {
     expect(await screen.findByText('Aralık ayı mücadelesi sona erdi!')).toBeTruthy();
     expect(mockOperations.findRankRateByGradeId).toHaveBeenCalledWith({ year: 2026, month: 12 });
     expect(screen.queryByTestId('month-end-confetti')).toBeNull();
+  });
+
+  test('a mark the device does not keep is reported; the popup shows all the same', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const reports = crashReports.recorded.length;
+    await visit(new Date(2026, 10, 4, 10), 'user-4');
+    expect(await screen.findByText('Tebrikler!')).toBeTruthy();
+    await waitFor(() => expect(crashReports.recorded.length - reports).toBe(1));
+    jest.restoreAllMocks();
   });
 
   test('after the first week it is not offered', async () => {

@@ -65,7 +65,11 @@ describe('AddNoteV3', () => {
     const invalidate = jest.spyOn(screen.client, 'invalidateQueries');
     await fireEvent.changeText(screen.getByTestId('note-sheet-input'), 'a<b>b');
     await fireEvent.press(screen.getByTestId('note-sheet-save'));
-    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: ['getStudentNotes', 'learningMaterial'] }));
+    await waitFor(() =>
+      expect(invalidate).toHaveBeenCalledWith({
+        queryKey: ['getStudentNotes', 'learningMaterial'],
+      }),
+    );
     expect(create).toHaveBeenCalledWith({
       curriculumId: 1,
       curriculumElementUnitId: 2,
@@ -98,6 +102,21 @@ describe('AddNoteV3', () => {
     // The sheet's line says it; the shared toast would say it a second time.
     expect(ExceptionManager.errorHandler).not.toHaveBeenCalled();
     expect(NotificationManager.show).not.toHaveBeenCalled();
+  });
+
+  it('takes the empty note’s warning down as the student types; the failure line then says it alone', async () => {
+    create.mockRejectedValue({ status: 500, message: 'x' });
+    const withdraw = jest.spyOn(NotificationManager, 'withdraw');
+    const screen = await renderFeedback(<AddNoteV3 {...props} />);
+    await fireEvent.press(screen.getByTestId('note-sheet-save'));
+    const [warning] = jest.mocked(NotificationManager.show).mock.calls[0] ?? [];
+    expect(warning).toMatchObject({ type: 'warning', message: 'Lütfen not yazınız.' });
+    expect(withdraw).not.toHaveBeenCalled();
+    await fireEvent.changeText(screen.getByTestId('note-sheet-input'), 'notum');
+    expect(withdraw).toHaveBeenCalledWith(warning);
+    await fireEvent.press(screen.getByTestId('note-sheet-save'));
+    await screen.findByTestId('note-sheet-error');
+    expect(NotificationManager.show).toHaveBeenCalledTimes(1);
   });
 
   it('warns about an empty note, and one over a limit that shrank, without sending', async () => {

@@ -462,6 +462,58 @@ describe('the coach chat', () => {
   });
 });
 
+describe('a chat counts as read only once its messages are on screen', () => {
+  const chats = [
+    [
+      'the coach chat',
+      () => <ChatDetailScreen route={{ params: { coach: { name: 'Zeynep Arslan' } } }} />,
+    ],
+    [
+      'an instructor chat',
+      () => (
+        <OneOnOneInstructorDetail
+          route={{ params: { expert: { expertId: 7, expertName: 'Ayşe Demir' } } }}
+        />
+      ),
+    ],
+  ] as const;
+
+  const operations = (read: jest.Mock) => ({
+    findStudentExpertChatMessages: read,
+    findStudentExpertChats: ok([]),
+    getMatchedExpert: ok(null),
+    getMatchedExperts: ok([]),
+    sendMessage: ok({}),
+    resetUnreadMessagesCount: ok(null),
+  });
+  const openChat = (screenOf: () => ReactElement) =>
+    renderMessages(screenOf(), (store) => store.dispatch(setUserGrade(grade)));
+
+  test.each(chats)('%s: the reset follows the messages drawn', async (_, screenOf) => {
+    let answer: (page: object) => void = () => undefined;
+    const read = jest.fn(
+      () => new Promise((resolve) => (answer = (data) => resolve({ data, message: 'Success' }))),
+    );
+    mockOperations = operations(read);
+    await openChat(screenOf);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    expect(mockOperations.resetUnreadMessagesCount).not.toHaveBeenCalled();
+    await act(async () => {
+      const messageDate = new Date().toISOString();
+      answer({ items: [{ message: 'Yeni mesaj', messageDate, writtenBy: 'EXPERT' }] });
+    });
+    expect(await screen.findByText('Yeni mesaj')).toBeTruthy();
+    await waitFor(() => expect(mockOperations.resetUnreadMessagesCount).toHaveBeenCalledTimes(1));
+  });
+
+  test.each(chats)('%s: a read that fails marks nothing read', async (_, screenOf) => {
+    mockOperations = operations(jest.fn().mockRejectedValue(refusal()));
+    await openChat(screenOf);
+    await waitFor(() => expect(toldTexts()).toEqual(['Reddedildi (REFUSED)']));
+    expect(mockOperations.resetUnreadMessagesCount).not.toHaveBeenCalled();
+  });
+});
+
 describe('a detail reopened by its address', () => {
   const page = (content: object[], number: number, last: boolean) =>
     ok({ content, last, pageable: { pageNumber: number } });

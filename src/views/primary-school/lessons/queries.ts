@@ -101,11 +101,14 @@ export function useLessonWrites() {
   const activity = usePrimarySchoolProvider('StudentCurriculumActivityControllerApi');
   const elements = usePrimarySchoolProvider('StudentCurriculumElementControllerApi');
   const client = useQueryClient();
-  const saveLastVisited = useCallback(
-    (curriculumId: number) =>
+  // The lesson chosen opens first next time: a mark the student did not ask for, whose failure
+  // only opens the first lesson then; a fault of the app behind it is reported.
+  const { mutateAsync: saveLastVisited } = useMutation({
+    mutationKey: serviceKey(K.saveStudentCurriculumActivity, 'primarySchool'),
+    mutationFn: (curriculumId: number) =>
       activity.saveStudentCurriculumActivity({ lastVisitedCurriculumId: curriculumId }),
-    [activity],
-  );
+    meta: { failureShown: 'nothing-asked' },
+  });
   // A write of the cache, so that a failed unlock says so whichever screen asked for it; the
   // dialog's own stays open over a refusal and says it there. One key: one write, either way.
   const unlockKey = serviceKey(K.deleteCurriculumElementLock, 'primarySchool');

@@ -79,6 +79,7 @@ test.each([
 );
 
 test('a wrong code marks every cell; the right one saves, reads again and goes back', async () => {
+  const withdraw = jest.spyOn(NotificationManager, 'withdraw');
   await openPhone();
   await typeNumber('0 (543) 765 43 21');
   await waitFor(() =>
@@ -91,6 +92,10 @@ test('a wrong code marks every cell; the right one saves, reads again and goes b
   await fireEvent.changeText(screen.getByTestId('phone-change-code'), '1111');
   await fireEvent.press(screen.getByTestId('phone-change-save'));
   expect(await screen.findByTestId('phone-change-code-cell-3-error')).toBeTruthy();
+  // The cells' own line is the newer word: the "sent" toast goes.
+  expect(withdraw).toHaveBeenCalledWith(
+    expect.objectContaining({ message: 'Doğrulama kodu cep telefonuna gönderildi.' }),
+  );
   expect(mockOperations.changePhone).toHaveBeenCalledWith({
     previousPhoneNumber: '5321234567',
     newPhoneNumber: '5437654321',

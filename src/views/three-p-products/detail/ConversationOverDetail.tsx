@@ -5,7 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DAZNames } from '@/app/constants/AddOnConstants';
-import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { tellLinkNotOpened } from '@/app/feedback/linkNotOpened';
 import { get3PMeetHistoryStatusMapping } from '@/app/utils/meetHistory';
 import { isSafeLiveLink } from '@/app/utils/safeLinks';
 import { navigateBack } from '@/navigation/navigateBack';
@@ -38,12 +38,10 @@ function facts(detail: InteractionDetail | undefined) {
 
 const openSafely = (address: string | undefined) => {
   if (!isSafeLiveLink(address)) {
-    NotificationManager.show({ type: 'error', message: 'Bağlantı açılamadı.' });
+    tellLinkNotOpened(new Error('A meeting address that is not a safe live link'));
     return;
   }
-  externalLinks
-    .open(address)
-    .catch(() => NotificationManager.show({ type: 'error', message: 'Bağlantı açılamadı.' }));
+  externalLinks.open(address).catch(tellLinkNotOpened);
 };
 
 /** One past meeting of a service: the recording, status, facts, the expert's note and pictures. */

@@ -5,6 +5,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppName, DAZAppUrls } from '@/app/constants/AddOnConstants';
+import { tellLinkNotOpened } from '@/app/feedback/linkNotOpened';
 import { navigateBack } from '@/navigation/navigateBack';
 import { deviceInformation } from '@/platform/device';
 import { externalLinks } from '@/platform/externalLinks';
@@ -107,8 +108,9 @@ export function DownloadApp({ app, title }: { app: Service; title: string }) {
       }
       const google = await externalLinks.hasGoogleServices();
       await externalLinks.open(storeAddress(urls, deviceInformation.facts.brand, google));
-    } catch {
-      // Nothing opens and the page stays as it was.
+    } catch (failure) {
+      // The page stays as it was, and says why nothing opened.
+      tellLinkNotOpened(failure);
     }
   };
   const Icon = ICON[app];

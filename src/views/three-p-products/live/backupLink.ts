@@ -1,6 +1,7 @@
 // Opening a backup meeting address: the address comes from the realtime server and the device's
 // link handler would open anything, so only a listed https host opens.
 import { AppConfig } from '@/app/config/AppConfig';
+import { tellLinkNotOpened } from '@/app/feedback/linkNotOpened';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { externalLinks } from '@/platform/externalLinks';
 
@@ -13,8 +14,6 @@ export function openBackupLink(address: string | undefined): boolean {
     NotificationManager.show({ type: 'error', message: 'Bu görüşme bağlantısı açılamıyor.' });
     return false;
   }
-  externalLinks
-    .open(address)
-    .catch(() => NotificationManager.show({ type: 'error', message: 'Bağlantı açılamadı.' }));
+  externalLinks.open(address).catch(tellLinkNotOpened);
   return true;
 }

@@ -7,8 +7,12 @@ import { Provider } from 'react-redux';
 import { GENERAL_FAILURE_TEXT, SESSION_EXPIRED_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import * as session from '@/app/session/session';
-import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
-import { createAppStore } from '@/app/store/store';
+import {
+  setAppStateByQueryProvider,
+  setAuthentication,
+  setUserGrade,
+} from '@/app/store/MainActions';
+import { createAppStore, store as appStore } from '@/app/store/store';
 
 import { LessonsScreen, LOAD_FAILED_TEXT } from '../LessonsScreen';
 
@@ -51,6 +55,8 @@ async function renderTab() {
 
 beforeEach(() => {
   mockCards.mockReset();
+  // Signed in: an "Unauthorized" has a session to end.
+  appStore.dispatch(setAuthentication({ accessToken: 'a.b.c', refreshToken: 'r' }));
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -15,7 +15,11 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useLearningMaterialProvider: () => ({ updateStudentNote: mockLearningMaterialUpdate }),
 }));
 
-const note = { id: 42, noteContent: 'ilk metin', navigateResponse: { name: 'Kesirlere Giriş', breadcrumbs: [] } };
+const note = {
+  id: 42,
+  noteContent: 'ilk metin',
+  navigateResponse: { name: 'Kesirlere Giriş', breadcrumbs: [] },
+};
 
 async function renderSheet(source?: 'main' | 'learningMaterial') {
   const onClose = jest.fn();
@@ -40,7 +44,9 @@ describe('UpdateNote', () => {
     jest.useFakeTimers();
     mockMainUpdate.mockReset();
     mockLearningMaterialUpdate.mockReset();
-    jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    jest
+      .spyOn(NotificationManager, 'show')
+      .mockImplementation(() => ({ withdraw: () => undefined }));
     jest.spyOn(ExceptionManager, 'errorHandler').mockImplementation(() => undefined);
   });
   afterEach(() => jest.useRealTimers());
@@ -63,9 +69,13 @@ describe('UpdateNote', () => {
     // Said once, by the sheet: the shared toast would stand over its own.
     expect(ExceptionManager.errorHandler).not.toHaveBeenCalled();
     expect(screen.getByLabelText('not kutusu').props.value).toBe('kaybolmasın');
-    expect(NotificationManager.show).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
-    expect(NotificationManager.show).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'warning', message: expect.stringContaining('yazdıkların duruyor') }),
+    // A failure, on the sheet's own host, so that the retry's success takes it down.
+    expect(NotificationManager.show).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        type: 'error',
+        message: expect.stringContaining('yazdıkların duruyor'),
+        ref: expect.any(Object),
+      }),
     );
   });
 
@@ -76,7 +86,14 @@ describe('UpdateNote', () => {
     await renderSheet();
     await fireEvent.changeText(screen.getByLabelText('not kutusu'), text);
     await fireEvent.press(screen.getByLabelText('not kaydet butonu'));
-    expect(NotificationManager.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'warning', message }));
+    expect(NotificationManager.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'warning', message }),
+    );
     expect(mockMainUpdate).not.toHaveBeenCalled();
+    // Typing again answers the refusal: it goes.
+    const withdraw = jest.spyOn(NotificationManager, 'withdraw');
+    const refusal = jest.mocked(NotificationManager.show).mock.lastCall?.[0];
+    await fireEvent.changeText(screen.getByLabelText('not kutusu'), 'kısa not');
+    expect(withdraw).toHaveBeenCalledWith(refusal);
   });
 });

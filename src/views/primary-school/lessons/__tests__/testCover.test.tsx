@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
+import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ok, refusal, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
@@ -102,9 +103,14 @@ describe('the unit test cover', () => {
     expect(screen.queryByTestId('ps-test-report')).toBeNull();
   });
 
-  test('a refused summary leaves the start open', async () => {
+  test('a refused summary says why and leaves the start open', async () => {
+    const show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
     mockOperations = { getQuestionBankSummaryByQuizId: jest.fn().mockRejectedValue(refusal()) };
     await openCover();
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith({ type: 'error', message: 'Reddedildi (REFUSED)' }),
+    );
+    show.mockRestore();
     expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
     await fireEvent.press(screen.getByTestId('ps-test-start'));
     expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolTestPage', TEST_PAGE);

@@ -82,8 +82,8 @@ export function PrimarySchoolLessonScreen({ navigation }: ScreenProps<'primarySc
 
   const onChangeLesson = async (option: LessonOption, quiet = false) => {
     setLesson(option);
-    // An unsaved choice only opens the first lesson next time.
-    await saveLastVisited(option.value).catch(() => undefined);
+    // An unsaved choice only opens the first lesson next time; the write's cache has reported it.
+    await saveLastVisited(option.value).catch(ExceptionManager.asyncMutationErrorHandler);
     if (!quiet)
       PrimarySchoolAnalytics.sendCustomEvent(A.event.lesson_changed, {
         curriculum_name: option.label,
