@@ -26,6 +26,7 @@ import {
 } from '../queries';
 import type { CoachSlot, CoachTopic } from '../screenTypes';
 import { DayTile, FreeHours } from './BookingTimes';
+import { hourOf, useDayAndHour } from './dayAndHour';
 import {
   coachBookingBody,
   coachStrip,
@@ -84,10 +85,10 @@ export function AppointmentBottomSheet({
   const [step, setStep] = useState<Step>(STEPS.TOPIC_SELECTION);
   const [topic, setTopic] = useState<CoachTopic | undefined>();
   const [previous, setPrevious] = useState<CoachTopic | undefined>();
-  const [date, setDate] = useState<Date>(() => dayjs(reference).startOf('day').toDate());
-  const [slot, setSlot] = useState<CoachSlot | undefined>();
+  const choice = useDayAndHour(() => ({ day: dayjs(reference).format('YYYY-MM-DD') }));
+  const day = choice.day;
+  const date = useMemo(() => dayjs(day).toDate(), [day]);
   const [emptied, setEmptied] = useState(false);
-  const day = dayjs(date).format('YYYY-MM-DD');
   const months = useMemo(() => stripMonths(reference), [reference]);
   const topics = useCoachTopics(isVisible);
   const first = useCoachMonthCounts(months[0]?.year ?? 0, months[0]?.month ?? 0, isVisible);
@@ -98,6 +99,8 @@ export function AppointmentBottomSheet({
     () => coachStrip([...(first.data ?? []), ...(second.data ?? [])], reference),
     [first.data, second.data, reference],
   );
+  const slotList = emptied ? [] : (slots.data ?? []);
+  const slot = hourOf(slotList, choice.hourId);
 
   const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
   const when = (chosen: CoachSlot | undefined = slot) => ({
@@ -119,13 +122,12 @@ export function AppointmentBottomSheet({
   };
   const handleDateSelect = (item: StripDay | undefined) => {
     if (!item || item.disabled) return;
-    setDate(item.day);
-    setSlot(undefined);
+    choice.chooseDay(item.key);
     setEmptied(false);
     void cache.coachDayChosen(item.key);
   };
   const handleTimeSelect = (next: CoachSlot) => {
-    setSlot(next);
+    choice.chooseHour(next.id);
     amplitudeEvent(A.coach.appointmentDateSelected, when(next));
   };
   const handleContinue = () => {
@@ -157,7 +159,7 @@ export function AppointmentBottomSheet({
       onSuccess: () => {
         setEmptied(true);
         setStep(STEPS.TOPIC_SELECTION);
-        setSlot(undefined);
+        choice.chooseHour(undefined);
         onDismiss?.();
         NotificationManager.show({ type: 'success', message: 'Randevun Oluşturuldu.' });
         void cache.upcomingChanged();
@@ -168,7 +170,6 @@ export function AppointmentBottomSheet({
     });
   };
 
-  const slotList = emptied ? [] : (slots.data ?? []);
   const footer = useCallback(
     (props: BottomSheetFooterProps) => (
       <BottomSheetFooter {...props}>
