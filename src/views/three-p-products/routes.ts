@@ -58,12 +58,17 @@ export interface CoachDashboardParams {
   showStoreRating?: boolean;
 }
 
+/** The booking page's lesson and tutor, and the day and the hour chosen: a reload keeps them. */
 export interface AppointmentCreateParams {
   lessonId?: number;
   lessonName?: string;
   branchId?: number;
   tutorName?: string;
   tutorId?: number;
+  /** The chosen day, "YYYY-MM-DD". */
+  day?: string;
+  /** The chosen hour: its id among the day's hours. */
+  hourId?: number;
 }
 
 /** A past meeting, handed by the history sheet to its detail. */

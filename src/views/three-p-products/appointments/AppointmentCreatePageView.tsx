@@ -19,21 +19,32 @@ import {
   useZaplyDaySlots,
   useZaplyTopics,
 } from '../queries';
-import type { ExpertDailySlotResponse } from '../screenTypes';
 import { DayTile, FreeHours } from './BookingTimes';
+import { hourOf, useDayAndHour } from './dayAndHour';
 import { generateWeekDays, zaplyBookingBody, type DayItem } from './appointmentRules';
 
 /** Miravo's booking: a day of the next two weeks, a free slot of the instructor, a topic. */
 export function AppointmentCreatePageView({
   route,
 }: Pick<ScreenProps<'appointmentCreatePage'>, 'route'>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'appointmentCreatePage'>['navigation']>();
   const cache = useScreenCache();
   const insets = useSafeAreaInsets();
   const { lessonName, branchId, tutorName, tutorId } = route.params ?? {};
   const days = useMemo(() => generateWeekDays(), []);
-  const [day, setDay] = useState<DayItem>(() => days[0] as DayItem);
-  const [slot, setSlot] = useState<ExpertDailySlotResponse | undefined>();
+  const today = days[0] as DayItem;
+  // A reload reopens the day and the hour the address keeps; a day gone by, or not yet open
+  // to booking, gives today.
+  const choice = useDayAndHour(
+    () => {
+      const kept = days.find((item) => item.formattedDate === route.params?.day && !item.disabled);
+      return kept
+        ? { day: kept.formattedDate, hourId: route.params?.hourId }
+        : { day: today.formattedDate };
+    },
+    ({ day, hourId }) => navigation.setParams({ day, hourId }),
+  );
+  const day = days.find((item) => item.formattedDate === choice.day) ?? today;
   const [topic, setTopic] = useState<DropdownOption<number> | undefined>();
   const slots = useZaplyDaySlots(branchId, day.formattedDate);
   const topics = useZaplyTopics(branchId);
@@ -44,6 +55,7 @@ export function AppointmentCreatePageView({
   const free = (slots.data ?? []).filter(
     (item) => item.slotStatus !== 'FULL' && item.slotStatus !== 'CANCELLED',
   );
+  const slot = hourOf(free, choice.hourId);
 
   const onCreateAppointment = async () => {
     if (!slot || !topic) return;
@@ -90,10 +102,7 @@ export function AppointmentCreatePageView({
               number={item.dayNumber}
               chosen={item.formattedDate === day.formattedDate}
               disabled={item.disabled}
-              onPress={() => {
-                setDay(item);
-                setSlot(undefined);
-              }}
+              onPress={() => choice.chooseDay(item.formattedDate)}
             />
           ))}
         </ScrollView>
@@ -103,7 +112,7 @@ export function AppointmentCreatePageView({
           hours={free}
           chosen={slot}
           timeOf={(item) => item.slot?.slotStartTime?.slice(0, 5)}
-          onChoose={setSlot}
+          onChoose={(item) => choice.chooseHour(item.id)}
           noneText="Eğitmeninin bu güne ait uygun saati yok. Farklı bir gün seçebilirsin."
           testIDs={{ none: 'threep-create-no-slots', hour: 'threep-create-slot-' }}
         />
