@@ -719,9 +719,18 @@ export const deeplinkConfig: AddressTable = {
       subject: pick,
     },
   },
+  // The booking page keeps the day and the hour chosen, so a reload shows them again.
   [N.appointmentCreatePage]: {
     path: 'miravo/booking',
-    params: { lessonId: id, lessonName: text, branchId: id, tutorId: id, tutorName: text },
+    params: {
+      lessonId: id,
+      lessonName: text,
+      branchId: id,
+      tutorId: id,
+      tutorName: text,
+      day: text,
+      hourId: id,
+    },
   },
   [N.zaplyConversationOverDetailPageView]: {
     path: 'miravo/meeting',
