@@ -27,12 +27,16 @@ export interface TopicOption {
   value: number;
 }
 
-/** The topic screen's picks travel in its address, so a reload keeps them. */
+/**
+ * The topic screen's picks travel in its address, so a reload keeps them; its photos stay on the
+ * device, and the address says only that there are some.
+ */
 export interface ZaplyChooseTopicParams {
   supportType?: ZaplyDashboardParams['supportType'];
   lesson?: Partial<TopicOption>;
   unit?: Partial<TopicOption>;
   subject?: Partial<TopicOption>;
+  photos?: boolean;
 }
 
 /** An uploaded question photo, carried unchanged into the search. */
