@@ -705,10 +705,11 @@ export const deeplinkConfig: AddressTable = {
   [N.meetConnectionTest]: { path: 'miravo/connection-test' },
   [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
-  // The add-on services. The topic screen keeps its lesson, unit and subject in its address; what
-  // it hands the dashboard (the choices and the uploaded photos) and the request for a store
-  // review after a rating stay out: a reload starts no search and asks for nothing. A past
-  // meeting travels as a record, so a reload opens its dashboard.
+  // The add-on services. The topic screen keeps its lesson, unit and subject in its address, and
+  // whether it has photos kept on the device; what it hands the dashboard (the choices and the
+  // uploaded photos) and the request for a store review after a rating stay out: a reload starts
+  // no search and asks for nothing. A past meeting travels as a record, so a reload opens its
+  // dashboard.
   [N.zaplyDashboard]: { path: 'miravo' },
   [N.zaplyChooseTopic]: {
     path: 'miravo/topic',
@@ -717,6 +718,7 @@ export const deeplinkConfig: AddressTable = {
       lesson: pick,
       unit: pick,
       subject: pick,
+      photos: flag,
     },
   },
   // The booking page keeps the day and the hour chosen, so a reload shows them again.

@@ -535,6 +535,12 @@ describe('the address of each screen, and back', () => {
       },
     ],
     [
+      'Miravo’s topic screen with photos kept on the device',
+      '/miravo/topic?lesson=4.Matematik&photos=true',
+      ['zaply', 'zaplyChooseTopic'],
+      { lesson: { value: 4, label: 'Matematik' }, photos: true },
+    ],
+    [
       'Miravo’s booking page',
       '/miravo/booking?lessonId=7&lessonName=Kimya&branchId=2&tutorId=9&tutorName=Ay%C5%9Fe%20Kaya',
       ['zaply', 'appointmentCreatePage'],
