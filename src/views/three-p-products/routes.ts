@@ -62,7 +62,7 @@ export interface CoachDashboardParams {
   showStoreRating?: boolean;
 }
 
-/** The booking page's lesson and tutor, and the day and the hour chosen: a reload keeps them. */
+/** The booking page's lesson and tutor, and the day, hour and topic chosen: a reload keeps them. */
 export interface AppointmentCreateParams {
   lessonId?: number;
   lessonName?: string;
@@ -73,6 +73,8 @@ export interface AppointmentCreateParams {
   day?: string;
   /** The chosen hour: its id among the day's hours. */
   hourId?: number;
+  /** The chosen topic's id. */
+  topicId?: number;
 }
 
 /** A past meeting, handed by the history sheet to its detail. */

@@ -111,31 +111,41 @@ describe("Miravo's appointment creation", () => {
 });
 
 describe("Miravo's appointment creation over a reload", () => {
-  const reopened = (kept: { day?: string; hourId?: number }) =>
+  const reopened = (kept: { day?: string; hourId?: number; topicId?: number }) =>
     ({
       ...(route as object),
       params: { ...(route as { params: object }).params, ...kept },
     }) as never;
 
-  test('the day and the hour chosen go into the address', async () => {
+  test('the day, the hour and the topic chosen go into the address', async () => {
     await chooseTomorrowAndTopic();
     expect(mockSetParams.mock.calls).toEqual([
       [{ day: tomorrow, hourId: undefined }],
       [{ day: tomorrow, hourId: 72 }],
+      [{ topicId: 1301 }],
     ]);
   });
 
-  test('reopened by its address, the page has the day and the hour back and books them', async () => {
+  test('reopened by its address, the page has the day, the hour and the topic back and books them', async () => {
     mockZaply.createAppointment.mockImplementation(() => ok({ id: 9 }));
-    await renderLive(<AppointmentCreatePageView route={reopened({ day: tomorrow, hourId: 72 })} />);
+    await renderLive(
+      <AppointmentCreatePageView route={reopened({ day: tomorrow, hourId: 72, topicId: 1301 })} />,
+    );
     expect(await screen.findByTestId('threep-create-slot-0')).toBeSelected();
     expect(screen.getByTestId(`threep-create-day-${tomorrow}`)).toBeSelected();
     expect(screen.getByTestId(`threep-create-day-${today}`)).not.toBeSelected();
-    await fireEvent.press(screen.getByTestId('threep-create-topic-option-0'));
+    await waitFor(() =>
+      expect(screen.getByTestId('threep-create-topic')).toHaveTextContent('Mol Kavramı'),
+    );
     await fireEvent.press(screen.getByTestId('threep-create-submit'));
     await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
     expect(mockZaply.createAppointment).toHaveBeenCalledWith(
-      expect.objectContaining({ appointmentDate: tomorrow, slotId: 8, expertCalendarSlotId: 72 }),
+      expect.objectContaining({
+        appointmentDate: tomorrow,
+        slotId: 8,
+        expertCalendarSlotId: 72,
+        topicId: 1301,
+      }),
     );
   });
 

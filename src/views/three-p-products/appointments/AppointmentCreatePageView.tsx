@@ -33,8 +33,8 @@ export function AppointmentCreatePageView({
   const { lessonName, branchId, tutorName, tutorId } = route.params ?? {};
   const days = useMemo(() => generateWeekDays(), []);
   const today = days[0] as DayItem;
-  // A reload reopens the day and the hour the address keeps; a day gone by, or not yet open
-  // to booking, gives today.
+  // A reload reopens the day, the hour and the topic the address keeps; a day gone by, or not
+  // yet open to booking, gives today.
   const choice = useDayAndHour(
     () => {
       const kept = days.find((item) => item.formattedDate === route.params?.day && !item.disabled);
@@ -45,13 +45,18 @@ export function AppointmentCreatePageView({
     ({ day, hourId }) => navigation.setParams({ day, hourId }),
   );
   const day = days.find((item) => item.formattedDate === choice.day) ?? today;
-  const [topic, setTopic] = useState<DropdownOption<number> | undefined>();
+  const [topicId, setTopicId] = useState(route.params?.topicId);
   const slots = useZaplyDaySlots(branchId, day.formattedDate);
   const topics = useZaplyTopics(branchId);
   const create = useCreateZaplyAppointment();
   const options = (topics.data ?? [])
     .filter((item) => typeof item.id === 'number')
     .map((item) => ({ value: item.id as number, label: item.name ?? '' }));
+  const topic = options.find((option) => option.value === topicId);
+  const chooseTopic = (option: DropdownOption<number> | undefined) => {
+    setTopicId(option?.value);
+    navigation.setParams({ topicId: option?.value });
+  };
   const free = (slots.data ?? []).filter(
     (item) => item.slotStatus !== 'FULL' && item.slotStatus !== 'CANCELLED',
   );
@@ -123,7 +128,7 @@ export function AppointmentCreatePageView({
           placeholder="Konu seçiniz"
           title="Görüşme Konusu"
           basicView
-          onSelect={(option) => setTopic(option as DropdownOption<number> | undefined)}
+          onSelect={(option) => chooseTopic(option as DropdownOption<number> | undefined)}
           testID="threep-create-topic"
         />
       </ScrollView>
