@@ -721,7 +721,7 @@ export const deeplinkConfig: AddressTable = {
       photos: flag,
     },
   },
-  // The booking page keeps the day and the hour chosen, so a reload shows them again.
+  // The booking page keeps the day, the hour and the topic chosen, so a reload shows them again.
   [N.appointmentCreatePage]: {
     path: 'miravo/booking',
     params: {
@@ -732,6 +732,7 @@ export const deeplinkConfig: AddressTable = {
       tutorName: text,
       day: text,
       hourId: id,
+      topicId: id,
     },
   },
   [N.zaplyConversationOverDetailPageView]: {

@@ -547,10 +547,10 @@ describe('the address of each screen, and back', () => {
       { lessonId: 7, lessonName: 'Kimya', branchId: 2, tutorId: 9, tutorName: 'Ayşe Kaya' },
     ],
     [
-      'Miravo’s booking page with the day and the hour chosen',
-      '/miravo/booking?lessonId=7&branchId=2&tutorId=9&day=2025-05-12&hourId=72',
+      'Miravo’s booking page with the day, the hour and the topic chosen',
+      '/miravo/booking?lessonId=7&branchId=2&tutorId=9&day=2025-05-12&hourId=72&topicId=1301',
       ['zaply', 'appointmentCreatePage'],
-      { lessonId: 7, branchId: 2, tutorId: 9, day: '2025-05-12', hourId: 72 },
+      { lessonId: 7, branchId: 2, tutorId: 9, day: '2025-05-12', hourId: 72, topicId: 1301 },
     ],
     ['Miravo’s preview', '/miravo/preview', ['zaply', 'zaplyDashboardV2'], {}],
     ['its past appointments', '/miravo/preview/past', ['zaply', 'zaplyPassedAppointment'], {}],
