@@ -104,6 +104,9 @@ const drawn = (page: Page, testId: string) =>
     .first()
     .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
 
+/** A chosen day or hour of the booking page is drawn in blue. */
+const CHOSEN = 'rgb(3, 169, 241)';
+
 /** A screenshot at the phone's size and at the tablet's, back on the phone. */
 async function bothSizes(page: Page, name: string): Promise<void> {
   for (const size of [PHONE, TABLET]) {
@@ -148,7 +151,10 @@ test('Miravo: the topic screen keeps its question photo over a reload and the se
     (request) => request.method() === 'PUT' && request.url().includes('/storage/zaply/'),
   );
   await visible(page, 'threep-topic-search').click();
-  expect((await upload).postDataBuffer()?.length ?? 0).toBeGreaterThan(0);
+  const sent = await upload;
+  await sent.response();
+  const stored = await fetch(sent.url().split('?')[0] ?? '');
+  expect(Buffer.from(await stored.arrayBuffer()).subarray(0, 2).toString('hex')).toBe('ffd8');
   await expect(visible(page, 'threep-instant-countdown')).toBeVisible({ timeout: 20_000 });
 });
 
@@ -165,7 +171,7 @@ test('Miravo booking: a reload keeps the day, the hour and the topic chosen; boo
   await expect(visible(page, 'threep-create-page')).toBeVisible();
   const day = page.getByTestId(/^threep-create-day-/).nth(1);
   await day.click();
-  await expect(day).toHaveAttribute('aria-selected', 'true');
+  await expect(day).toHaveCSS('background-color', CHOSEN);
   await visible(page, 'threep-create-slot-1').click();
   await visible(page, 'threep-create-topic').click();
   await visible(page, 'threep-create-topic-option-0').click();
@@ -178,8 +184,8 @@ test('Miravo booking: a reload keeps the day, the hour and the topic chosen; boo
   await page.reload();
   await expect(visible(page, 'threep-create-page')).toBeVisible({ timeout: 20_000 });
   expect(address(page)).toBe(chosen);
-  await expect(day).toHaveAttribute('aria-selected', 'true');
-  await expect(visible(page, 'threep-create-slot-1')).toHaveAttribute('aria-selected', 'true', {
+  await expect(day).toHaveCSS('background-color', CHOSEN);
+  await expect(visible(page, 'threep-create-slot-1')).toHaveCSS('background-color', CHOSEN, {
     timeout: 20_000,
   });
   await expect(visible(page, 'threep-create-slot-1')).toHaveText(hour);
