@@ -22,7 +22,7 @@ import {
   attemptOfBody,
   attemptOfMaterial,
   attemptRecords,
-  attemptResult,
+  attemptHead,
   cardsPage,
   changedAnswer,
   finishAttempt,
@@ -330,7 +330,7 @@ export function singleResult(
     examDuration: exam.durationMs,
     examStat: examStat(ctx.db, exam),
     attemptResult: {
-      ...attemptResult(solution),
+      ...attemptHead(solution),
       examPropertyResultDetailList: propertyResultDetails(exam, solution),
     },
     hasAttemptRight: hasAttemptRight(ctx.db, solution.studentId, exam),
@@ -362,7 +362,7 @@ export function resultSummary(ctx: HandlerContext, exam: ExamDef): Record<string
     examName: exam.name,
     examStat: examStat(ctx.db, exam),
     examResultByAttemptList: attemptsOf(ctx.db, studentId, 'EXAM', exam.id).map((solution) => ({
-      ...attemptResult(solution),
+      ...attemptHead(solution),
       examPropertyResultList: propertyResults(exam, solution),
     })),
     hasAttemptRight: hasAttemptRight(ctx.db, studentId, exam),

@@ -260,7 +260,7 @@ export function attemptRecords(
 }
 
 /** An attempt as an exam's and a test's results begin it: its id, when and how long, its place. */
-export function attemptResult(solution: SolutionRecord): Record<string, unknown> {
+export function attemptHead(solution: SolutionRecord): Record<string, unknown> {
   return {
     studentMaterialSolutionId: solution.id,
     solutionDuration: solutionDuration(solution),

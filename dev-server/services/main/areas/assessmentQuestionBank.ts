@@ -21,7 +21,7 @@ import {
   attemptOfBody,
   attemptOfMaterial,
   attemptRecords,
-  attemptResult,
+  attemptHead,
   cardsPage,
   changedAnswer,
   finishAttempt,
@@ -182,7 +182,7 @@ export function quizAttemptResult(
 ): Record<string, unknown> {
   const counts = countSolution(solution);
   return {
-    ...attemptResult(solution),
+    ...attemptHead(solution),
     selectedAnswerList: quiz.itemIds.map((itemId) => ({
       ...selectedAnswer(solution, itemId),
       equivalentItemAnswerList: solution.details
