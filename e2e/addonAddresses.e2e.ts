@@ -44,13 +44,18 @@ test('the coaching tab has its own address, and a reload reopens it with the tab
   await expectAddress(page, /^\/announcement$/);
 });
 
-test('Miravo: the dashboard and the topic screen reopen on a reload, and back leads to the dashboard', async ({
-  page,
-}) => {
+/** Signed in on a phone at noon on the server's clock, on Miravo's dashboard. */
+async function onMiravoAtNoon(page: Page): Promise<void> {
   await noonOnServer();
   await signedInOnPhone(page);
   await sideMenuItem(page, 'side-menu-zaply');
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+}
+
+test('Miravo: the dashboard and the topic screen reopen on a reload, and back leads to the dashboard', async ({
+  page,
+}) => {
+  await onMiravoAtNoon(page);
   await expectAddress(page, /^\/miravo$/);
   await page.reload();
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
@@ -120,10 +125,7 @@ async function bothSizes(page: Page, name: string): Promise<void> {
 test('Miravo: the topic screen keeps its question photo over a reload and the search sends it; left, the photo goes with it', async ({
   page,
 }) => {
-  await noonOnServer();
-  await signedInOnPhone(page);
-  await sideMenuItem(page, 'side-menu-zaply');
-  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+  await onMiravoAtNoon(page);
   // Left by its back arrow, the page keeps nothing: opened again, it has no photo.
   await pickTopicAndPhoto(page);
   await expectAddress(page, /[?&]photos=true/);
