@@ -4,6 +4,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { CurriculumOverviewResponse } from '@/api/main/models/CurriculumOverviewResponse';
 import { useTimers } from '@/app/hooks/useTimers';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo, type NavigateOptions } from '@/navigation/GlobalNavigate';
@@ -64,21 +65,9 @@ export function LessonCardHead({
   );
 }
 
-/** What the overview of a lesson counts. */
-export interface LessonOverview {
-  totalUnitCount?: number;
-  totalTopicCount?: number;
-  completedContentCount?: number;
-  totalContentCount?: number;
-  completedTestCount?: number;
-  totalTestCount?: number;
-  solvedItemCount?: number;
-  totalItemCount?: number;
-}
-
 /** The overview's totals in their order: the units and topics, then what is done of each kind. */
 export function overviewTotals(
-  overview: LessonOverview | null | undefined,
+  overview: CurriculumOverviewResponse | null | undefined,
 ): { label: string; value: number | string | undefined }[] {
   const done = (count: number | undefined, total: number | undefined) =>
     `${count ?? 0}/${total ?? 0}`;
