@@ -228,6 +228,18 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Stack moves, resets and their plain actions are the navigation helpers' everywhere else too.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/{views,ui}/**',
+      'src/navigation/{leaveFlow,navigateBack}.ts',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+    ],
+    plugins: { navigation: navigationRules },
+    rules: { 'navigation/back-never-opens': 'error' },
+  },
   // A route's or a navigator's name is typed where it is written, and a name read from a state is
   // checked by its guard: a cast would let a name no navigator holds through.
   {

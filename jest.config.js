@@ -1,3 +1,10 @@
+const { ICON_PACKAGES } = require('./scripts/iconPackages');
+
+/** The icon packages a library imports, as the bundler takes them: the app's own modules. */
+const iconModules = Object.fromEntries(
+  Object.entries(ICON_PACKAGES).map(([name, module]) => [`^${name}$`, `<rootDir>/${module}`]),
+);
+
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -50,7 +57,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...iconModules },
       roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/tools'],
       // The fonts' build runs under Node, whose text decoders the preset's would replace.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/tools/fonts/'],

@@ -7,8 +7,8 @@ import {
   chooseVaneloHour,
   createVaneloLesson,
   noonOnServer,
-  openTopicScreen,
   openVaneloAppointments,
+  pickTopicAndPhoto,
   signedInOnPhone,
   visible,
 } from './addonSteps';
@@ -51,30 +51,6 @@ async function bothSizes(
     await noCuts(page);
   }
   await page.setViewportSize(PHONE);
-}
-
-// A 320 × 240 picture of a question, as a gallery photo.
-const PHOTO = {
-  name: 'soru.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAUAAAADwCAIAAAD+Tyo8AAACvklEQVR42u3dsQnAMAxFQY3i/Ze0a7cCI0vc9eFDolcnNtBWeAUgYEDAgIBBwICAAQEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgYEDAIGBAwICAQcCAgAEBAwIGAQMCBgQMCBgEDAgYEDAIGBAwIGBAwCBgQMCAgEHAD61b4pE0W7a6bAnYQdgSsIBt2RKwgG3ZErCDsCVgAduyJWAB27IlYAdhy5aAHYQtAQvYli0BC9iWLQE7CFsCFrAtWwIWsC1bAhawLVsCdhC2BCxgW7YELGBbtgTsIGzZ6hEwIGBAwCBgQMCAgEHAgIABAQMCBgEDAgYEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgIABAYOAAQEDAgYBAwIGBAyUBewfsLZsCdhB2BKwgG3ZErCAbdkSsIOwZUvADsKWgAVsy5aABWzLloAdhC0BC9iWLQEL2JYtAftItmwJ2EHYErCAbdkSsIBt2RKwg7BlS8AOwpaABWzLloAFbMvWkIABAQMCBgEDAgYEDAIGBAwIGBAwCBgQMCBgQMAgYEDAgIBBwICAAQEDAgYBAwIGBAwIGAQMCBgQMAgYEDAgYKAsYP+AtWVLwA7CloAFbMuWgAVsy5aAHYQtWwJ2ELYELGBbtgQsYFu2BOwgbAlYwLZsCVjAtmwJ2EeyZUvADsKWgAVsy5aABWzLloAdhC1bAnYQtgQsYFu2BCxgW7aGBAwIGBAwCBgQMCBgEDAgYEDAgIBBwICAAQEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgYEDAIGBAwICAQcCAgAEBAwIGAQMCBgQMCBgEDAgYEDAIGBAwIGBAwCBgQMCAgEHAgIABAQMCBgEDAgYEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgIABAYOAAQEDAgYBAwIGBAwIGAQMCBgQMAjYKwABAwIGBAwCBn53AH3uARQWe1njAAAAAElFTkSuQmCC',
-    'base64',
-  ),
-};
-
-async function pickTopicAndPhoto(page: Page): Promise<void> {
-  await openTopicScreen(page);
-  await visible(page, 'threep-topic-lesson').click();
-  await visible(page, 'threep-topic-lesson-option-0').click();
-  await expect(visible(page, 'threep-topic-search')).toBeEnabled();
-  await visible(page, 'threep-topic-photo-0').click();
-  const chooser = page.waitForEvent('filechooser');
-  await visible(page, 'threep-photo-gallery').click();
-  await (await chooser).setFiles(PHOTO);
-  await expect(visible(page, 'threep-crop-frame')).toBeVisible();
-  await visible(page, 'threep-crop-confirm').click();
-  await expect(visible(page, 'threep-topic-photo-remove-0')).toBeVisible();
 }
 
 test('Miravo instant: a cropped gallery photo goes up, the search finds a teacher and offers the room', async ({

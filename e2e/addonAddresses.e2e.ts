@@ -1,12 +1,13 @@
 // The add-on screens in the address bar: the coaching tab shows its own address, and a reload of
-// Miravo's dashboard and topic screen or of Trelvo's pages reopens them (the send page with the
-// draft kept on the device), with back leading on from there.
+// Miravo's dashboard, topic screen and booking page or of Trelvo's pages reopens them (the topic
+// screen's photos and the send page's draft kept on the device, the booking's day, hour and topic
+// in its address), with back leading on from there.
 import type { Page } from '@playwright/test';
 
-import { noonOnServer, openTopicScreen, signedInOnPhone } from './addonSteps';
-import { CAPTURE } from './meetingSteps';
+import { noonOnServer, openTopicScreen, pickTopicAndPhoto, signedInOnPhone } from './addonSteps';
+import { CAPTURE, openMiravo } from './meetingSteps';
 import { addFault, expect, resetStandIn, test } from './fixtures';
-import { PHONE, TABLET } from './layoutSteps';
+import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, sideMenuItem } from './signinSteps';
 import { chooseAll, galleryPhoto, NOTE, openTrelvo, visible } from './solverSteps';
 
@@ -43,13 +44,18 @@ test('the coaching tab has its own address, and a reload reopens it with the tab
   await expectAddress(page, /^\/announcement$/);
 });
 
-test('Miravo: the dashboard and the topic screen reopen on a reload, and back leads to the dashboard', async ({
-  page,
-}) => {
+/** Signed in on a phone at noon on the server's clock, on Miravo's dashboard. */
+async function onMiravoAtNoon(page: Page): Promise<void> {
   await noonOnServer();
   await signedInOnPhone(page);
   await sideMenuItem(page, 'side-menu-zaply');
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+}
+
+test('Miravo: the dashboard and the topic screen reopen on a reload, and back leads to the dashboard', async ({
+  page,
+}) => {
+  await onMiravoAtNoon(page);
   await expectAddress(page, /^\/miravo$/);
   await page.reload();
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
@@ -94,6 +100,112 @@ test('Miravo: the dashboard and the topic screen reopen on a reload, and back le
   await visible(page, 'threep-header-back').click();
   await expectHome(page);
   await expectAddress(page, /^\/announcement$/);
+});
+
+/** Whether the first picture inside the test id has come and been drawn. */
+const drawn = (page: Page, testId: string) =>
+  visible(page, testId)
+    .locator('img')
+    .first()
+    .evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0);
+
+/** A chosen day or hour of the booking page is drawn in blue. */
+const CHOSEN = 'rgb(3, 169, 241)';
+
+/** A screenshot at the phone's size and at the tablet's, back on the phone. */
+async function bothSizes(page: Page, name: string): Promise<void> {
+  for (const size of [PHONE, TABLET]) {
+    await page.setViewportSize(size);
+    await settled(page);
+    await page.screenshot({ path: test.info().outputPath(`${name}-${size.width}.png`) });
+  }
+  await page.setViewportSize(PHONE);
+}
+
+test('Miravo: the topic screen keeps its question photo over a reload and the search sends it; left, the photo goes with it', async ({
+  page,
+}) => {
+  await onMiravoAtNoon(page);
+  // Left by its back arrow, the page keeps nothing: opened again, it has no photo.
+  await pickTopicAndPhoto(page);
+  await expectAddress(page, /[?&]photos=true/);
+  await visible(page, 'threep-header-back').click();
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+  await openTopicScreen(page);
+  await expect(visible(page, 'threep-topic-photo-0')).toHaveAccessibleName('Fotoğraf ekle');
+  expect(address(page)).not.toMatch(/photos=/);
+  await visible(page, 'threep-header-back').click();
+  await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
+
+  // The photo stays on the device: a reload shows it again, with the lesson.
+  await pickTopicAndPhoto(page);
+  const lesson = await visible(page, 'threep-topic-lesson').innerText();
+  await page.reload();
+  await expect(visible(page, 'threep-choose-topic')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'threep-topic-lesson')).toHaveText(lesson);
+  await expect(visible(page, 'threep-topic-photo-remove-0')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page, 'threep-topic-photo-0')).toHaveAccessibleName('Fotoğrafı düzenle');
+  await expect.poll(() => drawn(page, 'threep-topic-photo-0')).toBe(true);
+  await bothSizes(page, 'topic-photo-reloaded');
+
+  // The search takes the kept photo up.
+  const upload = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().includes('/storage/zaply/'),
+  );
+  await visible(page, 'threep-topic-search').click();
+  const sent = await upload;
+  await sent.response();
+  const stored = await fetch(sent.url().split('?')[0] ?? '');
+  expect(Buffer.from(await stored.arrayBuffer()).subarray(0, 2).toString('hex')).toBe('ffd8');
+  await expect(visible(page, 'threep-instant-countdown')).toBeVisible({ timeout: 20_000 });
+});
+
+test('Miravo booking: a reload keeps the day, the hour and the topic chosen; booked, back leads home', async ({
+  page,
+}) => {
+  await signedInOnPhone(page);
+  await openMiravo(page);
+  await expect(visible(page, 'threep-lesson-carousel')).toBeVisible({ timeout: 20_000 });
+  // Fizik's instructor is matched and nothing is booked with them yet.
+  const create = page.getByTestId('threep-lesson-create-1');
+  await expect(create).toBeAttached({ timeout: 20_000 });
+  await create.click();
+  await expect(visible(page, 'threep-create-page')).toBeVisible();
+  const day = page.getByTestId(/^threep-create-day-/).nth(1);
+  await day.click();
+  await expect(day).toHaveCSS('background-color', CHOSEN);
+  await visible(page, 'threep-create-slot-1').click();
+  await visible(page, 'threep-create-topic').click();
+  await visible(page, 'threep-create-topic-option-0').click();
+  await expect(page.getByTestId('threep-create-topic-option-0')).toBeHidden();
+  await expectAddress(page, /^\/miravo\/booking\?.*&day=\d{4}-\d\d-\d\d&hourId=\d+&topicId=\d+$/);
+  const topic = await visible(page, 'threep-create-topic').innerText();
+  const hour = await visible(page, 'threep-create-slot-1').innerText();
+  const chosen = address(page);
+
+  await page.reload();
+  await expect(visible(page, 'threep-create-page')).toBeVisible({ timeout: 20_000 });
+  expect(address(page)).toBe(chosen);
+  await expect(day).toHaveCSS('background-color', CHOSEN);
+  await expect(visible(page, 'threep-create-slot-1')).toHaveCSS('background-color', CHOSEN, {
+    timeout: 20_000,
+  });
+  await expect(visible(page, 'threep-create-slot-1')).toHaveText(hour);
+  await expect(visible(page, 'threep-create-topic')).toHaveText(topic);
+  await expect(visible(page, 'threep-create-submit')).toBeEnabled();
+  await bothSizes(page, 'booking-reloaded');
+
+  const booked = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'POST' &&
+      new URL(response.url()).pathname.endsWith('/v1/appointments'),
+  );
+  await visible(page, 'threep-create-submit').click();
+  expect((await booked).status()).toBeLessThan(300);
+  await expect(page.getByTestId('threep-lesson-upcoming-1')).toBeAttached({ timeout: 20_000 });
+  await expectAddress(page, /^\/miravo$/);
+  await visible(page, 'threep-header-back').click();
+  await expectHome(page);
 });
 
 const STORAGE = '/storage/solver/{folder}/{file}';

@@ -1,5 +1,6 @@
 // Steps the add-on services' roads share: noon on the server's clock, a signed-in phone, the way
-// from Miravo's dashboard to its topic screen and Vanelo's booking, step by step.
+// from Miravo's dashboard to its topic screen (a question photo chosen there) and Vanelo's booking,
+// step by step.
 import type { Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
@@ -72,4 +73,29 @@ export async function createVaneloLesson(page: Page): Promise<void> {
   await expect(page.getByText('Randevun Oluşturuldu.')).toBeVisible({ timeout: 20_000 });
   await expect(visible(page, 'threep-booking-sheet')).toBeHidden();
   await expect(visible(page, 'threep-coach-upcoming')).toBeVisible({ timeout: 20_000 });
+}
+
+// A 320 × 240 picture of a question, as a gallery photo.
+const PHOTO = {
+  name: 'soru.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAUAAAADwCAIAAAD+Tyo8AAACvklEQVR42u3dsQnAMAxFQY3i/Ze0a7cCI0vc9eFDolcnNtBWeAUgYEDAgIBBwICAAQEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgYEDAIGBAwICAQcCAgAEBAwIGAQMCBgQMCBgEDAgYEDAIGBAwIGBAwCBgQMCAgEHAD61b4pE0W7a6bAnYQdgSsIBt2RKwgG3ZErCDsCVgAduyJWAB27IlYAdhy5aAHYQtAQvYli0BC9iWLQE7CFsCFrAtWwIWsC1bAhawLVsCdhC2BCxgW7YELGBbtgTsIGzZ6hEwIGBAwCBgQMCAgEHAgIABAQMCBgEDAgYEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgIABAYOAAQEDAgYBAwIGBAyUBewfsLZsCdhB2BKwgG3ZErCAbdkSsIOwZUvADsKWgAVsy5aABWzLloAdhC0BC9iWLQEL2JYtAftItmwJ2EHYErCAbdkSsIBt2RKwg7BlS8AOwpaABWzLloAFbMvWkIABAQMCBgEDAgYEDAIGBAwIGBAwCBgQMCBgQMAgYEDAgIBBwICAAQEDAgYBAwIGBAwIGAQMCBgQMAgYEDAgYKAsYP+AtWVLwA7CloAFbMuWgAVsy5aAHYQtWwJ2ELYELGBbtgQsYFu2BOwgbAlYwLZsCVjAtmwJ2EeyZUvADsKWgAVsy5aABWzLloAdhC1bAnYQtgQsYFu2BCxgW7aGBAwIGBAwCBgQMCBgEDAgYEDAgIBBwICAAQEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgYEDAIGBAwICAQcCAgAEBAwIGAQMCBgQMCBgEDAgYEDAIGBAwIGBAwCBgQMCAgEHAgIABAQMCBgEDAgYEDAgYBAwIGBAwCBgQMCBgQMAgYEDAgIABAYOAAQEDAgYBAwIGBAwIGAQMCBgQMAjYKwABAwIGBAwCBn53AH3uARQWe1njAAAAAElFTkSuQmCC',
+    'base64',
+  ),
+};
+
+/** The topic screen opened from Miravo's dashboard, its first lesson chosen, a photo cropped. */
+export async function pickTopicAndPhoto(page: Page): Promise<void> {
+  await openTopicScreen(page);
+  await visible(page, 'threep-topic-lesson').click();
+  await visible(page, 'threep-topic-lesson-option-0').click();
+  await expect(visible(page, 'threep-topic-search')).toBeEnabled();
+  await visible(page, 'threep-topic-photo-0').click();
+  const chooser = page.waitForEvent('filechooser');
+  await visible(page, 'threep-photo-gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(visible(page, 'threep-crop-frame')).toBeVisible();
+  await visible(page, 'threep-crop-confirm').click();
+  await expect(visible(page, 'threep-topic-photo-remove-0')).toBeVisible();
 }

@@ -66,7 +66,8 @@ export interface BudgetResult {
 }
 
 function limitLine(label: string, size: number, limit: number): string {
-  const room = size > limit ? `${formatBytes(size - limit)} over` : `${formatBytes(limit - size)} left`;
+  const room =
+    size > limit ? `${formatBytes(size - limit)} over` : `${formatBytes(limit - size)} left`;
   return `${label.padEnd(16)} ${formatBytes(size).padStart(9)} of ${formatBytes(limit).padStart(9)} (${room})`;
 }
 
@@ -88,4 +89,27 @@ export function checkBudget(
     ok: sizes.every(([, size, limit]) => size <= limit),
     lines: sizes.map(([label, size, limit]) => limitLine(label, size, limit)),
   };
+}
+
+/** A font a chunk can fetch that the fonts' build does not make (a package's whole font). */
+export interface StrayFont {
+  chunk: string;
+  source: string;
+  raw: number;
+}
+
+/**
+ * The fonts the chunks can fetch that are not among the files the fonts' build makes (`made`, from
+ * the repository's root): those are neither cut to what the app draws nor checked by
+ * `npm run check:fonts`.
+ */
+export function fontsNotMade(
+  chunks: readonly Pick<Chunk, 'name' | 'fonts'>[],
+  made: ReadonlySet<string>,
+): StrayFont[] {
+  return chunks.flatMap((chunk) =>
+    chunk.fonts
+      .filter((font) => !made.has(font.source))
+      .map((font) => ({ chunk: chunk.name, source: font.source, raw: font.raw })),
+  );
 }

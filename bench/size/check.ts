@@ -1,17 +1,18 @@
 // Fails when the web export's start chunk or the faces its page preloads have grown past
-// bench/size/budget.json, or the start chunk holds a module of src/views that the budget's
-// startViews does not list.
+// bench/size/budget.json, the start chunk holds a module of src/views that the budget's
+// startViews does not list, or a chunk can fetch a font the fonts' build does not make.
 //   tsx bench/size/check.ts [<export folder>]   (default: the browser tests' export)
 import { E2E_APP_DIR } from '../../scripts/ports.mjs';
-import { checkBudget, readBudget, viewsOutsideList, BUDGET_FILE } from './budget';
-import { ExportMissing, readExport } from './chunks';
+import { MADE_FONTS } from '../../tools/fonts/faces';
+import { checkBudget, fontsNotMade, readBudget, viewsOutsideList, BUDGET_FILE } from './budget';
+import { ExportMissing, formatBytes, readExport } from './chunks';
 import { biggestModules, moduleBytes } from './report';
 
 function main(): number {
   const dir = process.argv[2] ?? E2E_APP_DIR;
-  let start, startFonts;
+  let start, startFonts, others;
   try {
-    ({ start, startFonts } = readExport(dir));
+    ({ start, startFonts, others } = readExport(dir));
   } catch (error) {
     if (!(error instanceof ExportMissing)) throw error;
     console.error(`${error.message}: build it with "npm run test:e2e" or name an export folder`);
@@ -50,7 +51,19 @@ function main(): number {
         'budget in the same change with the reason.',
     );
   }
-  return result.ok && strays.length === 0 ? 0 : 1;
+  const made = new Set(MADE_FONTS.map((font) => font.output));
+  const wholeFonts = fontsNotMade([...start.parts, ...others], made);
+  if (wholeFonts.length > 0) {
+    console.error(
+      `\nA chunk can fetch a font the fonts' build does not make (tools/fonts), uncut and unchecked:\n` +
+        wholeFonts
+          .map((font) => `  ${font.chunk}: ${font.source} (${formatBytes(font.raw)})`)
+          .join('\n') +
+        "\nDraw its glyphs from the app's cut fonts (src/ui/icons; a library's icon package is " +
+        "taken as a module of the app's in scripts/iconPackages.js), or make the font there.",
+    );
+  }
+  return result.ok && strays.length === 0 && wholeFonts.length === 0 ? 0 : 1;
 }
 
 process.exitCode = main();

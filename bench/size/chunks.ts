@@ -16,6 +16,17 @@ export interface Chunk {
    * chunks first and the imported chunk last.
    */
   loads: string[][];
+  /** The font files the chunk's code can fetch (a face it registers, an icon font). */
+  fonts: ChunkFont[];
+}
+
+/** A font file of the export a chunk can fetch. */
+export interface ChunkFont {
+  /** Where it came from, from the repository's root, without the export's hash. */
+  source: string;
+  /** The file in the export. */
+  file: string;
+  raw: number;
 }
 
 /**
@@ -106,8 +117,24 @@ export function importLoads(code: string): string[][] {
   return [...loads.values()];
 }
 
-function readChunk(file: string): Chunk {
+const FONT_ASSET = /\/assets\/([^"'\s?#]+?)(\.[0-9a-f]{32})?\.(ttf|otf|woff2?)(?=["'?#\s])/g;
+
+/**
+ * The font files a chunk's code names, by the export's address of each (`/assets/<source>.<hash>.ttf`),
+ * once each: where each came from and its file in the export.
+ */
+export function fontAssets(code: string): { source: string; address: string }[] {
+  const found = new Map<string, string>();
+  for (const match of code.matchAll(FONT_ASSET)) {
+    const [address, source, , ext] = match;
+    if (address && source && ext) found.set(address, `${source}.${ext}`);
+  }
+  return [...found].map(([address, source]) => ({ source, address }));
+}
+
+function readChunk(file: string, dir: string): Chunk {
   const content = fs.readFileSync(file);
+  const code = content.toString('utf8');
   const map = `${file}.map`;
   return {
     name: chunkName(file),
@@ -115,7 +142,11 @@ function readChunk(file: string): Chunk {
     raw: content.length,
     gzip: gzipSize(content),
     map: fs.existsSync(map) ? map : null,
-    loads: importLoads(content.toString('utf8')),
+    loads: importLoads(code),
+    fonts: fontAssets(code).map(({ source, address }) => {
+      const font = path.join(dir, address);
+      return { source, file: font, raw: fs.existsSync(font) ? fs.statSync(font).size : 0 };
+    }),
   };
 }
 
@@ -150,22 +181,20 @@ export function readExport(dir: string): ExportChunks {
   if (!fs.existsSync(html))
     throw new ExportMissing(`no web export in ${dir} (index.html is missing)`);
   const page = fs.readFileSync(html, 'utf8');
-  const scripts = startScripts(page).filter((src) =>
-    src.includes(SCRIPTS),
-  );
+  const scripts = startScripts(page).filter((src) => src.includes(SCRIPTS));
   if (scripts.length === 0) throw new Error(`${html} should load the bundle, it loads 0 scripts`);
   if (new Set(scripts).size !== scripts.length) {
     throw new Error(`${html} loads a bundle script twice`);
   }
   const startFiles = scripts.map((src) => path.resolve(dir, src.replace(/^\//, '')));
-  const parts = startFiles.map(readChunk);
+  const parts = startFiles.map((file) => readChunk(file, dir));
   const all = fs
     .readdirSync(path.join(dir, SCRIPTS))
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(dir, SCRIPTS, name));
   const others = all
     .filter((file) => !startFiles.includes(path.resolve(file)))
-    .map(readChunk)
+    .map((file) => readChunk(file, dir))
     .sort((a, b) => b.raw - a.raw);
   const fonts = startFontPreloads(page).map((href) => {
     const file = path.resolve(dir, href.replace(/^\//, ''));

@@ -2,7 +2,13 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import { formatBytes, type Chunk, type Fetchers, type StartChunks, type StartFonts } from './chunks';
+import {
+  formatBytes,
+  type Chunk,
+  type Fetchers,
+  type StartChunks,
+  type StartFonts,
+} from './chunks';
 import { bytesPerSource, grouped, largest, type RawSourceMap } from './sourceMap';
 
 function percent(part: number, whole: number): string {
@@ -43,10 +49,18 @@ export function biggestModules(start: StartChunks, count: number): string[] {
   ];
 }
 
+/** The font files a chunk can fetch, a line each: the file's name, its size and where it came from. */
+export function fontLines(chunk: Pick<Chunk, 'fonts'>, indent: string): string[] {
+  return chunk.fonts.map(
+    (font) =>
+      `${indent}font ${path.basename(font.source).padEnd(26)} ${formatBytes(font.raw).padStart(9)}  ${font.source}`,
+  );
+}
+
 export function startLines(start: StartChunks, fonts: StartFonts): string[] {
   return [
     `${chunkLine({ ...start, name: 'start' })}  (what the page loads)`,
-    ...start.parts.map((part) => `  ${chunkLine(part)}`),
+    ...start.parts.flatMap((part) => [`  ${chunkLine(part)}`, ...fontLines(part, '    ')]),
     `${'start fonts'.padEnd(28)} ${formatBytes(fonts.raw).padStart(9)} raw  (the faces the page preloads)`,
     ...fonts.files.map(
       (font) => `  ${path.basename(font.file).padEnd(26)} ${formatBytes(font.raw).padStart(9)} raw`,
@@ -67,7 +81,7 @@ export function otherChunkLines(
   const who = fetchers?.sharedWith.length
     ? `with ${fetchers.sharedWith.join(', ')}`
     : `imported by ${fetchers?.importedBy.join(', ') || 'nothing'}`;
-  const lines = [`${chunkLine(chunk)}  ${who}`];
+  const lines = [`${chunkLine(chunk)}  ${who}`, ...fontLines(chunk, '    ')];
   const totals = top > 0 ? moduleBytes([chunk]) : null;
   if (totals) {
     for (const { name, bytes } of largest(grouped(totals), top)) {

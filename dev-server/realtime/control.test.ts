@@ -195,7 +195,9 @@ describe('a scripted instant meeting', () => {
         participantId: 'p-1',
         logData: { providerParticipantId: 'p-1', browserName: 'Chromium' },
       };
-      await expect(service.logs().createMeetingLog(log)).resolves.toBeDefined();
+      await expect(service.logs().createMeetingLog(log)).resolves.toMatchObject({
+        message: 'Success',
+      });
       await expect(service.otherLogs().createMeetingLog(log)).rejects.toMatchObject({
         status: 400,
       });

@@ -758,10 +758,11 @@ export const deeplinkConfig: AddressTable = {
   [N.meetConnectionTest]: { path: 'miravo/connection-test' },
   [N.meetProviderTest]: { path: 'miravo/provider-test' },
 
-  // The add-on services. The topic screen keeps its lesson, unit and subject in its address; what
-  // it hands the dashboard (the choices and the uploaded photos) and the request for a store
-  // review after a rating stay out: a reload starts no search and asks for nothing. A past
-  // meeting travels as a record, so a reload opens its dashboard.
+  // The add-on services. The topic screen keeps its lesson, unit and subject in its address, and
+  // whether it has photos kept on the device; what it hands the dashboard (the choices and the
+  // uploaded photos) and the request for a store review after a rating stay out: a reload starts
+  // no search and asks for nothing. A past meeting travels as a record, so a reload opens its
+  // dashboard.
   [N.zaplyDashboard]: { path: 'miravo' },
   [N.zaplyChooseTopic]: {
     path: 'miravo/topic',
@@ -770,11 +771,22 @@ export const deeplinkConfig: AddressTable = {
       lesson: pick,
       unit: pick,
       subject: pick,
+      photos: flag,
     },
   },
+  // The booking page keeps the day, the hour and the topic chosen, so a reload shows them again.
   [N.appointmentCreatePage]: {
     path: 'miravo/booking',
-    params: { lessonId: id, lessonName: text, branchId: id, tutorId: id, tutorName: text },
+    params: {
+      lessonId: id,
+      lessonName: text,
+      branchId: id,
+      tutorId: id,
+      tutorName: text,
+      day: text,
+      hourId: id,
+      topicId: id,
+    },
   },
   [N.zaplyConversationOverDetailPageView]: {
     path: 'miravo/meeting',

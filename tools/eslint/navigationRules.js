@@ -37,8 +37,9 @@ const backThroughHelper = {
 // way on that ends a flow through `leaveFlow`, which returns to the target or replaces the screen
 // by it, and takes the flow's steps out of the browser's history. Stack moves of their own
 // (`StackActions.popTo`, `StackActions.replace`) and resets (`CommonActions.reset`) are the
-// helpers'. A forward move from a page the address table marks finished to a page it does not
-// mark (a way on out of a test, a wizard's end) ends the flow: through `leaveFlow` too.
+// helpers', written as helpers' calls or as plain actions. A forward move from a page the address
+// table marks finished, or from a hook or helper only such pages use, to a page it does not mark
+// (a way on out of a test, a wizard's end) ends the flow: through `leaveFlow` too.
 
 /** A name that says the function is a back control: `back`, `onBack`, `goBack`, `backToX`. */
 const BACK_NAME = /^(on|handle)?(Go)?Back(Press)?$|^(go)?[bB]ack(To[A-Z]\w*)?$/;
@@ -84,6 +85,47 @@ function isMoveOf(callee, holder, moves) {
 }
 
 const isStackMove = (callee) => isMoveOf(callee, 'StackActions', ['popTo', 'replace']);
+
+// The same moves written out as actions (`dispatch({ type: 'REPLACE', payload })`), a reset of
+// the navigator's own (`navigation.reset(state)`) and one of the whole tree (`resetRoot(state)`)
+// go around the helpers just as well.
+const RAW_MOVES = new Set(['RESET', 'REPLACE', 'POP_TO']);
+
+/** `{ type: 'REPLACE', … }`: a stack move or a reset as a plain action. */
+function rawMoveOf(node) {
+  for (const property of node.properties) {
+    if (property.type !== 'Property' || property.computed) continue;
+    const key = property.key.type === 'Identifier' ? property.key.name : property.key.value;
+    const value = property.value;
+    if (key === 'type' && value.type === 'Literal' && RAW_MOVES.has(value.value)) {
+      return value.value;
+    }
+  }
+  return undefined;
+}
+
+/** The object a member call is made on, through `?.`: `navigation` of `navigation?.reset()`. */
+function memberCalled(callee) {
+  const member = callee.type === 'ChainExpression' ? callee.expression : callee;
+  return member.type === 'MemberExpression' && !member.computed ? member : undefined;
+}
+
+/** `resetRoot(…)`, `GlobalNavigate.resetRoot(…)`, `navigation.reset(…)`, `useNavigation().reset()`. */
+function resetOf(callee) {
+  if (callee.type === 'Identifier') return callee.name === 'resetRoot' ? 'resetRoot' : undefined;
+  const member = memberCalled(callee);
+  if (!member || member.property.type !== 'Identifier') return undefined;
+  if (member.property.name === 'resetRoot') return 'resetRoot';
+  if (member.property.name !== 'reset') return undefined;
+  const object = member.object;
+  const holder = object.type === 'MemberExpression' && !object.computed ? object.property : object;
+  const navigation =
+    (holder.type === 'Identifier' && /^navigation$/i.test(holder.name)) ||
+    (object.type === 'CallExpression' &&
+      object.callee.type === 'Identifier' &&
+      object.callee.name === 'useNavigation');
+  return navigation ? 'reset' : undefined;
+}
 
 /** Calls that open a route forward, with the place of the route among their arguments. */
 const FORWARD_CALLS = { navigateTo: 1, navigateGlobally: 1, openInLandscape: 0 };
@@ -164,6 +206,10 @@ const backNeverOpens = {
         "'{{ parent }}' is the parent of '{{ route }}', the route this screen stands for: opening it puts a copy on top where it is not beneath. Go back with navigateBack(navigation), or leave with leaveFlow(target) of '@/navigation/leaveFlow'.",
       reset:
         "A reset leaves the browser's entries of the screens it drops behind: leave through leaveFlow(target) of '@/navigation/leaveFlow', which takes a flow's steps out of the history.",
+      rawMove:
+        "A '{{ move }}' action goes around the helpers: leave through leaveFlow(target), or put a step's page in its place with replaceStep(navigation, route, params) of '@/navigation/leaveFlow'.",
+      resetRoot:
+        "{{ call }}() drops screens and leaves their browser entries behind: leave through leaveFlow(target) of '@/navigation/leaveFlow', which takes a flow's steps out of the history.",
       endsFlow:
         "'{{ route }}' is no step of the flow of '{{ flow }}' (the address table marks it finished): opening it forward ends the flow and leaves its steps behind. Leave through leaveFlow(target) of '@/navigation/leaveFlow'.",
     },
@@ -181,6 +227,10 @@ const backNeverOpens = {
             properties: {
               finished: { type: 'array', items: { type: 'string' } },
               addressed: { type: 'array', items: { type: 'string' } },
+              helpers: {
+                type: 'object',
+                additionalProperties: { type: 'array', items: { type: 'string' } },
+              },
             },
             additionalProperties: false,
           },
@@ -190,16 +240,30 @@ const backNeverOpens = {
     ],
   },
   create(context) {
-    const routes = context.options[0]?.parents?.[fileOf(context)];
-    const finished = new Set(context.options[0]?.flows?.finished ?? []);
-    const addressed = new Set(context.options[0]?.flows?.addressed ?? []);
-    // A file whose every route is a finished page: a forward move out of the flow ends it.
-    const flow = routes ? Object.keys(routes) : [];
-    const inFlow = flow.length > 0 && flow.every((route) => finished.has(route));
+    const file = fileOf(context);
+    const routes = context.options[0]?.parents?.[file];
+    const flows = context.options[0]?.flows;
+    const finished = new Set(flows?.finished ?? []);
+    const addressed = new Set(flows?.addressed ?? []);
+    // A file whose every route is a finished page, or a helper only finished pages share: a
+    // forward move out of the flow ends it.
+    const own = routes ? Object.keys(routes) : [];
+    const ownFlow = own.length > 0 && own.every((route) => finished.has(route));
+    const flow = ownFlow ? own : (flows?.helpers?.[file] ?? []);
+    const inFlow = flow.length > 0;
     return {
+      ObjectExpression(node) {
+        const move = rawMoveOf(node);
+        if (move) context.report({ node, messageId: 'rawMove', data: { move } });
+      },
       CallExpression(node) {
         if (isMoveOf(node.callee, 'CommonActions', ['reset'])) {
           context.report({ node, messageId: 'reset' });
+          return;
+        }
+        const reset = resetOf(node.callee);
+        if (reset) {
+          context.report({ node, messageId: 'resetRoot', data: { call: reset } });
           return;
         }
         const forward = inFlow ? forwardRoute(node) : undefined;

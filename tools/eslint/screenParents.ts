@@ -249,69 +249,162 @@ function parentOf(route: string): string | undefined {
   return parentOfRoute(route);
 }
 
+/** The area a file of `src/views` is in (`src/views/<area>`); none for another file. */
+const areaOf = (file: string) => /^src\/views\/[^/]+/.exec(file)?.[0];
+
+/** An area's door (`index.ts`) is the way in for other areas, never one screen's. */
+const isDoor = (file: string) => /(^|\/)index\.tsx?$/.test(file);
+
 /**
- * The screen file a helper belongs to: the one file that imports it, or that of the one helper
- * that imports it (a screen's hook, its header). A helper several files share stands for none.
+ * The hooks and helpers that only the given screens reach: every file of their area they import,
+ * straight or through each other, whose every importer is one of the screens or of those files.
+ * Another screen's file and an area's door stand for none.
  */
-function screenOfHelper(
-  file: string,
-  importers: Map<string, Set<string>>,
-  screens: ScreenParents,
-): string | undefined {
-  let at = file;
-  for (let depth = 0; depth < 8; depth += 1) {
-    const by = [...(importers.get(at) ?? [])];
-    // An area's door (`index.ts`) is the way in for other areas, never one screen's.
-    if (by.length !== 1 || !by[0] || /(^|\/)index\.tsx?$/.test(at)) return undefined;
-    at = by[0];
-    if (screens[at]) return at;
+function ownFiles(screens: readonly string[], graph: Graph): Set<string> {
+  const { imports, importers, isScreen } = graph;
+  const areas = new Set(screens.map(areaOf));
+  const own = new Set<string>();
+  const walk = [...screens];
+  for (let at = walk.pop(); at !== undefined; at = walk.pop()) {
+    for (const file of imports.get(at) ?? []) {
+      if (own.has(file) || isScreen(file) || isDoor(file) || !areas.has(areaOf(file))) continue;
+      own.add(file);
+      walk.push(file);
+    }
   }
-  return undefined;
+  // A file another file imports as well is not theirs alone, nor what only it reaches.
+  const theirs = (file: string) => own.has(file) || screens.includes(file);
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const file of own) {
+      if ([...(importers.get(file) ?? [])].every(theirs)) continue;
+      own.delete(file);
+      changed = true;
+    }
+  }
+  return own;
 }
 
-export function buildScreenParents(): ScreenParents {
+/** The app's import graph, both ways, and every file the registry gives a route. */
+interface Graph {
+  imports: Map<string, Set<string>>;
+  importers: Map<string, Set<string>>;
+  isScreen: (file: string) => boolean;
+}
+
+function graphOf(screenFiles: readonly string[]): Graph {
+  const importers = importersOf();
+  const imports = new Map<string, Set<string>>();
+  for (const [imported, by] of importers) {
+    for (const file of by) {
+      if (!imports.has(file)) imports.set(file, new Set());
+      imports.get(file)?.add(imported);
+    }
+  }
+  const screens = new Set(screenFiles);
+  return { imports, importers, isScreen: (file) => screens.has(file) };
+}
+
+/** Each screen file of the registry with its routes and the parent of each. */
+function screenParentsOf(files: readonly { route: string; file: string }[]): ScreenParents {
   const map: ScreenParents = {};
-  for (const { route, file } of screenFilesOfRoutes()) {
+  for (const { route, file } of files) {
     const parent = parentOf(route);
     if (parent) map[file] = { ...map[file], [route]: parent };
   }
-  const importers = importersOf();
-  const screens = { ...map };
-  for (const file of [...sourcesUnder('src/views'), ...sourcesUnder('src/ui')]) {
-    const screen = screens[file] ? undefined : screenOfHelper(file, importers, screens);
-    if (screen) map[file] = { ...screens[screen] };
-  }
-  const sorted = (record: Record<string, string>) =>
-    Object.fromEntries(Object.entries(record).sort(([a], [b]) => a.localeCompare(b)));
+  return map;
+}
+
+function sortedRecord<T>(record: Record<string, T>, each: (value: T) => T): Record<string, T> {
   return Object.fromEntries(
-    Object.keys(map)
+    Object.keys(record)
       .sort()
-      .map((file) => [file, sorted(map[file] ?? {})]),
+      .map((key) => [key, each(record[key] as T)]),
   );
 }
 
-/** The routes the address table marks finished, and every route it gives an address. */
+const sortedParents = (map: ScreenParents) =>
+  sortedRecord(map, (routes) => sortedRecord(routes, (parent) => parent));
+
+/** The screen files of the registry's routes, each helper only one of them reaches with them. */
+function buildAll(): { parents: ScreenParents; flows: FlowRoutes } {
+  const files = screenFilesOfRoutes();
+  const graph = graphOf(files.map(({ file }) => file));
+  const screens = screenParentsOf(files);
+  const parents: ScreenParents = { ...screens };
+  for (const [screen, routes] of Object.entries(screens)) {
+    for (const file of ownFiles([screen], graph)) parents[file] = { ...routes };
+  }
+  return { parents: sortedParents(parents), flows: flowRoutesOf(screens, graph) };
+}
+
+export function buildScreenParents(): ScreenParents {
+  return buildAll().parents;
+}
+
+/**
+ * The routes the address table marks finished, every route it gives an address, and the files
+ * that only finished pages of an area reach and that no one of them has alone (a hook two steps
+ * of a form share), with those pages' routes.
+ */
 export interface FlowRoutes {
   finished: string[];
   addressed: string[];
+  helpers: Record<string, string[]>;
+}
+
+function flowRoutesOf(screens: ScreenParents, graph: Graph): FlowRoutes {
+  const routes = Object.entries(addressTable).filter(([, entry]) => entry !== undefined);
+  const finished = new Set(routes.filter(([, entry]) => entry?.finished).map(([route]) => route));
+  const steps = Object.entries(screens).filter(([, parents]) =>
+    Object.keys(parents).every((route) => finished.has(route)),
+  );
+  const helpers: Record<string, string[]> = {};
+  const areas = new Set(steps.map(([file]) => areaOf(file)));
+  for (const area of areas) {
+    const pages = steps.filter(([file]) => areaOf(file) === area);
+    const shared = ownFiles(
+      pages.map(([file]) => file),
+      graph,
+    );
+    for (const file of shared) {
+      if (pages.some(([page]) => ownFiles([page], graph).has(file))) continue;
+      const reaching = pages.filter(([page]) => reaches(page, file, graph));
+      helpers[file] = [...new Set(reaching.flatMap(([, parents]) => Object.keys(parents)))].sort();
+    }
+  }
+  return {
+    finished: [...finished].sort(),
+    addressed: routes.map(([route]) => route).sort(),
+    helpers: sortedRecord(helpers, (list) => list),
+  };
+}
+
+/** Whether the screen imports the file, straight or through files of its area. */
+function reaches(screen: string, file: string, graph: Graph): boolean {
+  const seen = new Set<string>();
+  const walk = [screen];
+  for (let at = walk.pop(); at !== undefined; at = walk.pop()) {
+    for (const next of graph.imports.get(at) ?? []) {
+      if (next === file) return true;
+      if (seen.has(next) || graph.isScreen(next) || areaOf(next) !== areaOf(screen)) continue;
+      seen.add(next);
+      walk.push(next);
+    }
+  }
+  return false;
 }
 
 export function buildFlowRoutes(): FlowRoutes {
-  const routes = Object.entries(addressTable).filter(([, entry]) => entry !== undefined);
-  return {
-    finished: routes
-      .filter(([, entry]) => entry?.finished)
-      .map(([route]) => route)
-      .sort(),
-    addressed: routes.map(([route]) => route).sort(),
-  };
+  return buildAll().flows;
 }
 
 export const mapText = (map: ScreenParents | FlowRoutes) => `${JSON.stringify(map, null, 2)}\n`;
 
 if (require.main === module) {
-  fs.writeFileSync(MAP_FILE, mapText(buildScreenParents()));
-  fs.writeFileSync(FLOWS_FILE, mapText(buildFlowRoutes()));
+  const { parents, flows } = buildAll();
+  fs.writeFileSync(MAP_FILE, mapText(parents));
+  fs.writeFileSync(FLOWS_FILE, mapText(flows));
   process.stdout.write(
     `wrote ${path.relative(ROOT, MAP_FILE)} and ${path.relative(ROOT, FLOWS_FILE)}\n`,
   );

@@ -1,12 +1,15 @@
 // Makes the app's font files (src/assets/fonts), or with --check fails when one is missing, stale
-// or lacks a character it should hold, an icon font lacks a glyph the app names, or the folder
-// holds a file this build does not make.
+// or lacks a character it should hold, an icon font lacks a glyph the app names, the folder holds
+// a file this build does not make, or a library brings an icon font the bundler does not take
+// from the app's own (scripts/iconPackages.js).
 //   tsx tools/fonts/build.ts [--check]
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import { ICON_PACKAGES } from '../../scripts/iconPackages';
 import * as glyphs from '../../src/ui/icons/glyphs';
 import { ASSETS, ICON_FONTS, MADE_FONTS } from './faces';
+import { iconPackageProblems } from './iconPackages';
 import { fontProblems, makeFont, missingGlyphs, noticeText, oflText } from './make';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -51,6 +54,7 @@ async function check(): Promise<string[]> {
       problems.push(`${file} is not current`);
     }
   }
+  problems.push(...iconPackageProblems(ROOT, ICON_PACKAGES));
   const made = new Set([...MADE_FONTS.map((font) => font.output), NOTICE, OFL]);
   for (const file of filesUnder(path.join(ROOT, ASSETS))) {
     const relative = path.relative(ROOT, file).split(path.sep).join('/');

@@ -2,8 +2,8 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
-import { checkBudget, readBudget, viewsOutsideList, BUDGET_FILE } from '../budget';
-import { chunkName, ExportMissing, importLoads, readExport } from '../chunks';
+import { checkBudget, fontsNotMade, readBudget, viewsOutsideList, BUDGET_FILE } from '../budget';
+import { chunkName, ExportMissing, fontAssets, importLoads, readExport } from '../chunks';
 
 const SCRIPTS = '_expo/static/js/web';
 
@@ -204,5 +204,54 @@ describe('size budget', () => {
     expect(viewsOutsideList(sources, ['src/views/auth/', 'src/views/queryKeys.ts'])).toEqual(
       strays,
     );
+  });
+});
+
+describe('the fonts a chunk can fetch', () => {
+  const ICONS = '/assets/src/assets/fonts/icons/Ionicons.bfbe51ee7c968882e515a8f89267626c.ttf';
+  const WHOLE =
+    '/assets/node_modules/@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.6e435534bd35da5fef04168860a9b8fa.ttf';
+  const FACE = '/assets/src/assets/fonts/web/manrope-400.af094bd29f4ecc2c0ed896e5d1e43bef.woff2';
+
+  test('are the font files its code names, each once, by where they came from', () => {
+    const code = `__d(0,{"httpServerLocation":"/assets/x"});a("${ICONS}");b('${FACE}');c("${ICONS}");d("/assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png")`;
+    expect(fontAssets(code)).toEqual([
+      { source: 'src/assets/fonts/icons/Ionicons.ttf', address: ICONS },
+      { source: 'src/assets/fonts/web/manrope-400.woff2', address: FACE },
+    ]);
+  });
+
+  test('are read for every chunk with their sizes in the export', () => {
+    const markdown = 'MarkdownView-0123456789abcdef0123456789abcdef.js';
+    const dir = exportFolder(page(START), {
+      [START]: `r("${ICONS}")`,
+      [markdown]: `r("${WHOLE}")`,
+    });
+    fs.mkdirSync(path.dirname(path.join(dir, ICONS)), { recursive: true });
+    fs.writeFileSync(path.join(dir, ICONS), 'i'.repeat(36));
+    const { start, others } = readExport(dir);
+    expect(start.parts[0]?.fonts).toEqual([
+      { source: 'src/assets/fonts/icons/Ionicons.ttf', file: path.join(dir, ICONS), raw: 36 },
+    ]);
+    expect(others[0]?.fonts.map((font) => font.source)).toEqual([
+      'node_modules/@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf',
+    ]);
+  });
+
+  test("those the fonts' build does not make are named with their chunks", () => {
+    const font = (source: string, raw: number) => ({ source, file: source, raw });
+    const made = new Set(['src/assets/fonts/icons/Ionicons.ttf']);
+    expect(
+      fontsNotMade(
+        [
+          { name: 'index', fonts: [font('src/assets/fonts/icons/Ionicons.ttf', 36)] },
+          { name: 'MarkdownView', fonts: [font('node_modules/x/fonts/Whole.ttf', 1_307_660)] },
+          { name: 'parsers', fonts: [] },
+        ],
+        made,
+      ),
+    ).toEqual([
+      { chunk: 'MarkdownView', source: 'node_modules/x/fonts/Whole.ttf', raw: 1_307_660 },
+    ]);
   });
 });

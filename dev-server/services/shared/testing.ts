@@ -24,6 +24,38 @@ export interface SignedInStandIn {
   client<T extends BaseApiClient>(Client: new () => T, service: ServiceKey): T;
 }
 
+/**
+ * A stand-in started with the clock held at `now` (its timers run, so it answers), handed to
+ * `run` and closed after it, the clock set free again.
+ */
+export async function standInAt<T>(
+  now: string | Date,
+  run: (standIn: RunningStandIn) => T | Promise<T>,
+): Promise<T> {
+  jest.useFakeTimers({
+    now: new Date(now),
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+    ],
+  });
+  try {
+    const standIn = await startStandIn({ port: 0, socketPort: 0 });
+    try {
+      return await run(standIn);
+    } finally {
+      await standIn.close();
+    }
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
 /** A running stand-in and one demo student signed in to it. */
 export async function standInFor(who: 'highSchool' | 'primarySchool'): Promise<SignedInStandIn> {
   const standIn = await startStandIn({ port: 0, socketPort: 0 });

@@ -52,7 +52,8 @@ describe('the finished pages of the address table', () => {
 
   test.each(finished)('%s opened cold stands over pages that are not finished', (name) => {
     const beneath = screensOf(stateBeneath({ name }, 'drawer').routes);
-    expect(beneath.length).toBeGreaterThan(0);
+    // The world's home first, then the parents of the address table, none of them finished.
+    expect(beneath[0]).toBe(N.dashboard);
     expect(beneath.filter(isFinishedRoute)).toEqual([]);
   });
 });

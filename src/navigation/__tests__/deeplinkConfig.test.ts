@@ -638,10 +638,22 @@ describe('the address of each screen, and back', () => {
       },
     ],
     [
+      'Miravo’s topic screen with photos kept on the device',
+      '/miravo/topic?lesson=4.Matematik&photos=true',
+      ['zaply', 'zaplyChooseTopic'],
+      { lesson: { value: 4, label: 'Matematik' }, photos: true },
+    ],
+    [
       'Miravo’s booking page',
       '/miravo/booking?lessonId=7&lessonName=Kimya&branchId=2&tutorId=9&tutorName=Ay%C5%9Fe%20Kaya',
       ['zaply', 'appointmentCreatePage'],
       { lessonId: 7, lessonName: 'Kimya', branchId: 2, tutorId: 9, tutorName: 'Ayşe Kaya' },
+    ],
+    [
+      'Miravo’s booking page with the day, the hour and the topic chosen',
+      '/miravo/booking?lessonId=7&branchId=2&tutorId=9&day=2025-05-12&hourId=72&topicId=1301',
+      ['zaply', 'appointmentCreatePage'],
+      { lessonId: 7, branchId: 2, tutorId: 9, day: '2025-05-12', hourId: 72, topicId: 1301 },
     ],
     ['Miravo’s preview', '/miravo/preview', ['zaply', 'zaplyDashboardV2'], {}],
     ['its past appointments', '/miravo/preview/past', ['zaply', 'zaplyPassedAppointment'], {}],

@@ -53,7 +53,7 @@ describe("the browser's back with the side menu open", () => {
   ] as const)('%s', async (_, browser, open, closesFirst) => {
     mockBrowser.back = browser;
     await renderNavigators({ signedIn: true, activeApp: OeAppName.onlineEducation });
-    await waitFor(() => expect(screen.getByTestId('route-placeholder-name')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('route-placeholder-name')).toBeVisible());
     await navigate(open);
     const shown = focusedPath(root());
     await act(() => GlobalNavigate.dispatch(DrawerActions.openDrawer()));

@@ -62,28 +62,28 @@ describe('root world', () => {
 describe('navigators', () => {
   it('shows the sign-in stack while signed out, and no add-on stack can be reached', async () => {
     await renderNavigators();
-    expect(await screen.findByTestId('introduction-screen')).toBeTruthy();
+    expect(await screen.findByTestId('introduction-screen')).toBeVisible();
     expect(await navigate(() => navigateTo(S.zaply, N.zaplyDashboard))).toBe(false);
     expect(focusedPath(GlobalNavigate.getRootState() as NavStateLike)[0]).toBe(S.auth);
   });
 
   it('keeps the sign-in stack for a session whose app mode is not known yet', async () => {
     await renderNavigators({ signedIn: true, activeApp: null });
-    expect(await screen.findByTestId('introduction-screen')).toBeTruthy();
+    expect(await screen.findByTestId('introduction-screen')).toBeVisible();
   });
 
   it('opens the home tab for a signed-in student of the main app', async () => {
     await renderNavigators({ signedIn: true, activeApp: OeAppName.onlineEducation });
     await waitFor(() => expect(shownRoute()).toBe(N.dashboard));
     for (const label of ['Ana Sayfa', 'Programım', 'Dersler', 'Soru Bankası', 'Vanelo']) {
-      expect(screen.getByLabelText(`${label} Navigasyon Butonu`)).toBeTruthy();
+      expect(screen.getByLabelText(`${label} Navigasyon Butonu`)).toBeVisible();
     }
   });
 
   it('opens the primary-school dashboard in the primary-school mode', async () => {
     await renderNavigators({ signedIn: true, activeApp: OeAppName.primarySchool });
     await waitFor(() => expect(GlobalNavigate.getCurrentRoute()?.name).toBe(N.primarySchool));
-    expect(await screen.findByTestId('ps-dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('ps-dashboard')).toBeVisible();
   });
 
   it('returns to a route already on the stack with the new parameters instead of stacking it', async () => {
@@ -131,7 +131,7 @@ describe('navigators', () => {
     await act(() => fireEvent.press(screen.getByLabelText('Ana Sayfa Navigasyon Butonu')));
     await act(() => fireEvent.press(screen.getByLabelText('Programım Navigasyon Butonu')));
     // The tab's own screen stands there now (its plan, or the skeleton while the grade's flow loads).
-    await waitFor(() => expect(screen.getByTestId(/^plan-(screen|flag-loading)$/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId(/^plan-(screen|flag-loading)$/)).toBeVisible());
     const reports = requestedPaths(fetchSpy).filter((path) =>
       path.endsWith('/student-application-activity'),
     );
@@ -153,6 +153,6 @@ describe('navigators', () => {
       store.dispatch(setAuthentication(null));
       await Promise.resolve();
     });
-    expect(await screen.findByTestId('introduction-screen')).toBeTruthy();
+    expect(await screen.findByTestId('introduction-screen')).toBeVisible();
   });
 });

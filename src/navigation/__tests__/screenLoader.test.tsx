@@ -49,11 +49,11 @@ describe('area screens', () => {
   it('shows the skeleton until the area arrives, then the screen with its route', async () => {
     const { fetch, answers, load } = deferredArea();
     await show([['conceptTopic', load('conceptTopic', (a) => a.Topic)]], { unitName: 'Sayılar' });
-    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('route-skeleton')).toBeVisible();
     expect(screen.queryByText(/topic of/)).toBeNull();
 
     await act(async () => answers[0]!.resolve());
-    expect(screen.getByText('topic of Sayılar')).toBeTruthy();
+    expect(screen.getByText('topic of Sayılar')).toBeVisible();
     expect(screen.queryByTestId('route-skeleton')).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -67,7 +67,7 @@ describe('area screens', () => {
     await act(async () => answers[0]!.resolve());
 
     await act(async () => navigation.navigate('conceptUnits'));
-    expect(screen.getByText('units')).toBeTruthy();
+    expect(screen.getByText('units')).toBeVisible();
     expect(screen.queryByTestId('route-skeleton')).toBeNull();
     expect(fetch).toHaveBeenCalledTimes(1);
   });
@@ -76,14 +76,14 @@ describe('area screens', () => {
     const { fetch, answers, load } = deferredArea();
     await show([['conceptUnits', load('conceptUnits', (a) => a.Units)]]);
     await act(async () => answers[0]!.reject(new Error('Loading module failed')));
-    expect(screen.getByText('Sayfa yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('Sayfa yüklenemedi')).toBeVisible();
     expect(screen.queryByText('units')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('route-load-retry'));
-    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('route-skeleton')).toBeVisible();
     expect(fetch).toHaveBeenCalledTimes(2);
     await act(async () => answers[1]!.resolve());
-    expect(screen.getByText('units')).toBeTruthy();
+    expect(screen.getByText('units')).toBeVisible();
   });
 });
 
@@ -136,33 +136,33 @@ describe('a screen that fails while drawing', () => {
 
   it('shows the notice in its place, reports the error and leaves the other tabs working', async () => {
     const navigation = await showTabs();
-    expect(await screen.findByText('Bir hata oluştu.')).toBeTruthy();
-    expect(screen.getByText('Tekrar Dene')).toBeTruthy();
+    expect(await screen.findByText('Bir hata oluştu.')).toBeVisible();
+    expect(screen.getByText('Tekrar Dene')).toBeVisible();
     expect(reported).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'plan drew a missing field' }),
     );
 
     await act(async () => navigation.navigate('homeTab'));
-    expect(await screen.findByText('home')).toBeTruthy();
+    expect(await screen.findByText('home')).toBeVisible();
     await act(async () => navigation.navigate('planTab'));
-    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+    expect(screen.getByText('Bir hata oluştu.')).toBeVisible();
   });
 
   it('draws the screen anew on "Tekrar Dene", with none of the state it had', async () => {
     failing = false;
     await showTabs();
     await fireEvent.press(await screen.findByText('plan, pressed 0'));
-    expect(screen.getByText('plan, pressed 1')).toBeTruthy();
+    expect(screen.getByText('plan, pressed 1')).toBeVisible();
     expect(mounts).toHaveBeenCalledTimes(1);
 
     // A later render fails: the pressed count is lost with the screen.
     failing = true;
     await fireEvent.press(screen.getByText('plan, pressed 1'));
-    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
+    expect(screen.getByText('Bir hata oluştu.')).toBeVisible();
 
     failing = false;
     await fireEvent.press(screen.getByTestId('route-render-retry'));
-    expect(screen.getByText('plan, pressed 0')).toBeTruthy();
+    expect(screen.getByText('plan, pressed 0')).toBeVisible();
     expect(screen.queryByText('Bir hata oluştu.')).toBeNull();
     expect(mounts).toHaveBeenCalledTimes(2);
   });
@@ -172,8 +172,10 @@ describe('a screen that fails while drawing', () => {
     await screen.findByText('Bir hata oluştu.');
     const before = reported.mock.calls.length;
     await fireEvent.press(screen.getByTestId('route-render-retry'));
-    expect(screen.getByText('Bir hata oluştu.')).toBeTruthy();
-    expect(reported.mock.calls.length).toBeGreaterThan(before);
+    expect(screen.getByText('Bir hata oluştu.')).toBeVisible();
+    expect(reported.mock.calls.slice(before).map(([error]) => (error as Error).message)).toEqual([
+      'plan drew a missing field',
+    ]);
     expect(mounts).not.toHaveBeenCalled();
   });
 });

@@ -46,24 +46,24 @@ describe('the signed-in gate', () => {
       QuestionBankControllerApi,
     );
     await showGate();
-    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('route-skeleton')).toBeVisible();
     expect(screen.queryByText('home')).toBeNull();
 
     await act(async () => mockAnswers[0]!.reject(new Error('Loading module failed')));
-    expect(screen.getByText('Sayfa yüklenemedi')).toBeTruthy();
+    expect(screen.getByText('Sayfa yüklenemedi')).toBeVisible();
     expect(screen.queryByText('home')).toBeNull();
 
     await fireEvent.press(screen.getByTestId('route-load-retry'));
-    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('route-skeleton')).toBeVisible();
     expect(mockFetchKit).toHaveBeenCalledTimes(2);
     await act(async () => mockAnswers[1]!.resolve());
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.getByText('home')).toBeVisible();
   });
 
   it('once arrived, gives each named controller of its own service, and names a miss', async () => {
     // The kit is still there from the test before: a second gate draws at once, fetching nothing.
     await showGate();
-    expect(screen.getByText('home')).toBeTruthy();
+    expect(screen.getByText('home')).toBeVisible();
     expect(mockFetchKit).toHaveBeenCalledTimes(2);
 
     const Program = namedController(

@@ -52,7 +52,7 @@ describe('tab bar presses', () => {
     const { props } = barProps(ROUTES);
     await renderBar(<TabBar {...props} />);
     for (const label of ['Ana Sayfa', 'Dersler', 'coachDashboard']) {
-      expect(screen.getByLabelText(`${label} Navigasyon Butonu`)).toBeTruthy();
+      expect(screen.getByLabelText(`${label} Navigasyon Butonu`)).toBeVisible();
     }
   });
 
@@ -72,7 +72,9 @@ describe('tab bar presses', () => {
     const { props, emit, navigate } = barProps(ROUTES);
     await renderBar(<ConceptTabBar {...props} />);
     await fireEvent.press(screen.getByLabelText('Ana Sayfa Navigasyon Butonu'));
-    expect(emit).toHaveBeenCalledTimes(1);
+    expect(emit.mock.calls).toEqual([
+      [{ type: 'tabPress', target: 'dashboard-key', canPreventDefault: true }],
+    ]);
     expect(navigate).not.toHaveBeenCalled();
   });
 

@@ -27,12 +27,16 @@ export interface TopicOption {
   value: number;
 }
 
-/** The topic screen's picks travel in its address, so a reload keeps them. */
+/**
+ * The topic screen's picks travel in its address, so a reload keeps them; its photos stay on the
+ * device, and the address says only that there are some.
+ */
 export interface ZaplyChooseTopicParams {
   supportType?: ZaplyDashboardParams['supportType'];
   lesson?: Partial<TopicOption>;
   unit?: Partial<TopicOption>;
   subject?: Partial<TopicOption>;
+  photos?: boolean;
 }
 
 /** An uploaded question photo, carried unchanged into the search. */
@@ -58,12 +62,19 @@ export interface CoachDashboardParams {
   showStoreRating?: boolean;
 }
 
+/** The booking page's lesson and tutor, and the day, hour and topic chosen: a reload keeps them. */
 export interface AppointmentCreateParams {
   lessonId?: number;
   lessonName?: string;
   branchId?: number;
   tutorName?: string;
   tutorId?: number;
+  /** The chosen day, "YYYY-MM-DD". */
+  day?: string;
+  /** The chosen hour: its id among the day's hours. */
+  hourId?: number;
+  /** The chosen topic's id. */
+  topicId?: number;
 }
 
 /** A past meeting, handed by the history sheet to its detail. */

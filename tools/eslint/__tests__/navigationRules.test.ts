@@ -36,6 +36,11 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
     'const openReview = () => { const back = 1; navigateTo("app", "review"); };',
     'replaceStep(navigation, N.result, params);',
     'navigation.dispatch(CommonActions.goBack());',
+    // Actions of the app's own store, and resets of what is no navigation.
+    "dispatch({ type: 'restored' });",
+    "const step = { type: 'M', values };",
+    'form.reset(); timer.reset();',
+    "navigation.dispatch({ type: 'NAVIGATE', payload: { name: 'lessons' } });",
   ],
   invalid: [
     {
@@ -71,20 +76,45 @@ tester.run('back-never-opens', navigationRules.rules['back-never-opens'], {
       code: 'GlobalNavigate.dispatch({ ...CommonActions.reset({ ...auth, routes }), target });',
       errors: [{ messageId: 'reset' }],
     },
+    // The same moves written out as actions go around the helpers just as well.
+    ...[
+      ["navigation.dispatch({ type: 'REPLACE', payload: replacement });", 'REPLACE'],
+      ["GlobalNavigate.dispatch({ type: 'RESET', payload: state, target });", 'RESET'],
+      ["const action = { 'type': 'POP_TO', payload }; navigation.dispatch(action);", 'POP_TO'],
+    ].map(([code, move]) => ({
+      code,
+      errors: [{ messageId: 'rawMove' as const, data: { move } }],
+    })),
+    // A reset of the whole tree, or of the navigator's own, drops screens the same way.
+    ...[
+      ['GlobalNavigate.resetRoot(state);', 'resetRoot'],
+      ['navigationRef.current?.resetRoot({ index: 0, routes });', 'resetRoot'],
+      ['resetRoot(state);', 'resetRoot'],
+      ['navigation.reset({ index: 0, routes });', 'reset'],
+      ['props.navigation?.reset(state);', 'reset'],
+      ['useNavigation().reset(state);', 'reset'],
+    ].map(([code, call]) => ({
+      code,
+      errors: [{ messageId: 'resetRoot' as const, data: { call } }],
+    })),
   ],
 });
 
-// A test and its result are finished pages; the lessons tab and the cover are not.
+// A test and its result are finished pages; the lessons tab and the cover are not. The quiz's own
+// hook stands for the quiz; a rule the quiz and its result share is the flow's.
 const flows = {
   finished: ['conceptQuiz', 'conceptQuizResult'],
   addressed: ['conceptQuiz', 'conceptQuizResult', 'conceptMain', 'lessons'],
+  helpers: { 'src/views/test-solving/quizRules.ts': ['conceptQuiz', 'conceptQuizResult'] },
 };
 const flowParents = {
   'src/views/test-solving/QuizScreen.tsx': { conceptQuiz: 'conceptMain' },
+  'src/views/test-solving/useQuizEnd.ts': { conceptQuiz: 'conceptMain' },
   'src/views/test-solving/ResultScreen.tsx': { conceptQuizResult: 'conceptMain' },
   'src/views/concept/main/CurriculumScreen.tsx': { conceptMain: 'lessons' },
 };
-const quiz = { filename: `${process.cwd()}/src/views/test-solving/QuizScreen.tsx` };
+const inFile = (file: string) => ({ filename: `${process.cwd()}/src/views/${file}` });
+const quiz = inFile('test-solving/QuizScreen.tsx');
 const flowOptions = [{ parents: flowParents, flows }];
 
 tester.run('back-never-opens, out of a finished flow', navigationRules.rules['back-never-opens'], {
@@ -93,6 +123,17 @@ tester.run('back-never-opens, out of a finished flow', navigationRules.rules['ba
     { ...quiz, options: flowOptions, code: 'navigateTo(S.app, N.conceptQuizResult, params);' },
     { ...quiz, options: flowOptions, code: 'navigation.navigate(N.solutionVideo, params);' },
     { ...quiz, options: flowOptions, code: 'leaveFlow({ routeName: S.app, screen: N.lessons });' },
+    {
+      ...inFile('test-solving/quizRules.ts'),
+      options: flowOptions,
+      code: 'navigateTo(S.app, N.conceptQuizResult, params);',
+    },
+    // A helper that a page of no flow shares is the flow's no more.
+    {
+      ...inFile('test-solving/quizKit.ts'),
+      options: flowOptions,
+      code: 'navigateTo(S.tab, N.lessons);',
+    },
     // A page that is no flow's step opens forward as it likes.
     {
       filename: `${process.cwd()}/src/views/concept/main/CurriculumScreen.tsx`,
@@ -112,6 +153,41 @@ tester.run('back-never-opens, out of a finished flow', navigationRules.rules['ba
       code,
       errors: [{ messageId: 'endsFlow' as const, data: { route: 'lessons', flow: 'conceptQuiz' } }],
     })),
+    // The same ways out of the quiz's own hook, and of a rule only the flow's pages share.
+    ...[
+      ['test-solving/useQuizEnd.ts', 'conceptQuiz'],
+      ['test-solving/quizRules.ts', "conceptQuiz', 'conceptQuizResult"],
+    ].flatMap(([file, flow]) =>
+      [
+        'navigateTo(S.tab, N.lessons);',
+        'navigation.navigate(N.lessons);',
+        'navigation.push(N.lessons);',
+      ].map((code) => ({
+        ...inFile(file),
+        options: flowOptions,
+        code,
+        errors: [{ messageId: 'endsFlow' as const, data: { route: 'lessons', flow } }],
+      })),
+    ),
+    // A plain action and a reset of the tree leave a finished page around the helper too.
+    ...[
+      'test-solving/QuizScreen.tsx',
+      'test-solving/useQuizEnd.ts',
+      'test-solving/quizRules.ts',
+    ].flatMap((file) =>
+      [
+        {
+          code: "navigation.dispatch({ type: 'REPLACE', payload: { name: 'lessons' } });",
+          messageId: 'rawMove' as const,
+        },
+        { code: 'GlobalNavigate.resetRoot(lessonsState);', messageId: 'resetRoot' as const },
+      ].map(({ code, messageId }) => ({
+        ...inFile(file),
+        options: flowOptions,
+        code,
+        errors: [{ messageId }],
+      })),
+    ),
   ],
 });
 

@@ -11,6 +11,7 @@ import {
 } from '../screenParents';
 
 const built = buildScreenParents();
+const builtFlows = buildFlowRoutes();
 
 describe('the screen parents the lint of back controls reads', () => {
   test('are those of the screen registry and the address table (npm run generate:screen-parents)', () => {
@@ -18,7 +19,7 @@ describe('the screen parents the lint of back controls reads', () => {
   });
 
   test("and the address table's finished routes (npm run generate:screen-parents)", () => {
-    const flows = buildFlowRoutes();
+    const flows = builtFlows;
     expect(JSON.parse(fs.readFileSync(FLOWS_FILE, 'utf8'))).toEqual(flows);
     expect(flows.finished).toEqual(expect.arrayContaining(['conceptQuiz', 'studyProgramSummary']));
     expect(flows.finished).not.toContain('studyProgram');
@@ -65,8 +66,35 @@ describe('the screen parents the lint of back controls reads', () => {
       'examinationsV2Result',
       'examinationsV2',
     ],
+    // So does one that the screen and one of its own parts both import.
+    [
+      'src/views/examinations/v2/result/useGradeEditor.ts',
+      'examinationsV2Result',
+      'examinationsV2',
+    ],
   ])('%s stands for %s, on %s', (file, route, parent) => {
     expect(built[file]?.[route]).toBe(parent);
+  });
+
+  test.each([
+    // The hook that saves two steps of the onboarding's form, and the engine of both exams.
+    [
+      'src/views/onboarding/useStudentInformationSave.ts',
+      ['onboardingStudentExamInformation', 'onboardingStudentSchoolInformation'],
+    ],
+    ['src/views/examinations/ExamEngine.tsx', ['examinationsQuiz', 'examinationsV2Quiz']],
+  ])("%s is a helper only a flow's finished pages share, of %j", (file, routes) => {
+    expect(builtFlows.helpers[file]).toEqual(routes);
+    expect(built[file]).toBeUndefined();
+  });
+
+  test.each([
+    // The journey's frame is also its dashboard's, which is no step.
+    'src/views/yks-journey/JourneyFrame.tsx',
+    // A helper one finished page has alone is that page's, in the screen map.
+    'src/views/examinations/v2/result/useResultNavigation.ts',
+  ])("%s is no helper of a flow's pages in common", (file) => {
+    expect(builtFlows.helpers[file]).toBeUndefined();
   });
 
   test.each([

@@ -2,8 +2,10 @@ import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 
+import { ICON_PACKAGES } from '../../../scripts/iconPackages';
 import * as glyphs from '../../../src/ui/icons/glyphs';
 import { ICON_FONTS, TEXT_FACES, type MadeFont } from '../faces';
+import { iconFontPackages, iconPackageProblems } from '../iconPackages';
 import { asSfnt, fontProblems, missingCharacters, missingGlyphs } from '../make';
 import { characters } from '../sfnt';
 
@@ -97,5 +99,60 @@ describe('the check of a made file', () => {
     const problems = (await fontProblems(font, '/', async () => today)).join('\n');
     if (problem) expect(problems).toMatch(problem);
     else expect(problems).toBe('');
+  });
+});
+
+describe('the icon packages a library brings', () => {
+  function tree(files: string[]): string {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-packages-'));
+    for (const file of files) {
+      fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+      fs.writeFileSync(path.join(root, file), '');
+    }
+    return root;
+  }
+  const MDI = 'node_modules/@react-native-vector-icons/material-design-icons';
+  const table = { '@react-native-vector-icons/material-design-icons': 'src/icons.tsx' };
+
+  test('are found with their fonts, nested ones too; a package without a font is none', () => {
+    const root = tree([
+      `${MDI}/fonts/MaterialDesignIcons.ttf`,
+      `${MDI}/node_modules/@react-native-vector-icons/common/lib/index.js`,
+      'node_modules/some-lib/node_modules/react-native-vector-icons/Fonts/Feather.ttf',
+      'node_modules/@react-native-vector-icons/common/lib/index.js',
+      'node_modules/other-lib/fonts/Other.ttf',
+    ]);
+    expect(iconFontPackages(path.join(root, 'node_modules'))).toEqual([
+      '@react-native-vector-icons/material-design-icons',
+      'react-native-vector-icons',
+    ]);
+  });
+
+  test.each([
+    ['named, with its module', [`${MDI}/fonts/MaterialDesignIcons.ttf`, 'src/icons.tsx'], []],
+    [
+      'not named',
+      [
+        `${MDI}/fonts/MaterialDesignIcons.ttf`,
+        'src/icons.tsx',
+        'node_modules/@react-native-vector-icons/feather/fonts/Feather.ttf',
+      ],
+      [
+        "@react-native-vector-icons/feather brings its whole icon font: name it in scripts/iconPackages.js with a module that draws from the app's cut fonts",
+      ],
+    ],
+    [
+      'named, its module missing',
+      [`${MDI}/fonts/MaterialDesignIcons.ttf`],
+      [
+        'scripts/iconPackages.js takes src/icons.tsx for @react-native-vector-icons/material-design-icons, which is missing',
+      ],
+    ],
+  ])('%s', (_case, files, problems) => {
+    expect(iconPackageProblems(tree(files), table)).toEqual(problems);
+  });
+
+  test("the app's own table names every one the app's libraries bring", () => {
+    expect(iconPackageProblems(ROOT, ICON_PACKAGES)).toEqual([]);
   });
 });

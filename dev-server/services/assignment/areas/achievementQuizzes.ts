@@ -12,7 +12,12 @@ import {
   type AchievementQuizDef,
   type ItemDef,
 } from '../../main/areas/assessmentCatalogue';
-import { itemBody, selectedAnswer, solutionContents } from '../../main/areas/assessmentMaterials';
+import {
+  attemptHead,
+  itemBody,
+  selectedAnswer,
+  solutionContents,
+} from '../../main/areas/assessmentMaterials';
 import {
   COLLECTIONS,
   attemptsOf,
@@ -269,11 +274,7 @@ function attemptResult(
   const counts = countSolution(solution);
   const answered = counts.trueCount + counts.falseCount;
   return {
-    studentMaterialSolutionId: solution.id,
-    solutionDuration: solutionDuration(solution),
-    solutionDate: solutionDate(solution),
-    attempt: solution.attempt,
-    status: solution.status,
+    ...attemptHead(solution),
     selectedAnswerList: quiz.itemIds.map((itemId) => selectedAnswer(solution, itemId)),
     trueItemCount: counts.trueCount,
     falseItemCount: counts.falseCount,

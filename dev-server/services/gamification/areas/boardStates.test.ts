@@ -1,31 +1,16 @@
 // "month-boards-led" fills this month's lesson boards with Elif first, on whichever day the roads
 // run: the first hours of a month (still the last day in UTC) included.
 import { DEMO_PROFILES } from '../../../core/demoUsers';
-import { startStandIn } from '../../../core/server';
+import { standInAt } from '../../shared/testing';
 import { dayText } from '../../shared/time';
 import { board, curriculaOfGrade, studentById } from './lib/state';
-
-afterEach(() => jest.useRealTimers());
 
 test.each([
   ['a month’s first half hour in Turkey', '2026-12-31T21:30:00Z'],
   ['the middle of a month', '2027-01-15T09:00:00Z'],
   ['a month’s last minutes', '2027-01-31T20:50:00Z'],
 ])('on %s every lesson board of the month is led by Elif', async (_when, now) => {
-  jest.useFakeTimers({
-    now: new Date(now),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-    ],
-  });
-  const standIn = await startStandIn({ port: 0, socketPort: 0 });
-  try {
+  await standInAt(now, (standIn) => {
     standIn.control.applyScenario('month-boards-led');
     const db = standIn.control.db();
     const elif = studentById(db, DEMO_PROFILES.highSchool.studentId);
@@ -39,7 +24,5 @@ test.each([
       // A full top five, each above the lists' 50-point minimum.
       expect(rows.slice(0, 5).every((row) => row.studentTotalPoint > 50)).toBe(true);
     }
-  } finally {
-    await standIn.close();
-  }
+  });
 });

@@ -22,18 +22,19 @@ import {
   attemptOfBody,
   attemptOfMaterial,
   attemptRecords,
+  attemptHead,
   cardsPage,
   changedAnswer,
   finishAttempt,
   givenAnswer,
-  itemBody,
+  itemRecord,
   latestOfEveryStudent,
   mayReveal,
-  optionRecords,
   queryIntegers,
   recommendationRecords,
   selectedAnswer,
   solutionContents,
+  unseenItemsOf,
   type Flavor,
 } from './assessmentMaterials';
 import {
@@ -235,18 +236,9 @@ export function examItemRecord(
   const detail = mainDetail(solution, item.id);
   const reveal = mayReveal(solution, detail);
   return {
-    itemId: item.id,
-    itemName: item.name,
-    itemBody: itemBody(ctx, item),
-    itemType: 'MULTIPLE_CHOICE',
-    itemBodyType: item.bodyType,
-    itemChoiceDisplayType: 'DOWN_BY_DOWN',
+    ...itemRecord(ctx, item, detail, reveal),
     sortOrder: String(position),
-    ...(detail && { answerResult: detail.answerResult }),
-    answerList: optionRecords(item, detail, reveal),
     ...(reveal && { solutionContentList: solutionContents(ctx, item) }),
-    objectiveList: [item.objective],
-    ...(detail?.questionPin && { questionPin: detail.questionPin }),
     ...(flavor === 'ms' &&
       examPropertyId !== undefined && { examSubPropertyId: subPropertyOf(examPropertyId) }),
   };
@@ -338,11 +330,7 @@ export function singleResult(
     examDuration: exam.durationMs,
     examStat: examStat(ctx.db, exam),
     attemptResult: {
-      studentMaterialSolutionId: solution.id,
-      solutionDuration: solutionDuration(solution),
-      solutionDate: solutionDate(solution),
-      attempt: solution.attempt,
-      status: solution.status,
+      ...attemptHead(solution),
       examPropertyResultDetailList: propertyResultDetails(exam, solution),
     },
     hasAttemptRight: hasAttemptRight(ctx.db, solution.studentId, exam),
@@ -374,11 +362,7 @@ export function resultSummary(ctx: HandlerContext, exam: ExamDef): Record<string
     examName: exam.name,
     examStat: examStat(ctx.db, exam),
     examResultByAttemptList: attemptsOf(ctx.db, studentId, 'EXAM', exam.id).map((solution) => ({
-      studentMaterialSolutionId: solution.id,
-      solutionDuration: solutionDuration(solution),
-      solutionDate: solutionDate(solution),
-      attempt: solution.attempt,
-      status: solution.status,
+      ...attemptHead(solution),
       examPropertyResultList: propertyResults(exam, solution),
     })),
     hasAttemptRight: hasAttemptRight(ctx.db, studentId, exam),
@@ -463,21 +447,21 @@ export function saveExamAnswer(ctx: HandlerContext, flavor: Flavor): Record<stri
 }
 
 export function finishExamSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  return finishAttempt(ctx, 'EXAM', flavor, (body, solution) => {
-    const exam = findExam(solution.materialId);
-    const unseen = body.unseenItemList;
-    if (unseen === undefined || unseen === null) return;
-    if (!Array.isArray(unseen))
-      throw badRequest('INVALID_REQUEST', 'unseenItemList bir liste olmalıdır.');
-    for (const entry of unseen) {
-      const itemId = isRecord(entry) ? entry.itemId : undefined;
-      if (typeof itemId !== 'number' || !exam || !sectionOfItem(exam, itemId))
-        throw badRequest(
-          'INVALID_REQUEST',
-          'unseenItemList bu sınava ait olmayan bir soru içeriyor.',
-        );
-    }
-  });
+  return finishAttempt(
+    ctx,
+    'EXAM',
+    flavor,
+    unseenItemsOf({
+      field: 'unseenItemList',
+      idOf: (entry) => (isRecord(entry) ? entry.itemId : undefined),
+      belongs: (itemId, solution) => {
+        const exam = findExam(solution.materialId);
+        return !!exam && !!sectionOfItem(exam, itemId);
+      },
+      notList: 'unseenItemList bir liste olmalıdır.',
+      foreign: 'unseenItemList bu sınava ait olmayan bir soru içeriyor.',
+    }),
+  );
 }
 
 export function examItemOfDetail(

@@ -76,6 +76,31 @@ export function optionRecords(
   }));
 }
 
+/**
+ * What an item shows in an exam and in a test alike: its body, its options (the correct one only
+ * when `reveal`; `more` adds an option's own fields), the answer given and the pin.
+ */
+export function itemRecord(
+  ctx: HandlerContext,
+  item: ItemDef,
+  detail: DetailRecord | undefined,
+  reveal: boolean,
+  more?: (option: ItemDef['options'][number]) => Record<string, unknown>,
+): Record<string, unknown> {
+  return {
+    itemId: item.id,
+    itemName: item.name,
+    itemBody: itemBody(ctx, item),
+    itemType: 'MULTIPLE_CHOICE',
+    itemBodyType: item.bodyType,
+    itemChoiceDisplayType: 'DOWN_BY_DOWN',
+    ...(detail && { answerResult: detail.answerResult }),
+    answerList: optionRecords(item, detail, reveal, more),
+    objectiveList: [item.objective],
+    ...(detail?.questionPin && { questionPin: detail.questionPin }),
+  };
+}
+
 /** The answer of an item an answer record names, with its attempt; an unknown item is not found. */
 export function answeredItem(
   ctx: HandlerContext,
@@ -234,6 +259,17 @@ export function attemptRecords(
   }));
 }
 
+/** An attempt as an exam's and a test's results begin it: its id, when and how long, its place. */
+export function attemptHead(solution: SolutionRecord): Record<string, unknown> {
+  return {
+    studentMaterialSolutionId: solution.id,
+    solutionDuration: solutionDuration(solution),
+    solutionDate: solutionDate(solution),
+    attempt: solution.attempt,
+    status: solution.status,
+  };
+}
+
 /** The latest completed attempt of every student who has one, for the crowd's figures. */
 export function latestOfEveryStudent(db: Db, type: Material, materialId: number): SolutionRecord[] {
   const students = new Set(
@@ -266,6 +302,32 @@ export function finishAttempt(
   checkUnseen(body, solution);
   finishSolution(ctx.db, solution, optionalMoment(body, 'endDate'));
   return { studentMaterialSolutionCompletion: completionRecord(solution, flavor) };
+}
+
+/** How a finish names the items never reached, and what it answers a list it cannot take. */
+export interface UnseenItems {
+  /** The body's field that lists them. */
+  field: string;
+  /** An entry's item id: the entry itself, or a field of it. */
+  idOf: (entry: unknown) => unknown;
+  belongs: (itemId: number, solution: SolutionRecord) => boolean;
+  /** The refusal of a field that is no list, and of an item of another material. */
+  notList: string;
+  foreign: string;
+}
+
+/** The check `finishAttempt` takes: nothing named is none; each named is the attempt's item. */
+export function unseenItemsOf(unseen: UnseenItems) {
+  return (body: Record<string, unknown>, solution: SolutionRecord): void => {
+    const list = body[unseen.field];
+    if (list === undefined || list === null) return;
+    if (!Array.isArray(list)) throw badRequest('INVALID_REQUEST', unseen.notList);
+    for (const entry of list) {
+      const itemId = unseen.idOf(entry);
+      if (typeof itemId !== 'number' || !unseen.belongs(itemId, solution))
+        throw badRequest('INVALID_REQUEST', unseen.foreign);
+    }
+  };
 }
 
 export function completionRecord(

@@ -21,18 +21,19 @@ import {
   attemptOfBody,
   attemptOfMaterial,
   attemptRecords,
+  attemptHead,
   cardsPage,
   changedAnswer,
   finishAttempt,
   givenAnswer,
-  itemBody,
+  itemRecord,
   latestOfEveryStudent,
   mayReveal,
-  optionRecords,
   queryIntegers,
   recommendationRecords,
   selectedAnswer,
   solutionContents,
+  unseenItemsOf,
   type Flavor,
 } from './assessmentMaterials';
 import {
@@ -181,11 +182,7 @@ export function quizAttemptResult(
 ): Record<string, unknown> {
   const counts = countSolution(solution);
   return {
-    studentMaterialSolutionId: solution.id,
-    solutionDuration: solutionDuration(solution),
-    solutionDate: solutionDate(solution),
-    attempt: solution.attempt,
-    status: solution.status,
+    ...attemptHead(solution),
     selectedAnswerList: quiz.itemIds.map((itemId) => ({
       ...selectedAnswer(solution, itemId),
       equivalentItemAnswerList: solution.details
@@ -320,22 +317,13 @@ export function quizItemRecord(
     : mainDetail(solution, item.id);
   const reveal = revealAll || mayReveal(solution, detail);
   const record: Record<string, unknown> = {
-    itemId: item.id,
-    itemName: item.name,
-    itemBody: itemBody(ctx, item),
-    itemBodyType: item.bodyType,
-    itemType: 'MULTIPLE_CHOICE',
-    itemChoiceDisplayType: 'DOWN_BY_DOWN',
+    ...itemRecord(ctx, item, detail, reveal, (option) =>
+      flavor === 'ms' ? { height: option.bodyType === 'IMAGE' ? 160 : 0 } : {},
+    ),
     ...(flavor === 'ms' && { itemChoicePlacementType: 'UPPER_LEFT' }),
     recommendedSolutionTime: item.recommendedSolutionTime,
     sortOrder: position,
-    ...(detail?.questionPin && { questionPin: detail.questionPin }),
-    ...(detail && { answerResult: detail.answerResult }),
-    answerList: optionRecords(item, detail, reveal, (option) =>
-      flavor === 'ms' ? { height: option.bodyType === 'IMAGE' ? 160 : 0 } : {},
-    ),
     solutionContentList: solutionContents(ctx, item),
-    objectiveList: [item.objective],
   };
   if (!parent) {
     record.equivalentList = item.equivalentIds
@@ -419,20 +407,20 @@ export function saveQuizAnswer(ctx: HandlerContext, flavor: Flavor): Record<stri
 }
 
 export function finishQuizSolution(ctx: HandlerContext, flavor: Flavor): Record<string, unknown> {
-  return finishAttempt(ctx, 'QUIZ', flavor, (body, solution) => {
-    const quiz = findQuiz(solution.materialId);
-    const unseen = body.unseenItemIdList;
-    if (unseen === undefined || unseen === null) return;
-    if (
-      !Array.isArray(unseen) ||
-      unseen.some((id) => typeof id !== 'number' || !quiz?.itemIds.includes(id))
-    ) {
-      throw badRequest(
-        'INVALID_REQUEST',
-        'unseenItemIdList bu teste ait olmayan bir soru içeriyor.',
-      );
-    }
-  });
+  const foreign = 'unseenItemIdList bu teste ait olmayan bir soru içeriyor.';
+  return finishAttempt(
+    ctx,
+    'QUIZ',
+    flavor,
+    unseenItemsOf({
+      field: 'unseenItemIdList',
+      idOf: (entry) => entry,
+      belongs: (itemId, solution) =>
+        findQuiz(solution.materialId)?.itemIds.includes(itemId) ?? false,
+      notList: foreign,
+      foreign,
+    }),
+  );
 }
 
 /** The lesson videos of the topics of the given items, once each. */

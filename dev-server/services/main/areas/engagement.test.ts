@@ -216,7 +216,8 @@ describe('issue reports, help centre, tickets and suggestions', () => {
       studentId: 5001,
     });
     expect(saved?.createdAt).toBeInstanceOf(Date);
-    expect(saved?.deviceType).toBeDefined();
+    // Sent without one, the report is filed as the web's.
+    expect(saved?.deviceType).toBe('WEB');
   });
 
   it('record a like once, change it by an update and count it in the totals', async () => {

@@ -2,8 +2,8 @@
 // month, on whichever day the roads run: the first hours of a month (still the last day in UTC)
 // included.
 import { DEMO_PROFILES } from '../../../core/demoUsers';
-import { startStandIn } from '../../../core/server';
 import { rows } from '../../shared/answers';
+import { standInAt } from '../../shared/testing';
 import { dayText } from '../../shared/time';
 
 interface Seeded {
@@ -14,8 +14,6 @@ interface Seeded {
   solvedAt?: string;
 }
 
-afterEach(() => jest.useRealTimers());
-
 test.each([
   ['a month’s first minutes in Turkey', '2026-12-31T21:05:00Z'],
   ['a month’s second day', '2027-01-02T08:00:00Z'],
@@ -23,20 +21,7 @@ test.each([
 ])(
   'on %s the student has an unrated answer of this month, solved before now',
   async (_when, now) => {
-    jest.useFakeTimers({
-      now: new Date(now),
-      doNotFake: [
-        'nextTick',
-        'setImmediate',
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'queueMicrotask',
-      ],
-    });
-    const standIn = await startStandIn({ port: 0, socketPort: 0 });
-    try {
+    await standInAt(now, (standIn) => {
       const db = standIn.control.db();
       const rated = new Set(
         rows<{ interactionId: string }>(db, 'solver.feedback').map((row) => row.interactionId),
@@ -56,8 +41,6 @@ test.each([
           Date.parse(answer.questionCreatedAt),
         );
       }
-    } finally {
-      await standIn.close();
-    }
+    });
   },
 );

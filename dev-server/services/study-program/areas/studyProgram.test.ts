@@ -83,7 +83,7 @@ describe('a plan made from a template', () => {
   it('is created step by step, and a day moved to another date is read back there', async () => {
     const list = (await templates.getStudyProgramTemplates())?.data ?? [];
     const template = list.find((item) => item.programName === 'Sayısal Yoğun Program');
-    expect(template?.templateId).toBeDefined();
+    expect(template?.templateId).toBe(63);
     const templateId = template?.templateId ?? 0;
 
     const init = Object.assign(new StudyProgramInitializeRequest(), {

@@ -1,11 +1,9 @@
 // Elif's seeded plan gives the home's "Bugünün Dersleri" a begun video of the plan's own on every
 // day of the week, so the roads that open it hold whichever day they run on.
 import { DEMO_PROFILES } from '../../../core/demoUsers';
-import { startStandIn } from '../../../core/server';
+import { standInAt } from '../../shared/testing';
 import { today } from './days';
 import { dailies, elementOf, progressOf } from './plans';
-
-afterEach(() => jest.useRealTimers());
 
 // A Monday to a Sunday, at noon in Turkey.
 test.each([
@@ -17,20 +15,7 @@ test.each([
   '2027-01-09',
   '2027-01-10',
 ])('on %s today starts with a begun video of the plan', async (day) => {
-  jest.useFakeTimers({
-    now: new Date(`${day}T09:00:00Z`),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-    ],
-  });
-  const standIn = await startStandIn({ port: 0, socketPort: 0 });
-  try {
+  await standInAt(`${day}T09:00:00Z`, (standIn) => {
     const db = standIn.control.db();
     const elif = DEMO_PROFILES.highSchool.studentId;
     const first = dailies(db).find(
@@ -41,7 +26,5 @@ test.each([
     expect(element).toMatchObject({ kind: 'CONTENT' });
     expect(element.linked).toBeFalsy();
     expect(progressOf(db, elif, element)).toMatchObject({ progressPercentage: 45 });
-  } finally {
-    await standIn.close();
-  }
+  });
 });

@@ -41,7 +41,7 @@ describe('NotificationManager', () => {
     expect(shown).toMatchObject({ type: 'success', text1: 'Kaydedildi' });
     shown.onPress();
     expect(appHost.hide).toHaveBeenCalled();
-    expect(onPress).toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('gives a toast without an action of its own a press that hides it', () => {
@@ -57,14 +57,16 @@ describe('NotificationManager', () => {
     (ref as { current: ToastHost | null }).current = local;
     NotificationManager.show({ type: 'info', message: 'x', ref });
     jest.advanceTimersByTime(50);
-    expect(local.show).toHaveBeenCalled();
+    expect(local.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: 'x' }));
     expect(appHost.show).not.toHaveBeenCalled();
     NotificationManager.hideAll();
     expect(local.hide).toHaveBeenCalled();
 
     NotificationManager.show({ type: 'info', message: 'y', ref: createRef<ToastHost>() });
     jest.advanceTimersByTime(50);
-    expect(appHost.show).toHaveBeenCalled();
+    expect(appHost.show).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', text1: 'y' }),
+    );
   });
 
   it.each([

@@ -93,7 +93,10 @@ describe('download', () => {
     const { result } = await renderHook(() => useSocialMediaSharing());
     const outcome = await share(result, SharePlatform.DOWNLOAD, { url: '/b.mp4' });
     expect((outcome as Error).message).toBe('folder refused');
-    expect(mockFiles.remove).toHaveBeenCalled();
+    // The copy it downloaded, not another file.
+    expect(mockFiles.remove).toHaveBeenCalledWith(
+      `file:///docs/${mockFiles.download.mock.calls[0]?.[1]}`,
+    );
     expect(result.current.isSharing).toBe(false);
     await act(() => jest.advanceTimersByTime(TimeSpan.seconds.one));
     expect(show).not.toHaveBeenCalled();
@@ -155,7 +158,10 @@ describe('social targets', () => {
     const { result } = await renderHook(() => useSocialMediaSharing());
     const outcome = await share(result, SharePlatform.TWITTER, { imageUrl: '/b.png' });
     expect((outcome as Error).message).toBe('no app');
-    expect(mockFiles.remove).toHaveBeenCalled();
+    // The picture it downloaded, not another file.
+    expect(mockFiles.remove).toHaveBeenCalledWith(
+      `file:///docs/${mockFiles.download.mock.calls[0]?.[1]}`,
+    );
     expect(result.current.isSharing).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {
   unitLevelStep,
 } from '../lessonCards';
 import { shownCards, withCompletions } from '../lessons/lessonsList';
+import { overviewTotals } from '../components/LessonsParts';
 
 const cards = [
   { curriculumId: 1, curriculumBranchType: 'NUMERICAL', curriculumExamTypeName: 'TYT' },
@@ -106,5 +107,30 @@ describe('unit cards', () => {
     [{ hasLevelOption: true }, { kind: 'error' }],
   ])('level step of %j', (card, expected) => {
     expect(unitLevelStep(card)).toEqual(expected);
+  });
+});
+
+describe("the lesson overview's totals", () => {
+  test.each([
+    [
+      'an overview read',
+      {
+        totalUnitCount: 6,
+        totalTopicCount: 31,
+        completedContentCount: 4,
+        totalContentCount: 90,
+        completedTestCount: 1,
+        totalTestCount: 12,
+        solvedItemCount: 37,
+        totalItemCount: 480,
+      },
+      [6, 31, '4/90', '1/12', '37/480'],
+    ],
+    ['an overview not read yet', undefined, [undefined, undefined, '0/0', '0/0', '0/0']],
+    ['an overview without counts', {}, [undefined, undefined, '0/0', '0/0', '0/0']],
+  ])('%s', (_case, overview, values) => {
+    expect(overviewTotals(overview)).toEqual(
+      ['Ünite', 'Konu', 'Video', 'Test', 'Soru'].map((label, at) => ({ label, value: values[at] })),
+    );
   });
 });

@@ -14,13 +14,8 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useAppSelector } from '@/app/store/store';
-import { TimeSpan } from '@/app/utils/TimeSpan';
 import type { LessonCardResponse } from '@/api/main/models/LessonCardResponse';
-import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { RefreshControl } from '@/platform/pullToRefresh';
-import { ChooseImage } from '@/ui/image/ChooseImage';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { Tab } from '@/ui/tabs/Tab';
@@ -34,7 +29,12 @@ import {
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { RankAvatar } from '../components/RankAvatar';
+import {
+  LessonCardHead,
+  overviewTotals,
+  RankRows,
+  useEnterLesson,
+} from '../components/LessonsParts';
 import { ALL_LESSONS_FILTER, completionPercent, shouldRequestCompletions } from '../lessonCards';
 
 import {
@@ -131,24 +131,9 @@ export function LessonsScreen() {
       silent: true,
     });
 
+  const enterLesson = useEnterLesson(sheet, 'v2');
   const enter = () => {
-    if (!selected) return;
-    const card = structuredClone(selected);
-    sheet.current?.dismiss();
-    setTimeout(() => {
-      navigateTo(StackMap.app, NavigationMap.conceptSplash, {
-        theme: card.curriculumTheme,
-        curriculumThemeSettingInfoList: card.curriculumThemeSettingInfoList,
-        curriculumId: card.curriculumId,
-        curriculumName: card.curriculumName,
-        projectVersion: 'v2',
-        redirectTo: generateNavigationObject({
-          routeName: StackMap.conceptTab,
-          screen: NavigationMap.conceptMain,
-          params: {},
-        }),
-      });
-    }, TimeSpan.milliSecond.threeHundredFifty);
+    if (selected) enterLesson(selected);
   };
 
   const text = MainPrimaryTextColor(theme);
@@ -254,29 +239,22 @@ export function LessonsScreen() {
             onPress={() => select(item)}
             style={[styles.card, { backgroundColor: MainSecondaryBackgroundColor(theme) }]}
           >
-            <View style={styles.cardRow}>
-              <ChooseImage
-                list={item.curriculumThemeSettingInfoList}
-                type="ICON"
-                style={styles.icon}
-                imageResizeMode="cover"
-              />
-              <View style={styles.cardBody}>
-                <AppText preset="subtitle" style={{ color: text }}>
-                  {item.curriculumName}
-                </AppText>
-                <AppText preset="small" style={[styles.cardCounts, { color: subText }]}>
-                  {`${item.curriculumElementSizeInfo?.totalContentCount ?? 0}${NBSP}video,${NBSP}${item.curriculumElementSizeInfo?.totalItemCount ?? 0}${NBSP}soru`}
-                </AppText>
-              </View>
-              <View style={styles.chevron}>
-                <Ionicons
-                  name="chevron-forward"
-                  size={16}
-                  color={theme === Theme.light ? '#2C3E50' : '#ffffff'}
-                />
-              </View>
-            </View>
+            <LessonCardHead
+              lesson={item}
+              counts={`${item.curriculumElementSizeInfo?.totalContentCount ?? 0}${NBSP}video,${NBSP}${item.curriculumElementSizeInfo?.totalItemCount ?? 0}${NBSP}soru`}
+              text={text}
+              subText={subText}
+              trailing={
+                <View style={styles.chevron}>
+                  <Ionicons
+                    name="chevron-forward"
+                    size={16}
+                    color={theme === Theme.light ? '#2C3E50' : '#ffffff'}
+                  />
+                </View>
+              }
+              looks={{ row: styles.cardRow, body: styles.cardBody }}
+            />
             {completions.isLoading ? (
               <Skeleton
                 theme={theme}
@@ -318,23 +296,9 @@ export function LessonsScreen() {
           </AppText>
           {overview.data ? (
             <View style={styles.totals}>
-              <Total label="Ünite" value={overview.data.totalUnitCount} color={text} />
-              <Total label="Konu" value={overview.data.totalTopicCount} color={text} />
-              <Total
-                label="Video"
-                value={`${overview.data.completedContentCount ?? 0}/${overview.data.totalContentCount ?? 0}`}
-                color={text}
-              />
-              <Total
-                label="Test"
-                value={`${overview.data.completedTestCount ?? 0}/${overview.data.totalTestCount ?? 0}`}
-                color={text}
-              />
-              <Total
-                label="Soru"
-                value={`${overview.data.solvedItemCount ?? 0}/${overview.data.totalItemCount ?? 0}`}
-                color={text}
-              />
+              {overviewTotals(overview.data).map((total) => (
+                <Total key={total.label} label={total.label} value={total.value} color={text} />
+              ))}
             </View>
           ) : null}
           <Pressable testID="lessons-overview-enter" onPress={enter} style={styles.enter}>
@@ -353,28 +317,15 @@ export function LessonsScreen() {
               </AppText>
             </Pressable>
           ) : (
-            topList.map((entry) => {
-              const own = String(entry.studentId) === String(studentId);
-              return (
-                <View key={String(entry.studentId)} style={[styles.rankRow, own && styles.rankOwn]}>
-                  {/* The rank takes the highlight too: the theme's white is lost on the pale row. */}
-                  <AppText
-                    style={[styles.rank, { color: text }, own && styles.rankOwnText]}
-                    testID={`lessons-rank-${entry.studentId}`}
-                  >
-                    {entry.studentRank}
-                  </AppText>
-                  <RankAvatar uri={entry.avatarLink} name={entry.studentFullName} />
-                  <AppText style={[styles.rankName, { color: text }, own && styles.rankOwnText]}>
-                    {entry.studentFullName}
-                  </AppText>
-                  <AppText style={[styles.body, { color: text }, own && styles.rankOwnText]}>
-                    {entry.studentTotalPoint}
-                  </AppText>
-                  <Ionicons name="star" size={24} color={BAR_COLOR} />
-                </View>
-              );
-            })
+            <RankRows
+              entries={topList}
+              ownId={studentId}
+              text={text}
+              pointsOf={(entry) => entry.studentTotalPoint}
+              trailing={<Ionicons name="star" size={24} color={BAR_COLOR} />}
+              testIDsOf={(entry) => ({ rank: `lessons-rank-${entry.studentId}` })}
+              looks={{ rank: styles.rank, name: styles.rankName, points: styles.body }}
+            />
           )}
           {flags.ownEntryOutside && monthlyRank.data?.studentRank ? (
             <AppText
@@ -447,9 +398,7 @@ const styles = StyleSheet.create({
   list: { padding: 16, paddingBottom: 80 },
   card: { flex: 1, borderRadius: 16, padding: 16, margin: 6 },
   cardRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  icon: { width: 48, height: 48, borderRadius: 12 },
   cardBody: { flex: 1, marginLeft: 12 },
-  cardCounts: { marginTop: 4 },
   chevron: {
     width: 28,
     height: 28,
@@ -478,10 +427,6 @@ const styles = StyleSheet.create({
   failed: { alignItems: 'center', gap: 16, paddingTop: 48, paddingHorizontal: 24 },
   failedText: { textAlign: 'center' },
   section: { marginBottom: 8 },
-  rankRow: { flexDirection: 'row', alignItems: 'center', padding: 8, borderRadius: 10 },
-  rankOwn: { backgroundColor: '#FDEBF6' },
-  // A deep pink: the lighter one of the avatars' gradient is lost on the pale row.
-  rankOwnText: { color: '#B0157A', fontWeight: '700' },
   rank: { width: 28, fontWeight: '700' },
   rankName: { flex: 1, marginLeft: 10 },
   body: {},

@@ -13,12 +13,8 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
 import { useModuleTracking } from '@/app/hooks/useModuleTracking';
 import { useAppSelector } from '@/app/store/store';
-import { TimeSpan } from '@/app/utils/TimeSpan';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
-import { generateNavigationObject } from '@/navigation/navigationTarget';
 import { pullToRefresh } from '@/platform/pullToRefresh';
-import { ChooseImage, type ThemeSettingInfo } from '@/ui/image/ChooseImage';
+import type { ThemeSettingInfo } from '@/ui/image/ChooseImage';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
@@ -33,7 +29,12 @@ import {
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { KitSheet, type KitSheetHandle } from '@/ui/bottomSheet/KitSheet';
 
-import { RankAvatar } from '../components/RankAvatar';
+import {
+  LessonCardHead,
+  overviewTotals,
+  RankRows,
+  useEnterLesson,
+} from '../components/LessonsParts';
 
 import {
   useCurriculumOverview,
@@ -169,29 +170,9 @@ export function LessonsScreenV3() {
     sheet.current?.present();
   };
 
+  const enterLesson = useEnterLesson(sheet, 'v3', { pop: false });
   const onNavigatePage = () => {
-    if (!selected) return;
-    const lesson = structuredClone(selected);
-    sheet.current?.dismiss();
-    setTimeout(() => {
-      navigateTo(
-        StackMap.app,
-        NavigationMap.conceptSplash,
-        {
-          theme: lesson.curriculumTheme,
-          curriculumThemeSettingInfoList: lesson.curriculumThemeSettingInfoList,
-          curriculumId: lesson.curriculumId,
-          curriculumName: lesson.curriculumName,
-          projectVersion: 'v3',
-          redirectTo: generateNavigationObject({
-            routeName: StackMap.conceptTab,
-            screen: NavigationMap.conceptMain,
-            params: {},
-          }),
-        },
-        { pop: false },
-      );
-    }, TimeSpan.milliSecond.threeHundredFifty);
+    if (selected) enterLesson(selected);
   };
 
   const onShowPointWarning = (threshold: number) =>
@@ -318,28 +299,20 @@ export function LessonsScreenV3() {
             onPress={() => open(item)}
             style={[styles.card, { backgroundColor: card }]}
           >
-            <View style={styles.cardRow}>
-              <ChooseImage
-                list={item.curriculumThemeSettingInfoList}
-                type="ICON"
-                style={styles.icon}
-                imageResizeMode="cover"
-              />
-              <View style={styles.cardBody}>
-                <AppText preset="subtitle" numberOfLines={1} style={{ color: text }}>
-                  {item.curriculumName}
-                </AppText>
-                <AppText
-                  preset="small"
-                  style={[styles.cardCount, { color: subText }]}
-                >{`Toplam${NBSP}${item.curriculumElementSizeInfo?.totalTopicCount ?? 0}${NBSP}konu`}</AppText>
-              </View>
-              <Ionicons
-                name="information-circle-outline"
-                size={24}
-                color={theme === Theme.dark ? '#ffffff' : '#2C3E50'}
-              />
-            </View>
+            <LessonCardHead
+              lesson={item}
+              counts={`Toplam${NBSP}${item.curriculumElementSizeInfo?.totalTopicCount ?? 0}${NBSP}konu`}
+              text={text}
+              subText={subText}
+              trailing={
+                <Ionicons
+                  name="information-circle-outline"
+                  size={24}
+                  color={theme === Theme.dark ? '#ffffff' : '#2C3E50'}
+                />
+              }
+              looks={{ row: styles.cardRow, body: styles.cardBody, nameLines: 1 }}
+            />
             <CompletionArea
               lesson={item}
               loading={completions.isLoading}
@@ -359,41 +332,16 @@ export function LessonsScreenV3() {
             {selected?.curriculumName}
           </AppText>
           <View style={styles.totals}>
-            <Total
-              label="Ünite"
-              value={overview.data?.totalUnitCount}
-              color={text}
-              loading={overview.isLoading}
-              theme={theme}
-            />
-            <Total
-              label="Konu"
-              value={overview.data?.totalTopicCount}
-              color={text}
-              loading={overview.isLoading}
-              theme={theme}
-            />
-            <Total
-              label="Video"
-              value={`${overview.data?.completedContentCount ?? 0}/${overview.data?.totalContentCount ?? 0}`}
-              color={text}
-              loading={overview.isLoading}
-              theme={theme}
-            />
-            <Total
-              label="Test"
-              value={`${overview.data?.completedTestCount ?? 0}/${overview.data?.totalTestCount ?? 0}`}
-              color={text}
-              loading={overview.isLoading}
-              theme={theme}
-            />
-            <Total
-              label="Soru"
-              value={`${overview.data?.solvedItemCount ?? 0}/${overview.data?.totalItemCount ?? 0}`}
-              color={text}
-              loading={overview.isLoading}
-              theme={theme}
-            />
+            {overviewTotals(overview.data).map((total) => (
+              <Total
+                key={total.label}
+                label={total.label}
+                value={total.value}
+                color={text}
+                loading={overview.isLoading}
+                theme={theme}
+              />
+            ))}
           </View>
           <Pressable
             accessibilityRole="button"
@@ -415,30 +363,19 @@ export function LessonsScreenV3() {
               </AppText>
             </Pressable>
           ) : (
-            top.map((entry) => {
-              const own = String(entry.studentId) === String(ownId);
-              return (
-                <View
-                  key={String(entry.studentId)}
-                  style={[styles.rankRow, own && styles.rankOwn]}
-                  testID={`lessons-v3-rank-${entry.studentId}`}
-                >
-                  <AppText style={[styles.rank, { color: text }, own && styles.rankOwnText]}>
-                    {entry.studentRank}
-                  </AppText>
-                  <RankAvatar uri={entry.avatarLink} name={entry.studentFullName} />
-                  <AppText
-                    numberOfLines={1}
-                    style={[styles.rankName, { color: text }, own && styles.rankOwnText]}
-                  >
-                    {entry.studentFullName}
-                  </AppText>
-                  <AppText
-                    style={[styles.points, { color: text }, own && styles.rankOwnText]}
-                  >{`${entry.studentTotalPoint ?? 0} puan`}</AppText>
-                </View>
-              );
-            })
+            <RankRows
+              entries={top}
+              ownId={ownId}
+              text={text}
+              pointsOf={(entry) => `${entry.studentTotalPoint ?? 0} puan`}
+              testIDsOf={(entry) => ({ row: `lessons-v3-rank-${entry.studentId}` })}
+              looks={{
+                rank: styles.rank,
+                name: styles.rankName,
+                points: styles.points,
+                nameLines: 1,
+              }}
+            />
           )}
           {showOwnRow && boards.monthlyRank.data?.studentRank ? (
             <View style={[styles.rankRow, styles.rankOwn]} testID="lessons-v3-own-rank">
@@ -635,9 +572,7 @@ const styles = StyleSheet.create({
   placeholder: { marginBottom: 12 },
   card: { flex: 1, borderRadius: 16, padding: 16, margin: 6 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 48, height: 48, borderRadius: 12 },
   cardBody: { flex: 1, marginHorizontal: 12 },
-  cardCount: { marginTop: 4 },
   completion: { marginTop: 14 },
   bar: { flexDirection: 'row', height: 10, gap: 0, borderRadius: 5, overflow: 'hidden' },
   counts: {

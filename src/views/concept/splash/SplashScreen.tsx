@@ -8,6 +8,7 @@ import { useTimeout } from '@/app/hooks/useTimeout';
 import { setConceptInitialParams } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { replaceStep } from '@/navigation/leaveFlow';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { ConceptMathBackground } from '@/assets/illustrations/ConceptMathBackground';
 import { CurriculumMarkPicture } from '@/assets/illustrations/LessonPictures';
@@ -64,7 +65,7 @@ export function SplashScreen({ route }: SplashScreenProps) {
       const replacement = splashReplacement(redirectTo);
       if (!replacement) return;
       redirected.current = true;
-      navigation.dispatch({ type: 'REPLACE', payload: replacement });
+      replaceStep(navigation, replacement.name, replacement.params);
     },
     TimeSpan.seconds.two,
     [theme, focused],

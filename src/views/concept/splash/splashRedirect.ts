@@ -1,4 +1,4 @@
-import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { NavigationMap, StackMap, type TargetName } from '@/navigation/NavigationMap';
 import type { NavigationTarget } from '@/navigation/navigationTarget';
 
 /**
@@ -6,7 +6,7 @@ import type { NavigationTarget } from '@/navigation/navigationTarget';
  * opened without a target (a reload of its address) leads to the curriculum's main page.
  */
 export function splashReplacement(redirectTo: NavigationTarget | null | undefined): {
-  name: string;
+  name: TargetName;
   params: object;
 } {
   const target = redirectTo ?? {

@@ -18,7 +18,6 @@ import { RefreshControl } from '@/platform/pullToRefresh';
 import { SelectMenuThemed } from '@/ui/form/SelectMenuThemed';
 import { AdaptiveSizeFastImage } from '@/ui/image/AdaptiveSizeFastImage';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
-import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
 import {
@@ -29,27 +28,19 @@ import {
   PrimaryBackgroundColor,
   PrimaryTextColor,
   SecondaryBackgroundColor,
-  SecondaryTextColor,
   TabGradientColor,
 } from '@/ui/theme/ThemeColors';
 
-import { completionPercent } from '../lessonCards';
 import { ConceptSubHeader } from '../components/ConceptSubHeader';
 import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 import { useUnitCards } from '../queries';
 import { UnitCheatSheetModal } from '../summary/UnitCheatSheetModal';
-import {
-  isLockedUnit,
-  summaryOptions,
-  unitCountsLine,
-  unitUpdateBadge,
-  type SummaryOption,
-} from './unitCard';
+import { isLockedUnit, summaryOptions, type SummaryOption, type UpdateBadge } from './unitCard';
 import { UnitOpeningSheets } from './UnitOpeningSheets';
+import { UnitBadge, UnitLock, UnitProgress, UnitTexts } from './UnitParts';
 import { useUnitOpening } from './useUnitOpening';
 
 const NBSP = '\u00A0';
-const YELLOW = '#F3C54E';
 const V2 = 'v2';
 
 type ConceptUnitsScreenProps = Pick<ScreenProps<'conceptUnits'>, 'route'>;
@@ -304,6 +295,9 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+/** The badge's edge, in its border colour or its text's. */
+const badgeEdge = (badge: UpdateBadge) => ({ borderColor: badge.border ?? badge.color });
+
 // Memoised: a unit of a long list is not drawn again with its screen.
 const UnitRow = memo(function UnitRow({
   unit,
@@ -317,8 +311,6 @@ const UnitRow = memo(function UnitRow({
   onPress: (unit: UnitCardResponse) => void;
 }) {
   const locked = isLockedUnit(unit);
-  const badge = unitUpdateBadge(unit);
-  const percent = completionPercent(unit.completionPercentage ?? 0);
   const lockedColors = locked
     ? {
         backgroundColor: `${PrimaryBackgroundColor(theme)}80`,
@@ -353,22 +345,7 @@ const UnitRow = memo(function UnitRow({
           <View style={styles.cover} />
         )}
         <View style={styles.rowBody}>
-          <AppText
-            preset="subtitle"
-            family="nunito"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={{ color: PrimaryTextColor(theme) }}
-          >
-            {unit.unitName}
-          </AppText>
-          <AppText
-            preset="small"
-            family="nunito"
-            style={[styles.counts, { color: SecondaryTextColor(theme) }]}
-          >
-            {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
-          </AppText>
+          <UnitTexts unit={unit} theme={theme} />
         </View>
         {/* The glyph draws its own disc: one element less in each of a long list's rows. */}
         <Ionicons
@@ -378,42 +355,14 @@ const UnitRow = memo(function UnitRow({
           style={[styles.disc, { backgroundColor: SecondaryBackgroundColor(theme) }]}
         />
       </View>
-      {badge ? (
-        <View
-          style={[
-            styles.badge,
-            { backgroundColor: badge.background, borderColor: badge.border ?? badge.color },
-          ]}
-        >
-          <AppText
-            family="nunito"
-            style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}
-          >
-            {badge.text}
-          </AppText>
-        </View>
-      ) : null}
-      {locked ? (
-        <View style={styles.lock}>
-          <Ionicons name="lock-closed" size={16} color="#ffffff" />
-        </View>
-      ) : null}
-      {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
-        <View style={[styles.progressRow, unit.isUpdatedForNewCurriculum !== true && styles.half]}>
-          <View style={styles.bar}>
-            <ProgressBar
-              striped
-              height={10}
-              max={100}
-              startColors={YELLOW}
-              endColors={YELLOW}
-              backgroundColor={SecondaryBackgroundColor(theme)}
-              value={percent}
-            />
-          </View>
-          <AppText family="nunito" style={styles.percent}>{`%${percent}`}</AppText>
-        </View>
-      ) : null}
+      <UnitBadge unit={unit} theme={theme} style={styles.badge} edge={badgeEdge} />
+      {locked ? <UnitLock style={styles.lock} /> : null}
+      <UnitProgress
+        unit={unit}
+        theme={theme}
+        style={[styles.progressRow, unit.isUpdatedForNewCurriculum !== true && styles.half]}
+        barStyle={styles.bar}
+      />
     </Pressable>
   );
 });
@@ -467,19 +416,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     marginTop: 10,
   },
-  badgeText: { fontSize: 11, fontWeight: '700' },
-  lock: {
-    position: 'absolute',
-    top: 21,
-    right: 10,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#f97277',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  lock: { top: 21, right: 10, width: 36, height: 36, borderRadius: 18 },
+  progressRow: { marginTop: 12 },
   bar: { width: '85%', marginRight: 8 },
-  percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },
 });

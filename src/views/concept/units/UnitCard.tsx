@@ -1,20 +1,12 @@
-import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { UnitCardResponse } from '@/api/main/models/UnitCardResponse';
-import { ProgressBar } from '@/ui/progress/ProgressBar';
-import { AppText } from '@/ui/text';
-import {
-  PrimaryTextColor,
-  SecondaryBackgroundColor,
-  SecondaryTextColor,
-  ThirdBackgroundColor,
-} from '@/ui/theme/ThemeColors';
+import { SecondaryBackgroundColor, ThirdBackgroundColor } from '@/ui/theme/ThemeColors';
 
-import { completionPercent } from '../lessonCards';
-import { isLockedUnit, unitCountsLine, unitUpdateBadge } from './unitCard';
+import { isLockedUnit, type UpdateBadge } from './unitCard';
+import { UnitBadge, UnitLock, UnitProgress, UnitTexts } from './UnitParts';
 
 export interface UnitCardProps {
   unit: UnitCardResponse;
@@ -24,7 +16,11 @@ export interface UnitCardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const YELLOW = '#F3C54E';
+/** The badge's edge where its colours give one. */
+const badgeEdge = (badge: UpdateBadge) => ({
+  borderColor: badge.border,
+  borderWidth: badge.border ? 1 : 0,
+});
 
 // Memoised: the main page draws its row again whenever its screen is drawn (a focus change).
 export const UnitCard = memo(function UnitCard({
@@ -35,8 +31,6 @@ export const UnitCard = memo(function UnitCard({
   style,
 }: UnitCardProps) {
   const locked = isLockedUnit(unit);
-  const badge = unitUpdateBadge(unit);
-  const percent = completionPercent(unit.completionPercentage ?? 0);
   const fade = locked ? styles.half : undefined;
   return (
     <Pressable
@@ -63,63 +57,11 @@ export const UnitCard = memo(function UnitCard({
         contentFit="cover"
         style={[styles.cover, unit.isUpdatedForNewCurriculum !== true && styles.half]}
       />
-      {badge ? (
-        <View
-          style={[
-            styles.badge,
-            {
-              backgroundColor: badge.background,
-              borderColor: badge.border,
-              borderWidth: badge.border ? 1 : 0,
-            },
-          ]}
-        >
-          <AppText
-            family="nunito"
-            style={[styles.badgeText, { color: badge.color ?? PrimaryTextColor(theme) }]}
-          >
-            {badge.text}
-          </AppText>
-        </View>
-      ) : null}
-      {locked ? (
-        <View style={styles.lock}>
-          <Ionicons name="lock-closed" size={16} color="#ffffff" />
-        </View>
-      ) : null}
+      <UnitBadge unit={unit} theme={theme} style={styles.badge} edge={badgeEdge} />
+      {locked ? <UnitLock style={styles.lock} /> : null}
       <View style={fade}>
-        <AppText
-          preset="subtitle"
-          family="nunito"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.name, { color: PrimaryTextColor(theme) }]}
-        >
-          {unit.unitName}
-        </AppText>
-        <AppText
-          preset="small"
-          family="nunito"
-          style={[styles.counts, { color: SecondaryTextColor(theme) }]}
-        >
-          {unitCountsLine(unit.curriculumElementSizeInfo, theme)}
-        </AppText>
-        {(unit.curriculumElementSizeInfo?.totalContentCount ?? 0) > 0 ? (
-          <View style={styles.progressRow}>
-            <View style={styles.bar}>
-              <ProgressBar
-                striped
-                height={10}
-                max={100}
-                startColors={YELLOW}
-                endColors={YELLOW}
-                backgroundColor={SecondaryBackgroundColor(theme)}
-                value={percent}
-              />
-            </View>
-            <AppText family="nunito" style={styles.percent}>{`%${percent}`}</AppText>
-          </View>
-        ) : null}
+        <UnitTexts unit={unit} theme={theme} nameStyle={styles.name} />
+        <UnitProgress unit={unit} theme={theme} style={styles.progressRow} barStyle={styles.bar} />
       </View>
     </Pressable>
   );
@@ -137,21 +79,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontSize: 11, fontWeight: '700' },
-  lock: {
-    position: 'absolute',
-    top: 16,
-    right: 16,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: '#f97277',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  lock: { top: 16, right: 16, width: 30, height: 30, borderRadius: 15 },
   name: { marginTop: 8 },
-  counts: { marginTop: 4 },
-  progressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  progressRow: { marginTop: 8 },
   bar: { flex: 1, marginRight: 8 },
-  percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },
 });

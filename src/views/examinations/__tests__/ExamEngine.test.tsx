@@ -342,7 +342,18 @@ describe('a solved exam on the device', () => {
         77,
       ),
     );
-    await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+    // The exam's analysis takes the finished exam's place.
+    await waitFor(() =>
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'REPLACE',
+          payload: expect.objectContaining({
+            name: 'examinationsDetailedAnalysis',
+            params: expect.objectContaining({ quizId: 5, comeFromExamFinished: true }),
+          }),
+        }),
+      ),
+    );
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
@@ -470,7 +481,12 @@ describe('the exam clock', () => {
     expect(clock()).toBe('00:00:00');
     await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
     await advance(0);
-    await waitFor(() => expect(calls.finish).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(calls.finish).toHaveBeenCalledWith(
+        expect.objectContaining({ endDate: expect.any(Date) }),
+        77,
+      ),
+    );
     await waitFor(() =>
       expect(navigation.dispatch).toHaveBeenCalledWith(
         expect.objectContaining({
@@ -669,7 +685,12 @@ describe('an exam that must not be left by the system back', () => {
     expect(screen.getByText(EXIT)).toBeTruthy();
     await act(() => fireEvent.press(screen.getByLabelText('diyalog kabul et butonu')));
     await advance(500);
-    await waitFor(() => expect(calls.finish).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(calls.finish).toHaveBeenCalledWith(
+        expect.objectContaining({ endDate: expect.any(Date) }),
+        77,
+      ),
+    );
     await waitFor(() => expect(leaveFlow).toHaveBeenCalledWith(leftFor('studyProgramOptions', {})));
   });
 

@@ -327,8 +327,12 @@ describe('the page', () => {
       expect(await screen.findByRole('button', restart)).toBeTruthy();
       return;
     }
+    // The result of the exam's latest finished attempt, not of the one under way.
     await waitFor(() =>
-      expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalled(),
+      expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalledWith(
+        9003,
+        8,
+      ),
     );
     await act(async () => {
       await Promise.resolve();

@@ -72,7 +72,16 @@ describe('RatingLikeDislike', () => {
       }),
     );
     await fireEvent.press(screen.getByTestId('rating-like'));
-    await waitFor(() => expect(amplitudeEvent).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(amplitudeEvent).toHaveBeenCalledWith('question like clicked', {
+        'curriculum id': 8,
+        'item id': 3,
+        'material id': undefined,
+        'material name': undefined,
+        'material type': 'CONTENT',
+        'project version': 'v2',
+      }),
+    );
     expect(save).toHaveBeenCalledWith({
       rating: 5,
       contentId: 3,
@@ -113,7 +122,9 @@ describe('RatingLikeDislike', () => {
     await fireEvent.press(screen.getByTestId('rating-dislike'));
     await fireEvent.press(await screen.findByTestId('rating-reason-7'));
     await fireEvent.press(screen.getByTestId('rating-send'));
-    await waitFor(() => expect(ExceptionManager.log).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(ExceptionManager.log).toHaveBeenCalledWith({ status: 500, message: 'x' }),
+    );
     expect(save).toHaveBeenCalledWith(
       expect.objectContaining({
         itemId: 4,

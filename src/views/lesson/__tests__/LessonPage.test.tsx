@@ -324,7 +324,8 @@ describe('presenter view', () => {
         </QueryClientProvider>
       </Provider>,
     );
-    await waitFor(() => expect(source.readContent).toHaveBeenCalled());
+    // The unit's first video, by its content's id.
+    await waitFor(() => expect(source.readContent).toHaveBeenCalledWith(10));
     await act(async () => {
       await Promise.resolve();
     });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { UserStore } from '@/app/storage';
@@ -209,14 +209,16 @@ describe('a page opened again takes its choices up', () => {
     await renderOnboarding(
       <OnboardingStudentPersonalInformationScreen route={{ params: stepsOnly }} />,
     );
+    // The page decides as it is drawn with the kept choices.
     await screen.findByTestId('onboarding-personal-gender-text');
-    await act(async () => undefined);
     if (goesOn) {
-      expect(navigate).toHaveBeenCalledWith('app', 'onboardingStudentSchoolInformation', {
-        ...stepsOnly,
-        ...personal,
-        tcNo: TC_NO,
-      });
+      await waitFor(() =>
+        expect(navigate).toHaveBeenCalledWith('app', 'onboardingStudentSchoolInformation', {
+          ...stepsOnly,
+          ...personal,
+          tcNo: TC_NO,
+        }),
+      );
     } else {
       expect(navigate).not.toHaveBeenCalled();
     }
@@ -302,9 +304,18 @@ describe('a page opened again takes its choices up', () => {
     await screen.findByTestId('onboarding-school-name-text');
     await fireEvent.press(screen.getByLabelText('İlerle butonu'));
     await waitFor(() =>
-      expect(mockOperations.createGeneralStudentPersonalInformation).toHaveBeenCalled(),
+      expect(mockOperations.createGeneralStudentPersonalInformation).toHaveBeenCalledWith(
+        expect.objectContaining({
+          studentSchoolInformationCreateRequest: expect.objectContaining({ schoolId: 5015 }),
+        }),
+      ),
     );
-    await act(async () => undefined);
+    // The refusal is told first; the draft is still there after it.
+    await waitFor(() =>
+      expect(NotificationManager.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error' }),
+      ),
+    );
     expect((await storedDraft())?.school?.school?.value).toBe(5015);
     expect(await UserStore.onboardingIdentity('user-1')!.get()).toBe(TC_NO);
   });

@@ -294,7 +294,10 @@ describe('the school page', () => {
       expect.objectContaining({ type: 'success' }),
     );
     expect(refetch).not.toHaveBeenCalled();
-    expect(view.client.getQueryData(['getStudentPersonalInformation'])).toBeDefined();
+    // The student's read is left as it was: nothing was saved that it should follow.
+    expect(view.client.getQueryData(['getStudentPersonalInformation'])).toEqual({
+      data: { cityName: 'Ankara' },
+    });
     // Nothing is recorded; only the draft the student goes on with stays on the device.
     const written = jest.mocked(AsyncStorage.setItem).mock.calls.map(([key]) => key);
     expect(new Set(written)).toEqual(new Set(['@onboardingDraft_user-1']));

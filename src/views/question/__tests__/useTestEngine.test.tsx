@@ -149,7 +149,7 @@ describe('starting and resuming', () => {
     const fake = fakeService({ start: startOf() });
     jest.mocked(fake.service.startTest).mockRejectedValueOnce({ status: 500, message: '{}' });
     const { result } = await runEngine(fake);
-    expect(ExceptionManager.errorHandler).toHaveBeenCalled();
+    expect(ExceptionManager.errorHandler).toHaveBeenCalledWith({ status: 500, message: '{}' });
     expect(result.current.items).toEqual([]);
     expect(result.current.startFailed).toBe(true);
   });

@@ -88,7 +88,11 @@ test('the detailed statistics ask for a new period only over its own four period
     getStudentCurriculumBasedItemStatistics: ok([]),
   };
   await renderSignedIn(<StatisticsScreenV2 />);
-  await waitFor(() => expect(mockOperations.getStudentItemStatistics).toHaveBeenCalled());
+  await waitFor(() =>
+    expect(mockOperations.getStudentItemStatistics).toHaveBeenCalledWith(
+      expect.objectContaining({ period: 'MONTHLY' }),
+    ),
+  );
   await fireEvent.press(screen.getByTestId('statistics-v2-period'));
   await fireEvent.press(await screen.findByLabelText(/^Haftalık/));
   await waitFor(() =>

@@ -5,13 +5,13 @@ import type { ReactNode } from 'react';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
+import { leaveFlow } from '@/navigation/leaveFlow';
 
 import { ok, refusal, renderLive } from '../__fixtures__/renderLive';
 import { CoachRating, type CoachRatingProps } from '../rating/CoachRating';
 import { CoachRatingPageView } from '../rating/CoachRatingPageView';
 import { ratingBody, toggleOption } from '../rating/ratingRules';
 
-const mockDispatch = jest.fn();
 let mockCoach: Record<string, jest.Mock> = {};
 let mockZaply: Record<string, jest.Mock> = {};
 
@@ -19,10 +19,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
   useLiveCoachProvider: () => mockCoach,
   useZaplyProvider: () => mockZaply,
 }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: mockDispatch }),
-}));
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
 jest.mock('@/platform/pager', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
@@ -100,7 +97,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   mockCoach = operations();
   mockZaply = operations();
-  mockDispatch.mockClear();
+  jest.mocked(leaveFlow).mockClear();
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(NotificationManager.show).mockClear();
 });
@@ -243,11 +240,9 @@ describe('leaving after the second page', () => {
       'COACH',
       5,
       {
-        name: 'coach',
-        params: {
-          screen: 'coachDashboard',
-          params: { backButtonVisible: true, showStoreRating: true },
-        },
+        routeName: 'coach',
+        screen: 'coachDashboard',
+        params: { backButtonVisible: true, showStoreRating: true },
       },
       2,
     ],
@@ -256,15 +251,13 @@ describe('leaving after the second page', () => {
       'COACH',
       4,
       {
-        name: 'coach',
-        params: {
-          screen: 'coachDashboard',
-          params: { backButtonVisible: true, showStoreRating: false },
-        },
+        routeName: 'coach',
+        screen: 'coachDashboard',
+        params: { backButtonVisible: true, showStoreRating: false },
       },
       2,
     ],
-    ['a Zaply rating', 'ZAPLY', 5, { name: 'zaply', params: { screen: 'zaplyDashboard' } }, 0],
+    ['a Zaply rating', 'ZAPLY', 5, { routeName: 'zaply', screen: 'zaplyDashboard' }, 0],
   ])('%s', async (_case, applicationName, stars, target, events) => {
     await open({ applicationName });
     await rate(stars);
@@ -280,10 +273,8 @@ describe('leaving after the second page', () => {
       { commentToBackoffice: 'teşekkürler' },
       'int-1',
     );
-    expect(mockDispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'REPLACE', payload: target }),
-    );
-    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    // The meeting and its rating are done: the dashboard beneath is returned to.
+    expect(jest.mocked(leaveFlow).mock.calls).toEqual([[target]]);
     // A coaching meeting is reported rated after each page, with the stars given.
     expect(jest.mocked(amplitudeEvent).mock.calls).toEqual(
       Array.from({ length: events }, () => rated(stars)),
@@ -298,7 +289,7 @@ describe('leaving after the second page', () => {
     await advance(100);
     await submit('threep-rating-save-second');
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(mockDispatch).not.toHaveBeenCalled();
+    expect(leaveFlow).not.toHaveBeenCalled();
     expect(jest.mocked(amplitudeEvent).mock.calls).toEqual([rated(3)]);
   });
 });

@@ -5,6 +5,7 @@ import { refusal, renderLive } from '../__fixtures__/renderLive';
 import { AppointmentCreatePageView } from '../appointments/AppointmentCreatePageView';
 
 const mockGoBack = jest.fn();
+const mockSetParams = jest.fn();
 const mockZaply = {
   findAppointmentSubjects: jest.fn(),
   findAvailableExpertCalendarSlotsOfDay: jest.fn(),
@@ -17,7 +18,7 @@ jest.mock('@/app/hooks/useProvider', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({ goBack: mockGoBack, setParams: mockSetParams }),
 }));
 jest.mock('@/app/analytics/Amplitude', () => ({ amplitudeEvent: jest.fn() }));
 jest.mock('@/app/analytics/BrazeManager', () => ({ brazeEvent: jest.fn() }));
@@ -33,6 +34,7 @@ const route = {
 
 beforeEach(() => {
   mockGoBack.mockClear();
+  mockSetParams.mockClear();
   mockZaply.findAppointmentSubjects.mockImplementation(() =>
     ok([
       { id: 1301, name: 'Mol Kavramı', branchId: 13 },
@@ -105,5 +107,67 @@ describe("Miravo's appointment creation", () => {
     expect(screen.getByTestId(`threep-create-day-${tomorrow}`)).toBeSelected();
     expect(screen.getByTestId('threep-create-slot-0')).toBeSelected();
     expect(screen.getByTestId('threep-create-topic')).toHaveTextContent('Mol Kavramı');
+  });
+});
+
+describe("Miravo's appointment creation over a reload", () => {
+  const reopened = (kept: { day?: string; hourId?: number; topicId?: number }) =>
+    ({
+      ...(route as object),
+      params: { ...(route as { params: object }).params, ...kept },
+    }) as never;
+
+  test('the day, the hour and the topic chosen go into the address', async () => {
+    await chooseTomorrowAndTopic();
+    expect(mockSetParams.mock.calls).toEqual([
+      [{ day: tomorrow, hourId: undefined }],
+      [{ day: tomorrow, hourId: 72 }],
+      [{ topicId: 1301 }],
+    ]);
+  });
+
+  test('reopened by its address, the page has the day, the hour and the topic back and books them', async () => {
+    mockZaply.createAppointment.mockImplementation(() => ok({ id: 9 }));
+    await renderLive(
+      <AppointmentCreatePageView route={reopened({ day: tomorrow, hourId: 72, topicId: 1301 })} />,
+    );
+    expect(await screen.findByTestId('threep-create-slot-0')).toBeSelected();
+    expect(screen.getByTestId(`threep-create-day-${tomorrow}`)).toBeSelected();
+    expect(screen.getByTestId(`threep-create-day-${today}`)).not.toBeSelected();
+    await waitFor(() =>
+      expect(screen.getByTestId('threep-create-topic')).toHaveTextContent('Mol Kavramı'),
+    );
+    await fireEvent.press(screen.getByTestId('threep-create-submit'));
+    await waitFor(() => expect(mockGoBack).toHaveBeenCalledTimes(1));
+    expect(mockZaply.createAppointment).toHaveBeenCalledWith(
+      expect.objectContaining({
+        appointmentDate: tomorrow,
+        slotId: 8,
+        expertCalendarSlotId: 72,
+        topicId: 1301,
+      }),
+    );
+  });
+
+  test.each([
+    ['gone by', dayjs().subtract(1, 'day').format('YYYY-MM-DD')],
+    ['not yet open to booking', dayjs().add(16, 'day').format('YYYY-MM-DD')],
+    ['that is no date', 'yarın'],
+  ])('a kept day %s gives today, with no hour', async (_case, day) => {
+    await renderLive(<AppointmentCreatePageView route={reopened({ day, hourId: 72 })} />);
+    expect(await screen.findByTestId('threep-create-no-slots')).toBeVisible();
+    expect(screen.getByTestId(`threep-create-day-${today}`)).toBeSelected();
+    expect(screen.getByTestId('threep-create-submit')).toBeDisabled();
+  });
+
+  test.each([
+    ['taken since', 71],
+    ['the day does not have', 5],
+  ])('a kept hour %s is not chosen', async (_case, hourId) => {
+    await renderLive(<AppointmentCreatePageView route={reopened({ day: tomorrow, hourId })} />);
+    expect(await screen.findByTestId('threep-create-slot-0')).not.toBeSelected();
+    expect(screen.getByTestId(`threep-create-day-${tomorrow}`)).toBeSelected();
+    await fireEvent.press(screen.getByTestId('threep-create-topic-option-0'));
+    expect(screen.getByTestId('threep-create-submit')).toBeDisabled();
   });
 });

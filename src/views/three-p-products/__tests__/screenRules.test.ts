@@ -11,7 +11,7 @@ import {
   zaplyBookingBody,
 } from '../appointments/appointmentRules';
 import { canStartSearch, instantView } from '../dashboard/instantRules';
-import { searchParamsOf, oneOnOneOpen } from '../dashboard/dashboardRules';
+import { isNewHandOver, searchParamsOf, oneOnOneOpen } from '../dashboard/dashboardRules';
 import { formatTimeHHmm, gradeWindow, isNowInRange } from '../dashboard/serviceHours';
 import { shownAppointment } from '../kit/bannerRules';
 import { foldPage, historyRow } from '../kit/historyRules';
@@ -248,6 +248,29 @@ describe('the hand-over from the topic screen', () => {
     ['nothing', undefined],
   ])('starts nothing with %s', (_case, params) => {
     expect(searchParamsOf(params)).toBeUndefined();
+  });
+
+  const lesson = { label: 'Matematik', value: 1 };
+  const handedOver = { supportType, selectedLesson: lesson, attachmentInfos: [] };
+  it.each([
+    ['a first hand-over', handedOver, undefined, true],
+    [
+      'the same choices handed over again',
+      { ...handedOver, selectedLesson: { ...lesson } },
+      handedOver,
+      true,
+    ],
+    ['new photos with the same choices', { ...handedOver, attachmentInfos: [] }, handedOver, true],
+    [
+      'a return with the parameters the dashboard had',
+      { ...handedOver, showStoreRating: false },
+      handedOver,
+      false,
+    ],
+    ['the same parameters', handedOver, handedOver, false],
+    ['none before and none now', undefined, undefined, false],
+  ])('%s is a new hand-over: %s', (_case, params, before, fresh) => {
+    expect(isNewHandOver(params, before)).toBe(fresh);
   });
   it.each([
     ['{"ONE_ON_ONE_LECTURE": true}', true],

@@ -5,19 +5,18 @@ import {
 } from '@gorhom/bottom-sheet';
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
-import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setIsClosedAstronautWrapper } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { KitSheet } from '@/ui/bottomSheet/KitSheet';
 import { AppText } from '@/ui/text';
 
-import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
+import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import {
   useCoachDaySlots,
   useCoachMonthCounts,
@@ -26,7 +25,8 @@ import {
   useScreenCache,
 } from '../queries';
 import type { CoachSlot, CoachTopic } from '../screenTypes';
-import { stripStyles } from './stripStyles';
+import { DayTile, FreeHours } from './BookingTimes';
+import { hourOf, useDayAndHour } from './dayAndHour';
 import {
   coachBookingBody,
   coachStrip,
@@ -85,10 +85,10 @@ export function AppointmentBottomSheet({
   const [step, setStep] = useState<Step>(STEPS.TOPIC_SELECTION);
   const [topic, setTopic] = useState<CoachTopic | undefined>();
   const [previous, setPrevious] = useState<CoachTopic | undefined>();
-  const [date, setDate] = useState<Date>(() => dayjs(reference).startOf('day').toDate());
-  const [slot, setSlot] = useState<CoachSlot | undefined>();
+  const choice = useDayAndHour(() => ({ day: dayjs(reference).format('YYYY-MM-DD') }));
+  const day = choice.day;
+  const date = useMemo(() => dayjs(day).toDate(), [day]);
   const [emptied, setEmptied] = useState(false);
-  const day = dayjs(date).format('YYYY-MM-DD');
   const months = useMemo(() => stripMonths(reference), [reference]);
   const topics = useCoachTopics(isVisible);
   const first = useCoachMonthCounts(months[0]?.year ?? 0, months[0]?.month ?? 0, isVisible);
@@ -99,6 +99,8 @@ export function AppointmentBottomSheet({
     () => coachStrip([...(first.data ?? []), ...(second.data ?? [])], reference),
     [first.data, second.data, reference],
   );
+  const slotList = emptied ? [] : (slots.data ?? []);
+  const slot = hourOf(slotList, choice.hourId);
 
   const base = () => ({ [A.coach.coachName]: coachName, [A.coach.coachId]: coachId });
   const when = (chosen: CoachSlot | undefined = slot) => ({
@@ -120,13 +122,12 @@ export function AppointmentBottomSheet({
   };
   const handleDateSelect = (item: StripDay | undefined) => {
     if (!item || item.disabled) return;
-    setDate(item.day);
-    setSlot(undefined);
+    choice.chooseDay(item.key);
     setEmptied(false);
     void cache.coachDayChosen(item.key);
   };
   const handleTimeSelect = (next: CoachSlot) => {
-    setSlot(next);
+    choice.chooseHour(next.id);
     amplitudeEvent(A.coach.appointmentDateSelected, when(next));
   };
   const handleContinue = () => {
@@ -158,7 +159,7 @@ export function AppointmentBottomSheet({
       onSuccess: () => {
         setEmptied(true);
         setStep(STEPS.TOPIC_SELECTION);
-        setSlot(undefined);
+        choice.chooseHour(undefined);
         onDismiss?.();
         NotificationManager.show({ type: 'success', message: 'Randevun Oluşturuldu.' });
         void cache.upcomingChanged();
@@ -169,7 +170,6 @@ export function AppointmentBottomSheet({
     });
   };
 
-  const slotList = emptied ? [] : (slots.data ?? []);
   const footer = useCallback(
     (props: BottomSheetFooterProps) => (
       <BottomSheetFooter {...props}>
@@ -285,11 +285,12 @@ export function AppointmentBottomSheet({
               {strip.map((item) => {
                 const chosen = item.key === day;
                 return (
-                  <Pressable
+                  <DayTile
                     key={item.key}
                     testID={`threep-booking-day-${item.key}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ disabled: item.disabled, selected: chosen }}
+                    name={dayjs(item.day).locale('tr').format('ddd')}
+                    number={dayjs(item.day).format('DD')}
+                    chosen={chosen}
                     disabled={item.disabled}
                     onPress={() => handleDateSelect(item)}
                     onLayout={(event) => {
@@ -298,67 +299,20 @@ export function AppointmentBottomSheet({
                       const x = Math.max(0, event.nativeEvent.layout.x - STRIP_LEAD);
                       stripScroll.current?.scrollTo({ x, animated: false });
                     }}
-                    style={[stripStyles.tile, chosen && stripStyles.tileOn]}
-                  >
-                    <AppText
-                      style={[
-                        stripStyles.tileName,
-                        chosen && stripStyles.white,
-                        item.disabled && stripStyles.grey,
-                      ]}
-                    >
-                      {dayjs(item.day).locale('tr').format('ddd')}
-                    </AppText>
-                    <View style={[stripStyles.circle, chosen && stripStyles.circleOn]}>
-                      <AppText
-                        style={[
-                          stripStyles.tileNumber,
-                          chosen && stripStyles.blue,
-                          item.disabled && stripStyles.grey,
-                        ]}
-                      >
-                        {dayjs(item.day).format('DD')}
-                      </AppText>
-                    </View>
-                  </Pressable>
+                  />
                 );
               })}
             </ScrollView>
             <AppText style={styles.label}>Uygun saati seçiniz</AppText>
-            {slots.isFetching ? (
-              <ActivityIndicator size="large" color="#03A9F1" />
-            ) : slotList.length === 0 ? (
-              <View style={stripStyles.noSlots} testID="threep-booking-full">
-                <Image
-                  source={ThreePImages.NoSlotsPlaceholder}
-                  style={IS_TABLET ? stripStyles.placeholderTablet : stripStyles.placeholder}
-                />
-                <AppText style={stripStyles.noSlotsText}>
-                  Seçtiğin güne ait tüm saatler doludur. Farklı bir tarih seçerek randevu
-                  oluşturabilirsin.
-                </AppText>
-              </View>
-            ) : (
-              <View style={stripStyles.slots}>
-                {slotList.map((item, index) => {
-                  const on = slot?.id === item.id;
-                  return (
-                    <Pressable
-                      key={item.id ?? index}
-                      testID={`threep-booking-slot-${index}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
-                      onPress={() => handleTimeSelect(item)}
-                      style={[stripStyles.slot, on && stripStyles.slotOn]}
-                    >
-                      <AppText style={[stripStyles.slotText, on && stripStyles.white]}>
-                        {item.time}
-                      </AppText>
-                    </Pressable>
-                  );
-                })}
-              </View>
-            )}
+            <FreeHours
+              loading={slots.isFetching}
+              hours={slotList}
+              chosen={slot}
+              timeOf={(item) => item.time}
+              onChoose={handleTimeSelect}
+              noneText="Seçtiğin güne ait tüm saatler doludur. Farklı bir tarih seçerek randevu oluşturabilirsin."
+              testIDs={{ none: 'threep-booking-full', hour: 'threep-booking-slot-' }}
+            />
           </>
         ) : null}
         {step === STEPS.APPOINTMENT_CONFIRMATION ? (

@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { AmplitudeProperties as A } from '@/app/analytics/AmplitudeProperties';
 import { brazeEvent } from '@/app/analytics/BrazeManager';
-import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { isJsonObject as isRecord } from '@/app/api';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
-import { ThreePImages, ThreePKit } from '../kit/ThreePKit';
+import { ThreePKit } from '../kit/ThreePKit';
 import type { DropdownOption } from '../kit/Dropdown';
 import {
   useCreateZaplyAppointment,
@@ -20,31 +19,48 @@ import {
   useZaplyDaySlots,
   useZaplyTopics,
 } from '../queries';
-import type { ExpertDailySlotResponse } from '../screenTypes';
-import { stripStyles } from './stripStyles';
+import { DayTile, FreeHours } from './BookingTimes';
+import { hourOf, useDayAndHour } from './dayAndHour';
 import { generateWeekDays, zaplyBookingBody, type DayItem } from './appointmentRules';
 
 /** Miravo's booking: a day of the next two weeks, a free slot of the instructor, a topic. */
 export function AppointmentCreatePageView({
   route,
 }: Pick<ScreenProps<'appointmentCreatePage'>, 'route'>) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'appointmentCreatePage'>['navigation']>();
   const cache = useScreenCache();
   const insets = useSafeAreaInsets();
   const { lessonName, branchId, tutorName, tutorId } = route.params ?? {};
   const days = useMemo(() => generateWeekDays(), []);
-  const [day, setDay] = useState<DayItem>(() => days[0] as DayItem);
-  const [slot, setSlot] = useState<ExpertDailySlotResponse | undefined>();
-  const [topic, setTopic] = useState<DropdownOption<number> | undefined>();
+  const today = days[0] as DayItem;
+  // A reload reopens the day, the hour and the topic the address keeps; a day gone by, or not
+  // yet open to booking, gives today.
+  const choice = useDayAndHour(
+    () => {
+      const kept = days.find((item) => item.formattedDate === route.params?.day && !item.disabled);
+      return kept
+        ? { day: kept.formattedDate, hourId: route.params?.hourId }
+        : { day: today.formattedDate };
+    },
+    ({ day, hourId }) => navigation.setParams({ day, hourId }),
+  );
+  const day = days.find((item) => item.formattedDate === choice.day) ?? today;
+  const [topicId, setTopicId] = useState(route.params?.topicId);
   const slots = useZaplyDaySlots(branchId, day.formattedDate);
   const topics = useZaplyTopics(branchId);
   const create = useCreateZaplyAppointment();
   const options = (topics.data ?? [])
     .filter((item) => typeof item.id === 'number')
     .map((item) => ({ value: item.id as number, label: item.name ?? '' }));
+  const topic = options.find((option) => option.value === topicId);
+  const chooseTopic = (option: DropdownOption<number> | undefined) => {
+    setTopicId(option?.value);
+    navigation.setParams({ topicId: option?.value });
+  };
   const free = (slots.data ?? []).filter(
     (item) => item.slotStatus !== 'FULL' && item.slotStatus !== 'CANCELLED',
   );
+  const slot = hourOf(free, choice.hourId);
 
   const onCreateAppointment = async () => {
     if (!slot || !topic) return;
@@ -83,79 +99,28 @@ export function AppointmentCreatePageView({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}
         >
-          {days.map((item) => {
-            const chosen = item.formattedDate === day.formattedDate;
-            return (
-              <Pressable
-                key={item.formattedDate}
-                testID={`threep-create-day-${item.formattedDate}`}
-                accessibilityRole="button"
-                accessibilityState={{ disabled: item.disabled, selected: chosen }}
-                disabled={item.disabled}
-                onPress={() => {
-                  setDay(item);
-                  setSlot(undefined);
-                }}
-                style={[stripStyles.tile, chosen && stripStyles.tileOn]}
-              >
-                <AppText
-                  style={[
-                    stripStyles.tileName,
-                    chosen && stripStyles.white,
-                    item.disabled && stripStyles.grey,
-                  ]}
-                >
-                  {item.dayName}
-                </AppText>
-                <View style={[stripStyles.circle, chosen && stripStyles.circleOn]}>
-                  <AppText
-                    style={[
-                      stripStyles.tileNumber,
-                      chosen && stripStyles.blue,
-                      item.disabled && stripStyles.grey,
-                    ]}
-                  >
-                    {item.dayNumber}
-                  </AppText>
-                </View>
-              </Pressable>
-            );
-          })}
+          {days.map((item) => (
+            <DayTile
+              key={item.formattedDate}
+              testID={`threep-create-day-${item.formattedDate}`}
+              name={item.dayName}
+              number={item.dayNumber}
+              chosen={item.formattedDate === day.formattedDate}
+              disabled={item.disabled}
+              onPress={() => choice.chooseDay(item.formattedDate)}
+            />
+          ))}
         </ScrollView>
         <AppText style={styles.heading}>Saat Seç</AppText>
-        {slots.isFetching ? (
-          <ActivityIndicator size="large" color="#03A9F1" />
-        ) : free.length === 0 ? (
-          <View style={stripStyles.noSlots} testID="threep-create-no-slots">
-            <Image
-              source={ThreePImages.NoSlotsPlaceholder}
-              style={IS_TABLET ? stripStyles.placeholderTablet : stripStyles.placeholder}
-            />
-            <AppText style={stripStyles.noSlotsText}>
-              Eğitmeninin bu güne ait uygun saati yok. Farklı bir gün seçebilirsin.
-            </AppText>
-          </View>
-        ) : (
-          <View style={stripStyles.slots}>
-            {free.map((item, index) => {
-              const on = slot?.id === item.id;
-              return (
-                <Pressable
-                  key={item.id ?? index}
-                  testID={`threep-create-slot-${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  onPress={() => setSlot(item)}
-                  style={[stripStyles.slot, on && stripStyles.slotOn]}
-                >
-                  <AppText style={[stripStyles.slotText, on && stripStyles.white]}>
-                    {item.slot?.slotStartTime?.slice(0, 5)}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
+        <FreeHours
+          loading={slots.isFetching}
+          hours={free}
+          chosen={slot}
+          timeOf={(item) => item.slot?.slotStartTime?.slice(0, 5)}
+          onChoose={(item) => choice.chooseHour(item.id)}
+          noneText="Eğitmeninin bu güne ait uygun saati yok. Farklı bir gün seçebilirsin."
+          testIDs={{ none: 'threep-create-no-slots', hour: 'threep-create-slot-' }}
+        />
         <AppText style={styles.heading}>Konu Seç</AppText>
         <ThreePKit.Dropdown
           options={options}
@@ -163,7 +128,7 @@ export function AppointmentCreatePageView({
           placeholder="Konu seçiniz"
           title="Görüşme Konusu"
           basicView
-          onSelect={(option) => setTopic(option as DropdownOption<number> | undefined)}
+          onSelect={(option) => chooseTopic(option as DropdownOption<number> | undefined)}
           testID="threep-create-topic"
         />
       </ScrollView>

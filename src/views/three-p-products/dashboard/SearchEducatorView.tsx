@@ -34,7 +34,13 @@ import type { LastTalksHandle } from '../kit/LastTalks';
 import { ThreePIcons, ThreePImages, ThreePKit } from '../kit/ThreePKit';
 import { MeetProviderTestModal } from '../live/MeetProviderTestModal';
 import { useMatchedExperts } from '../queries';
-import { COACH_SEGMENTS, oneOnOneOpen, searchParamsOf, ZAPLY_SEGMENTS } from './dashboardRules';
+import {
+  COACH_SEGMENTS,
+  isNewHandOver,
+  oneOnOneOpen,
+  searchParamsOf,
+  ZAPLY_SEGMENTS,
+} from './dashboardRules';
 import { InstantMeet } from './InstantMeet';
 import { useServiceWindow } from './useServiceWindow';
 
@@ -132,21 +138,22 @@ export function ZaplyDashboard({ route }: Pick<ScreenProps<'zaplyDashboard'>, 'r
   const flag = useFeatureFlag<string>('newFlows', NEW_FLOWS_DEFAULT);
   const params = route.params;
 
-  // The topic screen's hand-over: held at once, the instant segment shown 700 ms later.
+  // The topic screen's hand-over: held at once, the instant segment shown 700 ms later. A return
+  // to the dashboard with the parameters it had (a finished rating's) starts nothing again.
   const [seenParams, setSeenParams] = useState(params);
-  if (params !== seenParams) {
+  if (isNewHandOver(params, seenParams)) {
     setSeenParams(params);
     const next = searchParamsOf(params);
     if (next) setSearchParams(next);
   }
   useEffect(() => {
-    if (!searchParamsOf(params)) return undefined;
+    if (!searchParamsOf(seenParams)) return undefined;
     const timer = setTimeout(
       () => setSegment(ZAPLY_SEGMENTS[1].value),
       TimeSpan.milliSecond.sevenHundred,
     );
     return () => clearTimeout(timer);
-  }, [params]);
+  }, [seenParams]);
   const clear = useCallback(() => setSearchParams(undefined), []);
 
   const instant = segment === ZAPLY_SEGMENTS[1].value;

@@ -18,6 +18,27 @@ export function searchParamsOf(params: ZaplyDashboardParams | undefined): Search
   };
 }
 
+/**
+ * Whether the dashboard's parameters bring a hand-over of their own: the topic screen hands new
+ * choices each time, while a return to the dashboard (a finished rating's) brings back the very
+ * ones it had, which started their search already.
+ */
+export function isNewHandOver(
+  params: ZaplyDashboardParams | undefined,
+  before: ZaplyDashboardParams | undefined,
+): boolean {
+  const parts = (of: ZaplyDashboardParams | undefined) => [
+    of?.supportType,
+    of?.selectedLesson,
+    of?.selectedUnit,
+    of?.selectedSubject,
+    of?.attachmentInfos,
+  ];
+  const now = parts(params);
+  const then = parts(before);
+  return now.some((part, at) => part !== then[at]);
+}
+
 /** Whether the booked lessons are open: `ONE_ON_ONE_LECTURE` of the flag, read leniently. */
 export function oneOnOneOpen(flagText: string | undefined): boolean {
   const flag = jsonTryParse<Record<string, unknown>>(flagText ?? '');

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +9,7 @@ import { DAZNames } from '@/app/constants/AddOnConstants';
 import { useTimers } from '@/app/hooks/useTimers';
 import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
-import { replaceStep } from '@/navigation/leaveFlow';
+import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
 import { Pager } from '@/platform/pager';
 import { TextField } from '@/ui/input/TextField';
@@ -80,7 +79,6 @@ function RatingPages({
   keep,
   discard,
 }: RatingPagesProps) {
-  const navigation = useNavigation();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const insets = useSafeAreaInsets();
   const timers = useTimers();
@@ -126,13 +124,15 @@ function RatingPages({
 
   const navigateToDashboard = (showStoreRating = false) => {
     finish();
+    // The meeting and its rating are done: the dashboard beneath them is returned to.
     if (coaching) {
-      replaceStep(navigation, StackMap.coach, {
+      leaveFlow({
+        routeName: StackMap.coach,
         screen: N.coachDashboard,
         params: { backButtonVisible: true, showStoreRating },
       });
     } else {
-      replaceStep(navigation, StackMap.zaply, { screen: N.zaplyDashboard });
+      leaveFlow({ routeName: StackMap.zaply, screen: N.zaplyDashboard });
     }
     cache.meetingRated(applicationName);
   };

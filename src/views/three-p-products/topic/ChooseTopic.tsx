@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,11 +17,8 @@ import { ThreePIcons, ThreePKit } from '../kit/ThreePKit';
 import { useTopicSubjects, useUploadLink } from '../queries';
 import type { TopicOption } from '../routes';
 import type { MeetingSubject } from '../screenTypes';
-import {
-  ImageSelectorCameraGallery,
-  type ImageSelectorHandle,
-  type SelectedImage,
-} from './ImageSelectorCameraGallery';
+import { ImageSelectorCameraGallery, type ImageSelectorHandle } from './ImageSelectorCameraGallery';
+import { useTopicPhotos, type TopicPhoto, type TopicPhotos } from './topicPhotos';
 import { uploadAll } from './uploadRules';
 
 const SLOTS = [0, 1, 2] as const;
@@ -52,7 +49,8 @@ export function ChooseTopic({
   const [lesson, setLesson] = useState(() => pickOf(params.lesson));
   const [unit, setUnit] = useState(() => (lesson ? pickOf(params.unit) : undefined));
   const [subject, setSubject] = useState(() => (unit ? pickOf(params.subject) : undefined));
-  const [photos, setPhotos] = useState<Record<number, SelectedImage | undefined>>({});
+  const [photos, setPhotos] = useState<TopicPhotos>({});
+  const kept = useTopicPhotos(SLOTS);
   const [busy, setBusy] = useState(false);
   const [sending, setSending] = useState(false);
   const editing = useRef<number>(0);
@@ -61,6 +59,50 @@ export function ChooseTopic({
   const lessons = useTopicSubjects('LESSON', undefined);
   const units = useTopicSubjects('UNIT', lesson?.value, lesson !== undefined);
   const subjects = useTopicSubjects('SUBJECT', unit?.value, unit !== undefined);
+
+  // The photos stay on the device while the page stands; its address says it has some, so a
+  // reload takes them back. Opened afresh, it drops what a page before it left kept; once left
+  // (back, the search, any way), nothing of them stays.
+  const { ready, keep, forget, reopen, discard } = kept;
+  const reopening = useRef(params.photos === true);
+  useEffect(() => {
+    if (!ready) return;
+    if (!reopening.current) {
+      discard().catch(ExceptionManager.log);
+      return;
+    }
+    let cancelled = false;
+    reopen().then((found) => {
+      if (cancelled) return;
+      // A photo chosen or taken away meanwhile stands over the one kept.
+      setPhotos((current) => ({ ...found, ...current }));
+      if (Object.keys(found).length === 0) navigation.setParams({ photos: undefined });
+    }, ExceptionManager.log);
+    return () => {
+      cancelled = true;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Once the student is known.
+  }, [ready]);
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        discard().catch(ExceptionManager.log);
+      }),
+    [navigation, discard],
+  );
+  const choosePhoto = (photo: TopicPhoto) => {
+    const slot = editing.current;
+    setPhotos((current) => ({ ...current, [slot]: photo }));
+    keep(slot, photo).catch(ExceptionManager.log);
+    navigation.setParams({ photos: true });
+  };
+  const removePhoto = (slot: number) => {
+    setPhotos((current) => ({ ...current, [slot]: undefined }));
+    forget(slot).catch(ExceptionManager.log);
+    if (!SLOTS.some((other) => other !== slot && photos[other])) {
+      navigation.setParams({ photos: undefined });
+    }
+  };
 
   const pickLesson = (option: DropdownOption | undefined) => {
     const next = pickOf(option);
@@ -192,7 +234,7 @@ export function ChooseTopic({
                     testID={`threep-topic-photo-remove-${slot}`}
                     accessibilityRole="button"
                     accessibilityLabel="Fotoğrafı kaldır"
-                    onPress={() => setPhotos((current) => ({ ...current, [slot]: undefined }))}
+                    onPress={() => removePhoto(slot)}
                     style={styles.removeTouch}
                   >
                     <View style={styles.remove}>
@@ -215,12 +257,7 @@ export function ChooseTopic({
           testID="threep-topic-search"
         />
       </View>
-      <ImageSelectorCameraGallery
-        ref={chooser}
-        onImageSelected={(result) =>
-          setPhotos((current) => ({ ...current, [editing.current]: result }))
-        }
-      />
+      <ImageSelectorCameraGallery ref={chooser} onImageSelected={choosePhoto} />
       <Preloader show={busy} isOverlay />
     </View>
   );

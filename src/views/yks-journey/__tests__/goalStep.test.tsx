@@ -132,7 +132,6 @@ test("the plan choice of an edit hands the goal step the program's start as its 
     <JourneyOnboardingChoosePlanScreen route={{ params: { editMode: true } } as never} />,
   );
   await waitFor(() => expect(mockController.getStudentJourneyProgram).toHaveBeenCalled());
-  await act(async () => undefined);
   const card = await screen.findByTestId('journeyPlan-PREPARED');
   await act(() => fireEvent.press(within(card).getByRole('button')));
   await waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1));

@@ -62,6 +62,6 @@ describe('the question of the detail and photo pages', () => {
     const photo = await open({ ...question, questionId: 99 }, false);
     await act(async () => photo.unmount());
     await open(undefined, false);
-    expect(leaveFlow).toHaveBeenCalled();
+    expect(leaveFlow).toHaveBeenCalledWith({ routeName: 'solver', screen: 'solverDashboard' });
   });
 });

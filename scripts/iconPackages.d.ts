@@ -1,0 +1,2 @@
+export declare const ICON_PACKAGES: Readonly<Record<string, string>>;
+export declare function iconModuleFor(moduleName: string): string | null;
