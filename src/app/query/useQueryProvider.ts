@@ -53,7 +53,8 @@ function reportFailedRefetch(result: { isError: boolean; error: unknown }): void
 
 /**
  * A focus's read, unless the entry is fresh: a read on its way (the first one of a screen that
- * has just opened), or answered since the focus, would only be repeated.
+ * has just opened), or answered or refused since the focus, would only be repeated (a refusal
+ * read again at once would take back what its toast has just said).
  */
 function refetchOnFocus(
   client: QueryClient,
@@ -63,7 +64,8 @@ function refetchOnFocus(
   const focusedAt = Date.now();
   setTimeout(() => {
     const state = client.getQueryState(queryKey);
-    if (state?.fetchStatus === 'fetching' || (state?.dataUpdatedAt ?? 0) >= focusedAt) return;
+    const settledAt = Math.max(state?.dataUpdatedAt ?? 0, state?.errorUpdatedAt ?? 0);
+    if (state?.fetchStatus === 'fetching' || settledAt >= focusedAt) return;
     refetch().then(reportFailedRefetch, ExceptionManager.errorHandler);
   }, TimeSpan.milliSecond.ten);
 }

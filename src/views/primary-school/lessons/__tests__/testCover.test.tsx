@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -44,6 +44,7 @@ const summary = (quizResult?: object, extra?: object) => ({
 });
 
 beforeEach(() => jest.mocked(navigateTo).mockClear());
+afterEach(() => jest.useRealTimers());
 
 /** The cover with a switch standing for the route's `refetch` marker. */
 function Harness({ initial }: { initial: boolean }) {
@@ -114,6 +115,25 @@ describe('the unit test cover', () => {
     expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
     await fireEvent.press(screen.getByTestId('ps-test-start'));
     expect(navigateTo).toHaveBeenCalledWith('landscapeApp', 'primarySchoolTestPage', TEST_PAGE);
+  });
+
+  test('a summary refused at once is not read again behind the toast', async () => {
+    jest.useFakeTimers();
+    const show = jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
+    const read = jest
+      .fn()
+      .mockRejectedValueOnce(refusal())
+      .mockImplementation(ok(summary({ successRate: 0.5 })));
+    mockOperations = { getQuestionBankSummaryByQuizId: read };
+    await openCover();
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith({ type: 'error', message: 'Reddedildi (REFUSED)' }),
+    );
+    show.mockRestore();
+    // The screen's focus read, due after the refusal came, finds it fresh.
+    await act(() => jest.runOnlyPendingTimers());
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ps-test-cover-rate')).toBeNull();
   });
 
   test('the report opens the test in result mode for the started attempt; the start continues it', async () => {
