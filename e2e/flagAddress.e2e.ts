@@ -43,6 +43,12 @@ test.describe('the address /?flags= opens the second-version exams of 11. Sını
     await page.reload();
     await expectHome(page);
     await openExams(page);
+    // A reload on the exams tab, which only the flag brings, stays on it.
+    await expect(page).toHaveURL(/\/trial-exams$/);
+    await page.reload();
+    await expect(page.getByLabel('Denemeler Sayfası')).toBeVisible();
+    await expect(page).toHaveURL(/\/trial-exams$/);
+    await expect(examsTab(page)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('for a student who signs in after it', async ({ page }) => {

@@ -85,6 +85,24 @@ describe('main tabs', () => {
   });
 
   test.each([
+    ['the second exams, before the menu items', undefined, 'examinationsV2'],
+    ['the second exams, the menu items without them', { EXAMS_V2: false }, 'examinations'],
+    ['the first exams, before the menu items', undefined, 'examinations', 'examinations'],
+  ])(
+    'a parental-package grade opened on %s keeps the right exams tab',
+    (_case, menuItems, route, openedTab = 'examinationsV2') => {
+      const tabs = composeMainTabs({
+        parentalPackagesGradeIds: '[12]',
+        grade: grade(12),
+        menuItems,
+        journeyStatus: null,
+        openedTab,
+      });
+      expect(tabs[3]?.route).toBe(route);
+    },
+  );
+
+  test.each([
     [false, ['LessonsScreen', 'QuestionBankMainScreen']],
     [true, ['LessonsScreenV3', 'QuestionBankMainScreenV3']],
   ])('a grade with next-generation curriculum %s gets its lesson screens', (next, screens) => {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { IS_TABLET } from '@/app/device/DeviceConstants';
@@ -27,9 +27,22 @@ const Tab = createBottomTabNavigator();
 
 const NO_INSETS = { top: 0, bottom: 0, left: 0, right: 0 };
 
+/** The nested state a screen is opened with: whole, or partial from an address. */
+interface OpenedState {
+  index?: number;
+  routes: readonly { name: string }[];
+}
+
+function focusedRouteName(state: OpenedState | undefined): string | undefined {
+  if (!state) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
 /** The main bottom tabs, the base of the app stack: what a signed-in student sees first. */
-export function BottomTabScreen() {
+export function BottomTabScreen({ route }: { route?: { state?: OpenedState } }) {
   useJourneyStatusLoader();
+  // The tab the navigator opens on, as the address or the reload gave it.
+  const [openedTab] = useState(() => focusedRouteName(route?.state));
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
   const journeyStatus = useAppSelector((state) => state.mainReducer.journeyStatus);
@@ -44,8 +57,9 @@ export function BottomTabScreen() {
         grade,
         menuItems,
         journeyStatus,
+        openedTab,
       }),
-    [parentalGrades, grade, menuItems, journeyStatus],
+    [parentalGrades, grade, menuItems, journeyStatus, openedTab],
   );
   const store = useStore() as AppStore;
   const { sendActivity } = useStudentActivity();

@@ -59,6 +59,11 @@ export interface MainTabInputs {
   grade: UserGrade | null | undefined;
   menuItems: Record<string, unknown> | undefined;
   journeyStatus: unknown;
+  /**
+   * The tab the navigator opened on (an address, a reload). Until the menu items come, either
+   * exams tab may be the student's: the one opened on stays, so that the start does not drop it.
+   */
+  openedTab?: string;
 }
 
 /** The main tabs in order: four for a parental-package grade, five for every other grade. */
@@ -67,6 +72,7 @@ export function composeMainTabs({
   grade,
   menuItems,
   journeyStatus,
+  openedTab,
 }: MainTabInputs): TabEntry[] {
   const parental = isParentalPackageGrade(parentalPackagesGradeIds, grade);
   const next = isNextGeneration(grade);
@@ -89,7 +95,10 @@ export function composeMainTabs({
   );
   if (!parental) {
     tabs.push({ route: N.coachDashboard, label: 'Vanelo', screen: 'CoachingDashboard' });
-  } else if (menuItems?.EXAMS_V2 === true) {
+  } else if (
+    menuItems?.EXAMS_V2 === true ||
+    (menuItems === undefined && openedTab === N.examinationsV2)
+  ) {
     tabs.push({ route: N.examinationsV2, label: 'Denemeler', screen: 'ExaminationsV2Screen' });
   } else {
     tabs.push({ route: N.examinations, label: 'Denemeler', screen: 'ExaminationsMainScreen' });
