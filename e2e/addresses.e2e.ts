@@ -71,7 +71,12 @@ test('the bar follows the curriculum pages, and a reload reopens the topic and t
 
   await page.getByRole('button', { name: 'konu butonu 0' }).click();
   await expect(page.getByTestId('lesson-page')).toBeVisible();
-  await expectAddress(page, new RegExp(`^/lessons/${curriculum}/lesson\\?parentElementId=\\d+`));
+  // The page writes the curriculum's name into its address once it has it (the tutor reads it
+  // after a reload): the final address is the one a reload keeps.
+  await expectAddress(
+    page,
+    new RegExp(`^/lessons/${curriculum}/lesson\\?parentElementId=\\d+.*&curriculumName=[^&]+`),
+  );
   const lessonAddress = address(page);
   const materials = page.getByTestId(/^lesson-material-\d+$/);
   await expect(materials.first()).toBeVisible();
@@ -81,7 +86,7 @@ test('the bar follows the curriculum pages, and a reload reopens the topic and t
   await expect(page.getByTestId('lesson-page')).toBeVisible();
   await expect(materials.first()).toBeVisible();
   await expect(materials).toHaveText(listed);
-  expect(address(page)).toBe(lessonAddress);
+  await expect.poll(() => address(page)).toBe(lessonAddress);
   await shots(page, 'reload-lesson');
 
   // Back from the reopened page: the curriculum it stands in, and the address follows.

@@ -269,6 +269,8 @@ test('the edge cases: quests at 40 %, done and 130 %, two first places, feed tim
   await expect(
     badges.getByRole('tab', { name: 'Kazandıklarım Sekmesini Seçme Butonu' }),
   ).toHaveAttribute('aria-selected', 'true');
+  // The screen has come in over the points home and drawn its earned badges.
+  await settled(page);
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: 'test-results/gamification-badges-phone.png' });
   await badges.getByRole('button', { name: 'Geri Butonu' }).click();

@@ -45,9 +45,18 @@ test('a signed-in student stays signed in across restarts and every client carri
 function recordReads(page: Page): string[] {
   const reads: string[] = [];
   const services = new URL(standInUrl).origin;
+  // A reload starts a new start. The page before it reads on until the new document takes its
+  // place (a home's late read, such as the next survey after the welcome one, may go out after
+  // the reload's own request): what is read before that moment is the page before's.
+  // (The address changes of a start, in the same document, keep the reads.)
+  let reloading = false;
+  page.on('framenavigated', (frame) => {
+    if (frame !== page.mainFrame() || !reloading) return;
+    reloading = false;
+    reads.length = 0;
+  });
   page.on('request', (request) => {
-    // A reload starts a new start: the page before it may still have been reading.
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reads.length = 0;
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) reloading = true;
     const url = new URL(request.url());
     if (
       request.method() === 'GET' &&
