@@ -44,7 +44,7 @@ const RULES = [
  * theme's tables and each screen's own design, and each control's accessibility label is the one
  * the screen's design names word for word, which often differs from what the control shows
  * ("Ders butonu 0" on a lesson card, "Kategori Açma Butonu 3" on a plan group, "Sorumsuzluk Beyanı
- * butonu" beside "Sorumluluk Reddi Beyanı", "Secım Butonu false" on the player's toggles).
+ * butonu" beside "Sorumluluk Reddi Beyanı").
  */
 const KNOWN_RULES = ['color-contrast', 'label-content-name-mismatch'];
 

@@ -360,6 +360,8 @@ function ControlBar(props: ControlBarProps) {
         isOn={props.muted}
         iconOn="volume-off"
         iconOff="volume-up"
+        labelOn="Sesi Açma Butonu"
+        labelOff="Sesi Kapatma Butonu"
         onPress={props.toggleMute}
         testID="video-controls-mute"
       />
@@ -369,6 +371,8 @@ function ControlBar(props: ControlBarProps) {
           isOn={props.fullscreen}
           iconOn="fullscreen-exit"
           iconOff="fullscreen"
+          labelOn="Tam Ekrandan Çıkma Butonu"
+          labelOff="Tam Ekran Butonu"
           size={24}
           onPress={props.toggleFS}
           testID="video-controls-fullscreen"
@@ -442,15 +446,28 @@ interface ToggleIconProps {
   isOn: boolean;
   iconOn: keyof typeof MaterialIcons.glyphMap;
   iconOff: keyof typeof MaterialIcons.glyphMap;
+  /** What a press does, read out: while on, and while off. */
+  labelOn: string;
+  labelOff: string;
   size?: number;
   onPress(): void;
   testID?: string;
 }
 
-export function ToggleIcon({ isOn, iconOn, iconOff, size = 20, onPress, testID }: ToggleIconProps) {
+export function ToggleIcon({
+  isOn,
+  iconOn,
+  iconOff,
+  labelOn,
+  labelOff,
+  size = 20,
+  onPress,
+  testID,
+}: ToggleIconProps) {
   return (
     <Pressable
-      accessibilityLabel={`Secım Butonu ${String(isOn)}`}
+      accessibilityRole="button"
+      accessibilityLabel={isOn ? labelOn : labelOff}
       hitSlop={{ top: 10, left: 10, right: 10, bottom: 5 }}
       style={({ pressed }) => [styles.toggle, touchHeight(size), pressed && { opacity: 0.6 }]}
       onPress={onPress}

@@ -280,6 +280,22 @@ describe('Controls', () => {
     expect(screen.queryByTestId('video-controls')).toBeNull();
   });
 
+  it.each([
+    [{ muted: false, fullscreen: false }, 'Sesi Kapatma Butonu', 'Tam Ekran Butonu'],
+    [{ muted: true, fullscreen: true }, 'Sesi Açma Butonu', 'Tam Ekrandan Çıkma Butonu'],
+  ])(
+    'names the sound and full-screen toggles by what a press does (%o)',
+    async (state, sound, screenName) => {
+      const toggleMute = jest.fn();
+      const toggleFS = jest.fn();
+      await render(<Controls {...props({ ...state, toggleMute, toggleFS })} />);
+      await fireEvent.press(screen.getByRole('button', { name: sound }));
+      await fireEvent.press(screen.getByRole('button', { name: screenName }));
+      expect(toggleMute).toHaveBeenCalledTimes(1);
+      expect(toggleFS).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('leaves out the full-screen toggle when asked to', async () => {
     await render(<Controls {...props({ hideFullScreen: true })} />);
     expect(screen.queryByTestId('video-controls-fullscreen')).toBeNull();
