@@ -447,7 +447,7 @@ export function StrategySelectionModal({
             style={styles.later}
             testID="strategy-selection-close"
           >
-            <AppText style={[styles.laterText, { color: secondary }]}>Daha Sonra</AppText>
+            <AppText style={[styles.laterText, { color: primary }]}>Daha Sonra</AppText>
           </Pressable>
         </View>
       </View>

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, Ref } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -256,6 +256,13 @@ describe('saving from the modal', () => {
     expect(screen.getByTestId('strategy-apply-all').props.accessibilityState).toEqual(
       expect.objectContaining({ checked: false }),
     );
+  });
+
+  test('"Daha Sonra" is written as the panel\'s own words are, not as pale as a hint', async () => {
+    serve(TWO, null);
+    await renderSelection();
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(colour('Daha Sonra')).toBe(colour('Tüm konulara uygula'));
   });
 
   test.each([
