@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -33,16 +34,29 @@ interface OpenedState {
   routes: readonly { name: string }[];
 }
 
+/** The screen a navigation to the tabs names (`navigate(tab, { screen })`). */
+function namedScreen(params: { screen?: unknown } | undefined): string | undefined {
+  return typeof params?.screen === 'string' ? params.screen : undefined;
+}
+
 function focusedRouteName(state: OpenedState | undefined): string | undefined {
   if (!state) return undefined;
   return state.routes[state.index ?? state.routes.length - 1]?.name;
 }
 
 /** The main bottom tabs, the base of the app stack: what a signed-in student sees first. */
-export function BottomTabScreen({ route }: { route?: { state?: OpenedState } }) {
+export function BottomTabScreen() {
   useJourneyStatusLoader();
   // The tab the navigator opens on, as the address or the reload gave it.
-  const [openedTab] = useState(() => focusedRouteName(route?.state));
+  // The stack holds the tabs' state from the address until the tab navigator takes it in.
+  const route = useRoute() as { key: string; params?: { screen?: unknown } };
+  const navigation = useNavigation();
+  const [openedTab] = useState(() => {
+    const held = navigation.getState()?.routes.find((entry) => entry.key === route.key) as
+      | { state?: OpenedState }
+      | undefined;
+    return focusedRouteName(held?.state) ?? namedScreen(route.params);
+  });
   const grade = useAppSelector((state) => state.mainReducer.userGrade);
   const menuItems = useAppSelector((state) => state.mainReducer.menuItems);
   const journeyStatus = useAppSelector((state) => state.mainReducer.journeyStatus);
