@@ -207,10 +207,12 @@ describe("a reload that reopens its page as its flow's first step", () => {
     tab.back();
     await land();
     expect(tab.shown()).toBe('/onboarding/personal');
+    // The start page is the flow's first page, written before the reload too: back passes it for
+    // where the flow began, as the reopened stack's own back does.
     tab.back();
     await land();
     await land();
-    expect(tab.shown()).toBe('/onboarding');
+    expect(tab.shown()).toBe('/announcement');
   });
 
   test('one that shows its own page again keeps the steps beneath', async () => {
