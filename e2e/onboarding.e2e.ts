@@ -1,6 +1,12 @@
 import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures';
 import { settled } from './layoutSteps';
-import { choose, openOnboarding, pickBirthDate, sinkEvents } from './onboardingSteps';
+import {
+  choose,
+  openOnboarding,
+  pickBirthDate,
+  sendSchoolStudentInformation,
+  sinkEvents,
+} from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { withFlags } from './startMarks';
 
@@ -323,3 +329,39 @@ test('a reload on the school page keeps the step and every choice; the save leav
     ),
   ).toEqual([]);
 });
+
+// The start page is the onboarding's first page: at the hand-over to the plan wizard it leaves the
+// history with the forms, so neither the wizard's own back nor the browser's shows it again.
+for (const [size, viewport] of [
+  ['phone', { width: 412, height: 915 }],
+  ['tablet', TABLET],
+] as const) {
+  for (const back of ['own', 'browser'] as const) {
+    test(`after the hand-over to the plan wizard the ${back} back never shows the onboarding again (${size})`, async ({
+      page,
+    }, testInfo) => {
+      await page.setViewportSize(viewport);
+      await applyScenario('onboarding-open');
+      await openSignedOut(page);
+      await signInFromIntroduction(page);
+      await openOnboarding(page);
+      await sendSchoolStudentInformation(page);
+      const wizard = page.getByTestId('program-options-screen');
+      await expect(wizard).toBeVisible();
+      const onboardingShown: string[] = [];
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) return;
+        const { pathname } = new URL(frame.url());
+        if (pathname.startsWith('/onboarding')) onboardingShown.push(pathname);
+      });
+      if (back === 'own') await wizard.getByRole('button', { name: 'Geri Butonu' }).first().click();
+      else await page.goBack();
+      await expect(wizard).toBeHidden();
+      await expectHome(page);
+      await settled(page);
+      await page.screenshot({ path: testInfo.outputPath(`wizard-${back}-back-${size}.png`) });
+      await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
+      expect(onboardingShown).toEqual([]);
+    });
+  }
+}

@@ -707,8 +707,9 @@ export const deeplinkConfig: AddressTable = {
   },
   [N.yksJourneyGoalEdit]: { path: 'yks-journey/goal-edit' },
 
-  // Onboarding: the forms' personal choices never travel; a form reopens at its first page
-  [N.onboarding]: { path: 'onboarding' },
+  // Onboarding: the forms' personal choices never travel; a form reopens at its first page. The
+  // start page is the flow's first page: it leaves with the forms at the hand-over.
+  [N.onboarding]: { path: 'onboarding', finished: true },
   [N.onboardingStudentPersonalInformation]: {
     path: 'onboarding/personal',
     params: steps,

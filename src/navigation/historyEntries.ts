@@ -14,6 +14,7 @@
 // A device has no such history: nothing here runs.
 import type { NavigationAction } from '@react-navigation/native';
 
+import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import {
   browserHistory as tab,
   type DrawerPlace,
@@ -109,6 +110,7 @@ let settling: string | undefined;
 /** After each write of the navigation: the entry's record, then what the rules ask. */
 function written(): void {
   const entry = tab.entry(0);
+  heardDuringLeave('write', entry?.key);
   const root = container?.getRootState();
   if (!entry || !root) return;
   const record = recordOf(root);
@@ -180,6 +182,7 @@ let afterClosing: (() => void)[] = [];
 let closing = 0;
 
 function stepped(from: HistoryEntry | undefined, to: HistoryEntry): boolean {
+  heardDuringLeave('step', to.key);
   lastStep = { from, to };
   const close = from && overlays.get(from.key);
   if (from && close) {
@@ -258,8 +261,36 @@ const CLEARED: EntryRecord = {
 };
 
 let started: Promise<void> | undefined;
-/** Whether a leave is stepping the browser back past a flow's entries. */
-let steppingOver = false;
+
+/**
+ * The leave stepping the browser back past a flow's entries, and the event it waits for next:
+ * the step onto the entry beneath the flow, then the navigation's write of that entry.
+ */
+interface LeaveUnderWay {
+  landing: string;
+  awaits: 'step' | 'write';
+}
+let steppingOver: LeaveUnderWay | undefined;
+
+/**
+ * Every event of the history while a leave steps over a flow: the one it waits for moves it on;
+ * any other means the one it waits for is not coming (a tab that dropped the step, a navigation
+ * that never wrote the entry). The leave ends there, reported, so that no later leave waits on it.
+ */
+function heardDuringLeave(kind: 'step' | 'write', key: string | undefined): void {
+  const leave = steppingOver;
+  if (!leave) return;
+  if (key === leave.landing && (kind === leave.awaits || kind === 'write')) {
+    // The step landed: the navigation's write of the entry comes next (or nothing, where the
+    // entry showed what is shown already).
+    if (kind === 'step') leave.awaits = 'write';
+    return;
+  }
+  steppingOver = undefined;
+  ExceptionManager.log(
+    new Error(`A leave over a flow waited for a ${leave.awaits} and heard a ${kind} instead`),
+  );
+}
 
 /**
  * Starts the history's entries for the container: prepared before it mounts when it is not ready
@@ -327,17 +358,22 @@ export function stepOverFlow(open: () => void): boolean {
     if ((data as { noop?: unknown } | undefined)?.noop !== true) takenIn = true;
   });
   const written = tab.nextWrite((key) => key === beneath.key);
-  steppingOver = true;
+  const leave: LeaveUnderWay = { landing: beneath.key, awaits: 'step' };
+  steppingOver = leave;
+  // Ended by a stray event meanwhile: what comes after it late opens nothing.
+  const current = () => steppingOver === leave;
   const done = () => {
-    steppingOver = false;
+    if (!current()) return;
+    steppingOver = undefined;
     open();
   };
   void tab.go(-depth, false).then(() => {
     offRefusal();
     offAction();
+    if (!current()) return;
     // A screen held its removal back: the student stays in the flow, its entries kept.
     if (refusedLeave) {
-      steppingOver = false;
+      steppingOver = undefined;
       flow.forEach((key) => tab.note(key, { left: undefined }));
       return;
     }

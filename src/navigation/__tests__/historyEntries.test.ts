@@ -12,6 +12,11 @@ jest.mock('@/platform/historyGate', () => ({
   },
 }));
 
+const mockLog = jest.fn();
+jest.mock('@/app/feedback/ExceptionManager', () => ({
+  ExceptionManager: { log: (failure: unknown) => mockLog(failure) },
+}));
+
 type Listener = (event: { data?: unknown }) => void;
 
 /** A navigation container: the state shown, the events it tells, ready once mounted. */
@@ -96,6 +101,7 @@ const land = async () => {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  mockLog.mockClear();
   jest.useRealTimers();
   tab.uninstall();
   mockGate.hear = undefined;
@@ -201,10 +207,12 @@ describe("a reload that reopens its page as its flow's first step", () => {
     tab.back();
     await land();
     expect(tab.shown()).toBe('/onboarding/personal');
+    // The start page is the flow's first page, written before the reload too: back passes it for
+    // where the flow began, as the reopened stack's own back does.
     tab.back();
     await land();
     await land();
-    expect(tab.shown()).toBe('/onboarding');
+    expect(tab.shown()).toBe('/announcement');
   });
 
   test('one that shows its own page again keeps the steps beneath', async () => {
@@ -240,5 +248,46 @@ describe('the worlds', () => {
     await land();
     await land();
     expect(tab.shown()).toBe('/');
+  });
+});
+
+describe('a leave over a flow whose awaited event never comes', () => {
+  const QUIZ = shows('drawer', 'app', 'conceptQuiz');
+  test.each([
+    ['a write of another entry', async () => write(QUIZ, '/lessons/1102/quiz/7002', true)],
+    [
+      "the student's back",
+      async () => {
+        tab.back();
+        await land();
+        write(QUIZ, '/lessons/1102/quiz/7002', true);
+      },
+    ],
+  ])('ends at the next event (%s), reported: the next leave steps and opens', async (_, stray) => {
+    await start('/lessons/1102/quiz/7001', ['/announcement', '/lessons/1102']);
+    write(QUIZ, '/lessons/1102/quiz/7001');
+    // The navigation takes each step in (its state changes), but never writes the entry it lands on.
+    window.addEventListener('popstate', () => navigation.emit('__unsafe_action__', {}));
+    const first = jest.fn();
+    expect(kit.stepOverFlow(first)).toBe(true);
+    await land();
+    expect(tab.shown()).toBe('/lessons/1102');
+
+    await stray();
+    expect(mockLog).toHaveBeenCalledTimes(1);
+    expect(mockLog).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/waited for a write/) }),
+    );
+
+    const second = jest.fn();
+    const beneath = tab.addresses()[tab.at() - 1];
+    expect(kit.stepOverFlow(second)).toBe(true);
+    await land();
+    expect(tab.shown()).toBe(beneath);
+    write(shows('drawer', 'app', 'tab'), beneath ?? '');
+    await Promise.resolve();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(mockLog).toHaveBeenCalledTimes(1);
   });
 });

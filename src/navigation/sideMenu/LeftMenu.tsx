@@ -1,5 +1,5 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,6 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { setIsVisibleHomeChecklist, setMenuItems, setUserId } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store/store';
 import { parseJwt } from '@/app/utils/jwt';
-import { TimeSpan } from '@/app/utils/TimeSpan';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { AppText } from '@/ui/text';
 import {
@@ -32,7 +31,7 @@ import {
   type StackName,
   type TargetName,
 } from '../NavigationMap';
-import { jumpFromDrawer } from './drawerJump';
+import { afterDrawerClosed, jumpFromDrawer } from './drawerJump';
 import { changeStudentGrade, menuItemsKey, type GradeOption } from './gradeChange';
 import {
   buildMenuItemMap,
@@ -149,7 +148,6 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const deviceUUID = useAppSelector((state) => state.mainReducer.deviceInfo.uuid);
   const [choosingGrade, setChoosingGrade] = useState(false);
   const [logoutPrompt, setLogoutPrompt] = useState(false);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const menuController = useProvider('MenuItemControllerApi');
   const students = useProvider('StudentControllerApi');
@@ -161,11 +159,6 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   useEffect(() => {
     if (storedUserId === null && claims?.sub) dispatch(setUserId(claims.sub));
   }, [claims?.sub, dispatch, storedUserId]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   // The app root's read, shared: the grade list and whether it names a grade at all.
   const grades = useStudentGradeInfo();
@@ -216,10 +209,6 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
     );
   }, [userId, grade, pushId, deviceUUID, devices]);
 
-  const later = (run: () => void, delay: number) => {
-    timers.current.push(setTimeout(run, delay));
-  };
-
   const go = (navigator: StackName | '', screen: TargetName, params?: Record<string, unknown>) => {
     jumpFromDrawer(navigation, () => navigateTo(navigator, screen, params));
   };
@@ -255,10 +244,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const onLogout = () => {
     setLogoutPrompt(false);
     dispatch(setIsVisibleHomeChecklist(false));
-    later(() => {
-      navigation.closeDrawer();
-      later(() => setSession(null), TimeSpan.milliSecond.threeHundred);
-    }, TimeSpan.milliSecond.threeHundred);
+    afterDrawerClosed(navigation, () => setSession(null));
   };
 
   const text = MainPrimaryTextColor(theme);

@@ -24,7 +24,10 @@ import { createOnboardingTheme } from './onboardingTheme';
 import { useOnboardingGrades, useOnboardingSteps } from './queries';
 import { maxStepNumberOf } from './schoolForm';
 
-/** Where the start button leads: the first open step with a copy of the list, or home. */
+/**
+ * Where the start button leads: the first open step with a copy of the list, or home. The forms
+ * open over the start page; the wizard and home take its place.
+ */
 export function startOnboarding(
   stepList: readonly OnboardingStep[] | undefined,
   maxStepNumber: number,
@@ -40,6 +43,8 @@ export function startOnboarding(
     maxStepNumber,
   });
   if (!target) return leaveFlow(home);
+  // The wizard is a step of its own: the start page hands over to it and leaves, as the forms do.
+  if (target.screen === NavigationMap.studyProgramOptions) return leaveFlow(target);
   return navigateTo(target.routeName, target.screen, target.params);
 }
 

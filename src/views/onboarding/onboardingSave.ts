@@ -82,13 +82,14 @@ export interface HandOver {
 
 /**
  * Takes the student-information step off the travelling list (in place) and names where to go:
- * the next open step, or home once the cached step lists are dropped.
+ * the next open step, or home; the cached step lists are dropped either way.
  */
 export function handOverAfterSave(stepList: OnboardingStep[] | undefined): HandOver {
   if (stepList) removeFinishedStepFromList(stepList, OnboardingStepType.studentInformation);
+  // The service closed the step: the list kept is no longer what it holds, whoever reads it next.
+  dropOnboardingSteps();
   const next = findNextStep(stepList);
   if (!next?.onboardingStep) {
-    dropOnboardingSteps();
     return {
       home: true,
       target: generateNavigationObject({

@@ -30,8 +30,12 @@ const EVERY_OPENING = {
   onError: ExceptionManager.errorHandler,
 } as const;
 
+/**
+ * The open steps: read at each opening of the start page and never kept as fresh, since a save of
+ * the forms or the wizard closes a step on the service.
+ */
 export function useOnboardingSteps() {
-  return useOnboardingStepList(EVERY_OPENING);
+  return useOnboardingStepList({ ...EVERY_OPENING, staleTime: 0 });
 }
 
 /** The selectable grades; the start page reads them afresh and the school page reuses them. */
