@@ -94,7 +94,9 @@ export function markWaysOn(): { back: boolean; root: boolean; buttons: number; n
   );
   const buttons = candidates.filter((el) => el.getAttribute('role') === 'button' && onTop(el));
   // Named in the same look: the screen may replace the marked control before another one.
-  const name = back ? back.getAttribute('data-testid') || back.getAttribute('aria-label') || '?' : '';
+  const name = back
+    ? back.getAttribute('data-testid') || back.getAttribute('aria-label') || '?'
+    : '';
   return { back: back !== undefined, root, buttons: buttons.length, name };
 }
 
