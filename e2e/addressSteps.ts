@@ -51,9 +51,10 @@ export const general = taken.filter((path) => !path.startsWith('primary-school')
 /**
  * In the page: marks the back control that lies on top where it stands (a screen beneath the one
  * shown, or the closed side menu, may still be laid out) and tells whether a root's tab bar,
- * menu button or the primary-school menu is on top.
+ * menu button or the primary-school menu is on top; names the back control by its test id or
+ * label, as a finding names it.
  */
-export function markWaysOn(): { back: boolean; root: boolean; buttons: number } {
+export function markWaysOn(): { back: boolean; root: boolean; buttons: number; name: string } {
   const onTop = (el: Element) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
@@ -92,12 +93,16 @@ export function markWaysOn(): { back: boolean; root: boolean; buttons: number } 
       onTop(el),
   );
   const buttons = candidates.filter((el) => el.getAttribute('role') === 'button' && onTop(el));
-  return { back: back !== undefined, root, buttons: buttons.length };
+  // Named in the same look: the screen may replace the marked control before another one.
+  const name = back
+    ? back.getAttribute('data-testid') || back.getAttribute('aria-label') || '?'
+    : '';
+  return { back: back !== undefined, root, buttons: buttons.length, name };
 }
 
 /** Waits until the screen shows a way on, and answers which. */
 export async function waysOn(page: Page, timeout: number): Promise<ReturnType<typeof markWaysOn>> {
-  let found = { back: false, root: false, buttons: 0 };
+  let found = { back: false, root: false, buttons: 0, name: '' };
   await expect
     .poll(
       async () => {
@@ -110,13 +115,6 @@ export async function waysOn(page: Page, timeout: number): Promise<ReturnType<ty
     .catch(() => undefined);
   return found;
 }
-
-/** The back control marked by `markWaysOn`, by its test id or label, as a finding names it. */
-export const markedName = (page: Page): Promise<string> =>
-  page
-    .locator('[data-way-on="back"]')
-    .evaluate((el) => el.getAttribute('data-testid') || el.getAttribute('aria-label') || '?')
-    .catch(() => '?');
 
 /** A dialog that asks before leaving: its leave button (the app's dialog names it "kabul et"). */
 export const leaveButton = (page: Page) =>

@@ -170,23 +170,34 @@ async function framedRegion(page: Page): Promise<Region> {
 /** A corner handle held at the corner and let go over the picture's middle. */
 async function dragCornerToMiddle(page: Page, corner: 'topLeft' | 'bottomRight') {
   const picture = await frameOnWholePicture(page);
-  const handle = await visible(page, `threep-crop-handle-${corner}`).boundingBox();
-  if (!handle) throw new Error('no handle');
-  expect(Math.min(handle.width, handle.height)).toBeGreaterThanOrEqual(44);
-  const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+  const handle = visible(page, `threep-crop-handle-${corner}`);
+  // The press waits until the handle takes the pointer, nothing else lying over it.
+  await handle.hover();
+  const box = await handle.boundingBox();
+  if (!box) throw new Error('no handle');
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const to = { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 };
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to.x, to.y, { steps: 30 });
   await page.mouse.up();
-  // The frame's corner stayed under the pointer: a quarter of the photo is left clear.
-  const frame = await visible(page, 'threep-crop-frame').boundingBox();
-  const held =
-    corner === 'topLeft'
-      ? { x: frame?.x ?? 0, y: frame?.y ?? 0 }
-      : { x: (frame?.x ?? 0) + (frame?.width ?? 0), y: (frame?.y ?? 0) + (frame?.height ?? 0) };
-  expect(Math.abs(held.x - to.x)).toBeLessThanOrEqual(2);
-  expect(Math.abs(held.y - to.y)).toBeLessThanOrEqual(2);
+  // The frame's corner came along under the pointer (drawn once the drag's last move is in): a
+  // quarter of the photo is left clear.
+  await expect
+    .poll(
+      async () => {
+        const frame = await visible(page, 'threep-crop-frame').boundingBox();
+        if (!frame) return Infinity;
+        const held =
+          corner === 'topLeft'
+            ? { x: frame.x, y: frame.y }
+            : { x: frame.x + frame.width, y: frame.y + frame.height };
+        return Math.max(Math.abs(held.x - to.x), Math.abs(held.y - to.y));
+      },
+      { message: "the frame's corner where the pointer let it go" },
+    )
+    .toBeLessThanOrEqual(2);
   const region = await framedRegion(page);
   expect(region.width).toBeGreaterThan(WIDTH * 0.4);
   expect(region.width).toBeLessThan(WIDTH * 0.6);

@@ -9,7 +9,6 @@ import {
   general,
   groups,
   leaveButton,
-  markedName,
   markWaysOn,
   primary,
   sampleAddress,
@@ -152,8 +151,10 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
       await expect(async () => {
         // A press the screen took while drawing itself again may report no click, yet it left.
         if (tried !== undefined && pathOf(page) !== opened) return;
-        if (!(await page.evaluate(markWaysOn)).back) throw new Error('no back control on top');
-        tried = await markedName(page);
+        const ways = await page.evaluate(markWaysOn);
+        if (!ways.back) throw new Error('no back control on top');
+        tried = ways.name;
+        // A control drawn anew since the look has lost its mark: the press fails and looks again.
         await page.locator('[data-way-on="back"]').click({ timeout: 2_000 });
       }).toPass({ timeout: 15_000 });
       if (tried !== undefined) pressed.push(tried);
@@ -176,13 +177,13 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
     // What the close put away may still be going: wait for another way back to come on top (a
     // header fading in after the mascot's bubble), or for the root (a tab bar) it lay over.
     const last = pressed[pressed.length - 1];
-    let uncovered = { back: false, root: false, buttons: 0 };
+    let uncovered = { back: false, root: false, buttons: 0, name: '' };
     await expect
       .poll(
         async () => {
           uncovered = await page.evaluate(markWaysOn);
           if (!uncovered.back) return uncovered.root;
-          return (await markedName(page)) !== last;
+          return uncovered.name !== last;
         },
         { timeout: 15_000 },
       )

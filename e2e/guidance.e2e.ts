@@ -103,6 +103,8 @@ test('the back arrow is a whole 44-point target on the screen; a lone last card 
   await page.setViewportSize(PHONE);
   await openGuidance(page);
   await expect(visible(page, 'guidance-card-26001')).toBeVisible();
+  // The side menu slides the screen along as it closes: its controls are measured at rest.
+  await settled(page);
   const list = visible(page, 'guidance-screen');
   for (const control of [
     list.getByRole('button', { name: 'geri butonu' }),

@@ -20,7 +20,10 @@ test('on a phone held upright the mode asks to be turned, and works once turned'
   await expect(prompt).toContainText('Cihazını Yan Çevir');
   const picture = page.getByRole('img', { name: 'Yana dönen telefon' });
   await expect(picture).toBeVisible();
-  expect(await paintedOnTop(picture)).toBe(true);
+  // What the start may still draw over it for a moment goes; then it lies on top of everything.
+  await expect
+    .poll(() => paintedOnTop(picture), { message: 'the picture drawn on top' })
+    .toBe(true);
   // Nothing of the mode beneath takes a tap while it asks.
   expect(await reachable(page.getByTestId('ps-onboarding').getByTestId('ps-close'))).toBe(false);
   await settled(page);
