@@ -12,9 +12,19 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, boxSettled, overlapArea, PHONE, reachable, settled, TABLET } from './layoutSteps';
+import {
+  boxOf,
+  boxSettled,
+  overlapArea,
+  PHONE,
+  reachable,
+  seeThroughSheets,
+  settled,
+  TABLET,
+} from './layoutSteps';
 import { withShareFlags } from './gamificationSteps';
-import { control } from './meetingSteps';
+import { noonOnServer, signedInOnPhone } from './addonSteps';
+import { CAPTURE, control, openMiravo } from './meetingSteps';
 import { openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
@@ -407,22 +417,70 @@ function targetFindings({
   return [...new Set(found)];
 }
 
+/**
+ * In the page: the busy layer over the screen, if one is there: a preloader or a layer that says
+ * it is busy, on top anywhere on a grid over the window. A control beneath one is not pressed yet.
+ */
+function busyCover(): string | null {
+  for (let row = 1; row < 6; row += 1) {
+    for (let column = 1; column < 6; column += 1) {
+      const top = document.elementFromPoint((innerWidth * column) / 6, (innerHeight * row) / 6);
+      const busy = top?.closest('[data-testid="preloader"], [aria-busy="true"]');
+      if (busy) return busy.getAttribute('data-testid') ?? 'aria-busy';
+    }
+  }
+  return null;
+}
+
+const navigatedAway = (error: unknown) =>
+  error instanceof Error &&
+  /Execution context was destroyed|navigation|Cannot find context/i.test(error.message);
+
+/**
+ * Reads the screen with `read` (an evaluation in the page) once no busy layer covers it. An
+ * address that leads on (a redirect) may navigate during the read: the read is then made again on
+ * the page it led to.
+ */
+async function readScreen<Result>(page: Page, read: () => Promise<Result>): Promise<Result> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      // A busy layer that stays is read as what covers the controls, and named so.
+      await expect
+        .poll(() => page.evaluate(busyCover), {
+          message: 'no busy layer covers the screen',
+          timeout: 30_000,
+        })
+        .toBeNull()
+        .catch(() => undefined);
+      return await read();
+    } catch (error) {
+      if (!navigatedAway(error) || attempt >= 10) throw error;
+      await page.waitForLoadState('domcontentloaded');
+    }
+  }
+}
+
 /** The findings once the screen has come to rest: two reads a few frames apart agree. */
 async function findingsAt(page: Page, onTop = false): Promise<string[]> {
+  await readScreen(page, () => Promise.resolve());
   let last: string[] = [];
   await expect
     .poll(
       async () => {
         const before = JSON.stringify(last);
-        await page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              let frames = 0;
-              const next = () => (++frames >= 6 ? done() : requestAnimationFrame(next));
-              requestAnimationFrame(next);
-            }),
+        await readScreen(page, () =>
+          page.evaluate(
+            () =>
+              new Promise<void>((done) => {
+                let frames = 0;
+                const next = () => (++frames >= 6 ? done() : requestAnimationFrame(next));
+                requestAnimationFrame(next);
+              }),
+          ),
         );
-        last = await page.evaluate(targetFindings, { min: MIN, scroll: false, onTop });
+        last = await readScreen(page, () =>
+          page.evaluate(targetFindings, { min: MIN, scroll: false, onTop }),
+        );
         return JSON.stringify(last) === before;
       },
       { timeout: 15_000, intervals: [500, 1_000] },
@@ -430,7 +488,9 @@ async function findingsAt(page: Page, onTop = false): Promise<string[]> {
     .toBe(true)
     .catch(() => undefined);
   // At rest: the covered ones are scrolled to, and what stays covered is read.
-  last = await page.evaluate(targetFindings, { min: MIN, scroll: true, onTop });
+  last = await readScreen(page, () =>
+    page.evaluate(targetFindings, { min: MIN, scroll: true, onTop }),
+  );
   return last.filter(
     (finding) => !Object.keys(FIXED_SIZE).some((id) => finding.startsWith(`${id} `)),
   );
@@ -515,6 +575,13 @@ async function scanShown(page: Page, where: string): Promise<string[]> {
       }, index);
       if (!moved) break;
       for (const finding of await findingsAt(page, true)) found.add(finding);
+    }
+  }
+  // Every sheet open here has its surface: nothing of the screen beneath shows through it.
+  if ((await page.locator('[data-testid="sheet-surface"]').filter({ visible: true }).count()) > 0) {
+    await settled(page);
+    for (const finding of await readScreen(page, () => page.evaluate(seeThroughSheets))) {
+      found.add(`see-through sheet ${finding}`);
     }
   }
   // The site's bridge page (its routes after "#/"), not the document viewers it also serves.
@@ -660,5 +727,46 @@ test.describe('sheets and overlays', () => {
     await expect(viewer.getByTestId('pdf-print')).toBeVisible({ timeout: 30_000 });
     findings.push(...(await scanShown(page, 'a unit summary’s viewer')));
     expect(findings).toEqual([]);
+  });
+
+  test.describe('with a camera and a microphone', () => {
+    test.use({ ...CAPTURE });
+
+    test('the add-ons\' plain sheets: Vanelo\'s "Koç Ara", Miravo\'s "Eğitmen Ara" and a Trelvo card\'s "Puanla"', async ({
+      page,
+    }) => {
+      await noonOnServer();
+      await signedInOnPhone(page);
+      const findings: string[] = [];
+      const shot = (name: string) => page.screenshot({ path: test.info().outputPath(name) });
+
+      await shown(page, 'tab-bar-coachDashboard').click();
+      const coachSearch = shown(page, 'threep-instant-search');
+      await expect(coachSearch).toBeEnabled({ timeout: 20_000 });
+      await coachSearch.click();
+      await expect(shown(page, 'threep-coach-subject-0')).toBeVisible();
+      findings.push(...(await scanShown(page, 'Vanelo’s "Koç Ara" sheet')));
+      await shot('sheet-vanelo-coach.png');
+
+      await shown(page, 'tab-bar-dashboard').click();
+      await expectHome(page);
+      await openMiravo(page);
+      await shown(page, 'threep-zaply-segment-lecture').click();
+      const search = shown(page, 'threep-instant-search');
+      await expect(search).toBeEnabled({ timeout: 20_000 });
+      await search.click();
+      await expect(shown(page, 'threep-support-type-0')).toBeVisible();
+      findings.push(...(await scanShown(page, 'Miravo’s "Eğitmen Ara" sheet')));
+      await shot('sheet-miravo-support.png');
+
+      await page.goto('/');
+      await expectHome(page);
+      await sideMenuItem(page, 'side-menu-solver');
+      await shown(page, 'solver-card-rate').click();
+      await expect(shown(page, 'solver-rating-sheet')).toBeVisible();
+      findings.push(...(await scanShown(page, 'a Trelvo card’s rating sheet')));
+      await shot('sheet-trelvo-rating.png');
+      expect(findings).toEqual([]);
+    });
   });
 });
