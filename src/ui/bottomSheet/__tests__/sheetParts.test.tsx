@@ -1,3 +1,4 @@
+import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,6 +19,11 @@ function opaque(colour: unknown): boolean {
 }
 
 const kit = createBottomSheetTheme(Theme.dark);
+// The sheet's position, which the surface does not read.
+const motion = { animatedIndex: { value: 0 }, animatedPosition: { value: 0 } } as unknown as Pick<
+  BottomSheetBackgroundProps,
+  'animatedIndex' | 'animatedPosition'
+>;
 
 describe('SheetBackground', () => {
   it.each<[string, StyleProp<ViewStyle>]>([
@@ -27,14 +33,14 @@ describe('SheetBackground', () => {
     ['a kit sheet', [kit.bottomSheet, undefined]],
     ['a kit sheet on white', [kit.whiteBottomSheet, undefined]],
   ])('draws %s on an opaque surface with a rounded top', async (_label, style) => {
-    await render(<SheetBackground pointerEvents="none" style={style} />);
+    await render(<SheetBackground {...motion} pointerEvents="none" style={style} />);
     const drawn = StyleSheet.flatten(screen.getByTestId('sheet-surface').props.style);
     expect(opaque(drawn.backgroundColor)).toBe(true);
     expect(drawn.borderTopRightRadius).toBeGreaterThan(0);
   });
 
   it('draws the colour a sheet gives over the plain white', async () => {
-    await render(<SheetBackground pointerEvents="none" style={kit.bottomSheet} />);
+    await render(<SheetBackground {...motion} pointerEvents="none" style={kit.bottomSheet} />);
     expect(StyleSheet.flatten(screen.getByTestId('sheet-surface').props.style)).toMatchObject({
       backgroundColor: '#212121',
       borderTopLeftRadius: 24,
