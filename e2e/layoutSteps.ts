@@ -588,7 +588,8 @@ export async function inkAtEdges(page: Page, text: Locator): Promise<boolean> {
 /**
  * Runs in the page: every open sheet whose surface lets what lies beneath show through, each as
  * "where: colour". At points over the sheet's surface, the layers drawn there are read from the
- * top down: an opaque colour (or a picture) must come before the first layer outside the sheet.
+ * sheet's top one down: an opaque colour (or a picture) must come before the first layer beneath
+ * the sheet.
  */
 export function seeThroughSheets(): string[] {
   const alphaOf = (value: string) => {
@@ -604,21 +605,19 @@ export function seeThroughSheets(): string[] {
     return product;
   };
   const found: string[] = [];
-  const surfaces = [...document.querySelectorAll('[data-testid="sheet-surface"]')].filter(
-    (el) => {
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.top < innerHeight && el.checkVisibility();
-    },
-  );
+  const surfaces = [...document.querySelectorAll('[data-testid="sheet-surface"]')].filter((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && el.checkVisibility();
+  });
   for (const surface of surfaces) {
     // The sheet: the nearest layer round the surface that also holds the sheet's content.
     let sheet = surface.parentElement;
     while (sheet && !(sheet.textContent ?? '').trim()) sheet = sheet.parentElement;
     if (!sheet) continue;
     const name =
-      sheet.querySelector('[data-testid]:not([data-testid="sheet-surface"])')?.getAttribute(
-        'data-testid',
-      ) ?? 'a sheet';
+      sheet
+        .querySelector('[data-testid]:not([data-testid="sheet-surface"])')
+        ?.getAttribute('data-testid') ?? 'a sheet';
     // The surface takes no taps: it is made hit-testable for the one look, then left as it was.
     const before = (surface as HTMLElement).style.getPropertyValue('pointer-events');
     (surface as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
@@ -630,11 +629,17 @@ export function seeThroughSheets(): string[] {
         const x = box.left + box.width * fx;
         const y = top + (bottom - top) * fy;
         let ground = '';
-        for (const layer of document.elementsFromPoint(x, y)) {
+        // What lies over the sheet (a dialog opened from it) is no part of its surface.
+        const layers = document.elementsFromPoint(x, y);
+        const first = layers.findIndex((layer) => sheet.contains(layer));
+        if (first < 0) continue;
+        for (const layer of layers.slice(first)) {
           if (!sheet.contains(layer)) {
-            found.push(`${name} at ${Math.round(x)},${Math.round(y)}: see-through to ${
-              layer.getAttribute('data-testid') ?? layer.tagName.toLowerCase()
-            }${ground ? ` (${ground})` : ''}`);
+            found.push(
+              `${name} at ${Math.round(x)},${Math.round(y)}: see-through to ${
+                layer.getAttribute('data-testid') ?? layer.tagName.toLowerCase()
+              }${ground ? ` (${ground})` : ''}`,
+            );
             break;
           }
           if (/^(img|video|canvas|iframe)$/i.test(layer.tagName)) break;

@@ -30,7 +30,8 @@ import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
 
-test.use({ permissions: ['notifications'], trace: 'off' });
+// A camera and a microphone, as the add-ons' searches ask for them before their sheets open.
+test.use({ ...CAPTURE, trace: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
@@ -418,14 +419,18 @@ function targetFindings({
 }
 
 /**
- * In the page: the busy layer over the screen, if one is there: a preloader or a layer that says
- * it is busy, on top anywhere on a grid over the window. A control beneath one is not pressed yet.
+ * In the page: the passing layer over the screen, if one is there: a preloader or a layer that
+ * says it is busy, or a toast, on top anywhere on a grid over the window. A control beneath one is
+ * not pressed yet: the layer goes by itself (a toast when its time is up).
  */
 function busyCover(): string | null {
-  for (let row = 1; row < 6; row += 1) {
-    for (let column = 1; column < 6; column += 1) {
-      const top = document.elementFromPoint((innerWidth * column) / 6, (innerHeight * row) / 6);
-      const busy = top?.closest('[data-testid="preloader"], [aria-busy="true"]');
+  // A grid as fine as the narrowest such layer (a toast's row).
+  for (let row = 1; row < 12; row += 1) {
+    for (let column = 1; column < 8; column += 1) {
+      const top = document.elementFromPoint((innerWidth * column) / 8, (innerHeight * row) / 12);
+      const busy = top?.closest(
+        '[data-testid="preloader"], [aria-busy="true"], [data-testid^="toast-"]:not([data-testid="toast-host"])',
+      );
       if (busy) return busy.getAttribute('data-testid') ?? 'aria-busy';
     }
   }
@@ -729,44 +734,40 @@ test.describe('sheets and overlays', () => {
     expect(findings).toEqual([]);
   });
 
-  test.describe('with a camera and a microphone', () => {
-    test.use({ ...CAPTURE });
+  test('the add-ons\' plain sheets: Vanelo\'s "Koç Ara", Miravo\'s "Eğitmen Ara" and a Trelvo card\'s "Puanla"', async ({
+    page,
+  }) => {
+    await noonOnServer();
+    await signedInOnPhone(page);
+    const findings: string[] = [];
+    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(name) });
 
-    test('the add-ons\' plain sheets: Vanelo\'s "Koç Ara", Miravo\'s "Eğitmen Ara" and a Trelvo card\'s "Puanla"', async ({
-      page,
-    }) => {
-      await noonOnServer();
-      await signedInOnPhone(page);
-      const findings: string[] = [];
-      const shot = (name: string) => page.screenshot({ path: test.info().outputPath(name) });
+    await shown(page, 'tab-bar-coachDashboard').click();
+    const coachSearch = shown(page, 'threep-instant-search');
+    await expect(coachSearch).toBeEnabled({ timeout: 20_000 });
+    await coachSearch.click();
+    await expect(shown(page, 'threep-coach-subject-0')).toBeVisible();
+    findings.push(...(await scanShown(page, 'Vanelo’s "Koç Ara" sheet')));
+    await shot('sheet-vanelo-coach.png');
 
-      await shown(page, 'tab-bar-coachDashboard').click();
-      const coachSearch = shown(page, 'threep-instant-search');
-      await expect(coachSearch).toBeEnabled({ timeout: 20_000 });
-      await coachSearch.click();
-      await expect(shown(page, 'threep-coach-subject-0')).toBeVisible();
-      findings.push(...(await scanShown(page, 'Vanelo’s "Koç Ara" sheet')));
-      await shot('sheet-vanelo-coach.png');
+    await page.goto('/');
+    await expectHome(page);
+    await openMiravo(page);
+    await shown(page, 'threep-zaply-segment-lecture').click();
+    const search = shown(page, 'threep-instant-search');
+    await expect(search).toBeEnabled({ timeout: 20_000 });
+    await search.click();
+    await expect(shown(page, 'threep-support-type-0')).toBeVisible();
+    findings.push(...(await scanShown(page, 'Miravo’s "Eğitmen Ara" sheet')));
+    await shot('sheet-miravo-support.png');
 
-      await shown(page, 'tab-bar-dashboard').click();
-      await expectHome(page);
-      await openMiravo(page);
-      await shown(page, 'threep-zaply-segment-lecture').click();
-      const search = shown(page, 'threep-instant-search');
-      await expect(search).toBeEnabled({ timeout: 20_000 });
-      await search.click();
-      await expect(shown(page, 'threep-support-type-0')).toBeVisible();
-      findings.push(...(await scanShown(page, 'Miravo’s "Eğitmen Ara" sheet')));
-      await shot('sheet-miravo-support.png');
-
-      await page.goto('/');
-      await expectHome(page);
-      await sideMenuItem(page, 'side-menu-solver');
-      await shown(page, 'solver-card-rate').click();
-      await expect(shown(page, 'solver-rating-sheet')).toBeVisible();
-      findings.push(...(await scanShown(page, 'a Trelvo card’s rating sheet')));
-      await shot('sheet-trelvo-rating.png');
-      expect(findings).toEqual([]);
-    });
+    await page.goto('/');
+    await expectHome(page);
+    await sideMenuItem(page, 'side-menu-solver');
+    await shown(page, 'solver-card-rate').click();
+    await expect(shown(page, 'solver-rating-sheet')).toBeVisible();
+    findings.push(...(await scanShown(page, 'a Trelvo card’s rating sheet')));
+    await shot('sheet-trelvo-rating.png');
+    expect(findings).toEqual([]);
   });
 });

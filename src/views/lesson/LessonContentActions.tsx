@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
 import { AppText } from '@/ui/text';
