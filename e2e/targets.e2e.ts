@@ -127,6 +127,7 @@ test('the video player’s speed and full-screen buttons, and the pin badge’s 
 test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openFunctionsLesson(page);
+  await expectTarget(shown(page, 'lesson-presenter-open'), 'the presenter chip');
 
   // The success gauge's box is as high as the boxes beside it.
   await settled(page);
@@ -256,6 +257,64 @@ test('the short videos’ "Oto Geçiş": the label and the switch are one target
   await expect(auto).not.toHaveAttribute('aria-checked', was ?? 'false');
   await auto.getByText('Oto Geçiş', { exact: true }).click();
   await expect(auto).toHaveAttribute('aria-checked', was ?? 'false');
+});
+
+test('the hint window’s tools on a tablet, the statistics video’s close, a Trelvo answer’s back, the side menu’s grades and the date dialog’s buttons', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await openCard(page, 7051);
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+  await page.getByRole('button', { name: 'İpucu Butonu' }).click();
+  await expect(page.getByTestId('hint-modal')).toBeVisible();
+  for (const name of [
+    'İpucu Yakınlaştırma Butonu',
+    'İpucu Uzaklaştırma Butonu',
+    'İpucu Kapatma Butonu',
+  ]) {
+    await expectTarget(page.getByRole('button', { name, exact: true }), name);
+  }
+  await page.getByRole('button', { name: 'İpucu Kapatma Butonu', exact: true }).click();
+  await expect(page.getByTestId('hint-modal')).toBeHidden();
+
+  await page.setViewportSize(PHONE);
+  await page.goto('/statistics');
+  const play = shown(page, 'statistics-video-play');
+  await play.scrollIntoViewIfNeeded();
+  await play.click();
+  await expectTarget(shown(page, 'statistics-video-close'), 'the statistics video’s close');
+  await shown(page, 'statistics-video-close').click();
+  await expect(page.getByTestId('statistics-video-close')).toBeHidden();
+
+  await page.goto('/');
+  await expectHome(page);
+  await sideMenuItem(page, 'side-menu-grade');
+  const grades = page.locator('[data-testid^="side-menu-grade-"]').filter({ visible: true });
+  await expect(grades.first()).toBeVisible();
+  for (const grade of await grades.all()) {
+    await expectTarget(grade, `the grade row ${await grade.textContent()}`);
+  }
+
+  await page.goto('/');
+  await expectHome(page);
+  await sideMenuItem(page, 'side-menu-solver');
+  await page
+    .getByTestId(/^solver-question-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(shown(page, 'solver-detail')).toBeVisible();
+  await expectTarget(shown(page, 'solver-detail-back'), 'the Trelvo answer’s back');
+
+  await page.goto('/?gallery=1');
+  await page.getByTestId('gallery-date').click();
+  await expectTarget(page.getByTestId('date-dialog-cancel'), 'the date dialog’s "İptal"');
+  await expectTarget(page.getByTestId('date-dialog-ok'), 'the date dialog’s "Tamam"');
+  await page.getByTestId('date-dialog-cancel').click();
+  await expect(page.getByTestId('date-dialog-cancel')).toBeHidden();
 });
 
 // Every address of the address table, opened cold at phone size: each control drawn on it is a
