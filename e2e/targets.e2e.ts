@@ -359,6 +359,11 @@ const LEFT: Record<string, string> = {
   // Layers over a control.
   '/primary-school: ps-profile-button under ps-nebu-bubble-advice':
     "on a phone held wide, Nebu's advice bubble lies over the profile button",
+  // The same bubble, where it stands when the header's other buttons are read.
+  '/primary-school: ps-points-button under ps-nebu-bubble-advice':
+    "on a phone held wide, Nebu's advice bubble lies over the points button",
+  '/primary-school/points: ps-back under ps-nebu-bubble-advice':
+    "on a phone held wide, Nebu's advice bubble lies over the points page's back",
   '/primary-school/test/7001: ps-test-check under toast-error':
     "the failure toast lies over the test's check button",
   // The chart library's own points: a tap on one shows its figure.
