@@ -584,3 +584,78 @@ export async function inkAtEdges(page: Page, text: Locator): Promise<boolean> {
   };
   return inked(0) || inked(height - 1);
 }
+
+/**
+ * Runs in the page: every open sheet whose surface lets what lies beneath show through, each as
+ * "where: colour". At points over the sheet's surface, the layers drawn there are read from the
+ * sheet's top one down: an opaque colour (or a picture) must come before the first layer beneath
+ * the sheet.
+ */
+export function seeThroughSheets(): string[] {
+  const alphaOf = (value: string) => {
+    const parts = value.match(/[\d.]+/g)?.map(Number) ?? [];
+    if (value === 'transparent' || parts.length < 3) return 0;
+    return parts[3] ?? 1;
+  };
+  const opacityOf = (el: Element | null): number => {
+    let product = 1;
+    for (let node = el; node && node !== document.documentElement; node = node.parentElement) {
+      product *= Number(getComputedStyle(node).opacity) || 0;
+    }
+    return product;
+  };
+  const found: string[] = [];
+  const surfaces = [...document.querySelectorAll('[data-testid="sheet-surface"]')].filter((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.top < innerHeight && el.checkVisibility();
+  });
+  for (const surface of surfaces) {
+    // The sheet: the nearest layer round the surface that also holds the sheet's content.
+    let sheet = surface.parentElement;
+    while (sheet && !(sheet.textContent ?? '').trim()) sheet = sheet.parentElement;
+    if (!sheet) continue;
+    const name =
+      sheet
+        .querySelector('[data-testid]:not([data-testid="sheet-surface"])')
+        ?.getAttribute('data-testid') ?? 'a sheet';
+    // The surface takes no taps: it is made hit-testable for the one look, then left as it was.
+    const before = (surface as HTMLElement).style.getPropertyValue('pointer-events');
+    (surface as HTMLElement).style.setProperty('pointer-events', 'auto', 'important');
+    const box = surface.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    for (const fx of [0.1, 0.5, 0.9]) {
+      for (const fy of [0.15, 0.5, 0.85]) {
+        const x = box.left + box.width * fx;
+        const y = top + (bottom - top) * fy;
+        let ground = '';
+        // What lies over the sheet (a dialog opened from it) is no part of its surface.
+        const layers = document.elementsFromPoint(x, y);
+        const first = layers.findIndex((layer) => sheet.contains(layer));
+        if (first < 0) continue;
+        for (const layer of layers.slice(first)) {
+          if (!sheet.contains(layer)) {
+            found.push(
+              `${name} at ${Math.round(x)},${Math.round(y)}: see-through to ${
+                layer.getAttribute('data-testid') ?? layer.tagName.toLowerCase()
+              }${ground ? ` (${ground})` : ''}`,
+            );
+            break;
+          }
+          if (/^(img|video|canvas|iframe)$/i.test(layer.tagName)) break;
+          const colour = getComputedStyle(layer).backgroundColor;
+          if (alphaOf(colour) > 0) ground = `${colour}, opacity ${opacityOf(layer).toFixed(2)}`;
+          if (alphaOf(colour) >= 0.99 && opacityOf(layer) >= 0.99) break;
+        }
+      }
+    }
+    (surface as HTMLElement).style.setProperty('pointer-events', before);
+  }
+  return [...new Set(found)];
+}
+
+/** Fails on any open sheet whose surface is see-through, once what is drawn has come to rest. */
+export async function expectSheetsOpaque(page: Page, where: string): Promise<void> {
+  await settled(page);
+  expect(await page.evaluate(seeThroughSheets), `${where}: see-through sheets`).toEqual([]);
+}

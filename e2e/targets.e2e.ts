@@ -12,15 +12,26 @@ import {
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxOf, boxSettled, overlapArea, PHONE, reachable, settled, TABLET } from './layoutSteps';
+import {
+  boxOf,
+  boxSettled,
+  overlapArea,
+  PHONE,
+  reachable,
+  seeThroughSheets,
+  settled,
+  TABLET,
+} from './layoutSteps';
 import { withShareFlags } from './gamificationSteps';
-import { control } from './meetingSteps';
+import { noonOnServer, signedInOnPhone } from './addonSteps';
+import { CAPTURE, control, openMiravo } from './meetingSteps';
 import { openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
 
-test.use({ permissions: ['notifications'], trace: 'off' });
+// A camera and a microphone, as the add-ons' searches ask for them before their sheets open.
+test.use({ ...CAPTURE, trace: 'off' });
 test.beforeEach(resetStandIn);
 test.setTimeout(180_000);
 
@@ -116,6 +127,7 @@ test('the video player’s speed and full-screen buttons, and the pin badge’s 
 test('on a tablet the dislike dialog’s ✕', async ({ page }) => {
   await page.setViewportSize(TABLET);
   await openFunctionsLesson(page);
+  await expectTarget(shown(page, 'lesson-presenter-open'), 'the presenter chip');
 
   // The success gauge's box is as high as the boxes beside it.
   await settled(page);
@@ -247,6 +259,64 @@ test('the short videos’ "Oto Geçiş": the label and the switch are one target
   await expect(auto).toHaveAttribute('aria-checked', was ?? 'false');
 });
 
+test('the hint window’s tools on a tablet, the statistics video’s close, a Trelvo answer’s back, the side menu’s grades and the date dialog’s buttons', async ({
+  page,
+}) => {
+  await page.setViewportSize(TABLET);
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await openCard(page, 7051);
+  await page.getByTestId('quiz-start-sheet-start').click();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+  await page.getByRole('button', { name: 'İpucu Butonu' }).click();
+  await expect(page.getByTestId('hint-modal')).toBeVisible();
+  for (const name of [
+    'İpucu Yakınlaştırma Butonu',
+    'İpucu Uzaklaştırma Butonu',
+    'İpucu Kapatma Butonu',
+  ]) {
+    await expectTarget(page.getByRole('button', { name, exact: true }), name);
+  }
+  await page.getByRole('button', { name: 'İpucu Kapatma Butonu', exact: true }).click();
+  await expect(page.getByTestId('hint-modal')).toBeHidden();
+
+  await page.setViewportSize(PHONE);
+  await page.goto('/statistics');
+  const play = shown(page, 'statistics-video-play');
+  await play.scrollIntoViewIfNeeded();
+  await play.click();
+  await expectTarget(shown(page, 'statistics-video-close'), 'the statistics video’s close');
+  await shown(page, 'statistics-video-close').click();
+  await expect(page.getByTestId('statistics-video-close')).toBeHidden();
+
+  await page.goto('/');
+  await expectHome(page);
+  await sideMenuItem(page, 'side-menu-grade');
+  const grades = page.locator('[data-testid^="side-menu-grade-"]').filter({ visible: true });
+  await expect(grades.first()).toBeVisible();
+  for (const grade of await grades.all()) {
+    await expectTarget(grade, `the grade row ${await grade.textContent()}`);
+  }
+
+  await page.goto('/');
+  await expectHome(page);
+  await sideMenuItem(page, 'side-menu-solver');
+  await page
+    .getByTestId(/^solver-question-/)
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(shown(page, 'solver-detail')).toBeVisible();
+  await expectTarget(shown(page, 'solver-detail-back'), 'the Trelvo answer’s back');
+
+  await page.goto('/?gallery=1');
+  await page.getByTestId('gallery-date').click();
+  await expectTarget(page.getByTestId('date-dialog-cancel'), 'the date dialog’s "İptal"');
+  await expectTarget(page.getByTestId('date-dialog-ok'), 'the date dialog’s "Tamam"');
+  await page.getByTestId('date-dialog-cancel').click();
+  await expect(page.getByTestId('date-dialog-cancel')).toBeHidden();
+});
+
 // Every address of the address table, opened cold at phone size: each control drawn on it is a
 // whole target or stands inside one, and a tap at its middle reaches it (no layer lies over it).
 // The table's paths are read from its source, as the every-address road reads them.
@@ -289,6 +359,11 @@ const LEFT: Record<string, string> = {
   // Layers over a control.
   '/primary-school: ps-profile-button under ps-nebu-bubble-advice':
     "on a phone held wide, Nebu's advice bubble lies over the profile button",
+  // The same bubble, where it stands when the header's other buttons are read.
+  '/primary-school: ps-points-button under ps-nebu-bubble-advice':
+    "on a phone held wide, Nebu's advice bubble lies over the points button",
+  '/primary-school/points: ps-back under ps-nebu-bubble-advice':
+    "on a phone held wide, Nebu's advice bubble lies over the points page's back",
   '/primary-school/test/7001: ps-test-check under toast-error':
     "the failure toast lies over the test's check button",
   // The chart library's own points: a tap on one shows its figure.
@@ -407,22 +482,74 @@ function targetFindings({
   return [...new Set(found)];
 }
 
+/**
+ * In the page: the passing layer over the screen, if one is there: a preloader or a layer that
+ * says it is busy, or a toast, on top anywhere on a grid over the window. A control beneath one is
+ * not pressed yet: the layer goes by itself (a toast when its time is up).
+ */
+function busyCover(): string | null {
+  // A grid as fine as the narrowest such layer (a toast's row).
+  for (let row = 1; row < 12; row += 1) {
+    for (let column = 1; column < 8; column += 1) {
+      const top = document.elementFromPoint((innerWidth * column) / 8, (innerHeight * row) / 12);
+      const busy = top?.closest(
+        '[data-testid="preloader"], [aria-busy="true"], [data-testid^="toast-"]:not([data-testid="toast-host"])',
+      );
+      if (busy) return busy.getAttribute('data-testid') ?? 'aria-busy';
+    }
+  }
+  return null;
+}
+
+const navigatedAway = (error: unknown) =>
+  error instanceof Error &&
+  /Execution context was destroyed|navigation|Cannot find context/i.test(error.message);
+
+/**
+ * Reads the screen with `read` (an evaluation in the page) once no busy layer covers it. An
+ * address that leads on (a redirect) may navigate during the read: the read is then made again on
+ * the page it led to.
+ */
+async function readScreen<Result>(page: Page, read: () => Promise<Result>): Promise<Result> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      // A busy layer that stays is read as what covers the controls, and named so.
+      await expect
+        .poll(() => page.evaluate(busyCover), {
+          message: 'no busy layer covers the screen',
+          timeout: 30_000,
+        })
+        .toBeNull()
+        .catch(() => undefined);
+      return await read();
+    } catch (error) {
+      if (!navigatedAway(error) || attempt >= 10) throw error;
+      await page.waitForLoadState('domcontentloaded');
+    }
+  }
+}
+
 /** The findings once the screen has come to rest: two reads a few frames apart agree. */
 async function findingsAt(page: Page, onTop = false): Promise<string[]> {
+  await readScreen(page, () => Promise.resolve());
   let last: string[] = [];
   await expect
     .poll(
       async () => {
         const before = JSON.stringify(last);
-        await page.evaluate(
-          () =>
-            new Promise<void>((done) => {
-              let frames = 0;
-              const next = () => (++frames >= 6 ? done() : requestAnimationFrame(next));
-              requestAnimationFrame(next);
-            }),
+        await readScreen(page, () =>
+          page.evaluate(
+            () =>
+              new Promise<void>((done) => {
+                let frames = 0;
+                const next = () => (++frames >= 6 ? done() : requestAnimationFrame(next));
+                requestAnimationFrame(next);
+              }),
+          ),
         );
-        last = await page.evaluate(targetFindings, { min: MIN, scroll: false, onTop });
+        last = await readScreen(page, () =>
+          page.evaluate(targetFindings, { min: MIN, scroll: false, onTop }),
+        );
         return JSON.stringify(last) === before;
       },
       { timeout: 15_000, intervals: [500, 1_000] },
@@ -430,7 +557,9 @@ async function findingsAt(page: Page, onTop = false): Promise<string[]> {
     .toBe(true)
     .catch(() => undefined);
   // At rest: the covered ones are scrolled to, and what stays covered is read.
-  last = await page.evaluate(targetFindings, { min: MIN, scroll: true, onTop });
+  last = await readScreen(page, () =>
+    page.evaluate(targetFindings, { min: MIN, scroll: true, onTop }),
+  );
   return last.filter(
     (finding) => !Object.keys(FIXED_SIZE).some((id) => finding.startsWith(`${id} `)),
   );
@@ -515,6 +644,13 @@ async function scanShown(page: Page, where: string): Promise<string[]> {
       }, index);
       if (!moved) break;
       for (const finding of await findingsAt(page, true)) found.add(finding);
+    }
+  }
+  // Every sheet open here has its surface: nothing of the screen beneath shows through it.
+  if ((await page.locator('[data-testid="sheet-surface"]').filter({ visible: true }).count()) > 0) {
+    await settled(page);
+    for (const finding of await readScreen(page, () => page.evaluate(seeThroughSheets))) {
+      found.add(`see-through sheet ${finding}`);
     }
   }
   // The site's bridge page (its routes after "#/"), not the document viewers it also serves.
@@ -659,6 +795,43 @@ test.describe('sheets and overlays', () => {
     const viewer = page.frameLocator('[data-testid="unit-cheat-sheet-page-frame"]');
     await expect(viewer.getByTestId('pdf-print')).toBeVisible({ timeout: 30_000 });
     findings.push(...(await scanShown(page, 'a unit summary’s viewer')));
+    expect(findings).toEqual([]);
+  });
+
+  test('the add-ons\' plain sheets: Vanelo\'s "Koç Ara", Miravo\'s "Eğitmen Ara" and a Trelvo card\'s "Puanla"', async ({
+    page,
+  }) => {
+    await noonOnServer();
+    await signedInOnPhone(page);
+    const findings: string[] = [];
+    const shot = (name: string) => page.screenshot({ path: test.info().outputPath(name) });
+
+    await shown(page, 'tab-bar-coachDashboard').click();
+    const coachSearch = shown(page, 'threep-instant-search');
+    await expect(coachSearch).toBeEnabled({ timeout: 20_000 });
+    await coachSearch.click();
+    await expect(shown(page, 'threep-coach-subject-0')).toBeVisible();
+    findings.push(...(await scanShown(page, 'Vanelo’s "Koç Ara" sheet')));
+    await shot('sheet-vanelo-coach.png');
+
+    await page.goto('/');
+    await expectHome(page);
+    await openMiravo(page);
+    await shown(page, 'threep-zaply-segment-lecture').click();
+    const search = shown(page, 'threep-instant-search');
+    await expect(search).toBeEnabled({ timeout: 20_000 });
+    await search.click();
+    await expect(shown(page, 'threep-support-type-0')).toBeVisible();
+    findings.push(...(await scanShown(page, 'Miravo’s "Eğitmen Ara" sheet')));
+    await shot('sheet-miravo-support.png');
+
+    await page.goto('/');
+    await expectHome(page);
+    await sideMenuItem(page, 'side-menu-solver');
+    await shown(page, 'solver-card-rate').click();
+    await expect(shown(page, 'solver-rating-sheet')).toBeVisible();
+    findings.push(...(await scanShown(page, 'a Trelvo card’s rating sheet')));
+    await shot('sheet-trelvo-rating.png');
     expect(findings).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '@/app/store/store';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { permissions } from '@/platform/permissions';
 import { DialogModal } from '@/ui/modal/DialogModal';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
 
 function BellPicture() {
   return (
@@ -131,14 +132,15 @@ export function NotificationPermissionPrompt() {
             </AppText>
           </LinearGradient>
         </Pressable>
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel="Daha Sonra Butonu"
           onPress={onCloseModal}
+          drawnHeight={19}
           style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
         >
           <AppText style={styles.later}>Daha Sonra</AppText>
-        </Pressable>
+        </TargetPressable>
       </View>
     </DialogModal>
   );

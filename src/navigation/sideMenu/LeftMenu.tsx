@@ -353,7 +353,12 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   gradeText: { fontSize: 15, fontWeight: '600' },
-  gradeOption: { paddingHorizontal: 18, paddingVertical: 10 },
+  gradeOption: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   entry: { paddingVertical: 13 },
   entryText: { fontSize: 15, fontWeight: '600' },
   logout: { marginTop: 12 },

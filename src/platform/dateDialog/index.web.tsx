@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontFace } from '@/ui/theme/Fonts';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 
 import {
   fromInputValue,
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     ...fontFace('manrope', '400'),
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  action: { paddingHorizontal: 14, paddingVertical: 10 },
+  action: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: 14, paddingVertical: 10 },
   actionText: { fontSize: 15, color: '#16A085', ...fontFace('manrope', '700') },
   disabled: { opacity: 0.4 },
 });

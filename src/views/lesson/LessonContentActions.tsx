@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PRESENTER_TYPES } from '@/app/constants/LearningConstants';
 import { AppText } from '@/ui/text';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
 import { LessonFeedbackActions } from '@/views/lesson-feedback';
 
 import { Placeholder, VasButton, WatchListButton } from './blocks';
@@ -46,11 +47,13 @@ export function LessonContentActions({
   return (
     <>
       {presenterOffered ? (
-        <Pressable
+        <TargetPressable
           accessibilityRole="button"
           accessibilityLabel="öğretmen görünümü butonu"
           onPress={presenter.open}
-          style={styles.presenter}
+          drawnHeight={30}
+          style={styles.presenterTarget}
+          faceStyle={styles.presenter}
           testID="lesson-presenter-open"
         >
           <AppText family="nunito" style={styles.presenterText}>
@@ -58,7 +61,7 @@ export function LessonContentActions({
               ? 'Öğretmen Görünümü Kapalı'
               : 'Öğretmen Görünümü Açık'}
           </AppText>
-        </Pressable>
+        </TargetPressable>
       ) : null}
       {loading || watchList.loading ? (
         <View style={styles.actions}>
@@ -105,10 +108,9 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
   },
+  // The chip is drawn 30 high; its target reaches a full 44 above and below it.
+  presenterTarget: { alignSelf: 'flex-start', marginHorizontal: 12, marginBottom: 8 - 7 },
   presenter: {
-    alignSelf: 'flex-start',
-    marginHorizontal: 12,
-    marginBottom: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,

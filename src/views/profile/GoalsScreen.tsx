@@ -15,6 +15,8 @@ import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder'
 import { Preloader } from '@/ui/preloader/Preloader';
 import { SwipeRow, SwipeRowGroup, type SwipeRowHandle } from '@/ui/swipeRow/SwipeRow';
 import { AppText } from '@/ui/text';
+import { targetBox } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { MainBackgroundColor, MainThirdColor } from '@/ui/theme/ThemeColors';
 
 import { CountableEdit } from './CountableEdit';
@@ -149,10 +151,7 @@ export function GoalsScreen({ route }: Pick<ScreenProps<'goals'>, 'route'>) {
 
   return (
     <View
-      style={[
-        local.page,
-        { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top },
-      ]}
+      style={[local.page, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]}
       testID="goals-screen"
     >
       <View style={local.header}>
@@ -311,7 +310,8 @@ function GoalRow({
 const local = StyleSheet.create({
   page: { flex: 1 },
   header: { paddingHorizontal: 16 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  // The header's sides: a full target for the pencil, the same room on the other side.
+  side: { ...targetBox, width: MIN_TARGET, height: MIN_TARGET },
   body: { flex: 1 },
   list: { padding: 16, gap: 12, paddingBottom: 40 },
   schoolHeader: { gap: 16, marginBottom: 4 },

@@ -19,6 +19,7 @@ import { navigateBack } from '@/navigation/navigateBack';
 import { ProgressRing } from '@/ui/charts/ProgressRing';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Tab, TabList } from '@/ui/tabs/Tab';
+import { targetBox, TargetPressable } from '@/ui/touch/TargetPressable';
 import { AppText } from '@/ui/text';
 
 import {
@@ -163,18 +164,19 @@ export function SmartEvaluatorUnitDetailScreen({
           <AppText preset="small" style={styles.caption}>
             {`${total} konu anlatımının ${current} tanesini tamamladın.`}
           </AppText>
-          <Pressable
+          <TargetPressable
             accessibilityRole="button"
             accessibilityLabel="Üniteye Git Butonu"
             onPress={() => navigateNextPage(unitElement)}
-            style={styles.redirect}
+            style={styles.redirectTarget}
+            faceStyle={styles.redirect}
             testID="smart-unit-redirect"
           >
             <AppText preset="button" style={styles.white}>
               Üniteye Git
             </AppText>
             <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />
-          </Pressable>
+          </TargetPressable>
         </View>
       </View>
       {(topics.data?.length ?? 0) > 0 && (
@@ -204,12 +206,14 @@ export function SmartEvaluatorUnitDetailScreen({
               selected={chosen}
               accessibilityLabel={`${TEST_FILTER_LABELS[option]} Seçim Butonu`}
               onPress={() => setFilter(option)}
-              style={[styles.chip, chosen && styles.chipChosen]}
+              style={styles.chipTarget}
               testID={`smart-unit-filter-${option}`}
             >
-              <AppText preset="small" weight={chosen ? '700' : '500'} style={styles.white}>
-                {TEST_FILTER_LABELS[option]}
-              </AppText>
+              <View style={[styles.chip, chosen && styles.chipChosen]}>
+                <AppText preset="small" weight={chosen ? '700' : '500'} style={styles.white}>
+                  {TEST_FILTER_LABELS[option]}
+                </AppText>
+              </View>
             </Tab>
           );
         })}
@@ -261,10 +265,10 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   progressText: { flex: 1, gap: 6 },
+  redirectTarget: { alignSelf: 'flex-start', alignItems: 'stretch' },
   redirect: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 4,
     backgroundColor: SmartPalette.button,
     borderRadius: 8,
@@ -275,7 +279,9 @@ const styles = StyleSheet.create({
   caption: { color: SmartPalette.caption },
   section: { color: '#FFFFFF', marginTop: 8 },
   gap: { width: 10 },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
+  // The chip is drawn 32 high in a full target; the rows' gap lies in the targets.
+  chipTarget: targetBox,
   chip: {
     borderRadius: 16,
     borderWidth: 1,

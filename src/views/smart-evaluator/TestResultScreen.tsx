@@ -13,6 +13,8 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
 import { Ionicons } from '@/ui/icons/VectorIcons';
+import { targetBox } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
@@ -236,7 +238,7 @@ export function TestResultScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { ...targetBox, width: MIN_TARGET, height: MIN_TARGET },
   topTitle: { flex: 1, textAlign: 'center' },
   list: { paddingHorizontal: 15, paddingBottom: 30 },
   header: { gap: 14, marginBottom: 10 },

@@ -6,6 +6,8 @@ import type { StudentCurriculumUnitMeasurementResponse } from '@/api/main/models
 import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { TimeSpan } from '@/app/utils/TimeSpan';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { ProgressBar } from '@/ui/progress/ProgressBar';
 import { AppText } from '@/ui/text';
@@ -79,24 +81,25 @@ export function UnitCard({
         </View>
         {tests && (
           <View style={styles.buttons}>
-            <Pressable
+            <TargetPressable
               accessibilityRole="button"
               accessibilityLabel="Soru çözümü butonu"
-              hitSlop={10}
               onPress={() => setSummaryOpen(true)}
-              style={styles.square}
+              faceStyle={styles.square}
+              drawnHeight={SQUARE}
               testID={`smart-unit-summary-${index}`}
             >
               <Ionicons name="search" size={18} color="#FFFFFF" />
-            </Pressable>
-            <Pressable
+            </TargetPressable>
+            <TargetPressable
               accessibilityRole="button"
               accessibilityLabel="Ünite detay sayfası butonu"
               onPress={handleUnitDetailClick}
-              style={styles.square}
+              faceStyle={styles.square}
+              drawnHeight={SQUARE}
             >
               <Ionicons name="chevron-forward" size={18} color="#FFFFFF" />
-            </Pressable>
+            </TargetPressable>
           </View>
         )}
       </View>
@@ -137,6 +140,8 @@ export function UnitCard({
   );
 }
 
+const SQUARE = 36;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: SmartPalette.card, borderRadius: 12, padding: 15, marginBottom: 12 },
   upper: {
@@ -160,10 +165,11 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   newText: { color: '#FF8200' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  // The squares stand 10 apart; their full targets meet between them.
+  buttons: { flexDirection: 'row', gap: 10 - (MIN_TARGET - SQUARE) },
   square: {
-    width: 36,
-    height: 36,
+    width: SQUARE,
+    height: SQUARE,
     borderRadius: 8,
     backgroundColor: SmartPalette.button,
     alignItems: 'center',

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useAppSelector } from '@/app/store/store';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { DialogModal } from '@/ui/modal/DialogModal';
+import { targetBox } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
 import { Video } from '@/views/players';
 
@@ -95,7 +97,8 @@ const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
   text: { lineHeight: 22 },
   dialog: { flex: 1, justifyContent: 'center', alignSelf: 'center' },
-  close: { alignSelf: 'flex-end', margin: 15 },
+  // The 30-point cross in a full target, standing where it stood.
+  close: { ...targetBox, alignSelf: 'flex-end', margin: 15 - (MIN_TARGET - 30) / 2 },
   // The dialog centres its content: the player takes the window's width, 16:9.
   player: { marginHorizontal: 15 },
   full: { flex: 1 },

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
@@ -214,7 +214,7 @@ describe("KitSheet's handle and surface", () => {
     expect(library.handleProps.accessibilityLabel ?? null).toBeNull();
     expect(library.handleProps.accessibilityRole ?? null).toBeNull();
     expect(screen.queryAllByLabelText(/./)).toEqual([]);
-    expect(screen.root?.props.style).toEqual(style);
+    expect(StyleSheet.flatten(screen.root?.props.style)).toMatchObject(style);
   });
 
   it('a sheet asked for no handle has none', async () => {

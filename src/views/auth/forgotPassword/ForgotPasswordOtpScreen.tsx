@@ -7,6 +7,8 @@ import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
 import type { ScreenProps } from '@/navigation/RouteParams';
+import { keepHeight, targetBox } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
 
 import { CodeCursor, CodeField } from './CodeField';
@@ -160,6 +162,13 @@ const styles = StyleSheet.create({
   cellError: { borderColor: ERROR, backgroundColor: 'rgba(248, 80, 80, 0.06)' },
   digit: { fontSize: 24, fontWeight: '700', color: '#2C3E50' },
   digitError: { color: ERROR },
-  resend: { alignSelf: 'center', marginTop: 24, padding: 6 },
+  // The link's words 31 high, in a full target that keeps their place.
+  resend: {
+    ...targetBox,
+    ...keepHeight(31),
+    alignSelf: 'center',
+    marginTop: 24 - (MIN_TARGET - 31) / 2,
+    padding: 6,
+  },
   resendText: { color: '#F39C12' },
 });

@@ -2,6 +2,7 @@ import { Fragment, memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/text';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
 import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { crumbRecords, type CrumbRecord, type NoteNavigate } from './rules';
@@ -27,20 +28,30 @@ export const BreadcrumbWithHeaderV3 = memo(function BreadcrumbWithHeaderV3({
   const name = navigate?.name;
   return (
     <View testID="note-breadcrumb">
-      <AppText style={styles.crumbs}>
-        {records.map((record, index) => (
-          <Fragment key={`${record.curriculumElementId}-${index}`}>
-            <AppText
-              style={styles.crumbs}
-              onPress={navigateToConcept ? () => navigateToConcept(record) : undefined}
-              accessibilityRole={navigateToConcept ? 'link' : undefined}
-            >
-              {record.name}
-            </AppText>
-            {index < records.length - 1 ? ' > ' : ''}
-          </Fragment>
-        ))}
-      </AppText>
+      {navigateToConcept ? (
+        // Each crumb a link of its own, drawn as the line of text is, in a full target.
+        <View style={styles.crumbRow}>
+          {records.map((record, index) => (
+            <View key={`${record.curriculumElementId}-${index}`} style={styles.crumbItem}>
+              <TargetPressable accessibilityRole="link" onPress={() => navigateToConcept(record)}>
+                <AppText style={[styles.crumbs, styles.crumbInRow]}>{record.name}</AppText>
+              </TargetPressable>
+              {index < records.length - 1 ? (
+                <AppText style={[styles.crumbs, styles.crumbInRow]}>{' > '}</AppText>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ) : (
+        <AppText style={styles.crumbs}>
+          {records.map((record, index) => (
+            <Fragment key={`${record.curriculumElementId}-${index}`}>
+              <AppText style={styles.crumbs}>{record.name}</AppText>
+              {index < records.length - 1 ? ' > ' : ''}
+            </Fragment>
+          ))}
+        </AppText>
+      )}
       {showHeader && name ? (
         <AppText
           preset="subtitle"
@@ -64,6 +75,9 @@ function themed(theme: string) {
       marginBottom: 5,
       color: SecondaryTextColor(theme),
     },
+    crumbRow: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 5 },
+    crumbItem: { flexDirection: 'row', alignItems: 'center' },
+    crumbInRow: { marginBottom: 0 },
     header: {
       marginBottom: 10,
       color: PrimaryTextColor(theme),

@@ -13,6 +13,7 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { TextField } from '@/ui/input/TextField';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { targetBox } from '@/ui/touch/TargetPressable';
 import { AppText } from '@/ui/text';
 import { touchArea } from '@/ui/touch/touchArea';
 import {
@@ -227,7 +228,12 @@ export function ConceptSearchScreenV3({ navigation }: ConceptSearchScreenV3Props
             </AppText>
           ) : (
             (history.data ?? []).map((entry) => (
-              <Pressable key={entry} accessibilityRole="button" onPress={() => handleSearch(entry)}>
+              <Pressable
+                key={entry}
+                accessibilityRole="button"
+                onPress={() => handleSearch(entry)}
+                style={targetBox}
+              >
                 <AppText preset="large" style={[styles.entry, { color: secondary }]}>
                   {entry}
                 </AppText>
@@ -299,7 +305,7 @@ const styles = StyleSheet.create({
   historyHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sectionTitle: { marginBottom: 8 },
   popularTitle: { marginTop: 20 },
-  entry: { paddingVertical: 6 },
+  entry: { paddingVertical: 6, alignSelf: 'stretch' },
   noHistory: { opacity: 0.6 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: { borderWidth: 1, borderRadius: 10, padding: 12, minHeight: 60, justifyContent: 'center' },

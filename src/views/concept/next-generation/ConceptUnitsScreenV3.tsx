@@ -15,6 +15,8 @@ import type { ScreenProps } from '@/navigation/RouteParams';
 import { pullToRefresh } from '@/platform/pullToRefresh';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
+import { keepHeight } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
 import {
   PageRadialGradientConfig,
@@ -181,7 +183,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'center',
     gap: 6,
-    marginTop: 6,
+    // The row is drawn 27 high; its target reaches a full 44 above and below it.
+    minHeight: MIN_TARGET,
+    ...keepHeight(27),
+    marginTop: 6 - (MIN_TARGET - 27) / 2,
     paddingVertical: 4,
     paddingHorizontal: 10,
   },

@@ -16,7 +16,7 @@ import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap } from '@/navigation/NavigationMap';
 import { VerticalBarPlaceholder } from '@/ui/placeholder/VerticalBarPlaceholder';
 import { AppText } from '@/ui/text';
-import { touchArea } from '@/ui/touch/touchArea';
+import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
 import {
   PrimaryBackgroundColor,
   PrimarySeparatorColor,
@@ -237,7 +237,7 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
             <AppText style={[styles.dim, { color: subColor }]}>Henüz bir arama yapmadın.</AppText>
           ) : (
             (history.data ?? []).map((past) => (
-              <Pressable key={past} onPress={() => changeText(past)}>
+              <Pressable key={past} onPress={() => changeText(past)} style={HISTORY_TARGET}>
                 <AppText preset="large" style={[styles.history, { color: textColor }]}>
                   {past}
                 </AppText>
@@ -287,6 +287,9 @@ export function CurriculumSearchView({ mode, theme }: CurriculumSearchViewProps)
 }
 
 const CLEAR_TARGET = touchArea(20);
+
+// A past search is drawn 34 high, in a full target.
+const HISTORY_TARGET = { minHeight: MIN_TARGET, justifyContent: 'center' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -19,6 +19,7 @@ import { HeaderBackButton } from '@/ui/header/HeaderBackButton';
 import { Preloader } from '@/ui/preloader/Preloader';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Tab, TabList } from '@/ui/tabs/Tab';
+import { targetBox } from '@/ui/touch/TargetPressable';
 import { AppText } from '@/ui/text';
 import {
   PrimaryBackgroundColor,
@@ -235,17 +236,19 @@ function CategoryExams({
                 selected={active}
                 accessibilityLabel={sub.name}
                 onPress={() => handleSubCategorySelect(sub)}
-                style={[styles.tab, active && styles.tabActive]}
+                style={targetBox}
                 testID={`exam-sub-category-${sub.id}`}
               >
-                <Ionicons
-                  name={active ? 'checkmark-circle' : 'ellipse-outline'}
-                  size={16}
-                  color={active ? '#1ABC9C' : secondary}
-                />
-                <AppText family="nunito" style={[styles.tabText, { color: text }]}>
-                  {sub.name}
-                </AppText>
+                <View style={[styles.tab, active && styles.tabActive]}>
+                  <Ionicons
+                    name={active ? 'checkmark-circle' : 'ellipse-outline'}
+                    size={16}
+                    color={active ? '#1ABC9C' : secondary}
+                  />
+                  <AppText family="nunito" style={[styles.tabText, { color: text }]}>
+                    {sub.name}
+                  </AppText>
+                </View>
               </Tab>
             );
           })}
@@ -411,7 +414,8 @@ const styles = StyleSheet.create({
   box: { width: 40 },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   description: { textAlign: 'center', marginBottom: 8 },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  // Each chip is drawn 33 high in a full target; the rows' gap lies in the targets.
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, marginVertical: 8 - 5.5 },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',

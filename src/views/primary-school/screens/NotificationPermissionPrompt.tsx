@@ -9,6 +9,7 @@ import { setOneSignalInitializePossible } from '@/app/store/MainActions';
 import { useAppDispatch } from '@/app/store/store';
 import { notificationPermission } from '@/platform/notificationPermission';
 import { permissions } from '@/platform/permissions';
+import { targetBox } from '@/ui/touch/TargetPressable';
 import { AppText } from '@/ui/text';
 
 import { Button } from '../kit/Button';
@@ -108,7 +109,7 @@ export function NotificationPermissionPrompt({
           height={IS_TABLET ? 56 : 48}
           onPress={allow}
         />
-        <Pressable accessibilityRole="button" onPress={() => setOpen(false)}>
+        <Pressable accessibilityRole="button" onPress={() => setOpen(false)} style={targetBox}>
           <AppText
             family="balsamiq"
             weight="700"

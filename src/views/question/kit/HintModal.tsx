@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -22,6 +21,7 @@ import { DialogModal } from '@/ui/modal/DialogModal';
 import { DialogBackdropOpacity } from '@/ui/modal/MainDialogModalTheme';
 import { AppText, withFace } from '@/ui/text';
 import { FontFamilies } from '@/ui/theme/Fonts';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
 import { ZoomableView, type ZoomableViewHandle } from '@/ui/zoomable/ZoomableView';
 import { QUESTION_ZOOM } from '@/ui/zoomable/zoomMath';
 
@@ -210,15 +210,15 @@ function IconButton({
   style?: object;
 }) {
   return (
-    <Pressable
+    <TargetPressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       onPress={onPress}
+      drawnHeight={28}
       style={style}
     >
       <Ionicons name={icon} size={26} color={colour} />
-    </Pressable>
+    </TargetPressable>
   );
 }
 
@@ -237,7 +237,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { color: '#1E2029', fontWeight: '700' },
-  tools: { flexDirection: 'row', gap: 10 },
+  // The icons' full targets meet; each icon stands in the middle of its own.
+  tools: { flexDirection: 'row' },
   zoomed: { alignItems: 'center', paddingHorizontal: 20 },
   arrow: { position: 'absolute', top: '50%' },
   left: { left: 4 },

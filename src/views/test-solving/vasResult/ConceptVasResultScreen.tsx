@@ -13,6 +13,8 @@ import { amplitudeEvent } from '@/app/hooks/AppHooks';
 import { useAppSelector } from '@/app/store/store';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { keepHeight, targetBox } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
 import { lessonReturnParams, lessonReturnTarget } from '@/navigation/lessonReturn';
 import { useQuizResult } from '@/views/concept';
@@ -229,7 +231,8 @@ function createStyles(theme: string | undefined) {
   return StyleSheet.create({
     page: { flex: 1, backgroundColor: PrimaryBackgroundColor(theme) },
     header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 52 },
-    back: { width: 40, alignItems: 'center' },
+    // The header's sides: a full target for the arrow, the same room on the other side.
+    back: { ...targetBox, width: MIN_TARGET, ...keepHeight(26) },
     title: {
       flex: 1,
       textAlign: 'center',

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchArea } from '@/ui/touch/touchArea';
+
 import { ThreePIcons } from './ThreePIcons';
 
 export interface StartRatingProps {
@@ -33,7 +35,11 @@ export function StartRating({
           accessibilityState={{ selected: index < selected, disabled }}
           disabled={disabled}
           onPress={() => onChange(index + 1)}
-          style={({ pressed }) => (pressed ? styles.pressed : null)}
+          // A star drawn smaller than a finger keeps its place in a full target round it.
+          style={({ pressed }) => [
+            disabled ? null : touchArea(starSize),
+            pressed && styles.pressed,
+          ]}
         >
           <ThreePIcons.Star
             width={starSize}

@@ -12,6 +12,8 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
 
 import { ThreePIcons } from '../kit/ThreePKit';
@@ -144,15 +146,16 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
     kind === 'returned' ? 'returned' : rated ? 'rated' : kind === 'answered' ? 'active' : 'muted';
   const rateLabel = kind === 'returned' ? 'Tekrar Gönder' : rated ? `${rating} ★` : 'Puanla';
   const backButton = (
-    <Pressable
+    <TargetPressable
       testID="solver-detail-back"
       accessibilityRole="button"
       accessibilityLabel="Geri butonu"
       onPress={back}
-      style={[styles.back, { top: insets.top + 8 }]}
+      style={[styles.back, { top: insets.top + 8 - BACK_REACH }]}
+      faceStyle={styles.backFace}
     >
       <ThreePIcons.ArrowLeft width={16} height={16} color="#FFFFFF" />
-    </Pressable>
+    </TargetPressable>
   );
 
   return (
@@ -264,14 +267,17 @@ const RATE_LOOKS = {
   returned: { box: { borderColor: '#F85050' }, text: { color: '#F85050' } },
 } as const;
 
+const BACK = 28;
+const BACK_REACH = (MIN_TARGET - BACK) / 2;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F4F7FB' },
-  back: {
-    position: 'absolute',
-    left: 12,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+  // The 28-point round arrow over the video, in a full target round it.
+  back: { position: 'absolute', left: 12 - BACK_REACH },
+  backFace: {
+    width: BACK,
+    height: BACK,
+    borderRadius: BACK / 2,
     backgroundColor: '#00000080',
     alignItems: 'center',
     justifyContent: 'center',
