@@ -27,7 +27,7 @@ import {
 } from './conceptSteps';
 import { PHONE, settled } from './layoutSteps';
 import { signInAsCan, TABLET as SIDEWAYS, tutorialSeen } from './primarySteps';
-import { catalogue, categories, examResult, onGrade11, openCatalogue } from './examSteps';
+import { catalogue, examResult, onGrade11, openCatalogue } from './examSteps';
 import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import {
   expectHome,
