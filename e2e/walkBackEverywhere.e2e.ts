@@ -36,8 +36,9 @@ import {
   signIn,
   signInFromIntroduction,
 } from './signinSteps';
+import { openPowersLesson } from './nextGenerationSteps';
 import { openSettingsMenu } from './studyProgramSteps';
-import { answer, finishFromMenu } from './testSolvingSteps';
+import { answer, finishFromMenu, next } from './testSolvingSteps';
 import {
   addressOf,
   browserBackHome,
@@ -477,4 +478,74 @@ test("a quiz analysis's back returns to the lesson home beneath it; its back lea
   // From the lesson home on, only the lessons' list is beneath: no topic or unit page again.
   expect(walked.slice(2).every((address) => !address.startsWith(lessonHome))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('analysis-back-end.png') });
+});
+
+const pathsOf = (addresses: readonly string[]) =>
+  addresses.map((address) => address.replace(/\?.*$/, ''));
+
+for (const way of ['own', 'browser'] as const) {
+  test(`a retry test reloaded midway and finished: ${way === 'own' ? "the result's own back" : "the browser's back"} walks the unit, the lesson and the panel to the home, each once`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
+    await page.getByTestId('side-menu-smart-evaluator').click();
+    await page.getByTestId('smart-evaluator-lesson-1102').click();
+    await page.getByTestId('smart-unit-0').click();
+    const unit = pathOf(page);
+    await page.getByTestId('smart-test-8001').click();
+    await page.getByTestId('smart-test-sheet-start').click();
+    const solving = page.getByTestId('smart-test-screen');
+    await expect(solving).toBeVisible();
+    await page.getByTestId('question-option-0-1').click();
+    await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
+    // Reloaded, the panel takes the test up again; then its finish.
+    await page.reload();
+    await expect(solving).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+    await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+    await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+    await expect(page.getByTestId('smart-result-screen')).toBeVisible();
+
+    const walk: Walk = { home: HOME, finished: [solving] };
+    const walked =
+      way === 'own' ? await screenBackHome(page, walk) : await browserBackHome(page, walk);
+    expect(pathsOf(walked.slice(1))).toEqual([
+      unit,
+      '/smart-evaluator/lesson/1102',
+      '/smart-evaluator',
+      HOME,
+    ]);
+  });
+}
+
+test("after a reload on the video questions' result, the browser's back to the lesson page and then its own back lead to the unit page", async ({
+  page,
+}) => {
+  await openPowersLesson(page);
+  const lesson = page.getByTestId('lesson-page');
+  await expect(lesson).toBeVisible();
+  const lessonAddress = addressOf(page);
+  await page.getByTestId('lesson-vas-start').click();
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/4');
+  for (const [index, place] of [0, 2, 4, 0].entries()) {
+    await answer(page, index, place);
+    if (index < 3) await next(page);
+  }
+  await finishFromMenu(page);
+  const result = page.getByTestId('concept-quiz-result-v3');
+  await expect(result).toBeVisible();
+  await page.reload();
+  await expect(result).toBeVisible({ timeout: 30_000 });
+
+  await page.goBack();
+  await expect(lesson.filter({ visible: true })).toBeVisible();
+  expect(pathsOf([addressOf(page)])).toEqual(pathsOf([lessonAddress]));
+  const walked = await screenBackHome(page, {
+    home: HOME,
+    finished: [result, page.getByTestId('question-pager')],
+  });
+  // The unit's topics, as the lesson page's back shows them without a reload.
+  await page.screenshot({ path: test.info().outputPath('lesson-back.png') });
+  expect(walked[1]).toMatch(/^\/lessons\/\d+\/units\/\d+/);
 });
