@@ -38,7 +38,7 @@ import {
 } from './signinSteps';
 import { openPowersLesson } from './nextGenerationSteps';
 import { openSettingsMenu } from './studyProgramSteps';
-import { answer, finishFromMenu, next } from './testSolvingSteps';
+import { answer, examsTabFor, finishFromMenu, next } from './testSolvingSteps';
 import {
   addressOf,
   browserBackHome,
@@ -369,6 +369,8 @@ interface Reached {
   /** From the home, by presses, to the screen. */
   reach(page: Page): Promise<void>;
   shown(page: Page): Locator;
+  /** What the reload shows, where it reopens the screen as another (its flow's page). */
+  reloaded?(page: Page): Locator;
 }
 
 const onStudyProgramTab: Reached['start'] = async (page) => {
@@ -378,6 +380,27 @@ const onStudyProgramTab: Reached['start'] = async (page) => {
 };
 
 const REACHED: readonly Reached[] = [
+  {
+    name: "an older exam's answers, reviewed from its analysis",
+    async start(page) {
+      await applyScenario('exam-attempts-used');
+      await applyScenario('earlier-curriculum');
+      await examsTabFor(page, '[9]');
+      await signIn(page);
+    },
+    async reach(page) {
+      await page.getByTestId('tab-bar-examinations').click();
+      await page
+        .getByRole('button', { name: /^deneme sınavı buton \d+$/ })
+        .filter({ hasText: 'TYT Deneme Sınavı 2' })
+        .click();
+      await page.getByTestId('exam-analysis-button').click();
+      await expect(page.getByTestId('examinations-analysis-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'cevapları incele butonu' }).first().click();
+    },
+    shown: (page) => page.getByLabel('Deneme Sınavı Sonuç Sayfası'),
+    reloaded: (page) => page.getByTestId('examinations-analysis-screen'),
+  },
   {
     name: 'the prepared-program wizard on its dates and hours (2/3)',
     start: onStudyProgramTab,
@@ -423,7 +446,8 @@ async function reachAndReload(page: Page, road: Reached): Promise<void> {
   await road.reach(page);
   await expect(road.shown(page).filter({ visible: true })).toBeVisible();
   await page.reload();
-  await expect(road.shown(page).filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  const shown = (road.reloaded ?? road.shown)(page);
+  await expect(shown.filter({ visible: true })).toBeVisible({ timeout: 30_000 });
   await settled(page);
 }
 
@@ -519,7 +543,7 @@ for (const way of ['own', 'browser'] as const) {
   });
 }
 
-test("after a reload on the video questions' result, the browser's back to the lesson page and then its own back lead to the unit page", async ({
+test("after a reload on the video questions' result, the back walks the lesson page, then its unit's page, to the home", async ({
   page,
 }) => {
   await openPowersLesson(page);
@@ -538,14 +562,14 @@ test("after a reload on the video questions' result, the browser's back to the l
   await page.reload();
   await expect(result).toBeVisible({ timeout: 30_000 });
 
-  await page.goBack();
-  await expect(lesson.filter({ visible: true })).toBeVisible();
-  expect(pathsOf([addressOf(page)])).toEqual(pathsOf([lessonAddress]));
-  const walked = await screenBackHome(page, {
+  // The next-generation lesson page draws no back of its own: the system's is the browser's.
+  const walked = await browserBackHome(page, {
     home: HOME,
     finished: [result, page.getByTestId('question-pager')],
   });
-  // The unit's topics, as the lesson page's back shows them without a reload.
   await page.screenshot({ path: test.info().outputPath('lesson-back.png') });
-  expect(walked[1]).toMatch(/^\/lessons\/\d+\/units\/\d+/);
+  expect(pathsOf(walked.slice(1, 3)), walked.join(' → ')).toEqual([
+    pathsOf([lessonAddress])[0],
+    expect.stringMatching(/^\/lessons\/\d+\/units\/\d+$/),
+  ]);
 });
