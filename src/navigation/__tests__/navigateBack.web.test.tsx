@@ -6,7 +6,6 @@ import { installTab, type TabModel } from '../testing/tabModel';
 import { waitFor } from '@testing-library/react-native';
 
 import { OeAppName } from '@/app/constants/AppConstants';
-import { setActiveApp, setAuthentication } from '@/app/store/MainActions';
 
 import { GlobalNavigate, navigateTo } from '../GlobalNavigate';
 import { leaveFlow } from '../leaveFlow';
