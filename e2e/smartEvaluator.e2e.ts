@@ -196,7 +196,12 @@ test('a reload midway takes the retry test up again with its answers, pin and ti
   expect(body.answerRequestList[1]).toMatchObject({ questionPin: 'INSPECT_LATER' });
   await expect(page.getByTestId('smart-result-screen')).toBeVisible();
 
-  // Back leads to the panel the test was taken up from; finished, the test is not taken up again.
+  // Back leads to the unit the test was opened from, as without the reload (the panel that took
+  // the test up stood in its place); finished, the test is not taken up again on the panel.
+  await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('smart-unit-detail-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
+  await expect(page.getByTestId('smart-lesson-detail-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Geri butonu' }).filter({ visible: true }).click();
   await expect(page.getByTestId('smart-evaluator-screen')).toBeVisible();
   await page.reload();

@@ -6,7 +6,7 @@
 // step of a finished flow shown again; from the home, one more browser back leaves the app. The
 // walks also start with an overlay open (the unit summary's PDF viewer, a note's view) and with
 // each drawer open: the first back closes it, and the walk goes on one step a press.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   general,
@@ -21,12 +21,14 @@ import {
   KESIR_NOTE,
   openAllUnits,
   openFirstCurriculum,
+  openFirstLesson,
   openNotesTab,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
-import { appUrl, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled } from './layoutSteps';
 import { signInAsCan, TABLET as SIDEWAYS, tutorialSeen } from './primarySteps';
+import { catalogue, examResult, onGrade11, openCatalogue } from './examSteps';
+import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import {
   expectHome,
   openSideMenu,
@@ -34,7 +36,16 @@ import {
   signIn,
   signInFromIntroduction,
 } from './signinSteps';
-import { browserBackHome, screenBackHome, shownScreen } from './walkSteps';
+import { openPowersLesson } from './nextGenerationSteps';
+import { openSettingsMenu } from './studyProgramSteps';
+import { answer, examsTabFor, finishFromMenu, next } from './testSolvingSteps';
+import {
+  addressOf,
+  browserBackHome,
+  screenBackHome,
+  shownScreen,
+  type Walk,
+} from './walkSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
 test.describe.configure({ mode: 'parallel' });
@@ -348,4 +359,217 @@ test("with the cover's task drawer open, the browser's back closes it first; the
   expect(pathOf(page)).toBe(shown);
   await expect(page.getByTestId('ps-cover-screen')).toBeVisible();
   await browserBackHome(page, { home: '/primary-school', finished: [] });
+});
+
+/** A screen reached through the app: how the student gets there, and what it shows. */
+interface Reached {
+  name: string;
+  /** Signs in as the student the road needs; the home shows. */
+  start(page: Page): Promise<void>;
+  /** From the home, by presses, to the screen. */
+  reach(page: Page): Promise<void>;
+  shown(page: Page): Locator;
+  /** What the reload shows, where it reopens the screen as another (its flow's page). */
+  reloaded?(page: Page): Locator;
+}
+
+const onStudyProgramTab: Reached['start'] = async (page) => {
+  // The ordinary tab, not the journey's offer.
+  await applyScenario('journey-not-offered');
+  await signIn(page);
+};
+
+const REACHED: readonly Reached[] = [
+  {
+    name: "an older exam's answers, reviewed from its analysis",
+    async start(page) {
+      await applyScenario('exam-attempts-used');
+      await applyScenario('earlier-curriculum');
+      await examsTabFor(page, '[9]');
+      await signIn(page);
+    },
+    async reach(page) {
+      await page.getByTestId('tab-bar-examinations').click();
+      await page
+        .getByRole('button', { name: /^deneme sınavı buton \d+$/ })
+        .filter({ hasText: 'TYT Deneme Sınavı 2' })
+        .click();
+      await page.getByTestId('exam-analysis-button').click();
+      await expect(page.getByTestId('examinations-analysis-screen')).toBeVisible();
+      await page.getByRole('button', { name: 'cevapları incele butonu' }).first().click();
+    },
+    shown: (page) => page.getByLabel('Deneme Sınavı Sonuç Sayfası'),
+    reloaded: (page) => page.getByTestId('examinations-analysis-screen'),
+  },
+  {
+    name: 'the prepared-program wizard on its dates and hours (2/3)',
+    start: onStudyProgramTab,
+    async reach(page) {
+      await page.getByTestId('tab-bar-studyProgram').click();
+      await expect(page.getByTestId('plan-screen')).toBeVisible();
+      await openSettingsMenu(page);
+      await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
+      await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+      await page.getByTestId('program-option-PREPARED').click();
+      await page
+        .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
+        .filter({ hasText: 'Hızlı Tekrar Programı' })
+        .click();
+    },
+    shown: (page) => page.getByTestId('program-day-hour-screen'),
+  },
+  {
+    name: "a solved exam's result from its catalogue",
+    start: onGrade11,
+    async reach(page) {
+      await openCatalogue(page, 'Türkiye Geneli Denemeler');
+      await page.getByTestId('exam-row-9002').click();
+      await page.getByTestId('exam-cover-result').click();
+    },
+    shown: examResult,
+  },
+  {
+    name: 'the catalogue of a category opened by its address',
+    start: onGrade11,
+    async reach(page) {
+      await page.goto(`${appUrl}/trial-exams/category/511`);
+    },
+    shown: catalogue,
+  },
+];
+
+const HOME = '/announcement';
+const WALK: Walk = { home: HOME, finished: [] };
+
+/** On the screen reached, a reload: the same screen comes back. */
+async function reachAndReload(page: Page, road: Reached): Promise<void> {
+  await road.reach(page);
+  await expect(road.shown(page).filter({ visible: true })).toBeVisible();
+  await page.reload();
+  const shown = (road.reloaded ?? road.shown)(page);
+  await expect(shown.filter({ visible: true })).toBeVisible({ timeout: 30_000 });
+  await settled(page);
+}
+
+test.describe("after a reload, the screen's own back and the browser's back walk the same way", () => {
+  for (const road of REACHED) {
+    test(road.name, async ({ page }) => {
+      await road.start(page);
+      await reachAndReload(page, road);
+      const reloadedOn = addressOf(page);
+      const own = await screenBackHome(page, WALK);
+      await page.screenshot({ path: test.info().outputPath('own-back-end.png') });
+
+      // The same road again from the home, the same reload, and the browser's back.
+      await page.goto(`${appUrl}${HOME}`);
+      await expectHome(page);
+      await reachAndReload(page, road);
+      expect(addressOf(page)).toBe(reloadedOn);
+      const browser = await browserBackHome(page, WALK);
+      await page.screenshot({ path: test.info().outputPath('browser-back-end.png') });
+
+      // The own back stops on a screen that draws none (a tab): up to there both walk alike.
+      expect(browser.slice(0, own.length)).toEqual(own);
+      expect(own.length).toBeGreaterThan(1);
+    });
+  }
+});
+
+test("a quiz analysis's back returns to the lesson home beneath it; its back leads on, never forward", async ({
+  page,
+}) => {
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  const lessonHome = addressOf(page);
+  await openFirstLesson(page);
+  await page.getByRole('button', { name: /Kesirler Konu Testi/ }).click();
+  const sheet = page.getByTestId('concept-quiz-start');
+  await expect(sheet.getByTestId('concept-quiz-start-button')).toBeEnabled({ timeout: 15_000 });
+  await sheet.getByTestId('concept-quiz-start-button').click();
+  await expect(page.getByTestId('question-pager')).toBeVisible();
+  await answer(page, 0, 0);
+  await finishFromMenu(page);
+  await expect(page.getByTestId('concept-quiz-result')).toBeVisible();
+  await page.getByRole('button', { name: 'detaylı test analizi butonu' }).click();
+  const analysis = page.getByTestId('question-bank-analysis');
+  await expect(analysis).toBeVisible();
+
+  const walked = await screenBackHome(page, {
+    home: HOME,
+    finished: [analysis, page.getByTestId('question-pager')],
+  });
+  expect(walked[1]).toBe(lessonHome);
+  // From the lesson home on, only the lessons' list is beneath: no topic or unit page again.
+  expect(walked.slice(2).every((address) => !address.startsWith(lessonHome))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('analysis-back-end.png') });
+});
+
+const pathsOf = (addresses: readonly string[]) =>
+  addresses.map((address) => address.replace(/\?.*$/, ''));
+
+for (const way of ['own', 'browser'] as const) {
+  test(`a retry test reloaded midway and finished: ${way === 'own' ? "the result's own back" : "the browser's back"} walks the unit, the lesson and the panel to the home, each once`, async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Menü Butonu' }).filter({ visible: true }).click();
+    await page.getByTestId('side-menu-smart-evaluator').click();
+    await page.getByTestId('smart-evaluator-lesson-1102').click();
+    await page.getByTestId('smart-unit-0').click();
+    const unit = pathOf(page);
+    await page.getByTestId('smart-test-8001').click();
+    await page.getByTestId('smart-test-sheet-start').click();
+    const solving = page.getByTestId('smart-test-screen');
+    await expect(solving).toBeVisible();
+    await page.getByTestId('question-option-0-1').click();
+    await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
+    // Reloaded, the panel takes the test up again; then its finish.
+    await page.reload();
+    await expect(solving).toBeVisible({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
+    await page.getByRole('button', { name: 'Testi Bitir butonu' }).click();
+    await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+    await expect(page.getByTestId('smart-result-screen')).toBeVisible();
+
+    const walk: Walk = { home: HOME, finished: [solving] };
+    const walked =
+      way === 'own' ? await screenBackHome(page, walk) : await browserBackHome(page, walk);
+    expect(pathsOf(walked.slice(1))).toEqual([
+      unit,
+      '/smart-evaluator/lesson/1102',
+      '/smart-evaluator',
+      HOME,
+    ]);
+  });
+}
+
+test("after a reload on the video questions' result, the back walks the lesson page, then its unit's page, to the home", async ({
+  page,
+}) => {
+  await openPowersLesson(page);
+  const lesson = page.getByTestId('lesson-page');
+  await expect(lesson).toBeVisible();
+  const lessonAddress = addressOf(page);
+  await page.getByTestId('lesson-vas-start').click();
+  await expect(page.getByTestId('solving-progress')).toHaveText('1/4');
+  for (const [index, place] of [0, 2, 4, 0].entries()) {
+    await answer(page, index, place);
+    if (index < 3) await next(page);
+  }
+  await finishFromMenu(page);
+  const result = page.getByTestId('concept-quiz-result-v3');
+  await expect(result).toBeVisible();
+  await page.reload();
+  await expect(result).toBeVisible({ timeout: 30_000 });
+
+  // The next-generation lesson page draws no back of its own: the system's is the browser's.
+  const walked = await browserBackHome(page, {
+    home: HOME,
+    finished: [result, page.getByTestId('question-pager')],
+  });
+  await page.screenshot({ path: test.info().outputPath('lesson-back.png') });
+  expect(pathsOf(walked.slice(1, 3)), walked.join(' → ')).toEqual([
+    pathsOf([lessonAddress])[0],
+    expect.stringMatching(/^\/lessons\/\d+\/units\/\d+$/),
+  ]);
 });

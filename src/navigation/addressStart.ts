@@ -6,6 +6,7 @@ export * from './addresses';
 export {
   afterOverlays,
   afterWrite,
+  backOverEntries,
   openOverlay,
   startHistory,
   stepOverFlow,

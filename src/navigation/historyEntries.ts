@@ -385,6 +385,26 @@ export function stepOverFlow(open: () => void): boolean {
 }
 
 /**
+ * The screen's own back where the first entry kept beneath the one shown is not the navigation's
+ * (written before a reload, laid beneath an address): the browser steps back, so that the own back
+ * walks exactly the entries the browser's back walks, passing over those taken out. False where
+ * the navigation knows the entry beneath (its own step back is the browser's), or none is kept.
+ */
+export function backOverEntries(): boolean {
+  if (!container || !tab.kept || steppingOver) return false;
+  const shown = tab.entry(0);
+  if (!shown || !known(shown) || shown.record.drawer || shown.record.overlay) return false;
+  for (let at = -1; ; at -= 1) {
+    const entry = tab.entry(at);
+    if (!entry) return false;
+    if (entry.record.left) continue;
+    if (known(entry)) return false;
+    void tab.go(-1, false);
+    return true;
+  }
+}
+
+/**
  * Once the navigation has written a leave, the entries ahead of where it landed are the flow's:
  * taken out, so that a step forward never shows them again.
  */

@@ -7,8 +7,8 @@ import { AmplitudeProperties } from '@/app/analytics/AmplitudeProperties';
 import { amplitudeEvent, brazeEvent } from '@/app/hooks/AppHooks';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useFeatureFlag } from '@/app/hooks/useFeatureFlag';
-import { navigateTo } from '@/navigation/GlobalNavigate';
-import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
+import { replaceStep } from '@/navigation/leaveFlow';
+import { NavigationMap } from '@/navigation/NavigationMap';
 import { navigateBack } from '@/navigation/navigateBack';
 import { AppText } from '@/ui/text';
 
@@ -42,13 +42,14 @@ export function SmartEvaluatorScreen() {
     let cancelled = false;
     keptTest.get().then((stored) => {
       const kept = keptSmartTestOf(stored);
-      if (kept && !cancelled)
-        navigateTo(StackMap.app, NavigationMap.smartEvaluatorTest, kept.params, { pop: true });
+      // The test takes the panel's place, as the reload put the panel in the test's: back from the
+      // test or its result leads where it led before, never onto a panel that stood in for it.
+      if (kept && !cancelled) replaceStep(navigation, NavigationMap.smartEvaluatorTest, kept.params);
     }, ExceptionManager.log);
     return () => {
       cancelled = true;
     };
-  }, [keptTest]);
+  }, [keptTest, navigation]);
 
   useFocusEffect(
     useCallback(() => {

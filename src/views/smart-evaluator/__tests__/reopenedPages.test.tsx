@@ -1,17 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateTo } from '@/navigation/GlobalNavigate';
-import { leaveFlow } from '@/navigation/leaveFlow';
+import { leaveFlow, replaceStep } from '@/navigation/leaveFlow';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 import { ok, renderSettings } from '@/views/settings/__fixtures__/renderSettings';
 
 import { SmartEvaluatorLessonDetailScreen } from '../SmartEvaluatorLessonDetailScreen';
+import { SmartEvaluatorScreen } from '../SmartEvaluatorScreen';
 import { SmartEvaluatorUnitDetailScreen } from '../SmartEvaluatorUnitDetailScreen';
 import { TestResultScreen } from '../TestResultScreen';
 
 // The pages of the smart evaluation as a reload opens them: their ids and names alone.
 let mockOperations: Record<string, jest.Mock> = {};
 let mockRoute: { params?: object } = {};
+const mockNavigation = { goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@/app/hooks/useProvider', () => ({
   useProvider: () => mockOperations,
   useMeasurementProvider: () => mockOperations,
@@ -20,12 +22,24 @@ jest.mock('@/app/hooks/useProvider', () => ({
 }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), dispatch: jest.fn() }),
+  useNavigation: () => mockNavigation,
+  useFocusEffect: jest.fn(),
   useIsFocused: () => true,
   useRoute: () => mockRoute,
 }));
 jest.mock('@/navigation/GlobalNavigate', () => ({ navigateTo: jest.fn(() => true) }));
-jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true) }));
+jest.mock('@/navigation/leaveFlow', () => ({ leaveFlow: jest.fn(() => true), replaceStep: jest.fn() }));
+jest.mock('@/app/hooks/useFeatureFlag', () => ({
+  useFeatureFlag: (_key: string, value: unknown) => ({ value, loading: false }),
+}));
+// The retry test kept on the device, where a test names one.
+let mockKept: unknown;
+const mockKeptEntry = { get: () => Promise.resolve(mockKept) };
+jest.mock('../keptSmartTest', () => ({
+  ...jest.requireActual('../keptSmartTest'),
+  useKeptSmartTestEntry: () => (mockKept === undefined ? undefined : mockKeptEntry),
+  keptSmartTestOf: (stored: unknown) => (stored ? { params: stored } : undefined),
+}));
 jest.mock('@/app/hooks/AppHooks', () => ({ amplitudeEvent: jest.fn(), brazeEvent: jest.fn() }));
 
 const measurement = (completedContent: number, totalContentCount: number, successRate = 0.8) => ({
@@ -46,6 +60,8 @@ const UNIT = {
 beforeEach(() => {
   jest.mocked(navigateTo).mockClear();
   jest.mocked(leaveFlow).mockClear();
+  jest.mocked(replaceStep).mockClear();
+  mockKept = undefined;
   mockOperations = {
     getStudentCurriculumMeasurement: ok([
       { curriculumId: 1101, curriculumName: 'Türkçe', measurement: measurement(1, 4) },
@@ -142,4 +158,26 @@ test.each([
   await waitFor(() =>
     expect(leaveFlow).toHaveBeenCalledWith({ routeName: 'app', screen: 'smartEvaluator' }),
   );
+});
+
+describe('the panel a reload of a retry test opens', () => {
+  test('takes the kept test up in its own place, never over it', async () => {
+    const params = { quizId: 8001, materialSolutionId: 51, testDuration: 600 };
+    mockKept = params;
+    await open(SmartEvaluatorScreen as unknown as Page, {});
+    await waitFor(() => expect(replaceStep).toHaveBeenCalledTimes(1));
+    expect(replaceStep).toHaveBeenCalledWith(mockNavigation, 'smartEvaluatorTest', params);
+    expect(navigateTo).not.toHaveBeenCalledWith(
+      expect.anything(),
+      'smartEvaluatorTest',
+      expect.anything(),
+      expect.anything(),
+    );
+  });
+
+  test('without a kept test stays the panel', async () => {
+    await open(SmartEvaluatorScreen as unknown as Page, {});
+    expect(await screen.findByText('Matematik')).toBeTruthy();
+    expect(replaceStep).not.toHaveBeenCalled();
+  });
 });

@@ -31,6 +31,8 @@ import { useSystemBackIgnored } from '@/navigation/useSystemBackIgnored';
 
 import { SelectOptionsSheet } from '@/ui/form/SelectOptionsSheet';
 import { QuestionResult } from '@/views/question';
+
+import { analysisBackTarget } from './analysisBack';
 import {
   useAlternativeContents,
   useQuestionBankAttemptResult,
@@ -117,7 +119,8 @@ export function QuestionBankDetailedAnalysisScreen({
   }, [attempt, params.comeFromQuizFinished]);
 
   const onBack = () => {
-    if (referer) leaveFlow(referer);
+    const target = analysisBackTarget(referer, params.curriculumId);
+    if (target) leaveFlow(target);
     else navigateBack(navigation);
   };
 
