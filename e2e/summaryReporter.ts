@@ -1,7 +1,7 @@
 // The run's last line, beside the list reporter's: how many roads passed, failed and passed only on
 // their retry, with the flaky ones named. CI keeps one retry, so a flaky road does not turn the run
 // red; it is a fault to fix all the same, and this makes it impossible to miss.
-import type { FullResult, Reporter, Suite, TestCase } from '@playwright/test/reporter';
+import type { FullResult, Reporter, Suite, TestCase, TestResult } from '@playwright/test/reporter';
 
 function titleOf(test: TestCase): string {
   const { file, line } = test.location;
@@ -18,6 +18,14 @@ export default class SummaryReporter implements Reporter {
 
   printsToStdio(): boolean {
     return true;
+  }
+
+  // The list tells a failure's error only at the end: a long run (the slowed one) is read as it
+  // goes, so its first line comes at once.
+  onTestEnd(test: TestCase, result: TestResult): void {
+    if (result.status === 'passed' || result.status === 'skipped') return;
+    const first = (result.error?.message ?? result.status).split('\n')[0];
+    process.stdout.write(`  ↳ ${titleOf(test)} (try ${result.retry + 1}): ${first}\n`);
   }
 
   onEnd(result: FullResult): void {
