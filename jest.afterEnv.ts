@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 
@@ -32,4 +33,19 @@ console.error = (...args: unknown[]) => {
 afterEach(() => {
   const seen = keyWarnings.splice(0);
   if (seen.length > 0) throw new Error(`A list was drawn without keys:\n${seen.join('\n')}`);
+});
+
+// The storage stand-in's functions are mocks of their own, not spies: a case that changes one
+// (`mockRejectedValue`, or a spy on it) changes it for every case after it, and restoring it leaves
+// it storing nothing. Each case starts with the stand-in storing again, whatever order they run in.
+const storage = AsyncStorage as unknown as Record<string, unknown>;
+const storing = Object.entries(storage).flatMap(([name, fn]) =>
+  jest.isMockFunction(fn) ? [{ name, implementation: fn.getMockImplementation() }] : [],
+);
+afterEach(() => {
+  for (const { name, implementation } of storing) {
+    const fn = storage[name] as jest.Mock;
+    fn.mockReset();
+    if (implementation) fn.mockImplementation(implementation);
+  }
 });

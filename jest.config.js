@@ -55,6 +55,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Each case counts its own calls: a module's mock keeps them otherwise, and a case that
+      // asserts none was made fails or passes by the cases run before it.
+      clearMocks: true,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', ...iconModules },

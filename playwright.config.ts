@@ -36,8 +36,11 @@ export default defineConfig({
   // A file's tests run in order on one worker; files spread over the workers.
   fullyParallel: false,
   workers,
-  retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  // CI gives a road one retry; the slowed hunt (E2E_CPU_SLOWDOWN) gives none, since finding the
+  // road that passes only on its retry is what it is for.
+  retries: process.env.CI && !process.env.E2E_CPU_SLOWDOWN ? 1 : 0,
+  // The summary's last line names every road that passed only on its retry.
+  reporter: [['list'], ['./e2e/summaryReporter.ts']],
   use: {
     viewport: { width: 412, height: 892 },
     locale: 'tr-TR',

@@ -11,6 +11,7 @@ import {
   openSignedOut,
   signIn,
   signInFromIntroduction,
+  storedOnDevice,
 } from './signinSteps';
 
 // The notification permission is granted, so its call-out does not wait in the dialog queue.
@@ -298,15 +299,18 @@ test.describe('the one-time dialogs', () => {
     await expect(streak.getByTestId('streak-day-on')).toHaveCount(7);
     await streak.getByRole('button', { name: 'daily streak kapatma butonu' }).click();
     await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
+    // The dialog goes at once; its "seen today" is written a moment later, and the reload must find it.
+    await storedOnDevice(page, `@streak_modal_shown_today_${USER}`);
 
     await page.reload();
     await homeSettled(page);
     await expect(visible(page, 'daily-quests')).toBeVisible();
     await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
 
-    // The next morning it comes back.
+    // The next morning it comes back, over the home the start opens.
     await page.clock.setFixedTime(morning(1));
     await page.reload();
+    await expectHome(page);
     await expect(visible(page, 'streak-dialog')).toBeVisible();
     expect(problems.errors).toEqual([]);
   });
@@ -393,6 +397,11 @@ test.describe('the one-time dialogs', () => {
     }
     await intro.getByRole('button', { name: 'Hadi Başlayalım' }).click();
     await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+    // Its last step leads to the Vanelo tab a moment after it closes: an address opened before
+    // that would be overtaken by it. The mark that it was seen is kept by then too.
+    await expect(page).toHaveURL(/\/vanelo(\?.*)?$/);
+    await expect(page.getByTestId('dashboard-screen').filter({ visible: true })).toHaveCount(0);
+    await storedOnDevice(page, `three-p-intro-showed-${USER}`, 'true');
     await page.goto('/');
     await expectHome(page);
 

@@ -11,6 +11,7 @@ import {
   openSideMenu,
   openSignedOut,
   signInFromIntroduction,
+  storedOnDevice,
 } from './signinSteps';
 
 test.use({ permissions: ['notifications'], homeDialogsSeen: false });
@@ -87,6 +88,8 @@ async function closeStreak(page: Page): Promise<void> {
   await expect(streak).toBeVisible({ timeout: 20_000 });
   await streak.getByRole('button', { name: 'daily streak kapatma butonu' }).click();
   await expect(page.getByTestId('streak-dialog')).toHaveCount(0);
+  // Its "seen today" is written a moment after it goes; a reload next must find it.
+  await storedOnDevice(page, `@streak_modal_shown_today_${USER}`);
 }
 
 /** The first sign-in: the home, then its streak dialog, closed. */
@@ -132,9 +135,7 @@ test('the streak dialog, then the introduction paged to its end and closed, with
   const start = await onScreen(page, intro.getByRole('button', { name: 'Hadi Başlayalım' }));
   await expect(start).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('vanelo-step.png') });
-  expect(
-    await page.evaluate((key) => localStorage.getItem(key), `three-p-intro-showed-${USER}`),
-  ).toBe('true');
+  await storedOnDevice(page, `three-p-intro-showed-${USER}`, 'true');
 
   // A tap on the dark area beside the Vanelo card closes the introduction.
   await page.mouse.click(40, 120);
@@ -155,6 +156,7 @@ test('Escape closes the introduction on its first page, and it does not come bac
   await onScreen(page, intro.getByText(TITLES[0]!, { exact: true }));
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
+  await storedOnDevice(page, `three-p-intro-showed-${USER}`, 'true');
   await page.reload();
   await homeSettled(page);
   await expect(page.getByTestId('three-p-introduction')).toHaveCount(0);
@@ -271,9 +273,7 @@ for (const [device, size] of [
     await expect(intro).toBeVisible({ timeout: 20_000 });
     await settled(intro);
     for (const i of TITLES.keys()) await turnFrom(i);
-    expect(
-      await page.evaluate((key) => localStorage.getItem(key), `three-p-intro-showed-${USER}`),
-    ).toBe('true');
+    await storedOnDevice(page, `three-p-intro-showed-${USER}`, 'true');
     expect(problems.errors).toEqual([]);
   });
 }

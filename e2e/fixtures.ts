@@ -31,11 +31,51 @@ interface RoadFixtures {
   uncaughtPageErrors: void;
 }
 
+/**
+ * How many times slower every page's CPU runs (E2E_CPU_SLOWDOWN, 1 when unset): a hunt for roads
+ * that pass only because the page was quick enough, not a part of `npm test`.
+ */
+export function cpuSlowdown(value = process.env.E2E_CPU_SLOWDOWN): number {
+  if (value === undefined || value === '') return 1;
+  const rate = Number(value);
+  if (!Number.isFinite(rate) || rate < 1) {
+    throw new Error(`E2E_CPU_SLOWDOWN must be a number of 1 or more, not "${value}"`);
+  }
+  return rate;
+}
+
+const CPU_SLOWDOWN = cpuSlowdown();
+const slowedPages = new WeakSet<Page>();
+
+/** Slows the page's CPU through Chromium's DevTools protocol; its session lives as long as the page. */
+async function slowDown(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN === 1 || slowedPages.has(page)) return;
+  slowedPages.add(page);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 export const test = base.extend<RoadFixtures>({
   baseURL: appUrl,
   homeDialogsSeen: [true, { option: true }],
   expectedPageErrors: [[], { option: true }],
+  // Every page of the context is slowed, popups and pages a road opens itself included; the
+  // road's own page before its first address.
+  context: async ({ context }, use, testInfo) => {
+    if (CPU_SLOWDOWN !== 1) {
+      // A slowed road takes longer as a whole; what it waits for on the screen keeps its bound.
+      testInfo.setTimeout(testInfo.timeout * CPU_SLOWDOWN);
+      context.on('page', (opened) => {
+        slowDown(opened).catch((error: unknown) => {
+          // A popup closed at once has no target left to slow.
+          if (!opened.isClosed()) console.warn(`A page could not be slowed: ${String(error)}`);
+        });
+      });
+    }
+    await use(context);
+  },
   page: async ({ page, homeDialogsSeen }, use) => {
+    await slowDown(page);
     await setJourneyFlags(page);
     // The home tab's own journeys turn this off.
     if (homeDialogsSeen) await markHomeDialogsSeen(page);

@@ -70,6 +70,18 @@ export async function expectHome(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the device holds `key` (with `value` when given): a mark the app writes a moment
+ * after the tap that sets it, which a reload or an address opened next must find there.
+ */
+export async function storedOnDevice(page: Page, key: string, value?: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate((name) => window.localStorage.getItem(name), key), {
+      message: `"${key}" kept on the device`,
+    })
+    .toEqual(value ?? expect.any(String));
+}
+
+/**
  * The home after a start (a reload or an address), once it has had the answers to all its reads
  * and stands still: its one-time dialogs have been decided by then, so one that stays away can be
  * told from one that comes late.

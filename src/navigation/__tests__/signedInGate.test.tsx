@@ -36,7 +36,7 @@ async function showGate() {
 }
 
 describe('the signed-in gate', () => {
-  it('shows the skeleton, then says so when the kit cannot be fetched, and draws on a retry', async () => {
+  it('shows the skeleton, says so when the kit cannot be fetched, draws on a retry, then gives each named controller of its own service and names a miss', async () => {
     expect(() => namedController(apiClient.current.service, 'LessonControllerApi')).toThrow(
       'LessonControllerApi is asked for before the signed-in controllers arrived',
     );
@@ -58,10 +58,10 @@ describe('the signed-in gate', () => {
     expect(mockFetchKit).toHaveBeenCalledTimes(2);
     await act(async () => mockAnswers[1]!.resolve());
     expect(screen.getByText('home')).toBeVisible();
-  });
 
-  it('once arrived, gives each named controller of its own service, and names a miss', async () => {
-    // The kit is still there from the test before: a second gate draws at once, fetching nothing.
+    // Once arrived, it gives each named controller of its own service, and names a miss. One case
+    // with the above: the kit is the module's own, and cases may run in any order.
+    // The kit is still there: a second gate draws at once, fetching nothing.
     await showGate();
     expect(screen.getByText('home')).toBeVisible();
     expect(mockFetchKit).toHaveBeenCalledTimes(2);

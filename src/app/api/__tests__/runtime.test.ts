@@ -56,8 +56,9 @@ function ownShape(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, ownShape(item)]));
 }
 
+// Set by the cases that answer requests; one that makes none may run before any of them.
 let fetchMock: FetchMock;
-afterEach(() => fetchMock.restore());
+afterEach(() => fetchMock?.restore());
 
 describe('requests', () => {
   beforeEach(() => {

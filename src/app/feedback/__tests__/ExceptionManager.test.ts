@@ -218,6 +218,9 @@ describe('ExceptionManager.errorHandler', () => {
 });
 
 describe('ExceptionManager.getErrorCode', () => {
+  // A spy left on the toasts would carry its calls into the cases run after this one.
+  afterEach(() => jest.restoreAllMocks());
+
   it.each([
     [
       { status: 400, message: body({ errors: [{ errorCode: 'CO110', errorMsg: 'Kod hatalı' }] }) },

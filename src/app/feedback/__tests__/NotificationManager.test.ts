@@ -175,6 +175,8 @@ describe('SystemSoundManager switch', () => {
   });
 
   it('plays nothing before init', () => {
+    // Counted from here: a case run before this one may have played.
+    jest.mocked(soundFacility.playOnce).mockClear();
     SystemSoundManager.reset();
     SystemSoundManager.play(AppSounds.notification);
     expect(soundFacility.playOnce).not.toHaveBeenCalled();

@@ -62,6 +62,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(setAuthentication(null));
   store.dispatch(MainActions.setAppStateByQueryProvider(false));
+  // The store is the app's one: the app state and the device a case before left are its start's.
+  store.dispatch(MainActions.setAppState(null));
+  store.dispatch(MainActions.setDeviceInfo({ uuid: undefined }));
   configureClient();
   resetTokenRenewal();
 });

@@ -14,6 +14,8 @@ const fail = (testID = 'fast-image') =>
   fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'broken' } });
 
 describe('FastImageSourceConfig', () => {
+  // Fixed at first use: a case run after another file's image drew would find it fixed already.
+  beforeEach(resetFastImageSourceConfig);
   afterEach(() => {
     resetFastImageSourceConfig();
     jest.restoreAllMocks();

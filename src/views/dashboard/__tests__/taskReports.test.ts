@@ -40,10 +40,11 @@ describe('quest reports', () => {
 
   it('goes on with the next report after a failed one', async () => {
     const reporter = createTaskReporter();
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    // The storage stand-in is a mock of its own: restoring it would leave it storing nothing for
+    // the cases after this one, so only its next write is refused.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
     await reporter.track(7, [done('DISCOVER_APP', 'PROFILE_PAGE')]);
     await reporter.track(7, [done('GOALS', 'UNIVERSITY_GOAL')]);
     expect(questNames()).toEqual(['PROFILE_PAGE', 'UNIVERSITY_GOAL']);
-    write.mockRestore();
   });
 });

@@ -50,8 +50,13 @@ async function showTab(params: { startSheetExamId?: number }) {
     </Provider>
   );
   const view = await render(tab(params));
-  return { showParams: (next: { startSheetExamId?: number }) => view.rerender(tab(next)) };
+  return {
+    client,
+    showParams: (next: { startSheetExamId?: number }) => view.rerender(tab(next)),
+  };
 }
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -71,8 +76,12 @@ describe('the first exams tab opened on an exam’s start sheet', () => {
   });
 
   test('without an exam named no exam is read or named', async () => {
-    await showTab({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const { client } = await showTab({});
+    // The tab has read its filters and cards and stands still: a sheet asked for would be open.
+    await waitFor(() => {
+      expect(mockExams.getExamCards).toHaveBeenCalled();
+      expect(client.isFetching()).toBe(0);
+    });
     expect(screen.queryByText('TYT Deneme Sınavı 1')).toBeNull();
     expect(mockExams.getExamSummaryByExamId).not.toHaveBeenCalled();
   });
@@ -120,7 +129,7 @@ describe('the first exams tab opened on an exam’s start sheet', () => {
   });
 
   test('the sheet reads the exam named and starts nothing until its start is pressed', async () => {
-    // Last of the file: the sheet's buttons wait on timers, which run false here.
+    // The sheet's buttons wait on timers, which run false here (real again after the case).
     jest.useFakeTimers();
     await showTab({ startSheetExamId: 9001 });
     expect(await screen.findByText('TYT Deneme Sınavı 1')).toBeTruthy();

@@ -161,6 +161,7 @@ async function showPage(params: ExaminationsV2ResultParams = {}) {
       </QueryClientProvider>
     </Provider>,
   );
+  return client;
 }
 
 beforeEach(() => {
@@ -184,14 +185,14 @@ describe('the graduation grade', () => {
     expect(field.props.value).toBe('80');
     await fireEvent.changeText(field, typed);
     await fireEvent.press(screen.getByRole('button', { name: 'başarı puanı kaydet butonu' }));
-    await act(async () => {
-      await Promise.resolve();
-    });
 
     if (typeof sent === 'number') {
-      expect(mockMeasurement.updateStudentGraduationPoint).toHaveBeenCalledWith({
-        graduationPoint: sent,
-      });
+      // The write goes out after the save's own bookkeeping: wait for it, not for a tick.
+      await waitFor(() =>
+        expect(mockMeasurement.updateStudentGraduationPoint).toHaveBeenCalledWith({
+          graduationPoint: sent,
+        }),
+      );
       // A saved grade reads the grade and the scores that count it again.
       await screen.findByRole('button', { name: 'Güncelle' });
       expect(mockMeasurement.findStudentGraduationPoint).toHaveBeenCalledTimes(2);
@@ -215,8 +216,10 @@ describe('the graduation grade', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Güncelle' }));
     await fireEvent.changeText(screen.getByLabelText('lise mezuniyet notu'), '90');
     await fireEvent.press(screen.getByRole('button', { name: 'başarı puanı kaydet butonu' }));
-    await act(async () => {
-      await Promise.resolve();
+    // The refusal has been told and the button is back: the editor is still there, with what was typed.
+    await waitFor(() => {
+      expect(NotificationManager.show).toHaveBeenCalled();
+      expect(screen.getByText('Kaydet')).toBeTruthy();
     });
     expect(screen.getByLabelText('lise mezuniyet notu').props.value).toBe('90');
   });
@@ -320,7 +323,7 @@ describe('the page', () => {
     ['when the result does not say', {}, undefined, true],
   ])('%s the restart is offered: %s', async (_case, params, hasAttemptRight, offered) => {
     answerWith({ scores: AYT_SCORES, hasAttemptRight });
-    await showPage(params);
+    const client = await showPage(params);
     expect(await screen.findByRole('button', { name: 'sınavı incele butonu' })).toBeTruthy();
     const restart = { name: 'sınavı baştan çöz butonu' };
     if (offered) {
@@ -334,9 +337,8 @@ describe('the page', () => {
         8,
       ),
     );
-    await act(async () => {
-      await Promise.resolve();
-    });
+    // Every read has settled, so the result the offer hangs on has been taken in.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.queryByRole('button', restart)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { UserStore } from '@/app/storage';
 import { setStudentId, setUserAvatar, setUserGrade } from '@/app/store/MainActions';
 import type { UserGrade } from '@/app/store/stateTypes';
 import { amplitudeEvent } from '@/app/analytics/Amplitude';
@@ -7,6 +8,7 @@ import { amplitudeEvent } from '@/app/analytics/Amplitude';
 import { ok, renderGamification as renderSignedIn } from '../__fixtures__/renderGamification';
 
 import { GamificationScreen } from '../GamificationScreen';
+import { endedMonth } from '../monthEnd';
 
 let mockOperations: Record<string, jest.Mock> = {};
 
@@ -69,6 +71,9 @@ async function open() {
       { id: 2, title: 'Soru çöz' },
     ]),
   };
+  // In a month's first week the month-end popup would take the dialog queue before any card:
+  // seen already, as after the first visit of the month, on whatever day the case runs.
+  await UserStore.gamificationMonthEndShown('user-1')?.set(endedMonth(new Date()).mark);
   await renderSignedIn(
     <GamificationScreen route={{ params: { sideBarClose: true } }} />,
     (store) => {

@@ -70,12 +70,19 @@ describe('the month-end popup', () => {
   });
 
   test('a mark the device does not keep is reported; the popup shows all the same', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    // Only the mark is refused: other writes (the flags' cache among them) go on, so the screen
+    // draws in whatever order the cases run.
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const stores = setItem.getMockImplementation();
+    setItem.mockImplementation((key, value) =>
+      key.startsWith('@gamificationMonthEndShown_')
+        ? Promise.reject(new Error('disk full'))
+        : (stores?.(key, value) ?? Promise.resolve()),
+    );
     const reports = crashReports.recorded.length;
     await visit(new Date(2026, 10, 4, 10), 'user-4');
     expect(await screen.findByText('Tebrikler!')).toBeTruthy();
     await waitFor(() => expect(crashReports.recorded.length - reports).toBe(1));
-    jest.restoreAllMocks();
   });
 
   test('after the first week it is not offered', async () => {

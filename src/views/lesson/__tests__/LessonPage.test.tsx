@@ -326,9 +326,6 @@ describe('presenter view', () => {
     );
     // The unit's first video, by its content's id.
     await waitFor(() => expect(source.readContent).toHaveBeenCalledWith(10));
-    await act(async () => {
-      await Promise.resolve();
-    });
   }
 
   test.each([
@@ -367,13 +364,13 @@ describe('presenter view', () => {
     ],
   ])('%s', async (_case, stored, content, uri, asked, shown) => {
     await openWith(stored, content);
-    await waitFor(() => expect(sheet?.presenterType ?? null).toBe(shown));
-    if (uri) {
-      await waitFor(() => expect(view?.source.uri).toBe(uri));
-    } else {
-      expect(screen.getByTestId('lesson-player-loading')).toBeTruthy();
-    }
-    expect(sheet?.isOpen).toBe(asked);
+    // The stored choice, the recording it picks and the question (or none) settle together.
+    await waitFor(() => {
+      expect(sheet?.presenterType ?? null).toBe(shown);
+      if (uri) expect(view?.source.uri).toBe(uri);
+      else expect(screen.getByTestId('lesson-player-loading')).toBeTruthy();
+      expect(sheet?.isOpen).toBe(asked);
+    });
   });
 
   it('asks nothing for a video with one recording', async () => {

@@ -82,6 +82,8 @@ async function addImage(status = 200) {
 beforeEach(() => {
   jest.spyOn(NotificationManager, 'show').mockImplementation(() => undefined);
   mockUpload.mockReset();
+  // Module mocks keep their calls across cases: each case counts its own.
+  jest.mocked(leaveFlow).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 

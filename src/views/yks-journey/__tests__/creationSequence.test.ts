@@ -5,7 +5,12 @@ import { useCreationSequence } from '../useCreationSequence';
 
 describe('the preparation sequence', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  // The timer spies go before the fake timers do: left on, they would stand in for the clock of
+  // the cases run after them.
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 
   test.each([
     // [ms from mount, step, progress, page]

@@ -88,17 +88,22 @@ describe('the goal step of an edit', () => {
 
   test('picks the address brings back (a reload) stand over the saved goal, and so does its day', async () => {
     const chosen = addServiceDays(today, 9);
-    await openGoal({
+    const { client } = await openGoal({
       editMode: true,
       startDate: PROGRAM_START,
       goalTab: 1,
       goalRank: 2,
       programStartDate: chosen,
     });
-    await waitFor(() => expect(mockController.getJourney).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
-    expect(screen.getByRole('radio', { name: '10.000 - 100.000' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: 'İlk 10.000' })).not.toBeChecked();
+    // The saved goal has been read and the bands have come: only then can the picks be seen to win.
+    await waitFor(() => {
+      expect(mockController.getJourney).toHaveBeenCalledTimes(1);
+      expect(client.isFetching()).toBe(0);
+    });
+    await waitFor(() => {
+      expect(screen.getByRole('radio', { name: '10.000 - 100.000' })).toBeChecked();
+      expect(screen.getByRole('radio', { name: 'İlk 10.000' })).not.toBeChecked();
+    });
     expect(screen.getByTestId('goalStartDate')).toHaveTextContent(longDayText(chosen), {
       exact: false,
     });

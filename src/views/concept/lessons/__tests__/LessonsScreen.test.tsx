@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { Provider } from 'react-redux';
@@ -50,13 +50,13 @@ test('filters that arrive after the cards filter the list at once', async () => 
       </QueryClientProvider>
     </Provider>,
   );
-  expect(await screen.findByText('Fizik')).toBeTruthy();
-  expect(screen.getByText('%45')).toBeTruthy();
-
-  await act(async () => {
-    mockReleaseFilters({ data: { filters: ['TYT', 'AYT'] } });
-    await Promise.resolve();
+  // The cards and their completions are two reads: wait for both.
+  await waitFor(() => {
+    expect(screen.getByText('Fizik')).toBeTruthy();
+    expect(screen.getByText('%45')).toBeTruthy();
   });
+
+  await act(async () => mockReleaseFilters({ data: { filters: ['TYT', 'AYT'] } }));
 
   // The chips and the filtered list come with the same answer.
   const chip = await screen.findByTestId('lessons-filter-TYT');

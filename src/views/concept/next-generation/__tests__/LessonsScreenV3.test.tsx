@@ -59,6 +59,12 @@ jest.mock('@/app/hooks/useProvider', () => {
   };
 });
 
+// The reads are counted per case: a case run before this one would have counted its own.
+beforeEach(() => {
+  mockReads.filters = 0;
+  mockReads.cards = [];
+});
+
 function tab(store: ReturnType<typeof createAppStore>, client: QueryClient) {
   return (
     <Provider store={store}>

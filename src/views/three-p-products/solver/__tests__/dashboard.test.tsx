@@ -91,6 +91,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(amplitudeEvent).mockClear();
   jest.mocked(navigateTo).mockClear();
+  // A case's camera answer and its photo must not reach the cases run after it.
+  jest.mocked(requestCustomPermissions).mockReset();
+  jest.mocked(imagePicker.takePhoto).mockReset();
+  jest.mocked(imagePicker.pickImage).mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
