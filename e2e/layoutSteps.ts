@@ -275,11 +275,22 @@ export async function settled(
   const target = 'goto' in where ? where.locator('body') : where;
   const skip = options.ignore ? `${ALWAYS_MOVING}, ${options.ignore}` : ALWAYS_MOVING;
   await expect
-    .poll(() => target.evaluateAll(stillOverFrames, { skip, frames: 8 }), {
+    .poll(() => target.evaluateAll(stillOverFrames, { skip, frames: 8 }).catch(lostToNavigation), {
       message: options.message ?? 'what is drawn comes to rest',
       timeout: 30_000,
     })
     .toBe(true);
+}
+
+/**
+ * A read the page's own navigation cut short (a back loading a new document) is "not at rest
+ * yet": the next poll reads the new page. Any other failure stays one.
+ */
+function lostToNavigation(error: unknown): false {
+  if (error instanceof Error && /Execution context was destroyed|navigation/i.test(error.message)) {
+    return false;
+  }
+  throw error;
 }
 
 /** Runs in the page: whether nothing drawn in `roots` changes over `frames` frames running. */
