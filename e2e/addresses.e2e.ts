@@ -89,9 +89,11 @@ test('the bar follows the curriculum pages, and a reload reopens the topic and t
   await expect.poll(() => address(page)).toBe(lessonAddress);
   await shots(page, 'reload-lesson');
 
-  // Back from the reopened page: the curriculum it stands in, and the address follows.
+  // Back from the reopened page walks where the browser's back would: the unit's topics it was
+  // opened from before the reload, and the address follows.
   await page.getByTestId('lesson-back').click();
-  await expectAddress(page, new RegExp(`^/lessons/${curriculum}$`));
+  await expect(topicScreen).toBeVisible();
+  await expectAddress(page, new RegExp(`^/lessons/${curriculum}/units/\\d+\\?unitName=.+`));
 });
 
 type Reply = { request(): { method(): string }; url(): string };
