@@ -19,6 +19,14 @@ async function openSimilarSheet(page: Page, viewport: { width: number; height: n
   await page
     .getByTestId(`question-option-0-${(rightPlace(20311, 4) + 1) % 4}`)
     .click({ position: { x: 6, y: 10 } });
+  // The wrong answer is told; a tap takes its toast down, so that the sheet opens with nothing
+  // told over it (on a slow machine it would still show when the similar item is answered).
+  const told = page
+    .getByTestId('toast-error')
+    .filter({ visible: true, hasText: 'Soruyu yanlış çözdünüz.' });
+  await expect(told).toBeVisible();
+  await told.click();
+  await expect(told).toHaveCount(0);
   await page.getByRole('button', { name: 'Benzer Soru butonu' }).click();
   const sheet = page.getByTestId('alternative-question');
   await expect(sheet).toBeVisible();
