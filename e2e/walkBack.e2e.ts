@@ -389,6 +389,8 @@ for (const [address, parents] of [
   }) => {
     await signedIn(page, PHONE);
     await page.goto(address);
+    // The address is in the bar before anything is drawn: the walk starts from the screen shown.
+    await expect(page.getByTestId('app-root')).toBeVisible();
     await expect.poll(() => pathOf(page)).toBe(address);
     await settled(page);
     const walked = await browserBackToHome(page, []);

@@ -107,12 +107,48 @@ let lastStep: { from: HistoryEntry | undefined; to: HistoryEntry } | undefined;
 /** The entry stepped back from onto the same address beneath, until the step lands. */
 let settling: string | undefined;
 
+/**
+ * Whether the navigation listens to the steps: from its first write on, which its linking makes
+ * right after it starts listening, as the container mounts.
+ */
+let listening = false;
+/**
+ * Steps heard once the container had read its address but before the navigation listened: the
+ * entry the container shows, and the addresses of the entries stepped onto meanwhile. The
+ * navigation's first write then lands on another entry than the one it shows.
+ */
+let unheard: { shown: HistoryEntry; addresses: Map<string, string> } | undefined;
+
+/**
+ * The navigation's first write landed on an entry a step reached before it listened: it wrote
+ * the address it shows over that entry's. The entry gets its own address back, the browser returns
+ * quietly to the entry the navigation shows, and the step is taken again, heard this time: one
+ * press, one step, also on a page too busy to listen in time.
+ */
+function retakeUnheardStep(entry: HistoryEntry): boolean {
+  const early = unheard;
+  unheard = undefined;
+  const own = early?.addresses.get(entry.key);
+  if (!early || early.shown.key === entry.key || own === undefined) return false;
+  const shown = tab.entry(early.shown.index - entry.index);
+  if (shown?.key !== early.shown.key) return false;
+  // The page the reload reopened is left: its rule has nothing to take out.
+  reloadedRoute = undefined;
+  tab.rename(own);
+  const delta = entry.index - shown.index;
+  void tab.go(-delta, true).then(() => tab.go(delta, false));
+  return true;
+}
+
 /** After each write of the navigation: the entry's record, then what the rules ask. */
 function written(): void {
   const entry = tab.entry(0);
   heardDuringLeave('write', entry?.key);
   const root = container?.getRootState();
   if (!entry || !root) return;
+  const first = !listening;
+  listening = true;
+  if (first && retakeUnheardStep(entry)) return;
   const record = recordOf(root);
   // Written again before the step back lands: it stays taken out, and the step is not asked twice.
   if (entry.key === settling) {
@@ -183,6 +219,13 @@ let closing = 0;
 
 function stepped(from: HistoryEntry | undefined, to: HistoryEntry): boolean {
   heardDuringLeave('step', to.key);
+  // The container shows the address it read as it mounted; until the navigation listens, a step
+  // reaches no one (before the container is ready, it reads the address stepped onto instead).
+  if (!listening && container?.isReady() && from) {
+    unheard ??= { shown: from, addresses: new Map() };
+    unheard.addresses.set(from.key, from.address);
+    unheard.addresses.set(to.key, to.address);
+  }
   lastStep = { from, to };
   const close = from && overlays.get(from.key);
   if (from && close) {
@@ -313,6 +356,8 @@ export function startHistory(navigation: EntriesContainer, world: StartWorld): P
     if (isRefusal(event)) refused();
   });
   const ready = navigation.isReady();
+  // A container ready already (a start signed out) has listened since it mounted.
+  listening = ready;
   started = (ready ? Promise.resolve() : prepare(world)).then(() => {
     if (ready) written();
     const place = drawerToOpen;

@@ -210,6 +210,19 @@ describe('a page opened by its address that leaves', () => {
   });
 });
 
+describe('a back pressed as a page opened by its address is drawn', () => {
+  test('before the navigation listens to the steps: one press, one step back', async () => {
+    const tab = openTab('/profile');
+    // The container is drawn on the address; its linking starts listening only after that.
+    const off = GlobalNavigate.addListener('ready', () => tab.backAtOnce());
+    await load();
+    off();
+    await standsOn(tab, '/announcement', 0);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.dashboard), WAIT);
+    expect(tab.addresses()).toEqual(['/announcement', '/profile']);
+  });
+});
+
 describe("an open drawer's entry", () => {
   test('a reload onto it opens the drawer again in its place: one back closes it', async () => {
     const tab = openTab('/announcement');

@@ -21,6 +21,8 @@ export interface TabModel {
   /** The student's back, or forward: the browser moves after the lag. */
   back(): void;
   forward(): void;
+  /** The student's back landing at once, amid whatever the page runs then. */
+  backAtOnce(): void;
   /** The page loaded again on the entry shown: its entries and session kept, the state of each. */
   reload(): void;
   /** The session storage's items. */
@@ -60,20 +62,21 @@ export function installTab(start: string, { lag = 300, before = 1 } = {}): TabMo
     const event = { navigationType, from: viewOf(from) };
     [...entryChange].forEach((listener) => listener(event));
   };
+  const land = (delta: number) => {
+    const target = at + delta;
+    if (target < 0 || target >= list.length) return;
+    const from = list[at];
+    at = target;
+    changed('traverse', from);
+    let stopped = false;
+    const event = { stopImmediatePropagation: () => (stopped = true) };
+    for (const listener of [...popstate]) {
+      if (stopped) break;
+      listener(event);
+    }
+  };
   const step = (delta: number) => {
-    setTimeout(() => {
-      const target = at + delta;
-      if (target < 0 || target >= list.length) return;
-      const from = list[at];
-      at = target;
-      changed('traverse', from);
-      let stopped = false;
-      const event = { stopImmediatePropagation: () => (stopped = true) };
-      for (const listener of [...popstate]) {
-        if (stopped) break;
-        listener(event);
-      }
-    }, lag);
+    setTimeout(() => land(delta), lag);
   };
   const history = {
     get state() {
@@ -156,6 +159,7 @@ export function installTab(start: string, { lag = 300, before = 1 } = {}): TabMo
     shown: () => pathOf(list[at]?.url ?? ORIGIN),
     back: () => step(-1),
     forward: () => step(1),
+    backAtOnce: () => land(-1),
     reload() {
       loadType = 'reload';
       popstate.splice(0);
