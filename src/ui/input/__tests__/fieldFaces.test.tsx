@@ -41,6 +41,8 @@ describe('the fields of the kit', () => {
 });
 
 describe('a multiline text field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test.each([
     // A browser's text area would be two lines high and hold the text at its top.
     ['web', {}, 1],
