@@ -19,7 +19,7 @@ export function MenuCloseTab({ top, background, color, onClose }: MenuCloseTabPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Yan menüyü kapat"
+      accessibilityLabel="Menüyü kapat"
       onPress={onClose}
       style={[styles.tab, { top, backgroundColor: background }]}
       testID="side-menu-close"

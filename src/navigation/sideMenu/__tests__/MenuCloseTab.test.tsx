@@ -7,7 +7,7 @@ describe("the phone side menu's close tab", () => {
   test('is a rounded tab of the menu, beside its edge, with its icon, and closes it', async () => {
     const onClose = jest.fn();
     await render(<MenuCloseTab top={16} background="#FFFFFF" color="#2C3E50" onClose={onClose} />);
-    const tab = screen.getByLabelText('Yan menüyü kapat');
+    const tab = screen.getByLabelText('Menüyü kapat');
     const style = StyleSheet.flatten(tab.props.style as ViewStyle);
     // Outside the menu, in the strip of screen the phone's menu leaves (50 points).
     expect(style).toMatchObject({ position: 'absolute', right: -MENU_CLOSE_TAB_WIDTH });
