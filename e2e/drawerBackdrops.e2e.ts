@@ -31,6 +31,31 @@ test('the side menu’s backdrop is "Yan menüyü kapat" and closes the menu', a
   await expectHome(page);
 });
 
+test('the phone side menu’s close tab, a rounded tab on the menu’s edge, closes it', async ({
+  page,
+}) => {
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await openSideMenu(page);
+  const tab = page.getByRole('button', { name: 'Menüyü kapat', exact: true });
+  await expect(tab).toBeVisible();
+  await expect(tab.getByText('Menüyü kapat')).toHaveCount(0);
+  // Beside the menu, in the strip of the page it leaves, drawn in the menu's own surface.
+  const menu = await page.getByTestId('side-menu').boundingBox();
+  const box = await tab.boundingBox();
+  expect(menu && box && Math.round(box.x - (menu.x + menu.width))).toBe(0);
+  const look = await tab.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { radius: style.borderTopRightRadius, background: style.backgroundColor };
+  });
+  expect(look.radius).not.toBe('0px');
+  expect(look.background).not.toMatch(/^rgba?\(0, 0, 0/);
+  await page.screenshot({ path: test.info().outputPath('side-menu-close-tab.png') });
+  await tab.click();
+  await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+});
+
 test('the task list’s backdrop is "Görev listesini kapat" and closes the list', async ({
   page,
 }) => {

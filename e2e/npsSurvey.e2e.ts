@@ -99,3 +99,28 @@ test('an NPS answer refused by the service stays in the sheet; sent again it car
   await settled(page);
   expect(more).toBe(0);
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test('the NPS scale stands in one row, "10" beside "0"', async ({ page }) => {
+    await applyScenario('survey-welcome-then-nps');
+    await answerWelcomeSurvey();
+    await openSignedOut(page);
+    await signInFromIntroduction(page);
+    await expectHome(page);
+    const sheet = sheetOf(page);
+    await expect(sheet).toBeVisible({ timeout: 15_000 });
+    await settled(page);
+    const tops = await Promise.all(
+      [0, 5, 10].map(async (score) => {
+        const box = await sheet
+          .getByRole('button', { name: `Puanlama butonu ${score}`, exact: true })
+          .boundingBox();
+        return box ? Math.round(box.y) : null;
+      }),
+    );
+    expect(new Set(tops)).toEqual(new Set([tops[0]]));
+    await page.screenshot({ path: test.info().outputPath('nps-tablet.png') });
+  });
+});

@@ -15,6 +15,7 @@ import { useQueryProvider } from '@/app/query/useQueryProvider';
 import { setIsVisibleHomeChecklist, setMenuItems, setUserId } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type AppStore } from '@/app/store/store';
 import { parseJwt } from '@/app/utils/jwt';
+import { IS_TABLET } from '@/app/device/DeviceConstants';
 import { MainDialogModal } from '@/ui/modal/MainDialogModal';
 import { AppText } from '@/ui/text';
 import {
@@ -32,6 +33,7 @@ import {
   type TargetName,
 } from '../NavigationMap';
 import { afterDrawerClosed, jumpFromDrawer } from './drawerJump';
+import { MenuCloseTab } from './MenuCloseTab';
 import { changeStudentGrade, menuItemsKey, type GradeOption } from './gradeChange';
 import {
   buildMenuItemMap,
@@ -257,6 +259,15 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
       style={[styles.menu, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]}
       testID="side-menu"
     >
+      {IS_TABLET ? null : (
+        // On a phone the menu leaves a strip of the screen beside it, where its tab closes it.
+        <MenuCloseTab
+          top={insets.top + 16}
+          background={MainBackgroundColor(theme)}
+          color={text}
+          onClose={() => navigation.closeDrawer()}
+        />
+      )}
       <ScrollView contentContainerStyle={styles.content}>
         <AppText preset="heading" style={[styles.name, { color: text }]} testID="side-menu-name">
           {name}

@@ -298,7 +298,8 @@ function createStyles(theme: string, isConcept: boolean) {
       borderRadius: 12,
       borderColor: ThirdStrokeColor(theme),
       padding: 12,
-      color: SecondaryTextColor(theme),
+      // The student's words in the text colour; only the placeholder is pale.
+      color: text,
       textAlignVertical: 'top',
     },
     error: { color: '#FF582A', textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { MaskedInput } from '../MaskedInput';
 import { SheetTextInput } from '../SheetTextInput';
@@ -37,5 +37,20 @@ describe('the fields of the kit', () => {
     expect(style.fontFamily).toBe(face);
     expect(style.fontWeight).toBeUndefined();
     expect(scaling).toBe(false);
+  });
+});
+
+describe('a multiline text field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    // A browser's text area would be two lines high and hold the text at its top.
+    ['web', {}, 1],
+    ['web', { numberOfLines: 4 }, 4],
+    ['android', {}, undefined],
+  ] as const)('on %s with %o starts at %s line(s)', async (os, props, lines) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(<TextField testID="field" multiline {...props} />);
+    expect(screen.getByTestId('field').props.numberOfLines).toBe(lines);
   });
 });

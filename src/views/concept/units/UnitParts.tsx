@@ -47,11 +47,13 @@ export function UnitBadge({
   );
 }
 
-/** The lock over a unit not yet open. */
+const LOCK_SIZE = 16;
+
+/** The lock over a unit not yet open, in the middle of its circle. */
 export function UnitLock({ style }: { style: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.lock, style]}>
-      <Ionicons name="lock-closed" size={16} color="#ffffff" />
+      <Ionicons name="lock-closed" size={LOCK_SIZE} color="#ffffff" style={styles.lockGlyph} />
     </View>
   );
 }
@@ -128,6 +130,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A glyph's own line is taller than the glyph and lifts it off the middle: one em, one line.
+  lockGlyph: { width: LOCK_SIZE, height: LOCK_SIZE, lineHeight: LOCK_SIZE, textAlign: 'center' },
   counts: { marginTop: 4 },
   progressRow: { flexDirection: 'row', alignItems: 'center' },
   percent: { color: YELLOW, fontWeight: '700', fontSize: 13 },

@@ -23,6 +23,21 @@ export interface NpsSurveySheetProps {
 
 export const NPS_SCORES = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
 
+const SCORE_GAP = 8;
+const SCORE_MAX = 48;
+// Below this a circle is too small to aim at: a phone's scale takes two rows of full circles.
+const SCORE_MIN_IN_ROW = 34;
+
+/**
+ * The side of a score circle for a row of the given width: the whole 0–10 scale in one row
+ * wherever its circles can stay large enough to press, otherwise full circles in two rows.
+ */
+export function scoreCellSize(rowWidth: number): number {
+  if (!(rowWidth > 0)) return SCORE_MAX;
+  const fit = Math.floor((rowWidth - SCORE_GAP * (NPS_SCORES.length - 1)) / NPS_SCORES.length);
+  return fit >= SCORE_MIN_IN_ROW ? Math.min(SCORE_MAX, fit) : SCORE_MAX;
+}
+
 /** Red for detractors, yellow for the passive, green for promoters. */
 export function scoreColor(score: number): string {
   if (score <= 6) return '#F85050';
@@ -47,6 +62,8 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
   const [comment, setComment] = useState('');
   const [view, setView] = useState(QUESTION);
   const [sending, setSending] = useState(false);
+  const [rowWidth, setRowWidth] = useState(0);
+  const cell = scoreCellSize(rowWidth);
   // The sheet's callbacks may be the ones of an earlier render: they read the answers here.
   const answers = useRef({ score, comment });
   useLayoutEffect(() => {
@@ -121,7 +138,11 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
             <AppText style={[styles.title, { color: PrimaryTextColor(theme) }]}>
               Kivra Tarvik’i bir arkadaşına tavsiye etme olasılığın nedir?
             </AppText>
-            <View style={styles.scores}>
+            <View
+              style={styles.scores}
+              testID="nps-scores"
+              onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+            >
               {NPS_SCORES.map((value) => {
                 const chosen = value === score;
                 const color = scoreColor(value);
@@ -133,7 +154,7 @@ export function NpsSurveySheet({ show, onClose, onCompleteSurvey }: NpsSurveyShe
                     onPress={() => setScore(value)}
                     style={[
                       styles.score,
-                      { borderColor: color },
+                      { borderColor: color, width: cell, height: cell, borderRadius: cell / 2 },
                       chosen ? { backgroundColor: color } : null,
                     ]}
                   >
@@ -183,11 +204,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 24, gap: 14 },
   title: { fontWeight: '700', fontSize: 17, textAlign: 'center' },
   hint: { textAlign: 'center' },
-  scores: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  scores: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: SCORE_GAP },
   score: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',

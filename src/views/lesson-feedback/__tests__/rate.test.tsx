@@ -1,4 +1,5 @@
 import { fireEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { VideoRatingControllerApi } from '@/api/learning-material/controllers/VideoRatingControllerApi';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
@@ -87,6 +88,16 @@ describe('RateV3', () => {
     expect(NotificationManager.show).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success' }),
     );
+  });
+
+  it('draws a typed comment in the text colour, never as pale as its placeholder', async () => {
+    const screen = await renderFeedback(<RateV3 show contentId={12} />);
+    await fireEvent.press(screen.getByLabelText('puan seç 2'));
+    const field = await screen.findByTestId('rate-sheet-comment');
+    await fireEvent.changeText(field, 'Güzel');
+    const { color } = StyleSheet.flatten(field.props.style as TextStyle);
+    expect(color).toBeDefined();
+    expect(color).not.toBe(field.props.placeholderTextColor);
   });
 
   it('keeps the stars and the comment when the server refuses the rating', async () => {

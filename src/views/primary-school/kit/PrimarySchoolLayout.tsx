@@ -7,6 +7,7 @@ import { useBannerRoom } from '@/navigation/BannerRoom';
 import { useScale } from '@/ui/scale/useScale';
 
 import { NebuAstronaut } from '../screens/NebuAstronaut';
+import { HeaderGlow } from './HeaderGlow';
 import { RockyGround } from './Scenery';
 
 export interface PrimarySchoolLayoutProps {
@@ -35,12 +36,7 @@ export function PrimarySchoolLayout({
   return (
     <View style={styles.frame} testID={testID}>
       <LinearGradient colors={['#2A1360', '#5B2A9E', '#2B1B66']} style={StyleSheet.absoluteFill} />
-      <LinearGradient
-        colors={['rgba(255,120,200,0.35)', 'rgba(255,120,200,0)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0.6, y: 0.6 }}
-        style={styles.headerGlow}
-      />
+      <HeaderGlow across={0.6} down={0.5} />
       {backgroundRocky ? (
         <RockyGround
           style={{
@@ -68,6 +64,5 @@ export function PrimarySchoolLayout({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  headerGlow: { position: 'absolute', left: 0, top: 0, width: '60%', height: '50%' },
   content: { flex: 1 },
 });

@@ -21,6 +21,7 @@ import { AmplitudePropertiesPrimarySchool as A, PrimarySchoolAnalytics } from '.
 import { PlanetType } from '../constants';
 import { mondayOf, pagesOf, weekRangeText, type DashboardLesson } from '../dashboardRules';
 import { BadgeImage } from '../kit/BadgeImage';
+import { HeaderGlow } from '../kit/HeaderGlow';
 import { PointsStar, RockyGround } from '../kit/Scenery';
 import { TextGradientStrokeMask } from '../kit/TextGradientStrokeMask';
 import { openInLandscape } from '../navigation';
@@ -178,12 +179,7 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
   return (
     <View style={styles.screen} testID="ps-dashboard">
       <LinearGradient colors={['#22104F', '#4C2290', '#2B1B66']} style={StyleSheet.absoluteFill} />
-      <LinearGradient
-        colors={['rgba(255,120,200,0.35)', 'rgba(255,120,200,0)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0.6, y: 0.6 }}
-        style={styles.glow}
-      />
+      <HeaderGlow across={0.55} down={0.45} />
       <RockyGround
         style={{
           position: 'absolute',
@@ -461,7 +457,6 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
-  glow: { position: 'absolute', left: 0, top: 0, width: '55%', height: '45%' },
   content: { flex: 1 },
   header: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/app/store/store';
 
-import { NpsSurveySheet } from '../NpsSurveySheet';
+import { NpsSurveySheet, scoreCellSize } from '../NpsSurveySheet';
 
 async function openSheet(onCompleteSurvey: (result: string, skipped: boolean) => Promise<boolean>) {
   await render(
@@ -51,5 +51,35 @@ describe('"Gönder" on the NPS sheet', () => {
     expect(onComplete).toHaveBeenCalledTimes(2);
     expect(onComplete.mock.calls[1]?.[0]).toContain('"nps_score":9');
     expect(screen.getByText('Teşekkürler!')).toBeTruthy();
+  });
+});
+
+describe('the NPS scale', () => {
+  const rowOf = (width: number) => {
+    const side = scoreCellSize(width);
+    const perRow = Math.min(11, Math.floor((width + 8) / (side + 8)));
+    return { side, perRow };
+  };
+
+  test.each([
+    // A tablet sheet: all eleven circles in one row, as large as the row allows.
+    [720, 48, 11],
+    [520, 40, 11],
+    // A phone: full circles, the scale in two rows.
+    [335, 48, 6],
+  ])('a row %d wide holds circles of %d, %d to a row', (width, side, perRow) => {
+    expect(rowOf(width)).toEqual({ side, perRow });
+  });
+
+  test('the circles are sized from the row the sheet gives them', async () => {
+    await render(
+      <Provider store={createAppStore()}>
+        <NpsSurveySheet show onClose={jest.fn()} onCompleteSurvey={jest.fn()} />
+      </Provider>,
+    );
+    await fireEvent(screen.getByTestId('nps-scores'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 520, height: 48 } },
+    });
+    expect(screen.getByLabelText('Puanlama butonu 10')).toHaveStyle({ width: 40, height: 40 });
   });
 });
