@@ -25,8 +25,9 @@ import {
 import { withShareFlags } from './gamificationSteps';
 import { noonOnServer, signedInOnPhone } from './addonSteps';
 import { CAPTURE, control, openMiravo } from './meetingSteps';
-import { openFunctionsLesson } from './nextGenerationSteps';
+import { enterLesson, openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
+import { openSettingsMenu, raiseEveryDay } from './studyProgramSteps';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
 
@@ -315,6 +316,102 @@ test('the hint window’s tools on a tablet, the statistics video’s close, a T
   await expectTarget(page.getByTestId('date-dialog-ok'), 'the date dialog’s "Tamam"');
   await page.getByTestId('date-dialog-cancel').click();
   await expect(page.getByTestId('date-dialog-cancel')).toBeHidden();
+});
+
+test.describe('with notifications still to be asked', () => {
+  // Notifications neither granted nor refused: the push prompt shows once signed in.
+  test.use({ permissions: ['camera', 'microphone'] });
+
+  test('the verification code’s "Tekrar SMS Gönder" and the push prompt’s "Daha Sonra"', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PHONE);
+    await openSignedOut(page);
+    await page.getByTestId('introduction-login').click();
+    await page.getByTestId('login-form-forgot').last().click();
+    await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+    const phone = page.getByTestId('forgot-password-phone');
+    await phone.click();
+    await phone.pressSequentially('5321234567');
+    await expect(phone).toHaveValue('+90 (532) 123 4567');
+    await page.getByTestId('forgot-password-send').click();
+    await expect(page.getByTestId('forgot-password-otp-screen')).toBeVisible();
+    await expectTarget(shown(page, 'forgot-password-resend'), '"Tekrar SMS Gönder"');
+
+    await page.goto('/');
+    await signInFromIntroduction(page);
+    const prompt = page.getByTestId('notification-permission-prompt');
+    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    await boxSettled(prompt);
+    const later = prompt.getByRole('button', { name: 'Daha Sonra Butonu', exact: true });
+    await expectTarget(later, 'the push prompt’s "Daha Sonra"');
+    await later.click();
+    await expect(prompt).toBeHidden();
+  });
+});
+
+test('a note’s breadcrumb and the countable goals’ pencil', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await applyScenario('goals-countable');
+  await enterLesson(page, 'Matematik');
+  await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
+  await expect(page.getByTestId('notes-v3-screen')).toBeVisible();
+  await page.getByRole('button', { name: 'not butonu 0' }).click();
+  const modal = page.getByTestId('note-v3-modal');
+  await expect(modal).toBeVisible();
+  await boxSettled(modal);
+  const links = modal.getByTestId('note-breadcrumb').getByRole('link');
+  await expect(links.first()).toBeVisible();
+  for (const link of await links.all()) {
+    await expectTarget(link, `the note’s link "${await link.textContent()}"`);
+  }
+
+  await page.goto('/');
+  await expectHome(page);
+  await sideMenuItem(page, 'side-menu-goals');
+  await expect(page.getByTestId('countable-goal-chart')).toHaveCount(1);
+  await expectTarget(shown(page, 'goals-edit'), 'the goals’ pencil');
+  await shown(page, 'goals-edit').click();
+  await expect(page.getByTestId('goals-countable-edit')).toBeVisible();
+});
+
+test('the exams’ filter pills and the study program wizard’s lesson tabs', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await expectHome(page);
+  await page.goto('/examinations');
+  const pill = (index: number) =>
+    page
+      .getByRole('tab', { name: `filtre butonu ${index}`, exact: true })
+      .filter({ visible: true });
+  await expect(pill(3)).toBeVisible();
+  for (const index of [0, 1, 2, 3]) await expectTarget(pill(index), `the exams’ filter ${index}`);
+
+  await page.goto('/');
+  await expectHome(page);
+  await page.getByTestId('tab-bar-studyProgram').click();
+  await expect(page.getByTestId('plan-screen')).toBeVisible();
+  await openSettingsMenu(page);
+  await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
+  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
+  await page.getByTestId('program-option-PREPARED').click();
+  await page
+    .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
+    .filter({ hasText: 'Hızlı Tekrar Programı' })
+    .click();
+  const hours = page.getByTestId('program-day-hour-screen');
+  await expect(hours.getByTestId('day-hours-MONDAY-value')).toHaveText('3');
+  await raiseEveryDay(hours);
+  await page.getByTestId('program-day-hour-continue').click();
+  await expect(page.getByTestId('program-unit-topic-screen')).toBeVisible();
+  const tabs = page.locator('[data-testid^="program-tab-"]').filter({ visible: true });
+  await expect(tabs.first()).toBeVisible();
+  for (const tab of await tabs.all()) {
+    await expectTarget(tab, `the wizard’s tab "${await tab.textContent()}"`);
+  }
+  await tabs.last().click();
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
 });
 
 // Every address of the address table, opened cold at phone size: each control drawn on it is a

@@ -1,7 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/app/store/store';
@@ -18,7 +26,7 @@ import { Skeleton } from '@/ui/placeholder/Skeleton';
 import { TabPlaceholder } from '@/ui/placeholder/TabPlaceholder';
 import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
-import { MIN_TARGET, touchArea } from '@/ui/touch/touchArea';
+import { keepHeight, targetBox } from '@/ui/touch/TargetPressable';
 import {
   ButtonGradientColor,
   PrimaryBackgroundColor,
@@ -265,7 +273,9 @@ function ExamCardRow({
 }
 
 // The pills are drawn 35 high; each press is a full target round its pill.
-const PILL_TARGET = touchArea(MIN_TARGET, 35);
+// A whole target whatever height the pill's text takes (a late font draws it lower), kept in
+// the pill's place.
+const PILL_TARGET: ViewStyle = { ...targetBox, ...keepHeight(35) };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/text';
 import { TargetPressable } from '@/ui/touch/TargetPressable';
+import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { PrimaryTextColor, SecondaryTextColor } from '@/ui/theme/ThemeColors';
 
 import { crumbRecords, type CrumbRecord, type NoteNavigate } from './rules';
@@ -14,6 +15,9 @@ export interface BreadcrumbWithHeaderV3Props {
   /** With it, the crumbs and the element's name are links. */
   navigateToConcept?: (target: CrumbRecord | NoteNavigate) => void;
 }
+
+/** The line the element's name is drawn on. */
+const NAME_HEIGHT = 22;
 
 /** A note's place: its crumbs (no strategy or scope), then the noted element's name. */
 export const BreadcrumbWithHeaderV3 = memo(function BreadcrumbWithHeaderV3({
@@ -52,14 +56,20 @@ export const BreadcrumbWithHeaderV3 = memo(function BreadcrumbWithHeaderV3({
           ))}
         </AppText>
       )}
-      {showHeader && name ? (
-        <AppText
-          preset="subtitle"
-          numberOfLines={1}
-          style={styles.header}
-          onPress={navigateToConcept && navigate ? () => navigateToConcept(navigate) : undefined}
-          accessibilityRole={navigateToConcept ? 'link' : undefined}
+      {showHeader && name && navigateToConcept && navigate ? (
+        // The name's line in a full target, reaching past it above and below.
+        <TargetPressable
+          accessibilityRole="link"
+          onPress={() => navigateToConcept(navigate)}
+          drawnHeight={NAME_HEIGHT}
+          style={styles.headerTarget}
         >
+          <AppText preset="subtitle" numberOfLines={1} style={styles.headerText}>
+            {name}
+          </AppText>
+        </TargetPressable>
+      ) : showHeader && name ? (
+        <AppText preset="subtitle" numberOfLines={1} style={styles.header}>
           {name}
         </AppText>
       ) : null}
@@ -82,5 +92,7 @@ function themed(theme: string) {
       marginBottom: 10,
       color: PrimaryTextColor(theme),
     },
+    headerTarget: { alignItems: 'stretch', marginBottom: 10 - (MIN_TARGET - NAME_HEIGHT) / 2 },
+    headerText: { color: PrimaryTextColor(theme) },
   });
 }

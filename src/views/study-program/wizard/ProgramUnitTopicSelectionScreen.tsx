@@ -25,6 +25,7 @@ import { Preloader } from '@/ui/preloader/Preloader';
 import { ToggleSwitch } from '@/ui/switch/ToggleSwitch';
 import { Tab } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
+import { keepHeight, targetBox } from '@/ui/touch/TargetPressable';
 import { useAppTheme } from '@/ui/theme/useCurrentTheme';
 
 import { PlanColors, pick } from '../components/planColors';
@@ -390,12 +391,14 @@ export function ProgramUnitTopicSelectionScreen({
                   key={entry.value}
                   selected={active}
                   onPress={() => setTab(entry.value)}
-                  style={[styles.tab, { backgroundColor: active ? '#115883' : card }]}
+                  style={styles.tabTarget}
                   testID={`program-tab-${entry.value}`}
                 >
-                  <AppText style={[styles.tabText, { color: active ? '#FFFFFF' : text }]}>
-                    {entry.label}
-                  </AppText>
+                  <View style={[styles.tab, { backgroundColor: active ? '#115883' : card }]}>
+                    <AppText style={[styles.tabText, { color: active ? '#FFFFFF' : text }]}>
+                      {entry.label}
+                    </AppText>
+                  </View>
                 </Tab>
               );
             })}
@@ -434,7 +437,9 @@ export function ProgramUnitTopicSelectionScreen({
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
-  tab: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8, marginRight: 8 },
+  // A whole target around the chip, in the chip's place.
+  tabTarget: { ...targetBox, ...keepHeight(34), marginRight: 8 },
+  tab: { borderRadius: 18, paddingHorizontal: 14, paddingVertical: 8 },
   tabText: { fontSize: 13, fontWeight: '700' },
   list: { paddingHorizontal: 16, paddingBottom: 110 },
   placeholder: { marginTop: 14 },
