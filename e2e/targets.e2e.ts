@@ -11,7 +11,7 @@ import {
   openFirstLesson,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
-import { applyScenario, expect, resetStandIn, test } from './fixtures';
+import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import {
   boxOf,
   boxSettled,
@@ -319,12 +319,22 @@ test('the hint window’s tools on a tablet, the statistics video’s close, a T
 });
 
 test.describe('with notifications still to be asked', () => {
-  // Notifications neither granted nor refused: the push prompt shows once signed in.
   test.use({ permissions: ['camera', 'microphone'] });
 
   test('the verification code’s "Tekrar SMS Gönder" and the push prompt’s "Daha Sonra"', async ({
     page,
+    context,
   }) => {
+    // Notifications neither granted nor refused (a headless browser refuses what is not
+    // granted): the push prompt shows once signed in.
+    const session = await context.newCDPSession(page);
+    const { targetInfo } = await session.send('Target.getTargetInfo');
+    await session.send('Browser.setPermission', {
+      permission: { name: 'notifications' },
+      setting: 'prompt',
+      origin: appUrl,
+      browserContextId: targetInfo.browserContextId,
+    });
     await page.setViewportSize(PHONE);
     await openSignedOut(page);
     await page.getByTestId('introduction-login').click();
@@ -350,9 +360,8 @@ test.describe('with notifications still to be asked', () => {
   });
 });
 
-test('a note’s breadcrumb and the countable goals’ pencil', async ({ page }) => {
+test('a note’s breadcrumb', async ({ page }) => {
   await page.setViewportSize(PHONE);
-  await applyScenario('goals-countable');
   await enterLesson(page, 'Matematik');
   await page.getByTestId('concept-tab-bar-conceptMyNotes').click();
   await expect(page.getByTestId('notes-v3-screen')).toBeVisible();
@@ -366,7 +375,15 @@ test('a note’s breadcrumb and the countable goals’ pencil', async ({ page })
     await expectTarget(link, `the note’s link "${await link.textContent()}"`);
   }
 
-  await page.goto('/');
+  await links.last().click();
+  await expect(modal).toBeHidden();
+});
+
+test('the countable goals’ pencil', async ({ page }) => {
+  await page.setViewportSize(PHONE);
+  await applyScenario('goals-countable');
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
   await expectHome(page);
   await sideMenuItem(page, 'side-menu-goals');
   await expect(page.getByTestId('countable-goal-chart')).toHaveCount(1);
