@@ -54,6 +54,8 @@ test('the phone side menu’s close tab, a rounded tab on the menu’s edge, clo
   await page.screenshot({ path: test.info().outputPath('side-menu-close-tab.png') });
   await tab.click();
   await expect(page.getByTestId('side-menu')).not.toBeInViewport();
+  // A closed menu lies just off the screen's edge: its tab goes with it, off the page's controls.
+  await expect(tab).toHaveCount(0);
 });
 
 test('the task list’s backdrop is "Görev listesini kapat" and closes the list', async ({
