@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -140,6 +140,7 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const insets = useSafeAreaInsets();
+  const menuOpen = useDrawerStatus() === 'open';
   const [session, setSession] = useAuth();
   const theme = useAppSelector((state) => state.mainReducer.theme);
   const storedUserId = useAppSelector((state) => state.mainReducer.userId);
@@ -259,8 +260,9 @@ export function LeftMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
       style={[styles.menu, { backgroundColor: MainBackgroundColor(theme), paddingTop: insets.top }]}
       testID="side-menu"
     >
-      {IS_TABLET ? null : (
-        // On a phone the menu leaves a strip of the screen beside it, where its tab closes it.
+      {IS_TABLET || !menuOpen ? null : (
+        // On a phone the open menu leaves a strip of the screen beside it, where its tab closes
+        // it; a closed menu's tab would lie over the screen's own top corner.
         <MenuCloseTab
           top={insets.top + 16}
           background={MainBackgroundColor(theme)}
