@@ -57,6 +57,11 @@ test('"Görevlerim" → messages: choose the coach, read the chat by days, load 
   for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, -1500);
   await expect(chat.getByTestId('chat-day-label')).toHaveCount(13, { timeout: 15_000 });
 
+  // The empty field is one line high, its placeholder in the middle of it, not at its top.
+  const field = await chat.getByTestId('chat-input').boundingBox();
+  expect(field?.height).toBeLessThan(48);
+  await page.screenshot({ path: test.info().outputPath('chat-field.png') });
+
   // A refused send keeps the text and adds no bubble.
   const text = 'Merhaba hocam, türevi çözemedim 🙏';
   await addFault({
