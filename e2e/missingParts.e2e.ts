@@ -18,18 +18,23 @@ test('the offline dialog shows its sign’s icon, though the connection went bef
   await expect(
     page.getByTestId('login-screen').or(page.getByTestId('introduction-screen')),
   ).toBeVisible();
+  // The app fetches the sign's font once its first screen has drawn, before any need of it: the
+  // connection goes only after that fetch (a student is rarely offline the first second).
+  const signFontLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some(
+        (face) =>
+          face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded',
+      ),
+    );
+  await expect.poll(signFontLoaded, { message: "the sign's font fetched ahead" }).toBe(true);
   await context.setOffline(true);
   const dialog = page.getByTestId('network-checker');
   await expect(dialog.getByText('İnternet Bağlantısı')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/offline-dialog-icon.png` });
   // The sign's glyph is drawn from its own font: that font is there although nothing can load.
-  const fontReady = await page.evaluate(() =>
-    [...document.fonts].some(
-      (face) => face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded',
-    ),
-  );
-  expect(fontReady).toBe(true);
+  expect(await signFontLoaded()).toBe(true);
   await context.setOffline(false);
   await expect(dialog.getByText('İnternet Bağlantısı')).toHaveCount(0);
 });

@@ -13,6 +13,7 @@ import {
 import { dayTextOf, TURKISH_MONTHS, turkishDay } from './daySteps';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
+import { screenBackHome } from './walkSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -654,12 +655,15 @@ for (const [size, viewport] of [
       if (rest && rest.left !== rest.max) expect(await lefts()).toContain(16);
       await shots(page, `ready-programs-rest-${size}`);
 
-      // Its own back: the goal step, then the home it stands on since the reload.
+      // Its own back: the goal step, then on as the browser's back would walk (the reload changes
+      // nothing of the way back): the plan's choice, one screen a press, to the home.
       const back = page.getByTestId('journeyBack').filter({ visible: true });
       await back.click();
       await expect(page.getByText('Hedefini güncelle')).toBeVisible();
       await expect(page.getByTestId('goalStartDate')).toContainText(pickedText);
       await back.click();
+      await expect(page.getByText('Yolculuk Planını Seç')).toBeVisible();
+      await screenBackHome(page, { home: '/announcement', finished: [], most: 12 });
       await expectHome(page);
     });
 
@@ -683,7 +687,8 @@ for (const [size, viewport] of [
       await expect(critical).not.toBeChecked();
       await critical.click();
       await expect(critical).toBeChecked();
-      await page.getByTestId('journeyBack').filter({ visible: true }).click();
+      // Back walks the steps before it, as the browser's back would, one a press, to the home.
+      await screenBackHome(page, { home: '/announcement', finished: [], most: 12 });
       await expectHome(page);
     });
 
@@ -706,16 +711,12 @@ for (const [size, viewport] of [
           timeout: 30_000,
         });
         for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
-        // Reloaded on the summary, the journey leaves it for the program tab it was begun on;
-        // reloaded on the journey, the address table's parent is the home.
+        // Back walks where the browser's back would: the program tab the journey was begun on
+        // (the leave took the steps out), or the home where the reload came before the leave.
         await page.getByTestId('timelineBack').click();
         await expect
           .poll(() => placeShown(page), { timeout: 30_000 })
-          .toMatch(
-            when === 'after the leave'
-              ? /^dashboard-screen$/
-              : /^(journeyProgram|dashboard-screen)$/,
-          );
+          .toMatch(/^(journeyProgram|dashboard-screen)$/);
         for (const step of finishedSteps(page)) await expect(step).toHaveCount(0);
         if ((await placeShown(page)) === 'journeyProgram') await page.goBack();
         await expectHome(page);
