@@ -259,7 +259,7 @@ test('on 11. Sınıf a TYT is solved from its cover to its result, and the AYT r
   await tile.click();
   await expect(page.getByTestId('question-detail-sheet')).toBeVisible();
   await page.getByTestId('question-detail-watch').click();
-  await expect(page.getByRole('button', { name: 'Kapatma Butonu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kapatma Butonu', exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exams-v2-result-video.png` });
 });

@@ -84,12 +84,12 @@ test('(2) measurement: a lesson opens its units in the earlier layout, and by it
   await page.getByTestId('measurement-unit-detail-0').click();
   await expect(page.getByText(/^1\. .+/).last()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/measurement-unit.png` });
-  await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
+  await page.getByRole('button', { name: 'Kapatma Butonu', exact: true }).click();
   await page.getByTestId('measurement-explain').click();
   await expect(
     page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?'),
   ).toBeVisible();
-  await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
+  await page.getByRole('button', { name: 'Kapatma Butonu', exact: true }).click();
   await expect(
     page.getByText('Konu anlatımı tamamlama ve soru başarı yüzdesi nasıl hesaplanır?'),
   ).toBeHidden();

@@ -71,7 +71,7 @@ test('a test shown after each item: colours, solution, pin, answer key, clearing
   await expect(page.getByTestId('solution-video-modal')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/solution-video.png` });
-  await page.getByRole('button', { name: 'Kapatma Butonu' }).click();
+  await page.getByRole('button', { name: 'Kapatma Butonu', exact: true }).click();
   await expect(page.getByTestId('solution-video-modal')).toBeHidden();
 
   // A pin from the toolbar shows its badge.
