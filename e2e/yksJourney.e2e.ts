@@ -13,7 +13,7 @@ import {
 import { dayTextOf, TURKISH_MONTHS, turkishDay } from './daySteps';
 import { PHONE, settled, TABLET } from './layoutSteps';
 import { expectHome, homeSettled, openSignedOut, signInFromIntroduction } from './signinSteps';
-import { screenBackHome } from './walkSteps';
+import { browserBackHome, screenBackHome } from './walkSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off' });
 test.beforeEach(resetStandIn);
@@ -687,8 +687,11 @@ for (const [size, viewport] of [
       await expect(critical).not.toBeChecked();
       await critical.click();
       await expect(critical).toBeChecked();
-      // Back walks the steps before it, as the browser's back would, one a press, to the home.
-      await screenBackHome(page, { home: '/announcement', finished: [], most: 12 });
+      // Back walks the steps before it, as the browser's back would, one a press: the own back
+      // while a step has one, then the system back from the program tab's first step, to the home.
+      const walk = { home: '/announcement', finished: [], most: 12 };
+      await screenBackHome(page, walk);
+      await browserBackHome(page, walk);
       await expectHome(page);
     });
 
