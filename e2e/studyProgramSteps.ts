@@ -51,8 +51,8 @@ export async function finishWizardFromHours(page: Page, reloadSummary = false): 
   await expect(page.getByTestId('plan-screen')).toBeVisible({ timeout: 20_000 });
 }
 
-/** On the plan tab, a prepared program through its settings menu's "Yeni Program Oluştur". */
-export async function buildPreparedProgram(page: Page, reloadSummary = false): Promise<void> {
+/** On the plan tab, its settings menu's "Yeni Program Oluştur" on to the prepared "Hızlı Tekrar Programı". */
+export async function openPreparedTheme(page: Page): Promise<void> {
   await openSettingsMenu(page);
   await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
   await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
@@ -61,6 +61,11 @@ export async function buildPreparedProgram(page: Page, reloadSummary = false): P
     .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
     .filter({ hasText: 'Hızlı Tekrar Programı' })
     .click();
+}
+
+/** On the plan tab, a prepared program through its settings menu's "Yeni Program Oluştur". */
+export async function buildPreparedProgram(page: Page, reloadSummary = false): Promise<void> {
+  await openPreparedTheme(page);
   await finishWizardFromHours(page, reloadSummary);
 }
 

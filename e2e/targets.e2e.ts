@@ -27,7 +27,7 @@ import { noonOnServer, signedInOnPhone } from './addonSteps';
 import { CAPTURE, control, openMiravo } from './meetingSteps';
 import { enterLesson, openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
-import { openSettingsMenu, raiseEveryDay } from './studyProgramSteps';
+import { openPreparedTheme, raiseEveryDay } from './studyProgramSteps';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
 import { openCard, openSolvedNationalExam, openTest, signIn } from './testSolvingSteps';
 
@@ -409,14 +409,7 @@ test('the exams’ filter pills and the study program wizard’s lesson tabs', a
   await expectHome(page);
   await page.getByTestId('tab-bar-studyProgram').click();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
-  await openSettingsMenu(page);
-  await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
-  await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
-  await page.getByTestId('program-option-PREPARED').click();
-  await page
-    .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
-    .filter({ hasText: 'Hızlı Tekrar Programı' })
-    .click();
+  await openPreparedTheme(page);
   const hours = page.getByTestId('program-day-hour-screen');
   await expect(hours.getByTestId('day-hours-MONDAY-value')).toHaveText('3');
   await raiseEveryDay(hours);

@@ -37,15 +37,9 @@ import {
   signInFromIntroduction,
 } from './signinSteps';
 import { openPowersLesson } from './nextGenerationSteps';
-import { openSettingsMenu } from './studyProgramSteps';
+import { openPreparedTheme } from './studyProgramSteps';
 import { answer, examsTabFor, finishFromMenu, next } from './testSolvingSteps';
-import {
-  addressOf,
-  browserBackHome,
-  screenBackHome,
-  shownScreen,
-  type Walk,
-} from './walkSteps';
+import { addressOf, browserBackHome, screenBackHome, shownScreen, type Walk } from './walkSteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', viewport: PHONE });
 test.describe.configure({ mode: 'parallel' });
@@ -407,14 +401,7 @@ const REACHED: readonly Reached[] = [
     async reach(page) {
       await page.getByTestId('tab-bar-studyProgram').click();
       await expect(page.getByTestId('plan-screen')).toBeVisible();
-      await openSettingsMenu(page);
-      await page.getByRole('button', { name: 'Yeni Program Oluştur butonu' }).click();
-      await page.getByRole('button', { name: 'diyalog kabul et butonu' }).click();
-      await page.getByTestId('program-option-PREPARED').click();
-      await page
-        .getByRole('button', { name: /^Tema Seçme Butonu \d+$/ })
-        .filter({ hasText: 'Hızlı Tekrar Programı' })
-        .click();
+      await openPreparedTheme(page);
     },
     shown: (page) => page.getByTestId('program-day-hour-screen'),
   },
