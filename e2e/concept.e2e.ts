@@ -9,11 +9,10 @@ import {
   openEarlierUnits,
   openFirstCurriculum,
   openNotesTab,
-  sheetSettled,
   signInOnEarlierCurriculum,
   swipeRowLeft,
 } from './conceptSteps';
-import { reachable } from './layoutSteps';
+import { reachable, tapBesideSheet } from './layoutSteps';
 
 // Traces are kept off: other runs on this machine share the results folder.
 test.use({ permissions: ['notifications'], trace: 'off' });
@@ -175,9 +174,7 @@ test('the topic screen closes its level sheet on a backdrop tap and reports its 
   const sheet = page.getByTestId('concept-topic-level-sheet');
   await page.getByTestId('concept-topic-level').click();
   await expect(sheet).toBeVisible();
-  await sheetSettled(page, sheet);
-  // A tap on the dimmed page above the sheet.
-  await page.mouse.click(200, 60);
+  await tapBesideSheet(page, sheet);
   await expect(sheet).toBeHidden();
 
   const back = page.waitForRequest((request) => {

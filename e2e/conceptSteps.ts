@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
-import { boxSettled, settled } from './layoutSteps';
+import { boxSettled } from './layoutSteps';
 import { demoToken, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
@@ -104,12 +104,6 @@ export async function pressBehindRow(page: Page, row: Locator, button: Locator):
     await swipeRowLeft(page, row);
     await button.click({ timeout: 5_000 });
   }).toPass({ timeout: 30_000 });
-}
-
-/** Waits until a sheet has slid into place, as an eye would, before the next tap. */
-export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
-  await boxSettled(sheet);
-  await settled(page);
 }
 
 /** A note of the demo student, written beside a video of the earlier curriculum. */

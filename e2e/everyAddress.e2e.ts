@@ -16,7 +16,7 @@ import {
   waysOn,
 } from './addressSteps';
 import { expect, resetStandIn, test } from './fixtures';
-import { boxSettled, PHONE, settled } from './layoutSteps';
+import { PHONE, settled, tapBesideSheet } from './layoutSteps';
 import { signInAsCan, tutorialSeen } from './primarySteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
@@ -112,9 +112,7 @@ async function findingOf(page: Page, path: string): Promise<string | null> {
     if ((await sheet.getByRole('button').count()) === 0) {
       return `${address}: nothing leads on from the sheet it opens`;
     }
-    // A tap while the sheet still rises is not one beside a sheet at rest.
-    await boxSettled(sheet);
-    await page.mouse.click(page.viewportSize()!.width / 2, 8);
+    await tapBesideSheet(page, sheet);
     await expect(sheet).toHaveCount(0);
   }
   const first = await waysOn(page, 15_000);

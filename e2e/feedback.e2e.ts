@@ -4,9 +4,9 @@ import { expect, resetStandIn, test } from './fixtures';
 import {
   openFirstCurriculum,
   openFirstLesson,
-  sheetSettled,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
+import { sheetSettled } from './layoutSteps';
 
 // Other journeys running beside this one share the artefact folder; no trace to lose.
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });

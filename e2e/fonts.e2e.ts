@@ -6,11 +6,10 @@ import type { Page } from '@playwright/test';
 import {
   openEarlierUnits,
   openFirstCurriculum,
-  sheetSettled,
   signInOnEarlierCurriculum,
 } from './conceptSteps';
 import { applyScenario, expect, resetStandIn, test } from './fixtures';
-import { boxSettled, settled } from './layoutSteps';
+import { boxSettled, settled, sheetSettled } from './layoutSteps';
 import { CAPTURE, leaveRoom, miravoReminder, rejoin } from './meetingSteps';
 import { enterLesson, openUnit, openUnits } from './nextGenerationSteps';
 import { openOnboarding } from './onboardingSteps';

@@ -11,7 +11,7 @@ import {
   test,
 } from './fixtures';
 import { withShareFlags } from './gamificationSteps';
-import { findCuts, PHONE, settled, TABLET } from './layoutSteps';
+import { findCuts, PHONE, settled, sheetSettled, TABLET, tapBesideSheet } from './layoutSteps';
 import { sideMenuItem, signIn, signInAndOpen } from './signinSteps';
 
 test.use({ permissions: ['notifications'] });
@@ -258,7 +258,7 @@ test('the edge cases: quests at 40 %, done and 130 %, two first places, feed tim
   await visible(page, 'gamification-earned-badges').click();
   // 100 and 130 are earned; 99.5 is not.
   await expect(visible(page, 'earned-badges-sheet')).toContainText('Kazandıklarım (3)');
-  await page.mouse.click(PHONE.width / 2, 12);
+  await tapBesideSheet(page, visible(page, 'earned-badges-sheet'));
   await expect(visible(page, 'earned-badges-sheet')).toHaveCount(0);
 
   await visible(page, 'gamification-all-badges').click();
@@ -296,10 +296,10 @@ test('on a tablet the statistics card, the earned badges and the badges screen f
 
   await visible(page, 'gamification-earned-badges').click();
   await expect(visible(page, 'earned-badges-sheet')).toContainText('Kazandıklarım');
-  await settled(page);
+  await sheetSettled(page, visible(page, 'earned-badges-sheet'));
   expect(await page.evaluate(findCuts, '#root')).toEqual({ wide: [], cut: [], overlaps: [] });
   await page.screenshot({ path: 'test-results/gamification-earned-tablet.png' });
-  await page.mouse.click(TABLET.width / 2, 12);
+  await tapBesideSheet(page, visible(page, 'earned-badges-sheet'));
   await expect(visible(page, 'earned-badges-sheet')).toHaveCount(0);
 
   await visible(page, 'gamification-all-badges').click();

@@ -387,6 +387,41 @@ export async function boxSettled(target: Locator): Promise<void> {
 }
 
 /**
+ * Waits until a sheet (or a part of it) stands where the student sees it, at rest, before the next
+ * tap. Its content is drawn below the window before the sheet starts to rise, still there over
+ * several reads: only a sheet on the screen that has stopped, on a page that has stopped, counts.
+ */
+export async function sheetSettled(page: Page, sheet: Locator): Promise<void> {
+  await expect(sheet).toBeInViewport();
+  await boxSettled(sheet);
+  await settled(page);
+}
+
+/** Where a tap beside a sheet lands: the strip along the window's top that no sheet reaches. */
+const BESIDE_SHEET_Y = 8;
+
+/**
+ * A tap on the dimmed page above a sheet, once the sheet is at rest and its backdrop is what a
+ * tap there reaches (until the backdrop hears the sheet, it lets taps through to the screen).
+ */
+export async function tapBesideSheet(page: Page, sheet: Locator): Promise<void> {
+  await sheetSettled(page, sheet);
+  const x = (page.viewportSize()?.width ?? PHONE.width) / 2;
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest('[data-testid="sheet-backdrop"]') != null,
+          { x, y: BESIDE_SHEET_Y },
+        ),
+      { message: 'a tap beside the sheet reaches its backdrop' },
+    )
+    .toBe(true);
+  await page.mouse.click(x, BESIDE_SHEET_Y);
+}
+
+/**
  * The controls of the element `screenSelector` (the screen shown) that a tap at their middle does
  * not reach: under a live banner, or under anything else. Only controls the student can see
  * count: drawn, on the screen and not scrolled out of a list. Each is named by its label, its text

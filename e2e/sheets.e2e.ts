@@ -13,6 +13,7 @@ import {
   PHONE,
   reachable,
   TABLET,
+  tapBesideSheet,
   textContrast,
 } from './layoutSteps';
 import { openOnboarding } from './onboardingSteps';
@@ -50,13 +51,6 @@ async function signedInAt(page: Page, size: { width: number; height: number }, p
   await signInFromIntroduction(page);
   await expectHome(page);
   await page.goto(path);
-}
-
-/** A tap on the dimmed area above the sheet's top edge. */
-async function tapBeside(page: Page, sheet: Locator): Promise<void> {
-  const top = (await boxOf(sheet)).y;
-  const width = page.viewportSize()?.width ?? PHONE.width;
-  await page.mouse.click(width / 2, Math.max(8, top / 2));
 }
 
 for (const [device, size] of SIZES) {
@@ -200,9 +194,8 @@ test('"Sorun Bildirimi" closes on Escape and opens again; a tap beside it leaves
 
   await row.click();
   await expect(sheet).toBeVisible();
-  await boxSettled(sheet);
   // Only the pull closes it: a tap above the sheet does nothing.
-  await tapBeside(page, sheet);
+  await tapBesideSheet(page, sheet);
   await boxSettled(sheet);
   await expect(sheet).toBeVisible();
   await page.keyboard.press('Escape');
@@ -228,8 +221,7 @@ test('"Soru Detayı" of a finished test closes on Escape; a tap beside it leaves
 
   await open.click();
   await expect(title).toBeVisible();
-  await boxSettled(title);
-  await tapBeside(page, title);
+  await tapBesideSheet(page, title);
   await boxSettled(title);
   await expect(title).toBeVisible();
   await page.keyboard.press('Escape');
