@@ -152,6 +152,34 @@ for (const [device, size] of [
   });
 }
 
+test('a mission given back by the coach is saved with the same answer before and after a reload', async ({
+  page,
+  problems,
+}) => {
+  await applyScenario('mission-given-back');
+  await openMissions(page);
+  await visible(page, 'missions-row-202').click();
+  const detail = visible(page, 'mission-detail-screen');
+  const answer = detail.getByTestId('mission-answer');
+  const saved = async () => {
+    await expect(answer).toHaveValue('Yanma deneyini yaptım, gözlemlerimi yazıyorum.');
+    const patch = page.waitForRequest((request) => request.method() === 'PATCH');
+    await detail.getByTestId('mission-save').click();
+    const body = (await patch).postDataJSON() as Record<string, unknown>;
+    await expect(page.getByTestId('toast-host')).toContainText('Taslak başarıyla kaydedildi.');
+    return body;
+  };
+  const before = await saved();
+  // The row came with the time it was first sent, and the save hands it back unchanged.
+  expect(before).toEqual(
+    expect.objectContaining({ status: 'IN_PROGRESS', completedDate: expect.any(String) }),
+  );
+  await page.reload();
+  await expect(detail).toContainText('Kimyasal Tepkimeler Deney Raporu', { timeout: 30_000 });
+  expect(await saved()).toEqual(before);
+  expect(problems.errors).toEqual([]);
+});
+
 test('a mission answered with pictures, a document and text: saved, then sent', async ({
   page,
   problems,

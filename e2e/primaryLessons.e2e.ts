@@ -378,6 +378,9 @@ for (const size of [TABLET, PHONE]) {
       /1\s*Doğru\s*0\s*Yanlış\s*2\s*Boş/,
     );
     expect(page.url()).toBe(address);
+    // Beneath the reopened result the page shows it is loading, not a test without questions.
+    await expect(page.getByTestId('route-skeleton')).toBeVisible();
+    await expect(page.getByTestId('ps-test-finish')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('result-reloaded.png') });
     expect(starts).toEqual([]);
 

@@ -262,10 +262,17 @@ test('on a tablet the item pages fill the width, an image item and image options
   await page.screenshot({ path: `${SHOTS}/tablet-image-options.png` });
 });
 
-async function drawLine(page: Page, from: { x: number; y: number }, dx: number) {
+/** A stroke of the pen; `held` runs halfway, the pen still down. */
+async function drawLine(
+  page: Page,
+  from: { x: number; y: number },
+  dx: number,
+  held?: () => Promise<void>,
+) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x + dx / 2, from.y + 10, { steps: 6 });
+  await held?.();
   await page.mouse.move(from.x + dx, from.y + 20, { steps: 6 });
   await page.mouse.up();
 }
@@ -291,11 +298,15 @@ test('drawing on a question of the post-video result, kept for the question', as
   const box = await canvas.boundingBox();
   if (!box) throw new Error('no canvas on the screen');
   const start = { x: box.x + box.width * 0.3, y: box.y + Math.min(120, box.height / 2) };
-  await drawLine(page, start, 120);
+  // The pen draws; the sheet beneath it stays where it stands, its tools with it.
+  const undo = page.getByRole('button', { name: 'Geri Al Butonu' });
+  await settled(page);
+  const toolsAt = await undo.boundingBox();
+  await drawLine(page, start, 120, async () => expect(await undo.boundingBox()).toEqual(toolsAt));
   await drawLine(page, { x: start.x, y: start.y + 40 }, 80);
   const strokes = canvas.locator('path');
   await expect(strokes).toHaveCount(2);
-  await page.getByRole('button', { name: 'Geri Al Butonu' }).click();
+  await undo.click();
   await expect(strokes).toHaveCount(1);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/vas-drawing.png` });

@@ -21,6 +21,7 @@ export const SCENARIO_NAMES = [
   'journey-not-offered',
   'journey-offered',
   'live-exam-open',
+  'mission-given-back',
   'missions-two-pages',
   'money-back-on-track',
   'month-boards-led',

@@ -41,6 +41,17 @@ export const text: ParamCodec<string> = {
   accepts: (value): value is string => typeof value === 'string',
 };
 
+/** A moment as ISO-8601 text in UTC; an invalid date never travels. */
+export const moment: ParamCodec<Date> = {
+  write: (value) => escapeText(value.toISOString()),
+  read: (value) => {
+    const plain = unescapeText(value);
+    const parsed = plain === undefined ? Number.NaN : Date.parse(plain);
+    return Number.isNaN(parsed) ? undefined : new Date(parsed);
+  },
+  accepts: (value): value is Date => value instanceof Date && !Number.isNaN(value.getTime()),
+};
+
 /** A link flag from its query text: present and not "false" or "0" means true. */
 export function parseLinkFlag(value: string): boolean {
   const plain = value.trim().toLowerCase();

@@ -5,7 +5,17 @@ import type { WelcomeItem } from '@/views/messages/welcome';
 import type { CreationSummary } from '@/views/yks-journey/routes';
 import { toServiceDay } from '@/app/dates';
 
-import { fields, flag, isRecord, list, num, oneOf, text, type ParamCodec } from './addressCodecs';
+import {
+  fields,
+  flag,
+  isRecord,
+  list,
+  moment,
+  num,
+  oneOf,
+  text,
+  type ParamCodec,
+} from './addressCodecs';
 import { NavigationMap as N, StackMap as S, type RouteName, type StackName } from './NavigationMap';
 import type { NavigationTarget } from './navigationTarget';
 import type { ReentryAnswer, ReentryFacts } from './reentryFacts';
@@ -825,10 +835,11 @@ export const deeplinkConfig: AddressTable = {
 
   // Coach missions: the primary-school mode's landscape form does not travel
   [N.missions]: { path: 'missions' },
-  // A mission travels as its id: its page reads the mission's detail and the coach again
+  // A mission travels as its id and the list row's completion time, which a save sends back
+  // unchanged: its page reads the mission's detail and the coach again
   [N.missionsDetail]: {
     path: 'missions/detail/:studentMissionId',
-    params: { studentMissionId: id },
+    params: { studentMissionId: id, completedDate: moment },
     under: N.missions,
   },
 

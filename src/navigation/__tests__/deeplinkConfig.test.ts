@@ -450,6 +450,12 @@ describe('the address of each screen, and back', () => {
     ],
     ['a coach mission', '/missions/detail/201', ['missionsDetail'], { studentMissionId: 201 }],
     [
+      'a coach mission whose row came with a completion time',
+      '/missions/detail/202?completedDate=2026-05-01T10%3A00%3A00%2E000Z',
+      ['missionsDetail'],
+      { studentMissionId: 202, completedDate: new Date('2026-05-01T10:00:00.000Z') },
+    ],
+    [
       'a lesson of the smart evaluation',
       '/smart-evaluator/lesson/1102?curriculumName=Matematik',
       ['smartEvaluatorLessonDetail'],

@@ -2,7 +2,18 @@
 // with its addresses, React Navigation's own linking (which writes the history through a queue
 // that awaits each step) and the history's records, across a reload. Whatever is timed by a guess
 // rather than by the step's event runs before the browser has moved, and these fail.
-import { installTab, type TabModel } from '../testing/tabModel';
+import {
+  act,
+  closeTab,
+  focused,
+  load,
+  openTab,
+  page,
+  reload,
+  root,
+  standsOn,
+  WAIT,
+} from '../testing/slowTab';
 
 import { waitFor } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
@@ -15,104 +26,8 @@ import { GlobalNavigate, navigateTo } from '../GlobalNavigate';
 import { afterHistoryStep } from '../historyStep';
 import { leaveFlow } from '../leaveFlow';
 import { NavigationMap as N, StackMap as S } from '../NavigationMap';
-import { focusedPath, type NavStateLike } from '../resolveRoute';
-import { answerEverything, navigate, renderNavigators } from '../testing/navigatorHarness';
 
-// The browser's linking, in place of the device's.
-jest.mock('../../../node_modules/@react-navigation/native/lib/module/useLinking', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the web module itself
-  require('../../../node_modules/@react-navigation/native/lib/module/useLinking.js'),
-);
-// Each page load runs the history's modules afresh, over the tab's history as the reload left it.
-const mockPage: {
-  kit?: typeof import('../addressStart');
-  hear?: (event: PopStateEvent) => void;
-} = {};
-jest.mock('../addressKit', () => ({
-  addressKit: {
-    loaded: () => mockPage.kit,
-    load: () => Promise.resolve(mockPage.kit),
-  },
-}));
-// The drawers pass the browser's back up; each page's history hears the steps first.
-jest.mock('@/platform/historyGate', () => ({
-  historyGate: {
-    browserSteps: true,
-    hear: (next: (event: PopStateEvent) => void) => {
-      mockPage.hear = next;
-    },
-  },
-}));
-jest.mock('../screenFor', () => {
-  const made = new Map<string, unknown>();
-  const make = (route: string) => {
-    if (!made.has(route))
-      made.set(route, jest.requireActual('../RoutePlaceholder').placeholderFor(route));
-    return made.get(route);
-  };
-  return { screenFor: (route: string) => () => make(route) };
-});
-jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
-
-/** Longer than the guesses a step was once timed by (a zero timeout, 400 ms): each loses to it. */
-const LAG = 500;
-const WAIT = { timeout: 20_000 };
-
-let installed: TabModel | undefined;
-
-/** The model tab, installed for the test. */
-function openTab(start: string): TabModel {
-  installed = installTab(start, { lag: LAG });
-  return installed;
-}
-
-/** The page loaded on the tab: the history's modules afresh, and the app drawn. */
-async function load(signedIn = true) {
-  // As the page starts, before the navigation listens: the gate's own listener of the steps.
-  window.addEventListener('popstate', (event) => mockPage.hear?.(event));
-  jest.isolateModules(() => {
-    jest.doMock('@/platform/browserHistory', () =>
-      jest.requireActual('@/platform/browserHistory/index.web'),
-    );
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- this page's own copy
-    mockPage.kit = require('../addressStart') as typeof import('../addressStart');
-  });
-  answerEverything();
-  const { store, view } = await renderNavigators({
-    whole: true,
-    signedIn,
-    activeApp: signedIn ? OeAppName.onlineEducation : null,
-  });
-  await waitFor(() => expect(GlobalNavigate.isReady()).toBe(true), WAIT);
-  shownView = view;
-  return store;
-}
-
-let shownView: { unmount(): Promise<void> } | undefined;
-
-/** The page closed on a reload: the next load starts on the same tab. */
-async function reload(tab: TabModel): Promise<void> {
-  tab.reload();
-  await shownView?.unmount();
-  shownView = undefined;
-}
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  installed?.uninstall();
-  installed = undefined;
-  mockPage.kit = undefined;
-  mockPage.hear = undefined;
-});
-
-const root = () => GlobalNavigate.getRootState() as NavStateLike;
-const focused = () => focusedPath(root());
-const act = (run: () => unknown) => navigate(run);
-
-/** Waits for the tab to stand on the address, at that index. */
-async function standsOn(tab: TabModel, address: string, at: number): Promise<void> {
-  await waitFor(() => expect([tab.shown(), tab.at()]).toEqual([address, at]), WAIT);
-}
+afterEach(closeTab);
 
 describe('two changes in a row', () => {
   test("a side menu's screen opens once the close has stepped back onto the home's entry", async () => {
@@ -249,7 +164,7 @@ describe("an overlay's entry", () => {
     await standsOn(tab, '/profile', 1);
     const close = jest.fn();
     let closed: () => void = () => undefined;
-    await act(() => (closed = mockPage.kit?.openOverlay(close) ?? closed));
+    await act(() => (closed = page.kit?.openOverlay(close) ?? closed));
     expect(tab.addresses()).toEqual(['/announcement', '/profile', '/profile']);
     const states: unknown[] = [];
     GlobalNavigate.addListener('state', (event) => states.push(event.data));

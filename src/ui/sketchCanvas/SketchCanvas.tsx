@@ -4,6 +4,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { runOnJS } from 'react-native-reanimated';
 import Svg, { G, Mask, Path, Rect } from 'react-native-svg';
 
+import { PressBoundary } from '@/platform/pressBoundary';
+
 import { paintLayers, strokePath, withoutLatestOf, type Stroke, type StrokePoint } from './strokes';
 
 export interface SketchCanvasHandle {
@@ -114,30 +116,36 @@ export function SketchCanvas({
   // Mask ids are global on the web page: each canvas gets its own.
   const maskId = `sketch-erase-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
+  // The pen's strokes are the canvas's own: they never drag what holds it (a sheet).
   return (
-    <GestureDetector gesture={pan}>
-      <View style={[styles.surface, style]} testID={testID} collapsable={false}>
-        <Svg width="100%" height="100%">
-          {layers.map((layer, index) =>
-            layer.erasers.length > 0 ? (
-              <Mask key={index} id={`${maskId}-${index}`} maskUnits="userSpaceOnUse">
-                <Rect x="0" y="0" width="100%" height="100%" fill="#ffffff" />
-                {layer.erasers.map((stroke, at) => (
-                  <StrokeLine key={at} stroke={stroke} colour="#000000" />
+    <PressBoundary style={[styles.surface, style]}>
+      <GestureDetector gesture={pan}>
+        <View style={styles.surface} testID={testID} collapsable={false}>
+          <Svg width="100%" height="100%">
+            {layers.map((layer, index) =>
+              layer.erasers.length > 0 ? (
+                <Mask key={index} id={`${maskId}-${index}`} maskUnits="userSpaceOnUse">
+                  <Rect x="0" y="0" width="100%" height="100%" fill="#ffffff" />
+                  {layer.erasers.map((stroke, at) => (
+                    <StrokeLine key={at} stroke={stroke} colour="#000000" />
+                  ))}
+                </Mask>
+              ) : null,
+            )}
+            {layers.map((layer, index) => (
+              <G
+                key={index}
+                mask={layer.erasers.length > 0 ? `url(#${maskId}-${index})` : undefined}
+              >
+                {layer.pens.map((stroke, at) => (
+                  <StrokeLine key={at} stroke={stroke} colour={stroke.color} />
                 ))}
-              </Mask>
-            ) : null,
-          )}
-          {layers.map((layer, index) => (
-            <G key={index} mask={layer.erasers.length > 0 ? `url(#${maskId}-${index})` : undefined}>
-              {layer.pens.map((stroke, at) => (
-                <StrokeLine key={at} stroke={stroke} colour={stroke.color} />
-              ))}
-            </G>
-          ))}
-        </Svg>
-      </View>
-    </GestureDetector>
+              </G>
+            ))}
+          </Svg>
+        </View>
+      </GestureDetector>
+    </PressBoundary>
   );
 }
 

@@ -38,25 +38,25 @@ import { useMissionAnswer } from './useMissionAnswer';
 const WIDE_WINDOW = 1000;
 
 /**
- * The mission the page shows: the list's row, else (opened by its address) the id the address
- * keeps, whose detail the page reads.
+ * The mission the page shows: the list's row, else (opened by its address) the id and the row's
+ * completion time the address keeps; the page reads the rest with the detail.
  */
 function missionOf(
   params: ScreenProps<'missionsDetail'>['route']['params'],
 ): StudentMissionResponse {
   if (params?.missionItem) return params.missionItem;
-  return params?.studentMissionId === undefined
-    ? {}
-    : { studentMissionId: params.studentMissionId };
+  const { studentMissionId, completedDate } = params ?? {};
+  if (studentMissionId === undefined) return {};
+  return { studentMissionId, ...(completedDate && { completedDate }) };
 }
 
 /** One mission: what the coach asks, the coach's files, and the student's answer with files. */
 export function MissionDetailScreen({ route }: Pick<ScreenProps<'missionsDetail'>, 'route'>) {
   const params = route.params;
-  const { missionItem, studentMissionId } = params ?? {};
+  const { missionItem, studentMissionId, completedDate } = params ?? {};
   const mission = useMemo(
-    () => missionOf({ missionItem, studentMissionId }),
-    [missionItem, studentMissionId],
+    () => missionOf({ missionItem, studentMissionId, completedDate }),
+    [missionItem, studentMissionId, completedDate],
   );
   // The coach's appointment is read again where it was not handed over (a reload).
   const upcoming = useUpcomingCoachAppointment(!params?.expertInfo);

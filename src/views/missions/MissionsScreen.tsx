@@ -61,6 +61,7 @@ export function MissionsScreen({ route }: Pick<ScreenProps<'missions'>, 'route'>
       {
         missionItem: mission,
         studentMissionId: mission.studentMissionId,
+        completedDate: mission.completedDate,
         expertInfo: appointment ?? undefined,
         isLandscape,
       },

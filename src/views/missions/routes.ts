@@ -12,6 +12,8 @@ export interface MissionDetailParams {
   missionItem?: StudentMissionResponse;
   /** The mission's id, which the address keeps. */
   studentMissionId?: number;
+  /** The list row's completion time, kept by the address: a save sends it back unchanged. */
+  completedDate?: Date;
   /** The coach's upcoming appointment, which names the coach; read again without it. */
   expertInfo?: UpcomingAppointmentResponse;
   isLandscape?: boolean;

@@ -447,6 +447,17 @@ export const area: ServiceArea = {
         'Nine missions on two pages, of every status (one unknown, one overdue); one with png, pdf, docx, txt and extensionless coach files',
       apply: twoPages,
     },
+    {
+      name: 'mission-given-back',
+      description:
+        'The coach gave back a mission Elif had sent: "Kimyasal Tepkimeler Deney Raporu" is under way again and keeps the time it was sent',
+      apply: (db) => {
+        const entry = rows<StudentMission>(db, STUDENT_MISSIONS).find(
+          (item) => item.studentMissionId === 202,
+        );
+        if (entry) entry.completedDate = daysFromToday(-2, 18).toISOString();
+      },
+    },
   ],
   handlers: {
     createStudentMissionAttachment,

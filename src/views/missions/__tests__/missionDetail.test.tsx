@@ -207,6 +207,24 @@ describe('a mission opened by its address (a reload)', () => {
     expect(leaveFlow).not.toHaveBeenCalled();
   });
 
+  // The address keeps the row's completion time: a save sends what it sends from the list.
+  test.each([
+    ['handed over by the list', { missionItem: MISSION }],
+    ['opened by its address', { studentMissionId: 201, completedDate: COMPLETED_BEFORE }],
+  ])('a mission %s saves the same request', async (_name, params) => {
+    await open({ studentDescription: 'Taslak' }, params);
+    expect(await screen.findByDisplayValue('Taslak')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('mission-save'));
+    await waitFor(() => expect(mockOperations.updateStudentMission).toHaveBeenCalledTimes(1));
+    const [body, id] = mockOperations.updateStudentMission?.mock.calls[0] as [object, number];
+    expect(id).toBe(201);
+    expect({ ...body }).toEqual({
+      description: 'Taslak',
+      status: 'IN_PROGRESS',
+      completedDate: COMPLETED_BEFORE,
+    });
+  });
+
   test('the coach handed over by the list is not read again', async () => {
     await open(
       {},

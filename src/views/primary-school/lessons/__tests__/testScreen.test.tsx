@@ -196,6 +196,10 @@ describe('a test opened by its address (a reload, a link)', () => {
     await openTest(byAddress);
     expect(await screen.findByTestId('ps-test-result-rate')).toHaveTextContent('%67');
     expect(screen.getByTestId('ps-test-result-counts')).toHaveTextContent(/2Doğru1Yanlış0Boş/);
+    // Beneath the result the page is loading, never a test frame without questions.
+    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('ps-test-finish')).toBeNull();
+    expect(screen.queryByTestId('ps-test-check')).toBeNull();
     expect(mockOperations.startTest).not.toHaveBeenCalled();
     expect(leaveFlow).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('ps-test-review'));
@@ -203,6 +207,33 @@ describe('a test opened by its address (a reload, a link)', () => {
       'primarySchoolTestPage',
       expect.objectContaining({ resultMode: true, materialSolutionId: 400 }),
     );
+  });
+
+  test('while the attempts are read, the page shows that it is loading, not an empty test', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockOperations = {
+      getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber: jest.fn(
+        () => new Promise((resolve) => (answer = resolve)),
+      ),
+      startTest: started(401),
+      getAverageRatingScore: ok({}),
+    };
+    await openTest(byAddress);
+    await waitFor(() =>
+      expect(
+        mockOperations.getQuestionBankResultSummaryByStudentIdAndTestIdAndAttemptNumber,
+      ).toHaveBeenCalled(),
+    );
+    expect(screen.getByTestId('route-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('ps-test-finish')).toBeNull();
+    await act(async () =>
+      answer({
+        data: { quizId: 7101, questionBankResultByAttempt: [finishedAttempt] },
+        message: 'Success',
+      }),
+    );
+    expect(await screen.findByTestId('ps-test-result-rate')).toHaveTextContent('%67');
+    expect(screen.queryByTestId('ps-test-finish')).toBeNull();
   });
 
   test('an attempt under way goes on with its own id', async () => {

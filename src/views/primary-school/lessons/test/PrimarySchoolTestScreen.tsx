@@ -167,7 +167,11 @@ export function PrimarySchoolTestScreen({
       .start(quizId, curriculumId, resume ? attempt?.studentMaterialSolutionId : undefined)
       .then((answer) => {
         const list = (answer?.data?.questionBankItemList ?? []) as Item[];
-        if (list.length === 0) return;
+        // A test without questions cannot be solved: said so, with the way back.
+        if (list.length === 0) {
+          setFailed(true);
+          return;
+        }
         setItems(list);
         setSolutionId(answer?.data?.studentMaterialSolutionId);
         const restored =
@@ -314,90 +318,97 @@ export function PrimarySchoolTestScreen({
   );
 
   if (!drawn) return <RouteSkeleton />;
+  // The frame waits for the attempt's questions: until they come (and under the result of a
+  // finished attempt a reload reopened, which has none) the page shows that it is loading.
+  const frameReady = items.length > 0 || failed;
   return (
     <PrimarySchoolLayout testID="ps-test">
-      <SafeAreaView style={styles.frame} edges={['left', 'right', 'top', 'bottom']}>
-        <View style={styles.top}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Geri"
-            onPress={() => navigateBack(navigation)}
-            style={styles.back}
-          >
-            <AppText style={styles.backText}>‹</AppText>
-          </Pressable>
-          <AppText family="bowlby" numberOfLines={1} style={styles.title}>
-            {quizName}
-          </AppText>
-          <Button
-            label={resultMode ? 'İncelemeyi Bitir' : 'Testi Bitir'}
-            // The review's longer label gets the room it needs.
-            width={resultMode ? (IS_TABLET ? 230 : 205) : undefined}
-            variant="orange"
-            loading={busy && !prompt}
-            onPress={() => void onFinishAction()}
-            testID="ps-test-finish"
-          />
-          {short ? checkButton : null}
-        </View>
-        <View style={styles.body}>
-          <ScrollView style={styles.strip} contentContainerStyle={styles.stripContent}>
-            {items.map((entry, index) => {
-              const state = records[index]?.status;
-              return (
-                <Pressable
-                  key={entry.itemId ?? index}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${index + 1}. soru`}
-                  onPress={() => onGoToIndex(index)}
-                  style={[
-                    styles.circle,
-                    state === AnswerStatus.CORRECT && styles.circleCorrect,
-                    state === AnswerStatus.WRONG && styles.circleWrong,
-                    index === position && styles.circleCurrent,
-                  ]}
-                  testID={`ps-test-circle-${index}`}
-                >
-                  <AppText family="nunito" weight="800" style={styles.circleText}>
-                    {index + 1}
-                  </AppText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          <View
-            style={styles.question}
-            onLayout={(event) => setQuestionHeight(event.nativeEvent.layout.height)}
-          >
-            {failed ? (
-              <AppText family="balsamiq" style={styles.body1}>
-                Test başlatılamadı. Lütfen tekrar dene.
-              </AppText>
-            ) : item ? (
-              <Question
-                key={position}
-                item={item}
-                index={position}
-                record={record}
-                paired={short}
-                onChooseAnswer={(at, optionId) =>
-                  setRecords((all) => choose(all, at, optionId, resultMode))
-                }
-                onOpenAnswerHint={onOpenAnswerHint}
-              />
-            ) : null}
-            {bubble ? (
-              <View style={styles.bubble} testID="ps-test-bubble">
-                <AppText family="balsamiq" weight="700" style={styles.bubbleText}>
-                  {bubble}
-                </AppText>
-              </View>
-            ) : null}
-            {/* Below the question, not over its last option. */}
-            {short ? null : <View style={styles.actions}>{checkButton}</View>}
+      {frameReady ? (
+        <SafeAreaView style={styles.frame} edges={['left', 'right', 'top', 'bottom']}>
+          <View style={styles.top}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Geri"
+              onPress={() => navigateBack(navigation)}
+              style={styles.back}
+            >
+              <AppText style={styles.backText}>‹</AppText>
+            </Pressable>
+            <AppText family="bowlby" numberOfLines={1} style={styles.title}>
+              {quizName}
+            </AppText>
+            <Button
+              label={resultMode ? 'İncelemeyi Bitir' : 'Testi Bitir'}
+              // The review's longer label gets the room it needs.
+              width={resultMode ? (IS_TABLET ? 230 : 205) : undefined}
+              variant="orange"
+              loading={busy && !prompt}
+              onPress={() => void onFinishAction()}
+              testID="ps-test-finish"
+            />
+            {short ? checkButton : null}
           </View>
-        </View>
-      </SafeAreaView>
+          <View style={styles.body}>
+            <ScrollView style={styles.strip} contentContainerStyle={styles.stripContent}>
+              {items.map((entry, index) => {
+                const state = records[index]?.status;
+                return (
+                  <Pressable
+                    key={entry.itemId ?? index}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${index + 1}. soru`}
+                    onPress={() => onGoToIndex(index)}
+                    style={[
+                      styles.circle,
+                      state === AnswerStatus.CORRECT && styles.circleCorrect,
+                      state === AnswerStatus.WRONG && styles.circleWrong,
+                      index === position && styles.circleCurrent,
+                    ]}
+                    testID={`ps-test-circle-${index}`}
+                  >
+                    <AppText family="nunito" weight="800" style={styles.circleText}>
+                      {index + 1}
+                    </AppText>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <View
+              style={styles.question}
+              onLayout={(event) => setQuestionHeight(event.nativeEvent.layout.height)}
+            >
+              {failed ? (
+                <AppText family="balsamiq" style={styles.body1}>
+                  Test başlatılamadı. Lütfen tekrar dene.
+                </AppText>
+              ) : item ? (
+                <Question
+                  key={position}
+                  item={item}
+                  index={position}
+                  record={record}
+                  paired={short}
+                  onChooseAnswer={(at, optionId) =>
+                    setRecords((all) => choose(all, at, optionId, resultMode))
+                  }
+                  onOpenAnswerHint={onOpenAnswerHint}
+                />
+              ) : null}
+              {bubble ? (
+                <View style={styles.bubble} testID="ps-test-bubble">
+                  <AppText family="balsamiq" weight="700" style={styles.bubbleText}>
+                    {bubble}
+                  </AppText>
+                </View>
+              ) : null}
+              {/* Below the question, not over its last option. */}
+              {short ? null : <View style={styles.actions}>{checkButton}</View>}
+            </View>
+          </View>
+        </SafeAreaView>
+      ) : (
+        <RouteSkeleton />
+      )}
       <QuestionHintSolutionModal
         type={hint?.kind ?? 'hint'}
         open={hint !== undefined}
