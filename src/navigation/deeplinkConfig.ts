@@ -630,10 +630,18 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     params: { ...steps, studyProgramOption: text, isCompletedElementIncluded: flag },
   },
+  // The hours step keeps the hours and the start day as the student set them.
   [N.studyProgramDayHourSelection]: {
     path: 'study-program/new/hours',
     finished: true,
-    params: { ...steps, studyProgramOption: text, programName: text, templateId: id },
+    params: {
+      ...steps,
+      studyProgramOption: text,
+      programName: text,
+      templateId: id,
+      weekHours: list(num),
+      startDay: text,
+    },
   },
   [N.studyProgramUnitTopicSelection]: {
     path: 'study-program/new/topics',

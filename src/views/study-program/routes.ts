@@ -43,6 +43,10 @@ export interface DayHourSelectionParams {
   stepList?: OnboardingStep[];
   programName?: string;
   templateId?: number;
+  /** The hours as the student set them, Monday first (kept in the address for a reload). */
+  weekHours?: number[];
+  /** The start day chosen, "YYYY-MM-DD". */
+  startDay?: string;
 }
 
 export interface UnitTopicSelectionParams {
