@@ -676,9 +676,10 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     reentry: journeyStepReentry,
   },
+  // The pace step keeps its pick in its address.
   [N.yksJourneyOnboardingWorkingPace]: {
     path: 'yks-journey/pace',
-    params: journey,
+    params: { ...journey, paceId: id },
     finished: true,
     reentry: journeyStepReentry,
   },
