@@ -643,10 +643,11 @@ export const deeplinkConfig: AddressTable = {
       startDay: text,
     },
   },
+  // The units step keeps the lesson opened.
   [N.studyProgramUnitTopicSelection]: {
     path: 'study-program/new/topics',
     finished: true,
-    params: { ...steps, studyProgramOption: text, templateId: id },
+    params: { ...steps, studyProgramOption: text, templateId: id, openLessonId: id },
   },
   [N.studyProgramSummary]: {
     path: 'study-program/new/summary',

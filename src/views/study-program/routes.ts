@@ -53,6 +53,8 @@ export interface UnitTopicSelectionParams {
   studyProgramOption?: ProgramType;
   stepList?: OnboardingStep[];
   templateId?: number;
+  /** The lesson opened, by its curriculum id (kept in the address for a reload). */
+  openLessonId?: number;
 }
 
 export interface ProgramSummaryParams {

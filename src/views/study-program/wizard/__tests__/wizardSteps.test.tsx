@@ -402,4 +402,54 @@ describe('units and topics', () => {
       { curriculumId: 7101, topicId: 2, isContentSelected: true, isTestSelected: false },
     ]);
   });
+
+  test('the lesson opened goes into the address; reopened by it (a reload), the step shows it open with its proposal', async () => {
+    mockController.getStudentCurriculums.mockResolvedValue({
+      data: [
+        {
+          curriculumId: 7101,
+          curriculumElementId: 17101,
+          curriculumName: 'Matematik',
+          curriculumElementSizeInfo: { totalTopicCount: 1 },
+        },
+      ],
+    });
+    mockController.getGradeCategoryFilterResponseList.mockResolvedValue({ data: [] });
+    mockController.getStudentCurriculumTopics.mockResolvedValue({
+      data: [
+        {
+          curriculumElementTopicId: 2,
+          topicName: 'İkinci',
+          contentSelectedStatus: true,
+          testSelectedStatus: false,
+        },
+      ],
+    });
+    mockController.addTopicsSelectionsToStudyProgram.mockResolvedValue({ data: null });
+    const view = await renderPlan(
+      <ProgramUnitTopicSelectionScreen
+        route={{ params: { studyProgramOption: 'SPECIAL', stepList } }}
+      />,
+    );
+    await screen.findByText('Matematik');
+    await act(() => fireEvent.press(screen.getByLabelText('Müfredat Seçme Butonu')));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ openLessonId: 7101 });
+    await act(() => fireEvent.press(screen.getByLabelText('Müfredat Seçme Butonu')));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ openLessonId: undefined });
+    view.unmount();
+
+    await renderPlan(
+      <ProgramUnitTopicSelectionScreen
+        route={{ params: { studyProgramOption: 'SPECIAL', stepList, openLessonId: 7101 } }}
+      />,
+    );
+    expect(await screen.findByText('İkinci')).toBeTruthy();
+    expect(screen.getByTestId('program-open-lesson')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('program-unit-topic-continue')));
+    await waitFor(() =>
+      expect(mockController.addTopicsSelectionsToStudyProgram).toHaveBeenLastCalledWith([
+        { curriculumId: 7101, topicId: 2, isContentSelected: true, isTestSelected: false },
+      ]),
+    );
+  });
 });
