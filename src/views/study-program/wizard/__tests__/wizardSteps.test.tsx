@@ -436,7 +436,7 @@ describe('units and topics', () => {
     expect(mockSetParams).toHaveBeenLastCalledWith({ openLessonId: 7101 });
     await act(() => fireEvent.press(screen.getByLabelText('Müfredat Seçme Butonu')));
     expect(mockSetParams).toHaveBeenLastCalledWith({ openLessonId: undefined });
-    view.unmount();
+    await act(() => view.unmount());
 
     await renderPlan(
       <ProgramUnitTopicSelectionScreen
