@@ -94,6 +94,25 @@ const primaryBook: ParamCodec<PrimarySchoolCurriculumParam> = {
     bookFields.accepts(value) && typeof member(value, 'curriculumElementId') === 'number',
 };
 
+// The exams page a review returns to (the tab or a catalogue): its stack and page, nothing else.
+const examsTabFields = fields({
+  routeName: oneOf(S.tab, S.app),
+  screen: oneOf(N.examinationsV2, N.examinationsV2List),
+});
+const examsTabReferer: ParamCodec<NavigationTarget> = {
+  write: (target) => (examsTabFields.accepts(target) ? examsTabFields.write(target) : ''),
+  read: (value) => {
+    const target = examsTabFields.read(value);
+    return target?.routeName && target.screen
+      ? { routeName: target.routeName, screen: target.screen, params: {} }
+      : undefined;
+  },
+  accepts: (value): value is NavigationTarget =>
+    examsTabFields.accepts(value) &&
+    typeof member(value, 'routeName') === 'string' &&
+    typeof member(value, 'screen') === 'string',
+};
+
 // The post-video questions' record: the quiz, the attempt shown and the video's name travel.
 const videoQuestionFields = fields({ quizId: id, solutionId: id, name: text });
 const videoQuestions: ParamCodec<VasResultItem> = {
@@ -587,6 +606,8 @@ export const deeplinkConfig: AddressTable = {
     path: 'trial-exams/category/:examCategoryId',
     params: { examCategoryId: id, title: text, description: text, coverExamId: id },
   },
+  // A review keeps where its finish leads when that is the exams tab, so a reload never sends it
+  // back to the result it came from.
   [N.examinationsV2Quiz]: {
     path: 'trial-exams/exam/:examId',
     finished: true,
@@ -597,6 +618,7 @@ export const deeplinkConfig: AddressTable = {
       isResultMode: flag,
       studentMaterialSolutionId: id,
       comeFromStudyProgram: flag,
+      referer: examsTabReferer,
     },
     reentry: reviewReentry,
   },
