@@ -44,6 +44,8 @@ interface Step {
   choose?(page: Page): Promise<void>;
   /** Marks (by test id: text and colour) that show what was chosen, beside checked and typed controls. */
   made?: readonly string[];
+  /** What else must show again after a reload (an answer on the page beside the one shown). */
+  kept?(page: Page): Promise<void>;
   /** Typed secrets (a password, a code) that never stay: after a reload they are typed again. */
   retyped?: true;
   /**
@@ -169,6 +171,7 @@ async function runFlow(page: Page, flow: Flow, reload: boolean): Promise<void> {
         await expect
           .poll(() => choicesShown(page, step.made), { message: 'the choices kept by the reload' })
           .toEqual(chosen);
+        await step.kept?.(page);
       }
     }
     await step.leave?.(page);
@@ -475,12 +478,18 @@ const FLOWS: Flow[] = [
     },
     steps: [
       {
+        // As the question bank's, a reopened exam opens on the item its answers lead to: the
+        // answer and the move on are one step, and the answer shows on the page beside.
         shown: examPage,
         async choose(page) {
           const option = page.getByTestId('question-option-0-1');
           await option.click({ position: { x: 6, y: 10 } });
           await expect(option.getByRole('radio')).toBeChecked();
+          await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
+          await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#2')).toBeVisible();
         },
+        kept: (page) =>
+          expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked(),
         async leave(page) {
           await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
           await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();
