@@ -158,7 +158,7 @@ async function runFlow(page: Page, flow: Flow, reload: boolean): Promise<void> {
       await settled(page);
       const chosen = step.retyped ? [] : await choicesShown(page, step.made);
       if (flow.reloadRestarts) {
-        const [first] = flow.steps;
+        const [first = step] = flow.steps;
         await reloadShows(page, first.shown(page), sent);
         for (const earlier of flow.steps.slice(0, at)) {
           await earlier.choose?.(page);
