@@ -104,6 +104,25 @@ const primaryBook: ParamCodec<PrimarySchoolCurriculumParam> = {
     bookFields.accepts(value) && typeof member(value, 'curriculumElementId') === 'number',
 };
 
+// The exams page a review returns to (the tab or a catalogue): its stack and page, nothing else.
+const examsTabFields = fields({
+  routeName: oneOf(S.tab, S.app),
+  screen: oneOf(N.examinationsV2, N.examinationsV2List),
+});
+const examsTabReferer: ParamCodec<NavigationTarget> = {
+  write: (target) => (examsTabFields.accepts(target) ? examsTabFields.write(target) : ''),
+  read: (value) => {
+    const target = examsTabFields.read(value);
+    return target?.routeName && target.screen
+      ? { routeName: target.routeName, screen: target.screen, params: {} }
+      : undefined;
+  },
+  accepts: (value): value is NavigationTarget =>
+    examsTabFields.accepts(value) &&
+    typeof member(value, 'routeName') === 'string' &&
+    typeof member(value, 'screen') === 'string',
+};
+
 // The post-video questions' record: the quiz, the attempt shown and the video's name travel.
 const videoQuestionFields = fields({ quizId: id, solutionId: id, name: text });
 const videoQuestions: ParamCodec<VasResultItem> = {
@@ -597,6 +616,8 @@ export const deeplinkConfig: AddressTable = {
     path: 'trial-exams/category/:examCategoryId',
     params: { examCategoryId: id, title: text, description: text, coverExamId: id },
   },
+  // A review keeps where its finish leads when that is the exams tab, so a reload never sends it
+  // back to the result it came from.
   [N.examinationsV2Quiz]: {
     path: 'trial-exams/exam/:examId',
     finished: true,
@@ -607,6 +628,7 @@ export const deeplinkConfig: AddressTable = {
       isResultMode: flag,
       studentMaterialSolutionId: id,
       comeFromStudyProgram: flag,
+      referer: examsTabReferer,
     },
     reentry: reviewReentry,
   },
@@ -640,15 +662,24 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     params: { ...steps, studyProgramOption: text, isCompletedElementIncluded: flag },
   },
+  // The hours step keeps the hours and the start day as the student set them.
   [N.studyProgramDayHourSelection]: {
     path: 'study-program/new/hours',
     finished: true,
-    params: { ...steps, studyProgramOption: text, programName: text, templateId: id },
+    params: {
+      ...steps,
+      studyProgramOption: text,
+      programName: text,
+      templateId: id,
+      weekHours: list(num),
+      startDay: text,
+    },
   },
+  // The units step keeps the lesson opened.
   [N.studyProgramUnitTopicSelection]: {
     path: 'study-program/new/topics',
     finished: true,
-    params: { ...steps, studyProgramOption: text, templateId: id },
+    params: { ...steps, studyProgramOption: text, templateId: id, openLessonId: id },
   },
   [N.studyProgramSummary]: {
     path: 'study-program/new/summary',
@@ -678,9 +709,10 @@ export const deeplinkConfig: AddressTable = {
     finished: true,
     reentry: journeyStepReentry,
   },
+  // The pace step keeps its pick in its address.
   [N.yksJourneyOnboardingWorkingPace]: {
     path: 'yks-journey/pace',
-    params: journey,
+    params: { ...journey, paceId: id },
     finished: true,
     reentry: journeyStepReentry,
   },

@@ -127,7 +127,8 @@ function PersonalForm({ params, draft, keep, keepPage }: PersonalFormProps) {
     );
   }, [keep, name, surname, gender, city, birthDateText, tcNo]);
 
-  const toSchoolPage = () => {
+  /** On to the school page; a resume keeps the later page kept (the branch page goes on from there). */
+  const toSchoolPage = (resuming = false) => {
     const next: OnboardingSchoolParams = {
       tcNo,
       gender: gender ?? undefined,
@@ -136,7 +137,7 @@ function PersonalForm({ params, draft, keep, keepPage }: PersonalFormProps) {
       stepList: params?.stepList,
       maxStepNumber: params?.maxStepNumber,
     };
-    keepPage('school');
+    if (!resuming) keepPage('school');
     navigateTo(StackMap.app, NavigationMap.onboardingStudentSchoolInformation, { ...next });
   };
 
@@ -149,7 +150,7 @@ function PersonalForm({ params, draft, keep, keepPage }: PersonalFormProps) {
       !!kept.birthDate,
   );
   useEffect(() => {
-    if (resumes) toSchoolPage();
+    if (resumes) toSchoolPage(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- Once, as the page opens.
   }, []);
 

@@ -43,12 +43,18 @@ export interface DayHourSelectionParams {
   stepList?: OnboardingStep[];
   programName?: string;
   templateId?: number;
+  /** The hours as the student set them, Monday first (kept in the address for a reload). */
+  weekHours?: number[];
+  /** The start day chosen, "YYYY-MM-DD". */
+  startDay?: string;
 }
 
 export interface UnitTopicSelectionParams {
   studyProgramOption?: ProgramType;
   stepList?: OnboardingStep[];
   templateId?: number;
+  /** The lesson opened, by its curriculum id (kept in the address for a reload). */
+  openLessonId?: number;
 }
 
 export interface ProgramSummaryParams {

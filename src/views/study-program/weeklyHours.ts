@@ -116,3 +116,36 @@ export function withTemplateHours(
   }
   return next;
 }
+
+/** The hours a day can hold at all: a template's unclamped suggestion never passes it. */
+const HOURS_IN_DAY = 24;
+
+/** The map's hours as seven whole numbers, Monday first: the form the address keeps. */
+export function weekOfHourMap(map: HourMap): number[] {
+  return WEEK_ROWS.map((day) => map[day] ?? 0);
+}
+
+/**
+ * A week kept in the address back as a map in the initial key order; undefined unless it is
+ * seven whole hours of a day each.
+ */
+export function hourMapOfWeek(week: unknown): HourMap | undefined {
+  if (!Array.isArray(week) || week.length !== WEEK_ROWS.length) return undefined;
+  const hours: unknown[] = week;
+  if (
+    !hours.every(
+      (value) =>
+        typeof value === 'number' &&
+        Number.isInteger(value) &&
+        value >= MIN_DAILY_HOURS &&
+        value <= HOURS_IN_DAY,
+    )
+  ) {
+    return undefined;
+  }
+  const map = emptyHourMap();
+  WEEK_ROWS.forEach((day, index) => {
+    map[day] = hours[index] as number;
+  });
+  return map;
+}

@@ -24,7 +24,14 @@ export function JourneyOnboardingWorkingPaceScreen({
   const editMode = params.editMode === true;
   const navigation = useNavigation();
   const paces = usePaces();
-  const [chosen, setChosen] = useState<number | null>(null);
+  // The pick goes into the address, so a reload shows it again.
+  const [chosen, setChosen] = useState<number | null>(() =>
+    typeof params.paceId === 'number' ? params.paceId : null,
+  );
+  const choose = (paceId: number | null) => {
+    setChosen(paceId);
+    navigation.setParams({ paceId: paceId ?? undefined });
+  };
   const list = (paces.data ?? []).filter((pace) => typeof pace?.id === 'number');
   const chosenPace = list.find((pace) => pace.id === chosen);
 
@@ -66,7 +73,7 @@ export function JourneyOnboardingWorkingPaceScreen({
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on }}
                 aria-checked={on}
-                onPress={() => setChosen(pace.id ?? null)}
+                onPress={() => choose(pace.id ?? null)}
                 style={[styles.card, on ? styles.cardOn : null]}
               >
                 <PacePicture index={index} />

@@ -24,6 +24,8 @@ export interface JourneyFlowParams {
   tabIndex?: number;
   programStartDate?: string;
   maxHours?: number;
+  /** The pace step's pick, by the pace's id. */
+  paceId?: number;
   /** The hours step's week as the student changed it, Monday first. */
   weekHours?: number[];
   dailyWorkingHours?: string;

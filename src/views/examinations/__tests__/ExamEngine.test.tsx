@@ -21,6 +21,8 @@ import { fakeBridge, resetFakeBridges } from '@/platform/webViewBridge/testing';
 import { sharePdf } from '@/views/players/sharePdf';
 import { ModalProvider } from '@/ui/modal/ModalProvider';
 
+import { addressOf, targetOfAddress } from '@/navigation/addresses';
+
 import { reviewFinishText } from '../ExamEngine';
 import { ExaminationQuizScreen, type ExaminationQuizScreenProps } from '../ExaminationQuizScreen';
 import { ExaminationsV2QuizScreen } from '../ExaminationsV2QuizScreen';
@@ -297,6 +299,25 @@ describe('where the finish of a review leads', () => {
     ['no referer: back to the result page', undefined, 'Sonuç sayfasına dönersin.'],
   ])('%s', (_case, referer, text) => {
     expect(reviewFinishText(referer as never)).toBe(text);
+  });
+
+  // [the referer, where the review reopened by its address (a reload) leads]
+  test.each([
+    [{ routeName: 'tab', screen: 'examinationsV2', params: {} }, 'Denemeler sayfasına dönersin.'],
+    [{ routeName: 'app', screen: 'examinationsV2List' }, 'Denemeler sayfasına dönersin.'],
+    // Another page is not kept: the reopened review goes back to the result beneath it.
+    [{ routeName: 'tab', screen: 'dashboard' }, 'Sonuç sayfasına dönersin.'],
+  ])('reopened by its address, a review from %j still leads there', (referer, text) => {
+    const address = addressOf({
+      routes: [
+        {
+          name: 'examinationsV2Quiz',
+          params: { examId: 9001, isResultMode: true, studentMaterialSolutionId: 5, referer },
+        },
+      ],
+    });
+    const reopened = targetOfAddress(address)?.params as { referer?: unknown } | undefined;
+    expect(reviewFinishText(reopened?.referer as never)).toBe(text);
   });
 });
 

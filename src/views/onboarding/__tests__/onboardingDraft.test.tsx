@@ -219,6 +219,8 @@ describe('a page opened again takes its choices up', () => {
           tcNo: TC_NO,
         }),
       );
+      // The page kept is the one gone on to: the branch page stays the one to reopen.
+      expect((await storedDraft())?.page).toBe(kept.page);
     } else {
       expect(navigate).not.toHaveBeenCalled();
     }

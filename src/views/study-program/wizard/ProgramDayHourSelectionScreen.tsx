@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ServiceDay } from '@/app/dates';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
-import { StudyProgramType } from '@/app/constants/PlanningConstants';
+import { StudyProgramType, type WeekDayType } from '@/app/constants/PlanningConstants';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import { NavigationMap, StackMap } from '@/navigation/NavigationMap';
@@ -25,15 +25,18 @@ import { navigateBack } from '@/navigation/navigateBack';
 import {
   WEEK_ROWS,
   emptyHourMap,
+  hourMapOfWeek,
   stepHours,
   totalHours,
   withTemplateHours,
+  weekOfHourMap,
   workingHoursOf,
   type HourMap,
 } from '../weeklyHours';
 import {
   dayHourStepOf,
   isAtStartLimit,
+  keptStartDay,
   nextStartDay,
   previousStartDay,
   startDateOf,
@@ -55,15 +58,28 @@ export function ProgramDayHourSelectionScreen({
   const templateHours = useTemplateHours(params.templateId, prepared);
   const { addDates } = useWizardWrites();
   const [today] = useState(() => todayServiceDay());
-  const [startDay, setStartDay] = useState<ServiceDay>(today);
-  const [hours, setHours] = useState<HourMap>(emptyHourMap);
+  // The hours and the start day as the student set them go into the address: a reload shows them.
+  const [keptHours] = useState(() => hourMapOfWeek(params.weekHours));
+  const [startDay, setStartDay] = useState<ServiceDay>(
+    () => keptStartDay(params.startDay, today) ?? today,
+  );
+  const [hours, setHours] = useState<HourMap>(() => keptHours ?? emptyHourMap());
   const [busy, setBusy] = useState(false);
   const step = dayHourStepOf(prepared);
   const atLimit = isAtStartLimit(startDay, today);
+  const changeHours = (day: WeekDayType, delta: 1 | -1) => {
+    const next = stepHours(hours, day, delta);
+    setHours(next);
+    navigation.setParams({ weekHours: weekOfHourMap(next) });
+  };
+  const changeStartDay = (next: ServiceDay) => {
+    setStartDay(next);
+    navigation.setParams({ startDay: next });
+  };
 
-  // Each arrival of the template's hours fills in the days it lists.
+  // Each arrival of the template's hours fills in the days it lists, unless the student's are kept.
   const [filledAt, setFilledAt] = useState(0);
-  if (templateHours.data && filledAt !== templateHours.dataUpdatedAt) {
+  if (!keptHours && templateHours.data && filledAt !== templateHours.dataUpdatedAt) {
     setFilledAt(templateHours.dataUpdatedAt);
     setHours((map) => withTemplateHours(map, templateHours.data ?? []));
   }
@@ -129,7 +145,7 @@ export function ProgramDayHourSelectionScreen({
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Geri Butonu"
-              onPress={() => setStartDay((day) => previousStartDay(day, today))}
+              onPress={() => changeStartDay(previousStartDay(startDay, today))}
               style={styles.chevron}
               testID="program-start-previous"
             >
@@ -142,7 +158,7 @@ export function ProgramDayHourSelectionScreen({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="İleri Butonu"
-            onPress={() => setStartDay(nextStartDay)}
+            onPress={() => changeStartDay(nextStartDay(startDay))}
             style={styles.chevron}
             testID="program-start-next"
           >
@@ -156,8 +172,8 @@ export function ProgramDayHourSelectionScreen({
             day={day}
             hours={hours[day] ?? 0}
             theme={theme}
-            onMinus={(d) => setHours((map) => stepHours(map, d, -1))}
-            onPlus={(d) => setHours((map) => stepHours(map, d, 1))}
+            onMinus={(d) => changeHours(d, -1)}
+            onPlus={(d) => changeHours(d, 1)}
           />
         ))}
         <AppText preset="small" style={[styles.total, { color: pick(theme, PlanColors.text) }]}>

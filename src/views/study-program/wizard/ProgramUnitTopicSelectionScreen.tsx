@@ -118,7 +118,10 @@ export function ProgramUnitTopicSelectionScreen({
   const { value: completedOption } = useFeatureFlag('studyProgramIncludeCompletedOption', true);
   const [selection, setSelection] = useState<SelectionMap>({});
   const [includeCompleted, setIncludeCompleted] = useState<Record<number, boolean>>({});
-  const [openLesson, setOpenLesson] = useState<WizardLesson | null>(null);
+  // The lesson opened goes into the address, so a reload opens it again.
+  const [openLessonId, setOpenLessonId] = useState<number | null>(() =>
+    typeof params.openLessonId === 'number' ? params.openLessonId : null,
+  );
   const [tab, setTab] = useState(ALL_TAB.value);
   const [busy, setBusy] = useState(false);
 
@@ -131,6 +134,7 @@ export function ProgramUnitTopicSelectionScreen({
     [lessons, categories.data, special],
   );
   const shown = lessonsOfTab(lessons, tab, categories.data, special);
+  const openLesson = lessons.find((lesson) => lesson.curriculumId === openLessonId) ?? null;
 
   // Prepared and recommended programs start from the server's proposal for every lesson.
   const [proposedAt, setProposedAt] = useState(0);
@@ -164,10 +168,11 @@ export function ProgramUnitTopicSelectionScreen({
 
   const openItems = special ? specialItems : (openLesson?.items ?? []);
 
-  const onSelectedCurriculum = (lesson: WizardLesson) =>
-    setOpenLesson((current) =>
-      current?.curriculumElementId === lesson.curriculumElementId ? null : lesson,
-    );
+  const onSelectedCurriculum = (lesson: WizardLesson) => {
+    const next = openLesson?.curriculumId === lesson.curriculumId ? null : lesson.curriculumId;
+    setOpenLessonId(next);
+    navigation.setParams({ openLessonId: next ?? undefined });
+  };
 
   const onChangeContentType = (
     lesson: WizardLesson,
@@ -330,7 +335,7 @@ export function ProgramUnitTopicSelectionScreen({
   };
 
   const renderLesson = ({ item: lesson }: { item: WizardLesson }) => {
-    const open = openLesson?.curriculumElementId === lesson.curriculumElementId;
+    const open = openLesson?.curriculumId === lesson.curriculumId;
     return (
       <View style={[styles.lesson, { backgroundColor: card }]}>
         <TouchableOpacity

@@ -1,5 +1,6 @@
 import {
   addServiceDays,
+  isServiceDay,
   serviceDayAsUtcMidnight,
   toServiceDay,
   type ServiceDay,
@@ -55,4 +56,9 @@ export function startDateOf(day: ServiceDay): Date {
 /** The step's place in the wizard's count: three steps for a prepared program, two otherwise. */
 export function dayHourStepOf(prepared: boolean): { label: string; percentage: `${number}%` } {
   return prepared ? { label: '2/3', percentage: '66.67%' } : { label: '1/2', percentage: '50%' };
+}
+
+/** A start day kept in the address, while it is still one the student may choose. */
+export function keptStartDay(value: unknown, today: ServiceDay): ServiceDay | undefined {
+  return isServiceDay(value) && value >= earliestStartDay(today) ? value : undefined;
 }

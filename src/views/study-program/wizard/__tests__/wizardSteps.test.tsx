@@ -8,6 +8,7 @@ import { ProgramUnitTopicSelectionScreen } from '../ProgramUnitTopicSelectionScr
 import { StudyProgramOptionsScreen } from '../StudyProgramOptionsScreen';
 
 const mockNavigate = jest.fn();
+const mockSetParams = jest.fn();
 const mockEvents: string[] = [];
 const mockToasts: string[] = [];
 const mockController = {
@@ -30,7 +31,7 @@ const mockOnboarding = { createStudentOnboarding: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true }),
+  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, setParams: mockSetParams }),
 }));
 jest.mock('@/app/hooks/useProvider', () => ({
   useStudyProgramProvider: () => mockController,
@@ -271,6 +272,74 @@ describe('dates and hours', () => {
     expect(mockController.addDatesToStudyProgram).not.toHaveBeenCalled();
     expect(mockController.getStudyProgramWorkingHours).not.toHaveBeenCalled();
   });
+
+  test("reopened by its address (a reload), the step shows the student's hours and start day, not the template's; each change goes into the address", async () => {
+    mockController.getStudyProgramWorkingHours.mockResolvedValue({
+      data: [{ studyProgramTemplateDay: 'MONDAY', dailyHour: 3 }],
+    });
+    mockController.addDatesToStudyProgram.mockResolvedValue({ data: [] });
+    const today = toServiceDay(new Date());
+    const tomorrow = addServiceDays(today, 1);
+    await renderPlan(
+      <ProgramDayHourSelectionScreen
+        route={{
+          params: {
+            studyProgramOption: 'PREPARED',
+            templateId: 67,
+            weekHours: [4, 1, 1, 1, 3, 1, 1],
+            startDay: tomorrow,
+          },
+        }}
+      />,
+    );
+    await waitFor(() => expect(mockController.getStudyProgramWorkingHours).toHaveBeenCalled());
+    expect(screen.getByTestId('day-hours-MONDAY-value')).toHaveTextContent('4');
+    expect(screen.getByTestId('day-hours-FRIDAY-value')).toHaveTextContent('3');
+    const [year, month, day] = tomorrow.split('-');
+    expect(screen.getByTestId('program-start-date')).toHaveTextContent(`${day}/${month}/${year}`);
+    await act(() => fireEvent.press(screen.getByTestId('day-hours-SUNDAY-plus')));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ weekHours: [4, 1, 1, 1, 3, 1, 2] });
+    await act(() => fireEvent.press(screen.getByTestId('program-start-previous')));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ startDay: today });
+    await act(() => fireEvent.press(screen.getByTestId('program-day-hour-continue')));
+    await waitFor(() => expect(mockController.addDatesToStudyProgram).toHaveBeenCalledTimes(1));
+    const body = mockController.addDatesToStudyProgram.mock.calls[0]?.[0] as {
+      startDate: Date;
+      workingHourCreateRequestList: { studyProgramDay: string; dailyHour: number }[];
+    };
+    expect(body.startDate.toISOString()).toBe(`${today}T00:00:00Z`);
+    expect(body.workingHourCreateRequestList).toContainEqual({
+      studyProgramDay: 'MONDAY',
+      dailyHour: 4,
+    });
+  });
+
+  test.each([
+    ['a week of six days', [1, 1, 1, 1, 1, 1]],
+    ['a day of more hours than it has', [25, 0, 0, 0, 0, 0, 0]],
+    ['a text', 'many'],
+  ])('%s kept in the address reads as none: the template fills the days', async (_name, week) => {
+    mockController.getStudyProgramWorkingHours.mockResolvedValue({
+      data: [{ studyProgramTemplateDay: 'MONDAY', dailyHour: 3 }],
+    });
+    await renderPlan(
+      <ProgramDayHourSelectionScreen
+        route={{
+          params: {
+            studyProgramOption: 'PREPARED',
+            templateId: 67,
+            weekHours: week as number[],
+            startDay: '1999-01-01',
+          },
+        }}
+      />,
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('day-hours-MONDAY-value')).toHaveTextContent('3'),
+    );
+    const [year, month, day] = toServiceDay(new Date()).split('-');
+    expect(screen.getByTestId('program-start-date')).toHaveTextContent(`${day}/${month}/${year}`);
+  });
 });
 
 describe('units and topics', () => {
@@ -332,5 +401,55 @@ describe('units and topics', () => {
     expect(mockController.addTopicsSelectionsToStudyProgram).toHaveBeenLastCalledWith([
       { curriculumId: 7101, topicId: 2, isContentSelected: true, isTestSelected: false },
     ]);
+  });
+
+  test('the lesson opened goes into the address; reopened by it (a reload), the step shows it open with its proposal', async () => {
+    mockController.getStudentCurriculums.mockResolvedValue({
+      data: [
+        {
+          curriculumId: 7101,
+          curriculumElementId: 17101,
+          curriculumName: 'Matematik',
+          curriculumElementSizeInfo: { totalTopicCount: 1 },
+        },
+      ],
+    });
+    mockController.getGradeCategoryFilterResponseList.mockResolvedValue({ data: [] });
+    mockController.getStudentCurriculumTopics.mockResolvedValue({
+      data: [
+        {
+          curriculumElementTopicId: 2,
+          topicName: 'İkinci',
+          contentSelectedStatus: true,
+          testSelectedStatus: false,
+        },
+      ],
+    });
+    mockController.addTopicsSelectionsToStudyProgram.mockResolvedValue({ data: null });
+    const view = await renderPlan(
+      <ProgramUnitTopicSelectionScreen
+        route={{ params: { studyProgramOption: 'SPECIAL', stepList } }}
+      />,
+    );
+    await screen.findByText('Matematik');
+    await act(() => fireEvent.press(screen.getByLabelText('Müfredat Seçme Butonu')));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ openLessonId: 7101 });
+    await act(() => fireEvent.press(screen.getByLabelText('Müfredat Seçme Butonu')));
+    expect(mockSetParams).toHaveBeenLastCalledWith({ openLessonId: undefined });
+    await act(() => view.unmount());
+
+    await renderPlan(
+      <ProgramUnitTopicSelectionScreen
+        route={{ params: { studyProgramOption: 'SPECIAL', stepList, openLessonId: 7101 } }}
+      />,
+    );
+    expect(await screen.findByText('İkinci')).toBeTruthy();
+    expect(screen.getByTestId('program-open-lesson')).toBeTruthy();
+    await act(() => fireEvent.press(screen.getByTestId('program-unit-topic-continue')));
+    await waitFor(() =>
+      expect(mockController.addTopicsSelectionsToStudyProgram).toHaveBeenLastCalledWith([
+        { curriculumId: 7101, topicId: 2, isContentSelected: true, isTestSelected: false },
+      ]),
+    );
   });
 });
