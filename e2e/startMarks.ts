@@ -49,13 +49,24 @@ export async function setJourneyFlags(target: Page | BrowserContext): Promise<vo
 export async function markHomeDialogsSeen(target: Page | BrowserContext): Promise<void> {
   await target.addInitScript((userId) => {
     if (!window.location.protocol.startsWith('http')) return;
+    // Seen today, by the page's own day: a mark of an earlier day (the road ran past midnight
+    // in Istanbul, 21:00 UTC) would bring the dialog back.
     const streak = `@streak_modal_shown_today_${userId}`;
-    if (window.localStorage.getItem(streak) === null) {
-      window.localStorage.setItem(streak, JSON.stringify({ date: new Date().toISOString() }));
+    const now = new Date();
+    let seenOn: Date | undefined;
+    try {
+      const kept = JSON.parse(window.localStorage.getItem(streak) ?? 'null') as {
+        date?: string;
+      } | null;
+      if (kept?.date) seenOn = new Date(kept.date);
+    } catch {
+      seenOn = undefined;
+    }
+    if (!seenOn || seenOn.toDateString() !== now.toDateString()) {
+      window.localStorage.setItem(streak, JSON.stringify({ date: now.toISOString() }));
     }
     window.localStorage.setItem(`three-p-intro-showed-${userId}`, 'true');
     // The month-end result, offered in a month's first week, marked as shown for the month ended.
-    const now = new Date();
     const ended = new Date(now.getFullYear(), now.getMonth() - 1, 1);
     const mark = `${ended.getFullYear()}-${String(ended.getMonth() + 1).padStart(2, '0')}`;
     const monthEnd = `@gamificationMonthEndShown_${userId}`;
