@@ -13,6 +13,7 @@ import {
   progressRecords,
   PROGRESS,
   setWorkingHours,
+  type StoredProgram,
 } from './plans';
 
 export const SEEDED_PROGRAM_NAME = 'YKS Hazırlık Programı';
@@ -45,6 +46,7 @@ export function seedPlans(db: Db): void {
   completeCreation(db, program);
   program.status = 'STARTED';
   program.continuedAt = program.createdAt;
+  holdDayToday(db, program, TODAYS_LEAD);
 
   // Most of the past days are done, some half way, a few untouched; today has begun.
   const now = today();
@@ -69,5 +71,34 @@ export function seedPlans(db: Db): void {
       isCompleted: kind === 'done',
       isManuelCheckedByStudent: false,
     });
+  });
+}
+
+/**
+ * What the home's "Bugünün Dersleri" leads with, whatever day the stand-in starts on: the roads
+ * open its lessons (this one, and the curriculum's own "Dörtgenlere Giriş" planned beside it).
+ */
+export const TODAYS_LEAD = 'Sayı Problemleri - Konu Anlatımı';
+
+/**
+ * The planned day that holds the element trades places with today: the plan spreads its topics
+ * by the weekdays' hours, so which day holds what would follow the weekday the seed runs on.
+ */
+function holdDayToday(db: Db, program: StoredProgram, name: string): void {
+  const days = dailiesOfProgram(db, program);
+  const lead = days.find((daily) => elementOf(daily).name === name);
+  const now = today();
+  if (!lead) return;
+  const holding = lead.workingDay;
+  for (const daily of days) {
+    if (daily.workingDay === holding) daily.workingDay = now;
+    else if (daily.workingDay === now) daily.workingDay = holding;
+  }
+  // It leads the day.
+  const day = days
+    .filter((daily) => daily.workingDay === now)
+    .sort((a, b) => a.position - b.position);
+  [lead, ...day.filter((daily) => daily !== lead)].forEach((daily, position) => {
+    daily.position = position;
   });
 }
