@@ -178,28 +178,44 @@ describe('a plan made from a template', () => {
 });
 
 describe('the running plan', () => {
-  it('answers the seeded program: record, status, summary and statistics', async () => {
-    const record = (await plans.getStudentStudyProgram())?.data;
-    expect(record).toMatchObject({
-      studyProgramOption: 'PREPARED',
-      studyProgramTemplateId: 61,
-      creationFlowType: 'UNIT',
-    });
-    expect(toServiceDay(record?.startDate ?? new Date(0))).toBe(
-      addServiceDays(mondayOf(today()), -7),
-    );
-    expect((await plans.getStudentStudyProgramStatus())?.data).toBe('CONTINUED');
+  // Her Sundays are free, but on a Sunday itself the seed gives it an hour for today's lessons.
+  it.each(CLOCK_ROWS)(
+    'answers the seeded program: record, status, summary and statistics, on %s',
+    async (_when, now) => {
+      await standInAt(now, async (running) => {
+        const token = (await signIn(running.restUrl, 'highSchool')).access_token;
+        const plans = new StudyProgramControllerApi(
+          clientOf(ApiClient, 'study-program', running.restUrl, token),
+        );
+        const record = (await plans.getStudentStudyProgram())?.data;
+        expect(record).toMatchObject({
+          studyProgramOption: 'PREPARED',
+          studyProgramTemplateId: 61,
+          creationFlowType: 'UNIT',
+        });
+        expect(toServiceDay(record?.startDate ?? new Date(0))).toBe(
+          addServiceDays(mondayOf(today()), -7),
+        );
+        expect((await plans.getStudentStudyProgramStatus())?.data).toBe('CONTINUED');
 
-    const summary = (await plans.getSummaryInfo())?.data;
-    expect(summary?.workingHourList?.map((entry) => entry.dailyHour)).toEqual([
-      2, 2, 2, 2, 2, 3, 0,
-    ]);
-    const statistics = (await plans.getStudentStudyProgramStatistics())?.data;
-    expect(statistics?.completedContentCount).toBeGreaterThan(0);
-    expect(statistics?.completionRate).toBeGreaterThan(0);
-    expect(statistics?.completionRate).toBeLessThan(1);
-    expect(statistics?.totalDays).toBe(90);
-  });
+        const summary = (await plans.getSummaryInfo())?.data;
+        expect(summary?.workingHourList?.map((entry) => entry.dailyHour)).toEqual([
+          2,
+          2,
+          2,
+          2,
+          2,
+          3,
+          serviceDayOfWeek(today()) === 7 ? 1 : 0,
+        ]);
+        const statistics = (await plans.getStudentStudyProgramStatistics())?.data;
+        expect(statistics?.completedContentCount).toBeGreaterThan(0);
+        expect(statistics?.completionRate).toBeGreaterThan(0);
+        expect(statistics?.completionRate).toBeLessThan(1);
+        expect(statistics?.totalDays).toBe(90);
+      });
+    },
+  );
 
   it('shows the three unit-update states on the elements of the day', async () => {
     const states = new Map<string, boolean | undefined>();
