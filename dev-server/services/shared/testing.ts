@@ -25,6 +25,24 @@ export interface SignedInStandIn {
 }
 
 /**
+ * Moments a test that reads the day runs at: every weekday, both sides of midnight in Turkey
+ * (21:00 UTC) on a Friday and a Sunday, a month's and a year's end.
+ */
+export const CLOCK_ROWS: readonly (readonly [when: string, now: string])[] = [
+  ['Friday 23:59 in Turkey', '2027-01-01T20:59:00Z'],
+  ['Saturday 00:00 in Turkey, a new year', '2027-01-01T21:00:00Z'],
+  ['a Saturday noon', '2027-01-09T09:00:00Z'],
+  ['a Sunday noon', '2027-01-10T09:00:00Z'],
+  ['Sunday 23:59 in Turkey', '2027-01-10T20:59:00Z'],
+  ['Monday 00:00 in Turkey', '2027-01-10T21:00:00Z'],
+  ['a Tuesday noon', '2027-01-12T09:00:00Z'],
+  ['a Wednesday noon', '2027-01-13T09:00:00Z'],
+  ['a Thursday noon', '2027-01-14T09:00:00Z'],
+  ["a month's last hour (a Sunday)", '2027-01-31T20:30:00Z'],
+  ["a year's last hour (a Friday)", '2027-12-31T20:30:00Z'],
+];
+
+/**
  * A stand-in started with the clock held at `now` (its timers run, so it answers), handed to
  * `run` and closed after it, the clock set free again.
  */

@@ -18,7 +18,7 @@ import {
   TopicSelectionRequest,
 } from '@/api/journey';
 import { ApiClient as PlanClient, StudyProgramControllerApi as PlanApi } from '@/api/study-program';
-import { addServiceDays, serviceDaysBetween, toServiceDay } from '@/app/dates';
+import { addServiceDays, serviceDayOfWeek, toServiceDay } from '@/app/dates';
 
 import { startStandIn, type RunningStandIn } from '../../../core/server';
 import { signIn } from '../../../core/testing';
@@ -26,7 +26,7 @@ import { refusalOf } from '../../clients';
 
 import { mondayOf, WEEK_DAYS } from '../../study-program/planning/days';
 import { dailies, elementOf } from '../../study-program/planning/plans';
-import { clientOf } from '../../shared/testing';
+import { clientOf, CLOCK_ROWS, standInAt } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let token: string;
@@ -129,38 +129,61 @@ describe('a new journey', () => {
     );
   });
 
-  it("spreads a recommended program's topics over its weeks up to the exam", async () => {
-    await journeys().createStudentGoalRanking(1);
-    const paces = (await journeys().findPacesByGrade())?.data ?? [];
-    // The most hours a week: packed day by day, every topic would fall in the first week.
-    const pace = [...paces].sort((a, b) => (b.weeklyHours ?? 0) - (a.weeklyHours ?? 0))[0];
-    const start = addServiceDays(today(), 1);
-    const created = (
-      await programV2().createProgram(
-        Object.assign(new JourneyProgramCreateRequest(), {
-          dailyWorkingHours: hoursOfPace(pace?.weeklyHours ?? 0),
-          studyProgramOption: JourneyProgramCreateRequest.StudyProgramOptionEnum.RECOMMENDED,
-          programStartDate: start,
-        }),
-      )
-    )?.data;
-    const programId = created?.summary?.studyProgramId;
-    const days = dailies(standIn.control.db()).filter((daily) => daily.programId === programId);
-    const topicsByWeek = new Map<string, Set<number>>();
-    for (const daily of days) {
-      const week = mondayOf(daily.workingDay);
-      const topics = topicsByWeek.get(week) ?? new Set<number>();
-      topics.add(elementOf(daily).topicId);
-      topicsByWeek.set(week, topics);
-    }
-    const topics = new Set(days.map((daily) => elementOf(daily).topicId)).size;
-    const end = toServiceDay(created?.summary?.endDate ?? new Date(0));
-    const weeks = Math.floor(serviceDaysBetween(mondayOf(start), mondayOf(end)) / 7) + 1;
-    expect(topics).toBeGreaterThan(1);
-    expect(topicsByWeek.size).toBeGreaterThanOrEqual(Math.min(topics, weeks));
-    const first = topicsByWeek.get(mondayOf(start))?.size ?? 0;
-    expect(first).toBeLessThanOrEqual(Math.ceil(topics / weeks) + 1);
-  });
+  // The start is tomorrow: on a Saturday that is a free Sunday, a week without a working hour.
+  it.each(CLOCK_ROWS)(
+    "spreads a recommended program's topics over its weeks up to the exam, on %s",
+    async (_when, now) => {
+      await standInAt(now, async (running) => {
+        const own = clientOf(
+          ApiClient,
+          'journey',
+          running.restUrl,
+          (await signIn(running.restUrl)).access_token,
+        );
+        const goals = new StudentJourneyControllerApi(own);
+        await goals.createStudentGoalRanking(1);
+        const paces = (await goals.findPacesByGrade())?.data ?? [];
+        // The most hours a week: packed day by day, every topic would fall in the first week.
+        const pace = [...paces].sort((a, b) => (b.weeklyHours ?? 0) - (a.weeklyHours ?? 0))[0];
+        const hours = hoursOfPace(pace?.weeklyHours ?? 0);
+        const start = addServiceDays(today(), 1);
+        const created = (
+          await new StudyProgramControllerV2Api(own).createProgram(
+            Object.assign(new JourneyProgramCreateRequest(), {
+              dailyWorkingHours: hours,
+              studyProgramOption: JourneyProgramCreateRequest.StudyProgramOptionEnum.RECOMMENDED,
+              programStartDate: start,
+            }),
+          )
+        )?.data;
+        const programId = created?.summary?.studyProgramId;
+        const days = dailies(running.control.db()).filter((daily) => daily.programId === programId);
+        const topicsByWeek = new Map<string, Set<number>>();
+        for (const daily of days) {
+          const week = mondayOf(daily.workingDay);
+          const topics = topicsByWeek.get(week) ?? new Set<number>();
+          topics.add(elementOf(daily).topicId);
+          topicsByWeek.set(week, topics);
+        }
+        const topics = new Set(days.map((daily) => elementOf(daily).topicId)).size;
+        const end = toServiceDay(created?.summary?.endDate ?? new Date(0));
+        // The weeks that hold a working hour from the start to the exam.
+        const workingWeeks = new Set<string>();
+        for (let day = start; day <= end; day = addServiceDays(day, 1)) {
+          if ((hours[serviceDayOfWeek(day) - 1]?.dailyHour ?? 0) > 0)
+            workingWeeks.add(mondayOf(day));
+        }
+        const weeks = workingWeeks.size;
+        expect(topics).toBeGreaterThan(1);
+        expect(weeks).toBeGreaterThan(1);
+        expect(topicsByWeek.size).toBeGreaterThanOrEqual(Math.min(topics, weeks));
+        // Even: a week's share fits its hours at this pace, so no week, the first included,
+        // takes more than its share.
+        const busiest = Math.max(...[...topicsByWeek.values()].map((week) => week.size));
+        expect(busiest).toBeLessThanOrEqual(Math.ceil(topics / weeks));
+      });
+    },
+  );
 
   it('is refused activation before a program is made for it', async () => {
     const goal = await journeys().createStudentGoalRanking(1);

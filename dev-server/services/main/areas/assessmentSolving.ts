@@ -2,16 +2,18 @@
 import type { ServiceArea } from '../../../core/areas';
 import { DEMO_PROFILES } from '../../../core/demoUsers';
 import type { Db } from '../../../core/types';
+import { addServiceDays, serviceDayStart, toServiceDay } from '../../../../src/app/dates';
 import { findItem, findQuiz } from './assessmentCatalogue';
 import { HALF_SOLVED_QUIZ } from './data/assessmentSolvingTests';
 import { recordAnswer, startSolution } from './assessmentStore';
 
-const DAY = 86_400_000;
+const HOUR = 3_600_000;
 
 function seedHalfSolved(db: Db): void {
   const quiz = findQuiz(HALF_SOLVED_QUIZ.quizId);
   if (!quiz) return;
-  const start = Date.now() - DAY;
+  // Yesterday morning in Turkey: a day back from now, its answers could run past midnight into today.
+  const start = serviceDayStart(addServiceDays(toServiceDay(new Date()), -1)).getTime() + 10 * HOUR;
   const solution = startSolution(db, DEMO_PROFILES.highSchool.studentId, 'QUIZ', quiz.id, {
     startDate: new Date(start).toISOString(),
     curriculumId: quiz.curriculumId,

@@ -15,10 +15,12 @@ import {
   StudyProgramWorkingHourCreateRequest,
   TopicToSchedule,
   type DailyStudyingElementResponse,
+  type StudyProgramDailyElementResponse,
 } from '@/api/study-program';
 import {
   addServiceDays,
   serviceDayAsUtcMidnight,
+  serviceDayOfWeek,
   serviceDayStart,
   toServiceDay,
 } from '@/app/dates';
@@ -28,7 +30,7 @@ import { signIn } from '../../../core/testing';
 import { refusalOf } from '../../clients';
 
 import { mondayOf, WEEK_DAYS } from '../planning/days';
-import { clientOf } from '../../shared/testing';
+import { clientOf, CLOCK_ROWS, standInAt } from '../../shared/testing';
 
 let standIn: RunningStandIn;
 let plans: StudyProgramControllerApi;
@@ -176,28 +178,44 @@ describe('a plan made from a template', () => {
 });
 
 describe('the running plan', () => {
-  it('answers the seeded program: record, status, summary and statistics', async () => {
-    const record = (await plans.getStudentStudyProgram())?.data;
-    expect(record).toMatchObject({
-      studyProgramOption: 'PREPARED',
-      studyProgramTemplateId: 61,
-      creationFlowType: 'UNIT',
-    });
-    expect(toServiceDay(record?.startDate ?? new Date(0))).toBe(
-      addServiceDays(mondayOf(today()), -7),
-    );
-    expect((await plans.getStudentStudyProgramStatus())?.data).toBe('CONTINUED');
+  // Her Sundays are free, but on a Sunday itself the seed gives it an hour for today's lessons.
+  it.each(CLOCK_ROWS)(
+    'answers the seeded program: record, status, summary and statistics, on %s',
+    async (_when, now) => {
+      await standInAt(now, async (running) => {
+        const token = (await signIn(running.restUrl, 'highSchool')).access_token;
+        const plans = new StudyProgramControllerApi(
+          clientOf(ApiClient, 'study-program', running.restUrl, token),
+        );
+        const record = (await plans.getStudentStudyProgram())?.data;
+        expect(record).toMatchObject({
+          studyProgramOption: 'PREPARED',
+          studyProgramTemplateId: 61,
+          creationFlowType: 'UNIT',
+        });
+        expect(toServiceDay(record?.startDate ?? new Date(0))).toBe(
+          addServiceDays(mondayOf(today()), -7),
+        );
+        expect((await plans.getStudentStudyProgramStatus())?.data).toBe('CONTINUED');
 
-    const summary = (await plans.getSummaryInfo())?.data;
-    expect(summary?.workingHourList?.map((entry) => entry.dailyHour)).toEqual([
-      2, 2, 2, 2, 2, 3, 0,
-    ]);
-    const statistics = (await plans.getStudentStudyProgramStatistics())?.data;
-    expect(statistics?.completedContentCount).toBeGreaterThan(0);
-    expect(statistics?.completionRate).toBeGreaterThan(0);
-    expect(statistics?.completionRate).toBeLessThan(1);
-    expect(statistics?.totalDays).toBe(90);
-  });
+        const summary = (await plans.getSummaryInfo())?.data;
+        expect(summary?.workingHourList?.map((entry) => entry.dailyHour)).toEqual([
+          2,
+          2,
+          2,
+          2,
+          2,
+          3,
+          serviceDayOfWeek(today()) === 7 ? 1 : 0,
+        ]);
+        const statistics = (await plans.getStudentStudyProgramStatistics())?.data;
+        expect(statistics?.completedContentCount).toBeGreaterThan(0);
+        expect(statistics?.completionRate).toBeGreaterThan(0);
+        expect(statistics?.completionRate).toBeLessThan(1);
+        expect(statistics?.totalDays).toBe(90);
+      });
+    },
+  );
 
   it('shows the three unit-update states on the elements of the day', async () => {
     const states = new Map<string, boolean | undefined>();
@@ -248,22 +266,43 @@ describe('the running plan', () => {
     expect((await dayOf(day))[0]?.isManuelCheckedByStudent).toBe(true);
   });
 
-  it('spreads the remaining elements again over new weekday hours', async () => {
-    await plans.rescheduleStudyProgram(
-      Object.assign(new StudyProgramRescheduleRequest(), {
-        workingHours: hours({ SATURDAY: 6, SUNDAY: 6 }),
-      }),
-    );
-    const after =
-      (await plans.getStudyingElements(addServiceDays(today(), 1), addServiceDays(today(), 20)))
-        ?.data ?? [];
-    expect(after.length).toBeGreaterThan(0);
-    // A day text arrives as its UTC midnight, so the UTC weekday is the day's own.
-    expect(new Set(after.map((day) => day.workingDay?.getUTCDay()))).toEqual(new Set([0, 6]));
-    expect(
-      (await plans.getSummaryInfo())?.data?.workingHourList?.map((entry) => entry.dailyHour),
-    ).toEqual([0, 0, 0, 0, 0, 6, 6]);
-  });
+  // The reschedule lays from today on, and what is left may fill one day or several: the days
+  // read are today's first weekend days on, in a row, holding the same elements as before.
+  it.each(CLOCK_ROWS)(
+    'spreads the remaining elements again over new weekday hours, on %s',
+    async (_when, now) => {
+      await standInAt(now, async (running) => {
+        const token = (await signIn(running.restUrl, 'highSchool')).access_token;
+        const own = new StudyProgramControllerApi(
+          clientOf(ApiClient, 'study-program', running.restUrl, token),
+        );
+        const last = addServiceDays(today(), 60);
+        const elementsOf = (days: readonly StudyProgramDailyElementResponse[]) =>
+          days
+            .flatMap((day) => day.elementResponseList ?? [])
+            .map((element) => element.curriculumElementId)
+            .sort();
+        const before = (await own.getStudyingElements(today(), last))?.data ?? [];
+        await own.rescheduleStudyProgram(
+          Object.assign(new StudyProgramRescheduleRequest(), {
+            workingHours: hours({ SATURDAY: 6, SUNDAY: 6 }),
+          }),
+        );
+        const after = (await own.getStudyingElements(today(), last))?.data ?? [];
+        expect(after.length).toBeGreaterThan(0);
+        expect(elementsOf(after)).toEqual(elementsOf(before));
+        const weekendDays = Array.from({ length: 61 }, (_, offset) =>
+          addServiceDays(today(), offset),
+        ).filter((day) => serviceDayOfWeek(day) >= 6);
+        expect(after.map((day) => toServiceDay(day.workingDay ?? new Date(0)))).toEqual(
+          weekendDays.slice(0, after.length),
+        );
+        expect(
+          (await own.getSummaryInfo())?.data?.workingHourList?.map((entry) => entry.dailyHour),
+        ).toEqual([0, 0, 0, 0, 0, 6, 6]);
+      });
+    },
+  );
 
   it('takes date query parameters only as calendar days', async () => {
     const refusal = await refusalOf(plans.getDailyStudyingElements(new Date().toISOString()));

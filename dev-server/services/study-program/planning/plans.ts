@@ -374,7 +374,8 @@ function topicRuns(elements: readonly CatalogueElement[]): CatalogueElement[][] 
  * A program that runs up to a fixed day (a journey's exam) spreads its topics evenly over its
  * weeks, as the service paces it: each week from its Monday (the first from `from`) takes its
  * share of topics in order, laid out by the day's hours (see `layout`). A week whose share
- * overflows goes on into the next, which then starts after it.
+ * overflows goes on into the next, which then starts after it. A week with no working hour left
+ * in it (a start on a free Sunday) takes no share, so the next one is not given two.
  */
 export function layoutOverWeeks(
   program: StoredProgram,
@@ -382,11 +383,12 @@ export function layoutOverWeeks(
   from: ServiceDay,
   until: ServiceDay,
 ): PlacedElement[] {
-  const weeks: ServiceDay[] = [from];
+  const starts: ServiceDay[] = [from];
   for (let monday = addServiceDays(mondayOf(from), 7); monday <= until;) {
-    weeks.push(monday);
+    starts.push(monday);
     monday = addServiceDays(monday, 7);
   }
+  const weeks = starts.filter((weekStart) => hasWorkingHour(program, weekStart, until));
   const runs = topicRuns(elements);
   const placed: PlacedElement[] = [];
   weeks.forEach((weekStart, week) => {
@@ -399,6 +401,15 @@ export function layoutOverWeeks(
     placed.push(...layout(program, share.flat(), start, until));
   });
   return placed;
+}
+
+/** Whether a day from `weekStart` to its week's Sunday, and not after `until`, has hours. */
+function hasWorkingHour(program: StoredProgram, weekStart: ServiceDay, until: ServiceDay): boolean {
+  const sunday = addServiceDays(mondayOf(weekStart), 6);
+  for (let day = weekStart; day <= sunday && day <= until; day = addServiceDays(day, 1)) {
+    if (hoursOf(program, weekDayOf(day)) > 0) return true;
+  }
+  return false;
 }
 
 /** Puts the elements onto days from `from` (see `layout`). Answers the last day used. */

@@ -332,6 +332,8 @@ describe('the coach chat', () => {
     const jump = jest
       .spyOn(FlatList.prototype, 'scrollToOffset')
       .mockImplementation(() => undefined);
+    // A midday clock: in a day's first five minutes a message of five minutes ago is yesterday's.
+    jest.useFakeTimers({ now: new Date('2027-01-13T09:00:00Z') });
     mockOperations = {
       findStudentExpertChatMessages: ok(
         page([{ message: 'Merhaba!', messageDate: at(5), writtenBy: 'EXPERT' }]),
@@ -339,7 +341,6 @@ describe('the coach chat', () => {
       resetUnreadMessagesCount: ok(null),
       sendMessage: ok({}),
     };
-    jest.useFakeTimers();
     await renderMessages(
       <ChatDetailScreen route={{ params: { coach: { name: 'Zeynep Arslan' } } }} />,
     );
