@@ -411,13 +411,19 @@ export const WAYS: Record<string, Reach> = {
     start: 'student',
     way: ['tab-bar-lessons', 'lessons-v3-card-1102', 'lessons-v3-enter', 'concept-main-v3-unit-0'],
   },
+  // Through the units, not the day's program: what the day holds changes with the day.
   'lessons/:curriculumId/lesson': {
     start: 'student',
     way: [
       'tab-bar-lessons',
       'lessons-v3-card-1102',
       'lessons-v3-enter',
-      'concept-main-v3-daily-100276',
+      'concept-main-v3-all-units',
+      'unit-updating-notice-close',
+      '~Sayılar ve Cebir',
+      'temel seviye butonu',
+      '~Üslü Sayılar',
+      'Bu Yöntemle Başla',
     ],
   },
   'lessons/:curriculumId/quiz/:quizId': {
@@ -475,31 +481,6 @@ export const WAYS: Record<string, Reach> = {
       'seviyemi bilmiyorum butonu',
       'concept-quiz-start-button',
       'question-option-0-0',
-      'Daha Fazla butonu',
-      'Testi Bitir butonu',
-      'diyalog kabul et butonu',
-    ],
-  },
-  'lessons/:curriculumId/video-questions': {
-    start: 'student',
-    way: [
-      'tab-bar-lessons',
-      'lessons-v3-card-1102',
-      'lessons-v3-enter',
-      'concept-main-v3-all-units',
-      'unit-updating-notice-close',
-      '~Sayılar ve Cebir',
-      'temel seviye butonu',
-      '~Üslü Sayılar',
-      'Bu Yöntemle Başla',
-      'lesson-vas-start',
-      'question-option-0-0',
-      'Sonraki Soru butonu',
-      'question-option-1-2',
-      'Sonraki Soru butonu',
-      'question-option-2-4',
-      'Sonraki Soru butonu',
-      'question-option-3-0',
       'Daha Fazla butonu',
       'Testi Bitir butonu',
       'diyalog kabul et butonu',
@@ -645,19 +626,6 @@ export const WAYS: Record<string, Reach> = {
     way: [
       'tab-bar-studyProgram',
       'journeyPlan-SPECIAL > Seç ve Devam Et',
-      'Sıralama Hedefi',
-      'İlk 10.000',
-      'goalContinue',
-      '~Dengeli Tempo',
-      'paceContinue',
-      'hoursContinue',
-    ],
-  },
-  'yks-journey/create': {
-    start: 'journeyOffered',
-    way: [
-      'tab-bar-studyProgram',
-      'journeyPlan-RECOMMENDED > Seç ve Devam Et',
       'Sıralama Hedefi',
       'İlk 10.000',
       'goalContinue',
@@ -841,7 +809,7 @@ const PHOTO_FIRST =
   'shown once a photo is chosen from the device, through a file chooser no tap fills';
 const MEETING = 'opened by a live lesson: its reminder before it starts, or its end';
 
-/** The addresses no way of taps from the home reaches, each with its reason. */
+/** The addresses not walked so, each with its reason. */
 export const UNREACHED: Record<string, string> = {
   // The onboarding stands in place of the home until it is finished; the finished flows' road
   // reloads on each of its steps.
@@ -854,6 +822,11 @@ export const UNREACHED: Record<string, string> = {
   'miravo/connection-test': MEETING,
   'miravo/provider-test': MEETING,
   'miravo/booking': PHOTO_FIRST,
+  'lessons/:curriculumId/video-questions':
+    "no screen opens it: the video questions' result shows at the quiz result's address",
+  // Reached, and reloaded, its one back (the browser's) shows nothing new: the summary holds it
+  // until the journey is started.
+  'yks-journey/create': 'the journey\'s summary holds the back until "Yolculuğa Başla"',
   'miravo/topic': "Miravo's instant help, open only in its service hours by the server's clock",
   'trelvo/crop': PHOTO_FIRST,
   'trelvo/send': PHOTO_FIRST,

@@ -652,7 +652,7 @@ const reachedRoads = (Object.keys(STARTS) as StartName[]).flatMap((start) => {
 });
 
 test.describe('every address reached through the app and reloaded: both backs walk alike', () => {
-  test('each address has a way from the home, or the reason it has none', () => {
+  test('each address has a way from the home, or the reason it is not walked so', () => {
     const missing = general.filter((path) => !(path in WAYS) && !(path in UNREACHED));
     expect(missing).toEqual([]);
   });
