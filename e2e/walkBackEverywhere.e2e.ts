@@ -6,6 +6,12 @@
 // step of a finished flow shown again; from the home, one more browser back leaves the app. The
 // walks also start with an overlay open (the unit summary's PDF viewer, a note's view) and with
 // each drawer open: the first back closes it, and the walk goes on one step a press.
+// Every address is also reached as a student reaches it, by taps from the home along its way in
+// `reachSteps.ts` (`WAYS`; those the app offers no way to are listed with the reason), reloaded
+// there, and walked by its own back; then reached and reloaded again, and walked by the
+// browser's back: both pass the same screens in the same order to the home.
+import { appendFileSync } from 'node:fs';
+
 import type { Locator, Page } from '@playwright/test';
 
 import {
@@ -37,6 +43,19 @@ import {
   signInFromIntroduction,
 } from './signinSteps';
 import { openPowersLesson } from './nextGenerationSteps';
+import {
+  backHome,
+  crawl,
+  follow,
+  homeOf,
+  prepareStart,
+  type Reach,
+  routeOf,
+  STARTS,
+  type StartName,
+  UNREACHED,
+  WAYS,
+} from './reachSteps';
 import { openPreparedTheme } from './studyProgramSteps';
 import { answer, examsTabFor, finishFromMenu, next } from './testSolvingSteps';
 import { addressOf, browserBackHome, screenBackHome, shownScreen, type Walk } from './walkSteps';
@@ -560,3 +579,151 @@ test("after a reload on the video questions' result, the back walks the lesson p
     expect.stringMatching(/^\/lessons\/\d+\/units\/\d+$/),
   ]);
 });
+
+/** A reload on the page shown; one that meets the page still stepping through the history is pressed again. */
+async function reloadHere(page: Page): Promise<void> {
+  // The reload waits for the app's scripts, not for every picture and frame of the page.
+  const reload = () => page.reload({ waitUntil: 'domcontentloaded' });
+  await reload().catch(async (error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await reload();
+  });
+}
+
+/**
+ * The address reached from the home by its way, reloaded there, and its own back walked; then
+ * the same way and reload again, and the browser's back: up to where the own back stops (a tab),
+ * both pass the same addresses.
+ */
+async function reachedWalk(
+  page: Page,
+  path: string,
+  { start, way }: Reach,
+  device: string,
+): Promise<string | null> {
+  const walk: Walk = { home: homeOf(start), finished: [finishedShown(page)] };
+  // Each reach starts from the device as it was signed in: a page seen once (an introduction)
+  // shows to both.
+  const reach = async () => {
+    await backHome(page, start, device);
+    await follow(page, way);
+    await expect
+      .poll(() => routeOf(pathOf(page)))
+      .toBe(path)
+      .catch(() => {
+        throw new Error(`the way ends on ${addressOf(page)}`);
+      });
+    await waysOn(page, 15_000);
+    await settled(page);
+    await reloadHere(page);
+    await waysOn(page, 15_000);
+    await settled(page);
+    return addressOf(page);
+  };
+  try {
+    const reloadedOn = await reach();
+    const own = await screenBackHome(page, walk);
+    const again = await reach();
+    if (again !== reloadedOn)
+      return `${path}: reloaded on ${again} the second time, ${reloadedOn} the first`;
+    const browser = await browserBackHome(page, walk);
+    if (JSON.stringify(browser.slice(0, own.length)) !== JSON.stringify(own)) {
+      return `${path}: the own back walks ${own.join(' → ')}, the browser's ${browser.join(' → ')}`;
+    }
+    return null;
+  } catch (error) {
+    const said = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return `${path} (${way.join(' › ')}): ${said}`;
+  }
+}
+
+const ROAD_SIZE = 6;
+
+/** The reached addresses by the start their student needs, a few a road. */
+const reachedRoads = (Object.keys(STARTS) as StartName[]).flatMap((start) => {
+  const paths = Object.entries(WAYS)
+    .filter(([, reach]) => reach.start === start)
+    .map(([path]) => path);
+  return groups(paths, Math.ceil(paths.length / ROAD_SIZE)).map((chunk, index, all) => ({
+    name: `${start} ${index + 1}/${all.length}`,
+    start,
+    paths: chunk,
+  }));
+});
+
+test.describe('every address reached through the app and reloaded: both backs walk alike', () => {
+  test('each address has a way from the home, or the reason it is not walked so', () => {
+    const missing = general.filter((path) => !(path in WAYS) && !(path in UNREACHED));
+    expect(missing).toEqual([]);
+  });
+
+  for (const road of reachedRoads) {
+    test(road.name, async ({ page }) => {
+      await prepareStart(road.start);
+      await STARTS[road.start].signIn(page);
+      const device = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+      const findings: string[] = [];
+      for (const path of road.paths) {
+        const finding = await reachedWalk(page, path, WAYS[path]!, device);
+        if (finding) {
+          findings.push(finding);
+          const name = `reached-${path.replace(/[^a-z0-9]+/gi, '-')}.png`;
+          await page.screenshot({ path: test.info().outputPath(name) });
+        }
+      }
+      expect(findings).toEqual([]);
+    });
+  }
+});
+
+// REACH_CRAWL=student finds the ways again, a part of the app a crawl (by hand, not part of the
+// run): each way found is written to the test's output.
+const CRAWL_SEEDS: Partial<Record<StartName, readonly (readonly string[])[]>> = {
+  student: [
+    ['tab-bar-lessons'],
+    ['tab-bar-questionBank'],
+    ['tab-bar-coachDashboard'],
+    ...[
+      'profile',
+      'goals',
+      'measurement',
+      'statistics',
+      'smart-evaluator',
+      'missions',
+      'guidance',
+      'messages',
+      'help',
+      'solver',
+      'settings',
+      'zaply',
+    ].map((entry) => ['dashboard-menu', `side-menu-${entry}`]),
+  ],
+  grade11: [['tab-bar-examinationsV2']],
+  programTab: [['tab-bar-studyProgram']],
+  journeyOffered: [['tab-bar-studyProgram']],
+  journeyCreated: [['YKS yolculuğu butonu']],
+  earlierExams: [['tab-bar-examinations']],
+  meetingRunning: [['tab-bar-coachDashboard'], ['dashboard-menu', 'side-menu-zaply']],
+};
+for (const [start, seeds] of Object.entries(CRAWL_SEEDS) as [StartName, string[][]][]) {
+  for (const seed of seeds) {
+    test(`crawl from ${start} ${seed.join(' ')}`, async ({ page }) => {
+      test.skip(!process.env.REACH_CRAWL?.split(',').includes(start), 'by hand');
+      test.setTimeout(3_600_000);
+      await prepareStart(start);
+      await STARTS[start].signIn(page);
+      const found = await crawl(page, {
+        home: (p) => backHome(p, start),
+        seeds: [seed],
+        // Nor back: the way there is known.
+        skip: /^(tab-bar-|side-menu-|dashboard-menu$)|^(geri|geri dön)( butonu)?$|-back$/i,
+        until: Date.now() + Number(process.env.REACH_MINUTES ?? 5) * 60_000,
+        onFound(path, way) {
+          const line = `${JSON.stringify(path)}: { start: '${start}', way: ${JSON.stringify(way)} },`;
+          appendFileSync(test.info().outputPath('ways.txt'), `${line}\n`);
+        },
+      });
+      expect(found.size).toBeGreaterThan(0);
+    });
+  }
+}
