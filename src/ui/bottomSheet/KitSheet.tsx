@@ -10,6 +10,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -19,6 +20,7 @@ import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { useOverlayEntry } from '@/navigation/overlayEntry';
 import { sheetDismissal } from '@/platform/sheetDismissal';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
@@ -148,6 +150,9 @@ export function KitSheet({
   const heldSnapPoints = useRef<() => number>(() => 0);
   const closableByHand = panDownToClose || closeOnBackdrop;
   const closable = useRef(closableByHand);
+  // Whether the sheet has come to rest on show: the browser's history takes it as an entry until
+  // it closes.
+  const [onShow, setOnShow] = useState(false);
   const { height } = useWindowDimensions();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const styles = useMemo(
@@ -234,8 +239,13 @@ export function KitSheet({
     if (shown.current) hearCloseKey(closableByHand);
   }, [closableByHand, hearCloseKey]);
   useEffect(() => () => hearCloseKey(false), [hearCloseKey]);
+  // A sheet closed by hand is an overlay of the browser's history: its back closes the sheet
+  // first, as the drawers' and Android's back do, and the screen beneath stays. A sheet that must
+  // be answered keeps no entry: a back leaves the screen with it.
+  useOverlayEntry(onShow && closableByHand, closeByKey);
 
   const closed = () => {
+    setOnShow(false);
     wantedSnap.current = null;
     shown.current = false;
     keyWhileRising.current = false;
@@ -297,6 +307,7 @@ export function KitSheet({
         BottomSheetOnChange(position);
         if (position < 0) closed();
         else {
+          setOnShow(true);
           rested.current = true;
           hearCloseKey(closable.current);
           // The key pressed while the sheet rose closes it now that it is at rest.
