@@ -166,6 +166,12 @@ test('the browser\u2019s back closes a test analysis\u2019s "Soru Detayı" sheet
   await page.goBack();
   await expect(analysis).toBeHidden();
   await expect.poll(() => page.url()).not.toBe(address);
+  // The start sheet's button opened the test from its entry: the tab, the sheet closed, then home.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/questions-bank');
+  await expect(page.getByTestId('quiz-start-sheet-start')).toBeHidden();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeHidden();
+  await page.goBack();
+  await expectHome(page);
 });
 
 test('the browser\u2019s back closes the lesson page\u2019s note sheet first, then leaves the lesson (tablet)', async ({
