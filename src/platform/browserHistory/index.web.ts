@@ -126,9 +126,16 @@ let held: (() => void)[] = [];
 /** The browser's own step, beneath the navigation's. */
 let browserGo: (delta: number) => void = (delta) => window.history.go(delta);
 
-/** Makes the moves held back, once no step made here is on its way. */
+/**
+ * Whether the navigation's moves wait: a quiet step made here is on its way. It lands on an entry
+ * of the screen shown (an overlay's closed, a step returned), which the moves are for. A step the
+ * navigation hears it answers itself; what it wrote before belongs to the entry it leaves.
+ */
+const holding = () => pending.some((step) => step.quiet);
+
+/** Makes the moves held back, once no quiet step made here is on its way. */
 function releaseHeld(): void {
-  while (pending.length === 0 && held.length > 0) held.shift()?.();
+  while (!holding() && held.length > 0) held.shift()?.();
 }
 
 /**
@@ -142,7 +149,7 @@ function takeNavigationMoves(): void {
   const go = history.go.bind(history);
   browserGo = go;
   const make = (move: NavigationMove, state: unknown, url: string | URL | null | undefined) => {
-    if (pending.length > 0) {
+    if (holding()) {
       held.push(() => make(move, state, url));
       return;
     }

@@ -85,8 +85,8 @@ export interface BrowserHistory {
   /**
    * Asked before each write and step of the navigation (none made here): answers the move to make
    * instead (a push taken as a replace, a longer step), or undefined for the move as it is. While a
-   * step made here is on its way, the navigation's moves wait for it to land: the browser lands a
-   * step where it stood asked, and a write made meanwhile would be stepped away from.
+   * quiet step made here is on its way, the navigation's moves wait for it to land: the browser
+   * lands a step where it stood asked, and a write made meanwhile would be stepped away from.
    */
   guard(decide: (move: NavigationMove) => NavigationMove | undefined): void;
 }
