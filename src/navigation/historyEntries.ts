@@ -234,8 +234,7 @@ function stepped(from: HistoryEntry | undefined, to: HistoryEntry): boolean {
     overlays.delete(from.key);
     takeOut(from);
     const beneath = to.index === from.index - 1;
-    // The screen's address written while the overlay stood open is the entry's beneath it.
-    if (beneath && from.address !== to.address) tab.rename(from.address);
+    if (beneath) takeAddressOver(from.address);
     close();
     return beneath;
   }
@@ -288,10 +287,10 @@ async function prepare({ world, beneath }: StartWorld): Promise<void> {
   if (start && under && (record?.overlay || record?.drawer)) {
     takeOut(start);
     await tab.go(-1, true);
-    if (record.drawer) {
-      tab.rename(start.address);
-      drawerToOpen = record.drawer;
-    }
+    // The screen's address, written while the overlay or the drawer stood open, is the one the
+    // entry beneath shows again.
+    if (under.address !== start.address) tab.rename(start.address);
+    if (record.drawer) drawerToOpen = record.drawer;
   }
   reloadedRoute = record?.drawer || record?.overlay ? undefined : record?.route;
 }
@@ -521,16 +520,25 @@ export function openOverlay(close: () => void): () => void {
       return;
     }
     closing += 1;
-    // The screen's address written while the overlay stood open is the entry's beneath it.
-    const landed = () => {
-      if (tab.entry(0)?.address !== top.address) tab.rename(top.address);
-    };
-    void tab.go(-1, true, landed).then(() => {
-      closing -= 1;
-      tab.note(key, { left: true });
-      closed();
-    });
+    void tab
+      .go(-1, true, () => takeAddressOver(top.address))
+      .then(() => {
+        closing -= 1;
+        tab.note(key, { left: true });
+        closed();
+      });
   };
+}
+
+/**
+ * Back on the entry beneath a closed overlay: the screen's address written while the overlay
+ * stood open is this entry's, and the rules of a write hold for it (it may now show the address
+ * of the entry beneath it).
+ */
+function takeAddressOver(address: string): void {
+  if (tab.entry(0)?.address === address) return;
+  tab.rename(address);
+  written();
 }
 
 /**

@@ -305,7 +305,11 @@ describe("an overlay's entry", () => {
     await standsOn(tab, '/profile', 1);
   });
 
-  test("the screen's address changed under it stays once the browser's back closes it", async () => {
+  test.each([
+    ["the browser's back closes it", 'back'],
+    ['it is closed by its own control', 'close'],
+    ['a reload lands on it', 'reload'],
+  ] as const)("the screen's address changed under it stays once %s", async (_, way) => {
     const tab = openTab('/announcement');
     await load();
     const template = (option: string) => `/study-program/new/template?studyProgramOption=${option}`;
@@ -314,13 +318,23 @@ describe("an overlay's entry", () => {
     await act(() => choose('PREPARED'));
     await standsOn(tab, template('PREPARED'), 1);
     const close = jest.fn();
-    await act(() => mockPage.kit?.openOverlay(close));
+    let closed: () => void = () => undefined;
+    await act(() => (closed = mockPage.kit?.openOverlay(close) ?? closed));
     await act(() => choose('RECOMMENDED'));
     await standsOn(tab, template('RECOMMENDED'), 2);
 
-    await act(() => tab.back());
-    await waitFor(() => expect(close).toHaveBeenCalledTimes(1), WAIT);
+    if (way === 'back') {
+      await act(() => tab.back());
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1), WAIT);
+    } else if (way === 'close') {
+      await act(() => closed());
+    } else {
+      await reload(tab);
+      await load();
+    }
     await standsOn(tab, template('RECOMMENDED'), 1);
+    await waitFor(() => expect(root()).toBeDefined(), WAIT);
+    expect(tab.addresses()[1]).toBe(template('RECOMMENDED'));
   });
 });
 

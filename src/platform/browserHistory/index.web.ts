@@ -154,7 +154,13 @@ function takeNavigationMoves(): void {
       return;
     }
     const taken = decide?.(move) ?? move;
-    console.log('MOVE', JSON.stringify(move), JSON.stringify(taken), String(url), list?.currentEntry?.index);
+    console.log(
+      'MOVE',
+      JSON.stringify(move),
+      JSON.stringify(taken),
+      String(url),
+      list?.currentEntry?.index,
+    );
     if (taken.kind === 'go') go(taken.delta);
     else if (taken.kind === 'push') push(state, '', url);
     else replace(state, '', url);
@@ -269,11 +275,15 @@ export const browserHistory: BrowserHistory = {
     // The browser lists only the app's entries; the tab's count holds the other pages too.
     return list !== undefined && window.history.length > list.entries().length;
   },
-  go(delta, quiet) {
+  go(delta, quiet, landed) {
     const at = list?.currentEntry?.index;
     if (delta === 0 || at === undefined) return Promise.resolve();
-    return new Promise((arrived) => {
-        if (quiet) {
+    return new Promise((resolve) => {
+      const arrived = () => {
+        landed?.();
+        resolve();
+      };
+      if (quiet) {
         pending.push({ to: at + delta, quiet, arrived });
       } else {
         // Added after the navigation's own listener of the steps: it has heard this one first.
