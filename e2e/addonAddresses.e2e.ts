@@ -137,9 +137,11 @@ test('Miravo: the topic screen keeps its question photo over a reload and the se
   await visible(page, 'threep-header-back').click();
   await expect(visible(page, 'threep-zaply-segment')).toBeVisible({ timeout: 20_000 });
 
-  // The photo stays on the device: a reload shows it again, with the lesson.
+  // The photo stays on the device: a reload shows it again, with the lesson. The address says so
+  // once the device holds it.
   await pickTopicAndPhoto(page);
   const lesson = await visible(page, 'threep-topic-lesson').innerText();
+  await expectAddress(page, /[?&]photos=true/);
   await page.reload();
   await expect(visible(page, 'threep-choose-topic')).toBeVisible({ timeout: 20_000 });
   await expect(visible(page, 'threep-topic-lesson')).toHaveText(lesson);

@@ -21,6 +21,8 @@ import {
   passProviderTest,
 } from './meetingSteps';
 import { expectHome, sideMenuItem, signIn } from './signinSteps';
+import { openFirstCurriculum, openFirstLesson, signInOnEarlierCurriculum } from './conceptSteps';
+import { openCard, solveTwoItemTest } from './testSolvingSteps';
 
 // The provider test captures the fake camera: traces of such pages hang the teardown.
 test.use({ ...CAPTURE, trace: 'off' });
@@ -133,4 +135,68 @@ test("Miravo's history stays on a phone's screen after the provider test, a less
   await visible(page, 'threep-zaply-segment').getByText('Anlık Özel Ders').click();
   await historyOnScreen(page);
   await page.screenshot({ path: testInfo.outputPath('miravo-history-tested-phone.png') });
+});
+
+// The browser's back over an open sheet closes the sheet first, as it closes a drawer: the page
+// beneath stays, its address in the bar, and only the next back leaves it.
+test('the browser\u2019s back closes a test analysis\u2019s "Soru Detayı" sheet first, then leaves the page (phone)', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(PHONE);
+  await signIn(page);
+  await page.getByTestId('tab-bar-questionBank').click();
+  await openCard(page, 7201, 1104);
+  await solveTwoItemTest(page, [1, 1]);
+  const analysis = page.getByTestId('question-bank-analysis');
+  const address = page.url();
+  await page.getByRole('button', { name: 'Soru Detayı Açma butonu 0' }).click();
+  const title = page.getByText('Soru Detayı', { exact: true });
+  await expect(title).toBeVisible();
+  await page.goBack();
+  await expect(title).toBeHidden();
+  await expect(analysis).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.screenshot({ path: testInfo.outputPath('question-detail-closed-by-back.png') });
+  // Opened again and closed again by the back: each sheet is one step, never a page left.
+  await page.getByRole('button', { name: 'Soru Detayı Açma butonu 0' }).click();
+  await expect(title).toBeVisible();
+  await page.goBack();
+  await expect(title).toBeHidden();
+  await expect(analysis).toBeVisible();
+  await page.goBack();
+  await expect(analysis).toBeHidden();
+  await expect.poll(() => page.url()).not.toBe(address);
+  // The start sheet's button opened the test from its entry: the tab, the sheet closed, then home.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/questions-bank');
+  await expect(page.getByTestId('quiz-start-sheet-start')).toBeHidden();
+  await expect(page.getByLabel('Soru Bankası Çözme Sayfası')).toBeHidden();
+  await page.goBack();
+  await expectHome(page);
+});
+
+test('the browser\u2019s back closes the lesson page\u2019s note sheet first, then leaves the lesson (tablet)', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize(TABLET);
+  await signInOnEarlierCurriculum(page);
+  await openFirstCurriculum(page);
+  await openFirstLesson(page);
+  const lesson = page.getByTestId('lesson-page');
+  const address = page.url();
+  await page.getByTestId('lesson-feedback-note').click();
+  const input = page.getByTestId('note-sheet-input');
+  await expect(input).toBeVisible();
+  await page.goBack();
+  await expect(input).toBeHidden();
+  await expect(lesson).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.screenshot({ path: testInfo.outputPath('note-sheet-closed-by-back.png') });
+  // Closed by its own pull (Escape in a browser), the sheet's entry goes too: one back leaves.
+  await page.getByTestId('lesson-feedback-note').click();
+  await expect(input).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(input).toBeHidden();
+  await page.goBack();
+  await expect(page.getByTestId('concept-topic-screen')).toBeVisible();
+  await expect(lesson).toBeHidden();
 });

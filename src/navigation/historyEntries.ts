@@ -20,6 +20,7 @@ import {
   type DrawerPlace,
   type EntryRecord,
   type HistoryEntry,
+  type NavigationMove,
 } from '@/platform/browserHistory';
 
 import { isFinishedRoute } from './addresses';
@@ -232,8 +233,10 @@ function stepped(from: HistoryEntry | undefined, to: HistoryEntry): boolean {
     // The browser's back over an open overlay closes it, as Android's back does.
     overlays.delete(from.key);
     takeOut(from);
+    const beneath = to.index === from.index - 1;
+    if (beneath) takeAddressOver(from.address);
     close();
-    return to.index === from.index - 1;
+    return beneath;
   }
   if (to.record.left || (to.record.overlay && !overlays.has(to.key))) {
     passOver(from, to);
@@ -284,10 +287,10 @@ async function prepare({ world, beneath }: StartWorld): Promise<void> {
   if (start && under && (record?.overlay || record?.drawer)) {
     takeOut(start);
     await tab.go(-1, true);
-    if (record.drawer) {
-      tab.rename(start.address);
-      drawerToOpen = record.drawer;
-    }
+    // The screen's address, written while the overlay or the drawer stood open, is the one the
+    // entry beneath shows again.
+    if (under.address !== start.address) tab.rename(start.address);
+    if (record.drawer) drawerToOpen = record.drawer;
   }
   reloadedRoute = record?.drawer || record?.overlay ? undefined : record?.route;
 }
@@ -352,6 +355,7 @@ export function startHistory(navigation: EntriesContainer, world: StartWorld): P
   container = navigation;
   tab.onWrite(written);
   tab.onStep(stepped);
+  tab.guard(overOverlay);
   navigation.addListener('__unsafe_event__', (event) => {
     if (isRefusal(event)) refused();
   });
@@ -507,20 +511,56 @@ export function openOverlay(close: () => void): () => void {
   if (key === undefined) return () => {};
   overlays.set(key, close);
   return () => {
-    // Closed by the browser's back already: its entry is gone.
+    // Closed by the browser's back, or left by a screen opened from it: its entry is gone.
     if (!overlays.delete(key)) return;
-    if (tab.entry(0)?.key !== key) {
+    const top = tab.entry(0);
+    if (top?.key !== key) {
       tab.note(key, { left: true });
       closed();
       return;
     }
     closing += 1;
-    void tab.go(-1, true).then(() => {
-      closing -= 1;
-      tab.note(key, { left: true });
-      closed();
-    });
+    void tab
+      .go(-1, true, () => takeAddressOver(top.address))
+      .then(() => {
+        closing -= 1;
+        tab.note(key, { left: true });
+        closed();
+      });
   };
+}
+
+/**
+ * Back on the entry beneath a closed overlay: the screen's address written while the overlay
+ * stood open is this entry's, and the rules of a write hold for it (it may now show the address
+ * of the entry beneath it).
+ */
+function takeAddressOver(address: string): void {
+  if (tab.entry(0)?.address === address) return;
+  tab.rename(address);
+  written();
+}
+
+/**
+ * The navigation's own moves over an open overlay's entry, which it never wrote: a screen opened
+ * from the overlay takes the overlay's entry (a push would leave it beneath, a back showing the
+ * same screen again), and a step back from the screen beneath passes over it too. Its owner
+ * closes the overlay as it goes; the entry is no longer the overlay's. A change of the screen's
+ * own address stays on the overlay's entry until it closes.
+ */
+function overOverlay(move: NavigationMove): NavigationMove | undefined {
+  const shown = tab.entry(0);
+  if (!shown || !overlays.has(shown.key) || move.kind === 'replace') return undefined;
+  if (move.kind === 'go' && move.delta >= 0) return undefined;
+  overlays.delete(shown.key);
+  // Run once the move is made: what waits for the overlays to close goes after it.
+  queueMicrotask(closed);
+  if (move.kind === 'push') {
+    tab.note(shown.key, { overlay: undefined });
+    return { kind: 'replace' };
+  }
+  takeOut(shown);
+  return { kind: 'go', delta: move.delta - 1 };
 }
 
 /** Runs `then` once no overlay is open and their entries are stepped back over. */

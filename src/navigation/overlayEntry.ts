@@ -22,6 +22,14 @@ export function useOverlayEntry(open: boolean, close: () => void): void {
   }, [open]);
 }
 
+/**
+ * The same for an overlay opened and closed by calls rather than a state: the entry is made now,
+ * and the answer takes it away once the overlay is closed otherwise.
+ */
+export function openOverlayEntry(close: () => void): () => void {
+  return addressKit.loaded()?.openOverlay(close) ?? (() => undefined);
+}
+
 /** Runs `then` once no overlay is open and their entries are stepped back over. */
 export function afterOverlaysClosed(then: () => void): void {
   const kit = addressKit.loaded();

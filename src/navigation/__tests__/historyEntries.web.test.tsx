@@ -177,6 +177,80 @@ describe("an overlay's entry", () => {
     expect(states).toEqual([]);
     expect(focused().at(-1)).toBe(N.profile);
   });
+
+  // A sheet's button that opens a screen: the screen takes the overlay's entry, whether the
+  // overlay is still open as the screen opens or its close is still stepping back.
+  test.each([
+    ['open as the screen opens', false],
+    ['closed just before, its step back still on its way', true],
+  ])('a screen opened from it, %s, stands where the overlay stood', async (_, closedFirst) => {
+    const tab = openTab('/profile');
+    await load();
+    await standsOn(tab, '/profile', 1);
+    let closed: () => void = () => undefined;
+    await act(() => (closed = mockPage.kit?.openOverlay(jest.fn()) ?? closed));
+    await act(() => {
+      if (closedFirst) closed();
+      navigateTo(S.app, N.studyProgramOptions);
+    });
+    await standsOn(tab, '/study-program/new', 2);
+    closed();
+    expect(tab.addresses()).toEqual(['/announcement', '/profile', '/study-program/new']);
+
+    await act(() => tab.back());
+    await standsOn(tab, '/profile', 1);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.profile), WAIT);
+  });
+
+  test("the screen's own back from under it leaves the screen, in one step", async () => {
+    const tab = openTab('/announcement');
+    await load();
+    await act(() => navigateTo(S.app, N.profile));
+    await standsOn(tab, '/profile', 1);
+    await act(() => mockPage.kit?.openOverlay(jest.fn()));
+    await act(() => GlobalNavigate.goBack());
+    await standsOn(tab, '/announcement', 0);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.dashboard), WAIT);
+
+    // Forward: the screen, never its overlay's entry again.
+    await act(() => tab.forward());
+    await standsOn(tab, '/profile', 1);
+    await waitFor(() => expect(focused().at(-1)).toBe(N.profile), WAIT);
+    await act(() => tab.forward());
+    await standsOn(tab, '/profile', 1);
+  });
+
+  test.each([
+    ["the browser's back closes it", 'back'],
+    ['it is closed by its own control', 'close'],
+    ['a reload lands on it', 'reload'],
+  ] as const)("the screen's address changed under it stays once %s", async (_, way) => {
+    const tab = openTab('/announcement');
+    await load();
+    const template = (option: string) => `/study-program/new/template?studyProgramOption=${option}`;
+    const choose = (option: string) =>
+      navigateTo(S.app, N.studyProgramTemplateSelection, { studyProgramOption: option });
+    await act(() => choose('PREPARED'));
+    await standsOn(tab, template('PREPARED'), 1);
+    const close = jest.fn();
+    let closed: () => void = () => undefined;
+    await act(() => (closed = mockPage.kit?.openOverlay(close) ?? closed));
+    await act(() => choose('RECOMMENDED'));
+    await standsOn(tab, template('RECOMMENDED'), 2);
+
+    if (way === 'back') {
+      await act(() => tab.back());
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1), WAIT);
+    } else if (way === 'close') {
+      await act(() => closed());
+    } else {
+      await reload(tab);
+      await load();
+    }
+    await standsOn(tab, template('RECOMMENDED'), 1);
+    await waitFor(() => expect(root()).toBeDefined(), WAIT);
+    expect(tab.addresses()[1]).toBe(template('RECOMMENDED'));
+  });
 });
 
 describe('the sign-in road once the student is in', () => {

@@ -62,8 +62,8 @@ export function installTab(start: string, { lag = 300, before = 1 } = {}): TabMo
     const event = { navigationType, from: viewOf(from) };
     [...entryChange].forEach((listener) => listener(event));
   };
-  const land = (delta: number) => {
-    const target = at + delta;
+  const land = (delta: number) => landOn(at + delta);
+  const landOn = (target: number) => {
     if (target < 0 || target >= list.length) return;
     const from = list[at];
     at = target;
@@ -75,8 +75,15 @@ export function installTab(start: string, { lag = 300, before = 1 } = {}): TabMo
       listener(event);
     }
   };
+  // As a browser does, a step lands where it stood asked, whatever was written meanwhile.
+  const steps = new Set<ReturnType<typeof setTimeout>>();
   const step = (delta: number) => {
-    setTimeout(() => land(delta), lag);
+    const target = at + delta;
+    const timer = setTimeout(() => {
+      steps.delete(timer);
+      landOn(target);
+    }, lag);
+    steps.add(timer);
   };
   const history = {
     get state() {
@@ -102,6 +109,8 @@ export function installTab(start: string, { lag = 300, before = 1 } = {}): TabMo
     back: () => step(-1),
     forward: () => step(1),
   };
+  // What a page's scripts put in place of the history's own calls goes with the page.
+  const calls = { pushState: history.pushState, replaceState: history.replaceState, go: history.go };
   const location = {
     get pathname() {
       return new URL(list[at]?.url ?? ORIGIN).pathname;
@@ -164,9 +173,12 @@ export function installTab(start: string, { lag = 300, before = 1 } = {}): TabMo
       loadType = 'reload';
       popstate.splice(0);
       entryChange.splice(0);
+      Object.assign(history, calls);
     },
     storage,
     uninstall() {
+      // A step still on its way lands on no later test's tab.
+      steps.forEach((timer) => clearTimeout(timer));
       Object.assign(scope, kept);
       globalThis.performance.getEntriesByType = entriesBefore;
     },

@@ -2,7 +2,13 @@
 // happens.
 import type { BrowserHistory } from './types';
 
-export type { BrowserHistory, DrawerPlace, EntryRecord, HistoryEntry } from './types';
+export type {
+  BrowserHistory,
+  DrawerPlace,
+  EntryRecord,
+  HistoryEntry,
+  NavigationMove,
+} from './types';
 
 const none = () => undefined;
 
@@ -20,4 +26,5 @@ export const browserHistory: BrowserHistory = {
   nextWrite: () => Promise.resolve('replace'),
   onWrite: () => none,
   onStep: () => none,
+  guard: none,
 };

@@ -5,9 +5,22 @@
 // never on time.
 import { historyGate } from '@/platform/historyGate';
 
-import type { BrowserHistory, EntryRecord, HistoryEntry, PageStart, WriteKind } from './types';
+import type {
+  BrowserHistory,
+  EntryRecord,
+  HistoryEntry,
+  NavigationMove,
+  PageStart,
+  WriteKind,
+} from './types';
 
-export type { BrowserHistory, DrawerPlace, EntryRecord, HistoryEntry } from './types';
+export type {
+  BrowserHistory,
+  DrawerPlace,
+  EntryRecord,
+  HistoryEntry,
+  NavigationMove,
+} from './types';
 
 /** Where the tab's session keeps the records, by the keys the browser gives its entries. */
 const STORE = 'historyEntries';
@@ -106,6 +119,63 @@ const pending: { to: number; quiet: boolean; arrived: () => void }[] = [];
 /** The entry a traversal left, told by the browser just before its `popstate`. */
 let stepFrom: HistoryEntry | undefined;
 
+/** What the app makes of the navigation's moves, once it says. */
+let decide: ((move: NavigationMove) => NavigationMove | undefined) | undefined;
+/** The navigation's moves asked while a step made here was on its way, in their order. */
+let held: (() => void)[] = [];
+/** The browser's own step, beneath the navigation's. */
+let browserGo: (delta: number) => void = (delta) => window.history.go(delta);
+
+/**
+ * Whether the navigation's moves wait: a quiet step made here is on its way. It lands on an entry
+ * of the screen shown (an overlay's closed, a step returned), which the moves are for. A step the
+ * navigation hears it answers itself; what it wrote before belongs to the entry it leaves.
+ */
+const holding = () => pending.some((step) => step.quiet);
+
+/** Makes the moves held back, once no quiet step made here is on its way. */
+function releaseHeld(): void {
+  while (!holding() && held.length > 0) held.shift()?.();
+}
+
+/**
+ * The navigation's writes and steps pass here on their way to the browser: each is made as the
+ * app decides, and waits while a step made here is on its way.
+ */
+function takeNavigationMoves(): void {
+  const { history } = window;
+  const push = history.pushState.bind(history);
+  const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
+  browserGo = go;
+  const make = (move: NavigationMove, state: unknown, url: string | URL | null | undefined) => {
+    if (holding()) {
+      held.push(() => make(move, state, url));
+      return;
+    }
+    const taken = decide?.(move) ?? move;
+    console.log(
+      'MOVE',
+      JSON.stringify(move),
+      JSON.stringify(taken),
+      String(url),
+      list?.currentEntry?.index,
+    );
+    if (taken.kind === 'go') go(taken.delta);
+    else if (taken.kind === 'push') push(state, '', url);
+    else replace(state, '', url);
+  };
+  history.pushState = (state, unused, url) => {
+    if (ownWrite) push(state, unused, url);
+    else make({ kind: 'push' }, state, url);
+  };
+  history.replaceState = (state, unused, url) => {
+    if (ownWrite) replace(state, unused, url);
+    else make({ kind: 'replace' }, state, url);
+  };
+  history.go = (delta) => make({ kind: 'go', delta: delta ?? 0 }, null, undefined);
+}
+
 function listen(list: Navigation): void {
   // The entry change comes within the write itself, so nothing runs between the two.
   list.addEventListener('currententrychange', (event) => {
@@ -134,15 +204,18 @@ function listen(list: Navigation): void {
     step?.arrived();
     if (step?.quiet) {
       event.stopImmediatePropagation();
+      releaseHeld();
       return;
     }
     if (!to) return;
     for (const listener of stepListeners) {
       if (!listener(from, to)) continue;
       event.stopImmediatePropagation();
+      releaseHeld();
       return;
     }
   });
+  takeNavigationMoves();
 }
 
 const list = entries();
@@ -202,10 +275,14 @@ export const browserHistory: BrowserHistory = {
     // The browser lists only the app's entries; the tab's count holds the other pages too.
     return list !== undefined && window.history.length > list.entries().length;
   },
-  go(delta, quiet) {
+  go(delta, quiet, landed) {
     const at = list?.currentEntry?.index;
     if (delta === 0 || at === undefined) return Promise.resolve();
-    return new Promise((arrived) => {
+    return new Promise((resolve) => {
+      const arrived = () => {
+        landed?.();
+        resolve();
+      };
       if (quiet) {
         pending.push({ to: at + delta, quiet, arrived });
       } else {
@@ -213,11 +290,12 @@ export const browserHistory: BrowserHistory = {
         const heard = () => {
           window.removeEventListener('popstate', heard);
           arrived();
+          releaseHeld();
         };
         pending.push({ to: at + delta, quiet, arrived: () => undefined });
         window.addEventListener('popstate', heard);
       }
-      window.history.go(delta);
+      browserGo(delta);
     });
   },
   nextWrite(on) {
@@ -230,5 +308,8 @@ export const browserHistory: BrowserHistory = {
   onStep(listener) {
     stepListeners.add(listener);
     return () => stepListeners.delete(listener);
+  },
+  guard(next) {
+    decide = next;
   },
 };

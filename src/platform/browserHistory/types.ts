@@ -39,6 +39,9 @@ export interface HistoryEntry {
 /** What a write of the history was: a new entry, or the current one written again. */
 export type WriteKind = 'push' | 'replace';
 
+/** A write or a step of the navigation's own, as it is about to reach the browser. */
+export type NavigationMove = { kind: 'push' } | { kind: 'replace' } | { kind: 'go'; delta: number };
+
 /**
  * The tab's history where the browser lists its entries (the Navigation API): each entry with its
  * record, the writes and the steps as events, and steps that resolve once the browser stands
@@ -65,9 +68,10 @@ export interface BrowserHistory {
   /**
    * Steps `delta` entries; resolves once the browser stands there and the navigation has heard of
    * it (taken the entry in, or refused it). A quiet step never reaches the navigation. Past the
-   * app's first entry the page leaves.
+   * app's first entry the page leaves. `landed` runs as the browser stands there, before any move
+   * of the navigation's held back meanwhile.
    */
-  go(delta: number, quiet: boolean): Promise<void>;
+  go(delta: number, quiet: boolean, landed?: () => void): Promise<void>;
   /** Resolves at the next write of the history on an entry that matches (any, without a test). */
   nextWrite(on?: (key: string) => boolean): Promise<WriteKind>;
   /** Calls the listener after each write of the navigation (not the ones made here). */
@@ -78,4 +82,11 @@ export interface BrowserHistory {
    * the navigation.
    */
   onStep(listener: (from: HistoryEntry | undefined, to: HistoryEntry) => boolean): () => void;
+  /**
+   * Asked before each write and step of the navigation (none made here): answers the move to make
+   * instead (a push taken as a replace, a longer step), or undefined for the move as it is. While a
+   * quiet step made here is on its way, the navigation's moves wait for it to land: the browser
+   * lands a step where it stood asked, and a write made meanwhile would be stepped away from.
+   */
+  guard(decide: (move: NavigationMove) => NavigationMove | undefined): void;
 }

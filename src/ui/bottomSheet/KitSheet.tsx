@@ -19,6 +19,7 @@ import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
+import { openOverlayEntry } from '@/navigation/overlayEntry';
 import { sheetDismissal } from '@/platform/sheetDismissal';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
@@ -148,6 +149,11 @@ export function KitSheet({
   const heldSnapPoints = useRef<() => number>(() => 0);
   const closableByHand = panDownToClose || closeOnBackdrop;
   const closable = useRef(closableByHand);
+  // A sheet closed by hand is an overlay of the browser's history from its present on (it may
+  // still rise): the browser's back closes it first, once at rest, as the drawers' and Android's
+  // back do, and the screen beneath stays. A sheet that must be answered keeps no entry: a back
+  // leaves the screen with it. Holds what takes the entry away once the sheet closed otherwise.
+  const entry = useRef<(() => void) | null>(null);
   const { height } = useWindowDimensions();
   const orientation = useAppSelector((state) => state.mainReducer.orientation);
   const styles = useMemo(
@@ -208,8 +214,9 @@ export function KitSheet({
     // Heard from the present on: the library reports the position only once the sheet has slid
     // in, and a key pressed as it rises must close it all the same.
     hearCloseKey(closable.current);
+    if (closable.current && !entry.current) entry.current = openOverlayEntry(closeByKey);
     sheet.current?.present();
-  }, [hearCloseKey]);
+  }, [hearCloseKey, closeByKey]);
 
   useImperativeHandle(ref, () => ({
     present,
@@ -234,8 +241,14 @@ export function KitSheet({
     if (shown.current) hearCloseKey(closableByHand);
   }, [closableByHand, hearCloseKey]);
   useEffect(() => () => hearCloseKey(false), [hearCloseKey]);
+  const leaveEntry = useCallback(() => {
+    entry.current?.();
+    entry.current = null;
+  }, []);
+  useEffect(() => leaveEntry, [leaveEntry]);
 
   const closed = () => {
+    leaveEntry();
     wantedSnap.current = null;
     shown.current = false;
     keyWhileRising.current = false;

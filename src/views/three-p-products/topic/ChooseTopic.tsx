@@ -90,13 +90,21 @@ export function ChooseTopic({
       }),
     [navigation, discard],
   );
+  // The photo each slot holds now: a keep that ends after the photo was taken away or replaced
+  // says nothing of it.
+  const held = useRef<TopicPhotos>({});
   const choosePhoto = (photo: TopicPhoto) => {
     const slot = editing.current;
+    held.current[slot] = photo;
     setPhotos((current) => ({ ...current, [slot]: photo }));
-    keep(slot, photo).catch(ExceptionManager.log);
-    navigation.setParams({ photos: true });
+    // The address says the page has photos once the device holds one: a reload before that
+    // would find none where the address promised them.
+    keep(slot, photo).then(() => {
+      if (held.current[slot] === photo) navigation.setParams({ photos: true });
+    }, ExceptionManager.log);
   };
   const removePhoto = (slot: number) => {
+    held.current[slot] = undefined;
     setPhotos((current) => ({ ...current, [slot]: undefined }));
     forget(slot).catch(ExceptionManager.log);
     if (!SLOTS.some((other) => other !== slot && photos[other])) {

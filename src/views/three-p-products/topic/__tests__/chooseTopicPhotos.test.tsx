@@ -25,9 +25,14 @@ jest.mock('@/app/upload', () => ({
 }));
 // The device's kept pictures, as IndexedDB or a file holds them.
 const mockPictures = new Map<string, string>();
+// While set, a keep waits for it: the device is slow to write.
+let mockWriting: Promise<void> | undefined;
 jest.mock('@/platform/keptPictures', () => ({
   keptPictures: {
-    keep: async (name: string, uri: string) => void mockPictures.set(name, `kept:${uri}`),
+    keep: async (name: string, uri: string) => {
+      await mockWriting;
+      mockPictures.set(name, `kept:${uri}`);
+    },
     find: async (name: string) => mockPictures.get(name),
     drop: async (name: string) => void mockPictures.delete(name),
   },
@@ -87,6 +92,7 @@ const keptNames = () => [...mockPictures.keys()].sort();
 
 beforeEach(() => {
   mockPictures.clear();
+  mockWriting = undefined;
   mockChosen = undefined;
   jest.mocked(navigateTo).mockClear();
   jest.mocked(files.readBlob).mockClear();
@@ -111,6 +117,23 @@ describe("the topic page's question photos", () => {
     );
     expect(mockPictures.get('zaply-topic-original-user-1-1')).toBe('kept:blob:ikinci');
     expect(nav.setParams).toHaveBeenLastCalledWith({ photos: true });
+  });
+
+  test.each([
+    ['kept', false],
+    ['taken away before the device held it', true],
+  ])('the address says so only once the device holds the photo (%s)', async (_, takenAway) => {
+    let written = () => undefined as void;
+    mockWriting = new Promise((resolve) => (written = resolve));
+    const nav = await open();
+    await choose(0, photo('ilk'));
+    expect(nav.setParams).not.toHaveBeenCalledWith({ photos: true });
+    if (takenAway) await fireEvent.press(screen.getByTestId('threep-topic-photo-remove-0'));
+    await act(async () => written());
+    // The keep has ended.
+    await waitFor(() => expect(mockPictures.size).toBeGreaterThan(0));
+    if (takenAway) expect(nav.setParams).not.toHaveBeenCalledWith({ photos: true });
+    else await waitFor(() => expect(nav.setParams).toHaveBeenLastCalledWith({ photos: true }));
   });
 
   test('reopened by its address, the page shows its kept photos, and the search sends them', async () => {
