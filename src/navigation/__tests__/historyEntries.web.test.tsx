@@ -188,7 +188,7 @@ describe("an overlay's entry", () => {
     await load();
     await standsOn(tab, '/profile', 1);
     let closed: () => void = () => undefined;
-    await act(() => (closed = mockPage.kit?.openOverlay(jest.fn()) ?? closed));
+    await act(() => (closed = page.kit?.openOverlay(jest.fn()) ?? closed));
     await act(() => {
       if (closedFirst) closed();
       navigateTo(S.app, N.studyProgramOptions);
@@ -207,7 +207,7 @@ describe("an overlay's entry", () => {
     await load();
     await act(() => navigateTo(S.app, N.profile));
     await standsOn(tab, '/profile', 1);
-    await act(() => mockPage.kit?.openOverlay(jest.fn()));
+    await act(() => page.kit?.openOverlay(jest.fn()));
     await act(() => GlobalNavigate.goBack());
     await standsOn(tab, '/announcement', 0);
     await waitFor(() => expect(focused().at(-1)).toBe(N.dashboard), WAIT);
@@ -234,7 +234,7 @@ describe("an overlay's entry", () => {
     await standsOn(tab, template('PREPARED'), 1);
     const close = jest.fn();
     let closed: () => void = () => undefined;
-    await act(() => (closed = mockPage.kit?.openOverlay(close) ?? closed));
+    await act(() => (closed = page.kit?.openOverlay(close) ?? closed));
     await act(() => choose('RECOMMENDED'));
     await standsOn(tab, template('RECOMMENDED'), 2);
 
