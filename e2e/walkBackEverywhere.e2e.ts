@@ -137,6 +137,8 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
     if ((await shownScreen(page)) === before) {
       return `${address}: a browser back shows nothing new at ${at} after ${walked.join(' → ')}`;
     }
+    // The screen stays with its sheet closed (the first back closes an open sheet): a step.
+    if (at === from) continue;
     if (walked.includes(at) && !HOMES.has(at)) {
       return `${address}: the browser's back shows ${at} again after ${walked.join(' → ')}`;
     }
