@@ -11,10 +11,12 @@ import { setGlobalCurrentRouteName } from '@/app/store/MainActions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { firstPaint } from '@/platform/firstPaint';
+import { setSheetEntries } from '@/ui/bottomSheet/sheetEntries';
 import { NavigatorThemeSelector } from '@/ui/theme/ThemeColors';
 
 import { addressKit } from './addressKit';
 import { GlobalNavigate } from './GlobalNavigate';
+import { openOverlayEntry } from './overlayEntry';
 import { StackMap } from './NavigationMap';
 import { focusedPath } from './resolveRoute';
 import { rootWorld, RootStackScreen } from './RootStackScreen';
@@ -25,6 +27,9 @@ import {
   PARENTAL_PACKAGES_DEFAULT,
   PARENTAL_PACKAGES_FLAG,
 } from './tabs/tabComposition';
+
+// The kit's sheets closed by hand are overlays of the browser's history.
+setSheetEntries(openOverlayEntry);
 
 /** Longest wait for a restored session's app mode before the navigators show regardless. */
 const SETTLE_LIMIT = TimeSpan.seconds.five;

@@ -19,11 +19,11 @@ import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import type { ToastHost } from '@/app/feedback/NotificationManager';
 import { useAppSelector } from '@/app/store/store';
-import { openOverlayEntry } from '@/navigation/overlayEntry';
 import { sheetDismissal } from '@/platform/sheetDismissal';
 import { BottomSheetBackDrop } from '@/ui/bottomSheet/BottomSheetBackDrop';
 import { BottomSheetOnChange } from '@/ui/bottomSheet/BottomSheetOnChange';
 import { createBottomSheetTheme } from '@/ui/bottomSheet/createBottomSheetTheme';
+import { openSheetEntry } from '@/ui/bottomSheet/sheetEntries';
 import { SheetBackground, SheetHandle } from '@/ui/bottomSheet/SheetParts';
 
 export interface KitSheetHandle {
@@ -214,7 +214,7 @@ export function KitSheet({
     // Heard from the present on: the library reports the position only once the sheet has slid
     // in, and a key pressed as it rises must close it all the same.
     hearCloseKey(closable.current);
-    if (closable.current && !entry.current) entry.current = openOverlayEntry(closeByKey);
+    if (closable.current && !entry.current) entry.current = openSheetEntry(closeByKey);
     sheet.current?.present();
   }, [hearCloseKey, closeByKey]);
 
