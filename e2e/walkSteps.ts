@@ -52,6 +52,23 @@ export interface Walk {
   most?: number;
 }
 
+/**
+ * After a back: a screen that asks before it is left (a test under way) shows its question a
+ * moment later, over the same screen; the walk waits for the question or for another screen, and
+ * leaves where asked.
+ */
+async function answerLeave(page: Page, before: string): Promise<void> {
+  const leave = leaveButton(page);
+  await expect
+    .poll(async () => (await leave.isVisible()) || (await shownScreen(page)) !== before, {
+      timeout: 15_000,
+    })
+    .toBe(true)
+    // Nothing changed at all: the press's check says so.
+    .catch(() => undefined);
+  if (await leave.isVisible()) await leave.click();
+}
+
 /** After a press: inside the app, a finished step nowhere, and something new shown. */
 async function checkPress(page: Page, walk: Walk, before: string, walked: string[]): Promise<void> {
   const path = walked.join(' → ');
@@ -72,8 +89,7 @@ export async function browserBackHome(page: Page, walk: Walk): Promise<string[]>
     if (addressOf(page) === walk.home) return walked;
     const before = await shownScreen(page);
     await page.goBack();
-    const leave = leaveButton(page);
-    if (await leave.isVisible()) await leave.click();
+    await answerLeave(page, before);
     await checkPress(page, walk, before, walked);
     walked.push(addressOf(page));
   }
@@ -89,8 +105,7 @@ export async function screenBackHome(page: Page, walk: Walk): Promise<string[]> 
     if (!(await page.evaluate(markWaysOn)).back) return walked;
     const before = await shownScreen(page);
     await page.locator('[data-way-on="back"]').click();
-    const leave = leaveButton(page);
-    if (await leave.isVisible()) await leave.click();
+    await answerLeave(page, before);
     await expect.poll(() => shownScreen(page)).not.toBe(before);
     await checkPress(page, walk, before, walked);
     walked.push(addressOf(page));
