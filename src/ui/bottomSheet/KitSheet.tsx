@@ -185,12 +185,19 @@ export function KitSheet({
     snapWhenHeld();
   }, [snapPointCount, snapWhenHeld]);
 
+  // Given up as the sheet starts to close, not once it has slid away: a back pressed meanwhile
+  // is the screen's, never a second close of the sheet.
+  const leaveEntry = useCallback(() => {
+    entry.current?.();
+    entry.current = null;
+  }, []);
   const dismiss = useCallback(() => {
     wantedSnap.current = null;
     if (!shown.current) return;
     shown.current = false;
+    leaveEntry();
     sheet.current?.dismiss();
-  }, []);
+  }, [leaveEntry]);
   const closeByKey = useCallback(() => {
     if (rested.current) dismiss();
     else keyWhileRising.current = true;
@@ -223,6 +230,7 @@ export function KitSheet({
     dismiss,
     close: () => {
       wantedSnap.current = null;
+      leaveEntry();
       sheet.current?.close();
     },
     snapToIndex: (at: number) => {
@@ -241,10 +249,6 @@ export function KitSheet({
     if (shown.current) hearCloseKey(closableByHand);
   }, [closableByHand, hearCloseKey]);
   useEffect(() => () => hearCloseKey(false), [hearCloseKey]);
-  const leaveEntry = useCallback(() => {
-    entry.current?.();
-    entry.current = null;
-  }, []);
   useEffect(() => leaveEntry, [leaveEntry]);
 
   const closed = () => {
