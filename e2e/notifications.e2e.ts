@@ -53,6 +53,7 @@ test('the home bell: the daily dot clears, the bell drops by one, a row turns re
   await expect(visible(page, 'reply-sheet-time')).toHaveText(/^\d{2} \S+ \d{4} \/ \d{2}:\d{2}$/);
   await page.screenshot({ path: 'test-results/notifications-reply-sheet.png' });
   await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
   await page.goBack();
   await expectHome(page);
   // One unread marked read and the daily message opened: two fewer.
