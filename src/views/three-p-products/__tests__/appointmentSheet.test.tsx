@@ -163,6 +163,8 @@ describe('the server clock under an open sheet', () => {
         view.store.dispatch(setServerTime(start));
       });
       await screen.findByTestId('threep-booking-topic-0');
+      // The month counts answer apart from the topics: count from the settled sheet.
+      await waitFor(() => expect(view.client.isFetching()).toBe(0));
       const before = sheetLog.renders.length;
       const backdrop = sheetLog.renders.at(-1)?.backdrop;
       await act(async () => {
