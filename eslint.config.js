@@ -73,6 +73,8 @@ module.exports = defineConfig([
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+      // A trace left in the app prints the student's every move to the console.
+      'no-console': ['error', { allow: ['warn', 'error'] }],
       'no-restricted-imports': [
         'error',
         { paths: [vectorIconsIndex], patterns: [apiPackageIndex] },

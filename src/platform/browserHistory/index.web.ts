@@ -154,13 +154,6 @@ function takeNavigationMoves(): void {
       return;
     }
     const taken = decide?.(move) ?? move;
-    console.log(
-      'MOVE',
-      JSON.stringify(move),
-      JSON.stringify(taken),
-      String(url),
-      list?.currentEntry?.index,
-    );
     if (taken.kind === 'go') go(taken.delta);
     else if (taken.kind === 'push') push(state, '', url);
     else replace(state, '', url);
