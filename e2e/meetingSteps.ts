@@ -4,7 +4,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expect, standInUrl } from './fixtures';
-import { settled } from './layoutSteps';
+import { reachable, settled } from './layoutSteps';
 import { withFlags } from './startMarks';
 import { openSignedOut, sideMenuItem, signIn, signInFromIntroduction } from './signinSteps';
 
@@ -81,7 +81,10 @@ export async function signInPuttingOffRejoin(page: Page): Promise<void> {
 }
 
 export async function leaveRoom(page: Page): Promise<void> {
-  await page.getByTestId('threep-meet-leave').click();
+  const leave = page.getByTestId('threep-meet-leave');
+  // A dialog closed just before fades out over the room and takes the tap meanwhile.
+  await expect.poll(() => reachable(leave), { message: 'the leave button takes a tap' }).toBe(true);
+  await leave.click();
   await page.getByTestId('threep-meet-leave-dialog').getByText('Ayrıl', { exact: true }).click();
 }
 
