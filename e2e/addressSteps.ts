@@ -44,6 +44,18 @@ export const addresses = [
 const only = process.env.EVERY_ADDRESS_ONLY?.split(',');
 const taken = only ? addresses.filter((path) => only.includes(path)) : addresses;
 // EVERY_ADDRESS_STRICT=1 fails on the findings left too, to see where they stand.
+/**
+ * Opens an address cold. A page that leaves its address as it opens (a cold exam hands over to
+ * its catalogue) may step through the history before its load ends, which aborts the load the
+ * browser was waiting for: the page shown is then the one it went on to.
+ */
+export async function openCold(page: Page, address: string): Promise<void> {
+  await page.goto(address, { waitUntil: 'domcontentloaded' }).catch((error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+  });
+  await page.waitForLoadState('domcontentloaded');
+}
+
 export const strict = process.env.EVERY_ADDRESS_STRICT === '1';
 export const primary = taken.filter((path) => path.startsWith('primary-school'));
 export const general = taken.filter((path) => !path.startsWith('primary-school'));

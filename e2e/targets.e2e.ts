@@ -24,6 +24,7 @@ import {
 } from './layoutSteps';
 import { withShareFlags } from './gamificationSteps';
 import { noonOnServer, signedInOnPhone } from './addonSteps';
+import { openCold } from './addressSteps';
 import { CAPTURE, control, openMiravo } from './meetingSteps';
 import { enterLesson, openFunctionsLesson } from './nextGenerationSteps';
 import { PHONE as LANDSCAPE_PHONE, signInAsCan } from './primarySteps';
@@ -677,7 +678,7 @@ async function scan(page: Page, paths: string[]): Promise<string[]> {
   const findings: string[] = [];
   for (const path of paths) {
     const address = sampleAddress(path);
-    await page.goto(address);
+    await openCold(page, address);
     // The screen's first control, then its data.
     await expect(page.locator('[role="button"]').filter({ visible: true }).first())
       .toBeVisible({ timeout: 15_000 })
