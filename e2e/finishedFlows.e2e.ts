@@ -15,7 +15,18 @@ import type { Browser, Locator, Page, Request } from '@playwright/test';
 import { examPage, examResult, openCatalogue, onGrade11 } from './examSteps';
 import { applyScenario, appUrl, expect, resetStandIn, test } from './fixtures';
 import { PHONE, settled } from './layoutSteps';
-import { choose, openOnboarding, pickBirthDate } from './onboardingSteps';
+import {
+  branchPage,
+  chooseNumerical,
+  fillPersonal,
+  fillTwelfthGradeSchool,
+  fillUniversitySchool,
+  forward,
+  signInToOnboarding,
+  TWELFTH_GRADER,
+  UNIVERSITY_STUDENT,
+  type Personal,
+} from './onboardingSteps';
 import { openLockedMathTask, TABLET as SIDEWAYS } from './primarySteps';
 import {
   expectHome,
@@ -208,8 +219,6 @@ async function anotherDevice(browser: Browser): Promise<{ page: Page; errors: st
 }
 
 const PASSWORD = '135790';
-const forward = (page: Page) =>
-  page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true });
 
 const passwordStep = (screen: string, submit: string): Step => ({
   shown: (page) => page.getByTestId(screen),
@@ -245,13 +254,9 @@ const onboardingStart: Step = {
   leave: (page) => page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click(),
 };
 
-const personalStep = (gender: string, city: string, search: string, born: string): Step => ({
+const personalStep = (student: Personal): Step => ({
   shown: (page) => page.getByTestId('onboarding-personal-screen'),
-  async choose(page) {
-    await choose(page, 'onboarding-personal-gender', gender);
-    await choose(page, 'onboarding-personal-city', city, search);
-    await pickBirthDate(page, born);
-  },
+  choose: (page) => fillPersonal(page, student),
   made: [
     'onboarding-personal-gender-text',
     'onboarding-personal-city-text',
@@ -273,7 +278,7 @@ const onboardingSteps = (page: Page) => [
   page.getByTestId('onboarding-screen'),
   page.getByTestId('onboarding-personal-screen'),
   page.getByTestId('onboarding-school-screen'),
-  page.getByLabel('Alan Bilgileri Sayfası'),
+  branchPage(page),
 ];
 
 /** The study-program wizard from its type on: `type` chosen, a prepared theme when asked. */
@@ -359,38 +364,22 @@ const FLOWS: Flow[] = [
   {
     name: "the onboarding's hand-over to the plan wizard",
     async open(page) {
-      await applyScenario('onboarding-open');
-      await openSignedOut(page);
-      await signInFromIntroduction(page);
-      await openOnboarding(page);
+      await signInToOnboarding(page, 'onboarding-open');
     },
     steps: [
       onboardingStart,
-      personalStep('Kadın', 'Ankara', 'ank', '15.03.2008'),
+      personalStep(TWELFTH_GRADER),
       {
         shown: (page) => page.getByTestId('onboarding-school-screen'),
-        async choose(page) {
-          await choose(page, 'onboarding-school-type', 'Devlet Okulu');
-          await choose(page, 'onboarding-school-grade', '12. Sınıf');
-          await choose(page, 'onboarding-school-city', 'Ankara', 'ankara');
-          await choose(page, 'onboarding-school-district', 'Çankaya');
-          await choose(page, 'onboarding-school-name', 'Ankara Fen Lisesi', 'fen');
-        },
+        choose: fillTwelfthGradeSchool,
         made: SCHOOL_TEXTS,
         leave: (page) => forward(page).click(),
       },
       {
-        shown: (page) => page.getByLabel('Alan Bilgileri Sayfası'),
-        choose: (page) =>
-          page
-            .getByLabel('Alan Bilgileri Sayfası')
-            .getByRole('radio', { name: 'Sayısal seçeneği' })
-            .click(),
+        shown: branchPage,
+        choose: chooseNumerical,
         async leave(page) {
-          await page
-            .getByLabel('Alan Bilgileri Sayfası')
-            .getByRole('button', { name: 'İlerle butonu' })
-            .click();
+          await branchPage(page).getByRole('button', { name: 'İlerle butonu' }).click();
           await expect(page.getByText('Bilgileriniz kayıt edildi.')).toBeVisible();
         },
       },
@@ -402,26 +391,14 @@ const FLOWS: Flow[] = [
   {
     name: "a university student's hand-over to the home",
     async open(page) {
-      await applyScenario('onboarding-student-information');
-      await openSignedOut(page);
-      await signInFromIntroduction(page);
-      await openOnboarding(page);
+      await signInToOnboarding(page, 'onboarding-student-information');
     },
     steps: [
       onboardingStart,
-      personalStep('Erkek', 'İzmir', 'izm', '01.09.2004'),
+      personalStep(UNIVERSITY_STUDENT),
       {
         shown: (page) => page.getByTestId('onboarding-school-screen'),
-        async choose(page) {
-          await choose(page, 'onboarding-school-type', 'Devlet Okulu');
-          await choose(page, 'onboarding-school-grade', 'Üniversite');
-          await choose(
-            page,
-            'onboarding-school-university',
-            'Tıp - Hacettepe Üniversitesi',
-            'hacettepe tıp',
-          );
-        },
+        choose: fillUniversitySchool,
         made: SCHOOL_TEXTS,
         async leave(page) {
           await forward(page).click();

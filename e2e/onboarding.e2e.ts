@@ -2,10 +2,14 @@ import { addFault, applyScenario, expect, resetStandIn, test } from './fixtures'
 import { settled } from './layoutSteps';
 import {
   choose,
+  fillPersonal,
+  fillTwelfthGradeSchool,
   openOnboarding,
   pickBirthDate,
   sendSchoolStudentInformation,
+  signInToOnboarding,
   sinkEvents,
+  UNIVERSITY_STUDENT,
 } from './onboardingSteps';
 import { expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 import { withFlags } from './startMarks';
@@ -45,10 +49,7 @@ test('a step put back on the service while signed in opens the onboarding at the
 test('a new student goes through the open steps: personal, school and branch, then the plan wizard', async ({
   page,
 }, testInfo) => {
-  await applyScenario('onboarding-open');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await openOnboarding(page);
+  await signInToOnboarding(page, 'onboarding-open');
 
   await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
   await expect(page.getByTestId('onboarding-step-2')).toContainText('Ders Çalışma Programı');
@@ -79,11 +80,7 @@ test('a new student goes through the open steps: personal, school and branch, th
 
   // The school page: grade 9 of three pages leads to the branch.
   await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
-  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
-  await choose(page, 'onboarding-school-grade', '12. Sınıf');
-  await choose(page, 'onboarding-school-city', 'Ankara', 'ankara');
-  await choose(page, 'onboarding-school-district', 'Çankaya');
-  await choose(page, 'onboarding-school-name', 'Ankara Fen Lisesi', 'fen');
+  await fillTwelfthGradeSchool(page);
   // Opened again, the sheet marks the choice and its search starts empty.
   await page.getByTestId('onboarding-school-name').click();
   await expect(page.getByRole('radio', { name: 'Ankara Fen Lisesi Seçim Butonu' })).toHaveAttribute(
@@ -149,17 +146,12 @@ test('a new student goes through the open steps: personal, school and branch, th
 test('a university student sends the programme, a refused save keeps the page, home follows', async ({
   page,
 }, testInfo) => {
-  await applyScenario('onboarding-student-information');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await openOnboarding(page);
+  await signInToOnboarding(page, 'onboarding-student-information');
   await expect(page.getByTestId('onboarding-step-1')).toContainText('Tanışma');
   await expect(page.getByTestId('onboarding-step-2')).toHaveCount(0);
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
 
-  await choose(page, 'onboarding-personal-gender', 'Erkek');
-  await choose(page, 'onboarding-personal-city', 'İzmir', 'izm');
-  await pickBirthDate(page, '01.09.2004');
+  await fillPersonal(page, UNIVERSITY_STUDENT);
   await page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true }).click();
 
   await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
@@ -247,10 +239,7 @@ test('a reload on the school page keeps the step and every choice; the save leav
     page.evaluate(() =>
       Object.keys(localStorage).filter((key) => /onboardingDraft|onboardingIdentity/.test(key)),
     );
-  await applyScenario('onboarding-student-information');
-  await openSignedOut(page);
-  await signInFromIntroduction(page);
-  await openOnboarding(page);
+  await signInToOnboarding(page, 'onboarding-student-information');
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
 
   await page.getByTestId('onboarding-personal-tcno').fill(TC_NO);
@@ -341,10 +330,7 @@ for (const [size, viewport] of [
       page,
     }, testInfo) => {
       await page.setViewportSize(viewport);
-      await applyScenario('onboarding-open');
-      await openSignedOut(page);
-      await signInFromIntroduction(page);
-      await openOnboarding(page);
+      await signInToOnboarding(page, 'onboarding-open');
       await sendSchoolStudentInformation(page);
       const wizard = page.getByTestId('program-options-screen');
       await expect(wizard).toBeVisible();

@@ -1,10 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, standInUrl } from './fixtures';
+import type { ScenarioName } from '../dev-server/core/scenarioNames';
+import { applyScenario, expect, standInUrl } from './fixtures';
+import { openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** Waits for the onboarding start, where the home tab sends a student with an open step. */
 export async function openOnboarding(page: Page): Promise<void> {
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The stand-in set to `scenario`, its student signs in from the introduction onto the onboarding. */
+export async function signInToOnboarding(page: Page, scenario: ScenarioName): Promise<void> {
+  await applyScenario(scenario);
+  await openSignedOut(page);
+  await signInFromIntroduction(page);
+  await openOnboarding(page);
 }
 
 /** Picks an option of a form's menu sheet, searched for when `search` is given. */
@@ -27,8 +37,62 @@ export async function pickBirthDate(page: Page, day: string) {
   await page.getByTestId('date-dialog-ok').click();
 }
 
-const forward = (page: Page) =>
+/** The onboarding's forward button on the page shown. */
+export const forward = (page: Page) =>
   page.getByRole('button', { name: 'İlerle butonu' }).filter({ visible: true });
+
+/** What a student gives on the personal page: the city is found in its menu by `search`. */
+export interface Personal {
+  gender: string;
+  city: string;
+  search: string;
+  born: string;
+}
+export const TWELFTH_GRADER: Personal = {
+  gender: 'Kadın',
+  city: 'Ankara',
+  search: 'ank',
+  born: '15.03.2008',
+};
+export const UNIVERSITY_STUDENT: Personal = {
+  gender: 'Erkek',
+  city: 'İzmir',
+  search: 'izm',
+  born: '01.09.2004',
+};
+
+/** The personal page filled in. */
+export async function fillPersonal(page: Page, student: Personal): Promise<void> {
+  await choose(page, 'onboarding-personal-gender', student.gender);
+  await choose(page, 'onboarding-personal-city', student.city, student.search);
+  await pickBirthDate(page, student.born);
+}
+
+/** The school page filled in for a 12. Sınıf student of Ankara Fen Lisesi. */
+export async function fillTwelfthGradeSchool(page: Page): Promise<void> {
+  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
+  await choose(page, 'onboarding-school-grade', '12. Sınıf');
+  await choose(page, 'onboarding-school-city', 'Ankara', 'ankara');
+  await choose(page, 'onboarding-school-district', 'Çankaya');
+  await choose(page, 'onboarding-school-name', 'Ankara Fen Lisesi', 'fen');
+}
+
+/** The school page filled in for a student of Hacettepe's Tıp. */
+export async function fillUniversitySchool(page: Page): Promise<void> {
+  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
+  await choose(page, 'onboarding-school-grade', 'Üniversite');
+  await choose(
+    page,
+    'onboarding-school-university',
+    'Tıp - Hacettepe Üniversitesi',
+    'hacettepe tıp',
+  );
+}
+
+/** The branch page, where a 12. Sınıf student picks Sayısal. */
+export const branchPage = (page: Page) => page.getByLabel('Alan Bilgileri Sayfası');
+export const chooseNumerical = (page: Page) =>
+  branchPage(page).getByRole('radio', { name: 'Sayısal seçeneği' }).click();
 
 /**
  * From the onboarding's start, a 12. Sınıf student fills the personal, school and branch pages and
@@ -37,20 +101,13 @@ const forward = (page: Page) =>
 export async function sendSchoolStudentInformation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
   await expect(page.getByTestId('onboarding-personal-screen')).toBeVisible();
-  await choose(page, 'onboarding-personal-gender', 'Kadın');
-  await choose(page, 'onboarding-personal-city', 'Ankara', 'ank');
-  await pickBirthDate(page, '15.03.2008');
+  await fillPersonal(page, TWELFTH_GRADER);
   await forward(page).click();
   await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
-  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
-  await choose(page, 'onboarding-school-grade', '12. Sınıf');
-  await choose(page, 'onboarding-school-city', 'Ankara', 'ankara');
-  await choose(page, 'onboarding-school-district', 'Çankaya');
-  await choose(page, 'onboarding-school-name', 'Ankara Fen Lisesi', 'fen');
+  await fillTwelfthGradeSchool(page);
   await forward(page).click();
-  const exam = page.getByLabel('Alan Bilgileri Sayfası');
-  await exam.getByRole('radio', { name: 'Sayısal seçeneği' }).click();
-  await exam.getByRole('button', { name: 'İlerle butonu' }).click();
+  await chooseNumerical(page);
+  await branchPage(page).getByRole('button', { name: 'İlerle butonu' }).click();
   await expect(page.getByText('Bilgileriniz kayıt edildi.')).toBeVisible();
 }
 
@@ -60,19 +117,10 @@ export async function sendSchoolStudentInformation(page: Page): Promise<void> {
  */
 export async function sendUniversityStudentInformation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Haydi Başlayalım butonu' }).click();
-  await choose(page, 'onboarding-personal-gender', 'Erkek');
-  await choose(page, 'onboarding-personal-city', 'İzmir', 'izm');
-  await pickBirthDate(page, '01.09.2004');
+  await fillPersonal(page, UNIVERSITY_STUDENT);
   await forward(page).click();
   await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
-  await choose(page, 'onboarding-school-type', 'Devlet Okulu');
-  await choose(page, 'onboarding-school-grade', 'Üniversite');
-  await choose(
-    page,
-    'onboarding-school-university',
-    'Tıp - Hacettepe Üniversitesi',
-    'hacettepe tıp',
-  );
+  await fillUniversitySchool(page);
   await forward(page).click();
   await expect(
     page.getByText('Kişisel bilgileriniz ve okul bilgileriniz kayıt edildi.'),

@@ -9,17 +9,12 @@ import { GlobalNavigate, navigateTo } from '../GlobalNavigate';
 import { NavigationMap as N, StackMap as S } from '../NavigationMap';
 import { focusedPath, type NavStateLike } from '../resolveRoute';
 import { answerEverything, navigate, renderNavigators } from '../testing/navigatorHarness';
+import type * as StandIns from '../testing/standIns';
 
 // These tests are about where the back goes: the screens stand as their route placeholders here.
-jest.mock('../screenFor', () => {
-  const made = new Map<string, unknown>();
-  const make = (route: string) => {
-    if (!made.has(route))
-      made.set(route, jest.requireActual('../RoutePlaceholder').placeholderFor(route));
-    return made.get(route);
-  };
-  return { screenFor: (route: string) => () => make(route) };
-});
+jest.mock('../screenFor', () =>
+  jest.requireActual<typeof StandIns>('../testing/standIns').placeholderScreenFor(),
+);
 jest.mock('@/views/dashboard/DashboardScreen', () => ({
   DashboardScreen: jest.requireActual('../RoutePlaceholder').placeholderFor('DashboardScreen'),
 }));
@@ -32,7 +27,9 @@ jest.mock('@/platform/historyGate', () => ({
     hear: () => undefined,
   },
 }));
-jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/app/device/Splash', () =>
+  jest.requireActual<typeof StandIns>('../testing/standIns').hiddenSplash(),
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -7,18 +7,15 @@ import { leaveFlow } from '../leaveFlow';
 import type { NavigationTarget } from '../navigationTarget';
 import type { NavStateLike } from '../resolveRoute';
 import { answerEverything, navigate, renderNavigators } from '../testing/navigatorHarness';
+import type * as StandIns from '../testing/standIns';
 
 // These tests are about where a leave lands: the screens stand as their route placeholders here.
-jest.mock('../screenFor', () => {
-  const made = new Map<string, unknown>();
-  const make = (route: string) => {
-    if (!made.has(route))
-      made.set(route, jest.requireActual('../RoutePlaceholder').placeholderFor(route));
-    return made.get(route);
-  };
-  return { screenFor: (route: string) => () => make(route) };
-});
-jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../screenFor', () =>
+  jest.requireActual<typeof StandIns>('../testing/standIns').placeholderScreenFor(),
+);
+jest.mock('@/app/device/Splash', () =>
+  jest.requireActual<typeof StandIns>('../testing/standIns').hiddenSplash(),
+);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -7,18 +7,15 @@ import { GlobalNavigate } from '../GlobalNavigate';
 import { navigateBack } from '../navigateBack';
 import { focusedPath, type NavStateLike } from '../resolveRoute';
 import { answerEverything, navigate, renderNavigators } from '../testing/navigatorHarness';
+import type * as StandIns from '../testing/standIns';
 
 // These tests are about the way back: the screens stand as their route placeholders here.
-jest.mock('../screenFor', () => {
-  const made = new Map<string, unknown>();
-  const make = (route: string) => {
-    if (!made.has(route))
-      made.set(route, jest.requireActual('../RoutePlaceholder').placeholderFor(route));
-    return made.get(route);
-  };
-  return { screenFor: (route: string) => () => make(route) };
-});
-jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../screenFor', () =>
+  jest.requireActual<typeof StandIns>('../testing/standIns').placeholderScreenFor(),
+);
+jest.mock('@/app/device/Splash', () =>
+  jest.requireActual<typeof StandIns>('../testing/standIns').hiddenSplash(),
+);
 
 const shownPath = () => focusedPath(GlobalNavigate.getRootState() as NavStateLike);
 /** The routes of each level along the focused path, so what stands beneath shows too. */

@@ -10,6 +10,7 @@ import { GlobalNavigate } from '../GlobalNavigate';
 import { focusedPath, type NavStateLike } from '../resolveRoute';
 import { answerEverything, navigate, renderNavigators } from './navigatorHarness';
 import { installTab, type TabModel } from './tabModel';
+import type * as StandIns from './standIns';
 
 // The browser's linking, in place of the device's.
 jest.mock('../../../node_modules/@react-navigation/native/lib/module/useLinking', () =>
@@ -36,16 +37,12 @@ jest.mock('@/platform/historyGate', () => ({
     },
   },
 }));
-jest.mock('../screenFor', () => {
-  const made = new Map<string, unknown>();
-  const make = (route: string) => {
-    if (!made.has(route))
-      made.set(route, jest.requireActual('../RoutePlaceholder').placeholderFor(route));
-    return made.get(route);
-  };
-  return { screenFor: (route: string) => () => make(route) };
-});
-jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../screenFor', () =>
+  jest.requireActual<typeof StandIns>('./standIns').placeholderScreenFor(),
+);
+jest.mock('@/app/device/Splash', () =>
+  jest.requireActual<typeof StandIns>('./standIns').hiddenSplash(),
+);
 
 /** The history's modules of the page on show (its overlays, its records). */
 export const page: Readonly<typeof mockPage> = mockPage;

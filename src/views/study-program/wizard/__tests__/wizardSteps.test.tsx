@@ -273,104 +273,110 @@ describe('dates and hours', () => {
     expect(mockController.getStudyProgramWorkingHours).not.toHaveBeenCalled();
   });
 
-  test("reopened by its address (a reload), the step shows the student's hours and start day, not the template's; each change goes into the address", async () => {
+  /** The hours step reopened by an address that kept these hours and this start day. */
+  const reopen = async (weekHours: unknown, startDay: string) => {
     mockController.getStudyProgramWorkingHours.mockResolvedValue({
       data: [{ studyProgramTemplateDay: 'MONDAY', dailyHour: 3 }],
     });
-    mockController.addDatesToStudyProgram.mockResolvedValue({ data: [] });
-    const today = toServiceDay(new Date());
-    const tomorrow = addServiceDays(today, 1);
     await renderPlan(
       <ProgramDayHourSelectionScreen
         route={{
           params: {
             studyProgramOption: 'PREPARED',
             templateId: 67,
-            weekHours: [4, 1, 1, 1, 3, 1, 1],
-            startDay: tomorrow,
+            weekHours: weekHours as number[],
+            startDay,
           },
         }}
       />,
     );
     await waitFor(() => expect(mockController.getStudyProgramWorkingHours).toHaveBeenCalled());
-    expect(screen.getByTestId('day-hours-MONDAY-value')).toHaveTextContent('4');
-    expect(screen.getByTestId('day-hours-FRIDAY-value')).toHaveTextContent('3');
-    const [year, month, day] = tomorrow.split('-');
-    expect(screen.getByTestId('program-start-date')).toHaveTextContent(`${day}/${month}/${year}`);
+  };
+  const today = (): string => toServiceDay(new Date());
+  const tomorrow = (): string => addServiceDays(toServiceDay(new Date()), 1);
+  const past = (): string => '1999-01-01';
+
+  // What the address kept (the week, the start day); the hours and the start day shown.
+  test.each<[string, unknown, () => string, Record<string, string>, () => string]>([
+    [
+      "the student's hours and start day: the step shows them, not the template's",
+      [4, 1, 1, 1, 3, 1, 1],
+      tomorrow,
+      { MONDAY: '4', FRIDAY: '3' },
+      tomorrow,
+    ],
+    // Kept wrong, they read as none: the template fills the days and the program starts today.
+    ['a week of six days', [1, 1, 1, 1, 1, 1], past, { MONDAY: '3' }, today],
+    ['a day of more hours than it has', [25, 0, 0, 0, 0, 0, 0], past, { MONDAY: '3' }, today],
+    ['a text for the week', 'many', past, { MONDAY: '3' }, today],
+  ])(
+    'reopened by its address (a reload) that kept %s',
+    async (_name, week, keptDay, hours, startDay) => {
+      await reopen(week, keptDay());
+      for (const [weekDay, shown] of Object.entries(hours))
+        await waitFor(() =>
+          expect(screen.getByTestId(`day-hours-${weekDay}-value`)).toHaveTextContent(shown),
+        );
+      const [year, month, day] = startDay().split('-');
+      expect(screen.getByTestId('program-start-date')).toHaveTextContent(`${day}/${month}/${year}`);
+    },
+  );
+
+  test('reopened by its address, each change goes into the address and the kept hours are sent', async () => {
+    mockController.addDatesToStudyProgram.mockResolvedValue({ data: [] });
+    await reopen([4, 1, 1, 1, 3, 1, 1], tomorrow());
+    await waitFor(() =>
+      expect(screen.getByTestId('day-hours-MONDAY-value')).toHaveTextContent('4'),
+    );
     await act(() => fireEvent.press(screen.getByTestId('day-hours-SUNDAY-plus')));
     expect(mockSetParams).toHaveBeenLastCalledWith({ weekHours: [4, 1, 1, 1, 3, 1, 2] });
     await act(() => fireEvent.press(screen.getByTestId('program-start-previous')));
-    expect(mockSetParams).toHaveBeenLastCalledWith({ startDay: today });
+    expect(mockSetParams).toHaveBeenLastCalledWith({ startDay: today() });
     await act(() => fireEvent.press(screen.getByTestId('program-day-hour-continue')));
     await waitFor(() => expect(mockController.addDatesToStudyProgram).toHaveBeenCalledTimes(1));
     const body = mockController.addDatesToStudyProgram.mock.calls[0]?.[0] as {
       startDate: Date;
       workingHourCreateRequestList: { studyProgramDay: string; dailyHour: number }[];
     };
-    expect(body.startDate.toISOString()).toBe(`${today}T00:00:00Z`);
+    expect(body.startDate.toISOString()).toBe(`${today()}T00:00:00Z`);
     expect(body.workingHourCreateRequestList).toContainEqual({
       studyProgramDay: 'MONDAY',
       dailyHour: 4,
     });
   });
-
-  test.each([
-    ['a week of six days', [1, 1, 1, 1, 1, 1]],
-    ['a day of more hours than it has', [25, 0, 0, 0, 0, 0, 0]],
-    ['a text', 'many'],
-  ])('%s kept in the address reads as none: the template fills the days', async (_name, week) => {
-    mockController.getStudyProgramWorkingHours.mockResolvedValue({
-      data: [{ studyProgramTemplateDay: 'MONDAY', dailyHour: 3 }],
-    });
-    await renderPlan(
-      <ProgramDayHourSelectionScreen
-        route={{
-          params: {
-            studyProgramOption: 'PREPARED',
-            templateId: 67,
-            weekHours: week as number[],
-            startDay: '1999-01-01',
-          },
-        }}
-      />,
-    );
-    await waitFor(() =>
-      expect(screen.getByTestId('day-hours-MONDAY-value')).toHaveTextContent('3'),
-    );
-    const [year, month, day] = toServiceDay(new Date()).split('-');
-    expect(screen.getByTestId('program-start-date')).toHaveTextContent(`${day}/${month}/${year}`);
-  });
 });
 
 describe('units and topics', () => {
-  test('a special program warns until a lesson is opened, then sends its ticked topics', async () => {
+  const SECOND = {
+    curriculumElementTopicId: 2,
+    topicName: 'İkinci',
+    contentSelectedStatus: true,
+    testSelectedStatus: false,
+  };
+  const FIRST = {
+    curriculumElementTopicId: 1,
+    topicName: 'Birinci',
+    contentSelectedStatus: false,
+    testSelectedStatus: false,
+  };
+  /** The student's one lesson, Matematik, holding these topics. */
+  const mathematicsWith = (topics: object[]) => {
     mockController.getStudentCurriculums.mockResolvedValue({
       data: [
         {
           curriculumId: 7101,
           curriculumElementId: 17101,
           curriculumName: 'Matematik',
-          curriculumElementSizeInfo: { totalTopicCount: 2 },
+          curriculumElementSizeInfo: { totalTopicCount: topics.length },
         },
       ],
     });
     mockController.getGradeCategoryFilterResponseList.mockResolvedValue({ data: [] });
-    mockController.getStudentCurriculumTopics.mockResolvedValue({
-      data: [
-        {
-          curriculumElementTopicId: 2,
-          topicName: 'İkinci',
-          contentSelectedStatus: true,
-          testSelectedStatus: false,
-        },
-        {
-          curriculumElementTopicId: 1,
-          topicName: 'Birinci',
-          contentSelectedStatus: false,
-          testSelectedStatus: false,
-        },
-      ],
-    });
+    mockController.getStudentCurriculumTopics.mockResolvedValue({ data: topics });
+  };
+
+  test('a special program warns until a lesson is opened, then sends its ticked topics', async () => {
+    mathematicsWith([SECOND, FIRST]);
     mockController.addTopicsSelectionsToStudyProgram
       .mockRejectedValueOnce(refusal('Eklenemedi', 'U1'))
       .mockResolvedValue({ data: null });
@@ -404,27 +410,7 @@ describe('units and topics', () => {
   });
 
   test('the lesson opened goes into the address; reopened by it (a reload), the step shows it open with its proposal', async () => {
-    mockController.getStudentCurriculums.mockResolvedValue({
-      data: [
-        {
-          curriculumId: 7101,
-          curriculumElementId: 17101,
-          curriculumName: 'Matematik',
-          curriculumElementSizeInfo: { totalTopicCount: 1 },
-        },
-      ],
-    });
-    mockController.getGradeCategoryFilterResponseList.mockResolvedValue({ data: [] });
-    mockController.getStudentCurriculumTopics.mockResolvedValue({
-      data: [
-        {
-          curriculumElementTopicId: 2,
-          topicName: 'İkinci',
-          contentSelectedStatus: true,
-          testSelectedStatus: false,
-        },
-      ],
-    });
+    mathematicsWith([SECOND]);
     mockController.addTopicsSelectionsToStudyProgram.mockResolvedValue({ data: null });
     const view = await renderPlan(
       <ProgramUnitTopicSelectionScreen
