@@ -232,6 +232,11 @@ export const UserStore = {
   smartTest: perUser(K.smartTestPrefix, recordCodec),
   /** The onboarding forms' choices until the service has taken them; never the identity number. */
   onboardingDraft: perUser(K.onboardingDraftPrefix, recordCodec),
+  /**
+   * The program wizard's units step: the ticks changed and the completed-items switches of the
+   * run under way, until the service has them or the step is left.
+   */
+  studyProgramUnitDraft: perUser(K.studyProgramUnitDraftPrefix, recordCodec),
   /** The identity number typed on the onboarding form, kept with the other choices. */
   onboardingIdentity: perUser(K.onboardingIdentityPrefix, textCodec, { enciphered: true }),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */
