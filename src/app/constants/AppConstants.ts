@@ -84,6 +84,7 @@ export const AsyncStorageKeys = {
   temporalExamAnswerMapPrefix: '@temporal-answerMap-',
   temporalExamUnsavedPrefix: '@temporal-unsavedAnswers-',
   temporalExamStartPrefix: '@temporal-examStart-',
+  temporalExamPlacePrefix: '@temporal-examPlace-',
   /** Followed by the user id, the test id and the attempt id: answers the service has not taken. */
   testUnsavedAnswersPrefix: '@test-unsavedAnswers-',
   systemSoundEnable: '@systemSoundEnable',
