@@ -4,8 +4,8 @@
 // table, once straight through and once with a reload on each step before it is left and on its
 // end after it finished. After each reload the same step comes back with what was chosen or typed
 // on it (checked controls, typed fields, the marks the step names); a reset, whose typing never
-// stays, comes back at its first step, a password is typed again, and a reopened test opens on the
-// item its answers lead to. A reload sends none of the flow's writes: a test's start that names
+// stays, comes back at its first step, a password is typed again, a reopened test opens on the
+// item its answers lead to and a reopened exam on the item the student stood on. A reload sends none of the flow's writes: a test's start that names
 // the open attempt only takes it up again. From the end, the screen's own back and, on a second
 // device brought to the same state, the browser's back walk to the home: both pass the same
 // screens in the same order, no step of the flow shows again, nothing of it is sent again, and
@@ -310,15 +310,7 @@ const wizardSteps = (type: 'PREPARED' | 'SPECIAL'): Step[] => [
     ],
     leave: (page) => page.getByTestId('program-day-hour-continue').click(),
   },
-  {
-    shown: (page) => page.getByTestId('program-unit-topic-screen'),
-    async choose(page) {
-      await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
-      await expect(page.getByTestId('program-open-lesson')).toBeVisible();
-    },
-    made: ['program-open-lesson'],
-    leave: (page) => page.getByTestId('program-unit-topic-continue').click(),
-  },
+  unitsStep(),
   {
     shown: (page) => page.getByTestId('program-summary-screen'),
     made: ['program-summary-hours'],
@@ -329,6 +321,34 @@ const wizardSteps = (type: 'PREPARED' | 'SPECIAL'): Step[] => [
     },
   },
 ];
+
+/**
+ * The units step: a lesson opened and one of its ticks changed (the first one off, turned on, so
+ * that something is still chosen to send); after a reload the same box shows the same.
+ */
+function unitsStep(): Step {
+  let changed = 0;
+  let now = 'true';
+  const boxes = (page: Page) => page.getByTestId('program-open-lesson').getByRole('checkbox');
+  return {
+    shown: (page) => page.getByTestId('program-unit-topic-screen'),
+    async choose(page) {
+      await page.getByRole('button', { name: 'Müfredat Seçme Butonu' }).first().click();
+      await expect(page.getByTestId('program-open-lesson')).toBeVisible();
+      await expect(boxes(page).first()).toBeVisible();
+      const states = await boxes(page).evaluateAll((all) =>
+        all.map((box) => box.getAttribute('aria-checked')),
+      );
+      changed = Math.max(0, states.indexOf('false'));
+      now = states[changed] === 'true' ? 'false' : 'true';
+      await boxes(page).nth(changed).click();
+      await expect(boxes(page).nth(changed)).toHaveAttribute('aria-checked', now);
+    },
+    made: ['program-open-lesson'],
+    kept: (page) => expect(boxes(page).nth(changed)).toHaveAttribute('aria-checked', now),
+    leave: (page) => page.getByTestId('program-unit-topic-continue').click(),
+  };
+}
 
 const FLOWS: Flow[] = [
   {
@@ -455,8 +475,8 @@ const FLOWS: Flow[] = [
     },
     steps: [
       {
-        // As the question bank's, a reopened exam opens on the item its answers lead to: the
-        // answer and the move on are one step, and the answer shows on the page beside.
+        // A reopened exam opens on the item the student stood on, here an answered one past
+        // another answered one: the first item without an answer would be the third.
         shown: examPage,
         async choose(page) {
           const option = page.getByTestId('question-option-0-1');
@@ -464,9 +484,15 @@ const FLOWS: Flow[] = [
           await expect(option.getByRole('radio')).toBeChecked();
           await page.getByRole('button', { name: 'Sonraki Soru butonu' }).click();
           await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#2')).toBeVisible();
+          const second = page.getByTestId('question-option-1-2');
+          await second.click({ position: { x: 6, y: 10 } });
+          await expect(second.getByRole('radio')).toBeChecked();
         },
-        kept: (page) =>
-          expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked(),
+        async kept(page) {
+          await expect(page.getByText('Soru:\u00a0Türkçe\u00a0#2')).toBeVisible();
+          await expect(page.getByTestId('question-option-1-2').getByRole('radio')).toBeChecked();
+          await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
+        },
         async leave(page) {
           await page.getByRole('button', { name: 'Daha Fazla butonu' }).click();
           await page.getByRole('button', { name: 'Sınavı Bitir butonu' }).click();

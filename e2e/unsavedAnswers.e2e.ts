@@ -214,10 +214,11 @@ test('an exam answer lost with the connection stays unsaved across a reload and 
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/unsaved-exam.png` });
 
-  // A reload reopens the exam itself, taken up again with the kept answer, still unsaved.
+  // A reload reopens the exam itself on the item stood on, taken up again with the kept answer,
+  // still unsaved.
   await page.reload();
   await expect(page.getByLabel('Deneme Sınavı Çözme Sayfası')).toBeVisible();
-  await page.getByRole('button', { name: 'Önceki Soru butonu' }).click();
+  await expect(page.getByText(/^Soru:\u00a0.+\u00a0#1$/)).toBeVisible();
   await expect(page.getByTestId('question-option-0-1').getByRole('radio')).toBeChecked();
   await expect(notice).toBeVisible();
   // On a tablet the notice keeps to its line beside the item.

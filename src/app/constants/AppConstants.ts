@@ -84,6 +84,7 @@ export const AsyncStorageKeys = {
   temporalExamAnswerMapPrefix: '@temporal-answerMap-',
   temporalExamUnsavedPrefix: '@temporal-unsavedAnswers-',
   temporalExamStartPrefix: '@temporal-examStart-',
+  temporalExamPlacePrefix: '@temporal-examPlace-',
   /** Followed by the user id, the test id and the attempt id: answers the service has not taken. */
   testUnsavedAnswersPrefix: '@test-unsavedAnswers-',
   systemSoundEnable: '@systemSoundEnable',
@@ -157,6 +158,8 @@ export const AsyncStorageKeys = {
   onboardingDraftPrefix: '@onboardingDraft_',
   /** Followed by the user id: the identity number typed on the onboarding form (enciphered). */
   onboardingIdentityPrefix: '@onboardingIdentity_',
+  /** Followed by the user id: the ticks changed on the program wizard's units step, not sent yet. */
+  studyProgramUnitDraftPrefix: '@studyProgramUnitDraft_',
   /** Followed by the user id: the last month ("YYYY-MM") whose month-end result was shown. */
   gamificationMonthEndShown: '@gamificationMonthEndShown_',
   // The primary-school menu's one-time tutorial, as JSON true once shown on the device.

@@ -110,12 +110,14 @@ function perUserAndGrade<T>(
   };
 }
 
-/** The four entries of a running exam of one user on this device. */
+/** The entries of a running exam of one user on this device. */
 export interface TemporalExamEntries {
   solutionId: StoredValue<number>;
   answerMap: StoredValue<Record<string, unknown>>;
   unsaved: StoredValue<Record<string, unknown>>;
   start: StoredValue<Record<string, unknown>>;
+  /** The item the student stands on, by its id. */
+  place: StoredValue<number>;
 }
 
 // An exam's keys carry the exam id, "-" and the user id.
@@ -182,14 +184,18 @@ export const UserStore = {
       examKey(K.temporalExamAnswerMapPrefix, examId, userId),
       examKey(K.temporalExamUnsavedPrefix, examId, userId),
       examKey(K.temporalExamStartPrefix, examId, userId),
+      examKey(K.temporalExamPlacePrefix, examId, userId),
     ] as const;
-    const [id, map, unsaved, start] = keys;
-    if (id === null || map === null || unsaved === null || start === null) return null;
+    const [id, map, unsaved, start, place] = keys;
+    if (id === null || map === null || unsaved === null || start === null || place === null) {
+      return null;
+    }
     return {
       solutionId: storedValue(id, decimalCodec),
       answerMap: storedValue(map, recordCodec),
       unsaved: storedValue(unsaved, recordCodec),
       start: storedValue(start, recordCodec),
+      place: storedValue(place, decimalCodec),
     };
   },
   /**
@@ -232,6 +238,11 @@ export const UserStore = {
   smartTest: perUser(K.smartTestPrefix, recordCodec),
   /** The onboarding forms' choices until the service has taken them; never the identity number. */
   onboardingDraft: perUser(K.onboardingDraftPrefix, recordCodec),
+  /**
+   * The program wizard's units step: the ticks changed and the completed-items switches of the
+   * run under way, until the service has them or the step is left.
+   */
+  studyProgramUnitDraft: perUser(K.studyProgramUnitDraftPrefix, recordCodec),
   /** The identity number typed on the onboarding form, kept with the other choices. */
   onboardingIdentity: perUser(K.onboardingIdentityPrefix, textCodec, { enciphered: true }),
   /** The last ended month ("YYYY-MM") whose result the points home showed. */

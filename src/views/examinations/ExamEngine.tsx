@@ -160,6 +160,13 @@ export function ExamEngine({ setup, navigation }: ExamEngineProps) {
      * unsavedValues reads the writer, which unsavedVersion follows. */
   }, [attempt, answerMap, unsavedVersion, box]);
 
+  // The item stood on is kept too, so that a reload reopens the exam where the student was.
+  const placeItemId = place?.item.itemId;
+  useEffect(() => {
+    if (!attempt || resultMode || box.finished || placeItemId === undefined) return;
+    void box.store?.savePlace(placeItemId);
+  }, [attempt, resultMode, placeItemId, box]);
+
   // A new attempt is reported once it has started; a continued one or a review is not.
   const startSent = useRef(false);
   useEffect(() => {

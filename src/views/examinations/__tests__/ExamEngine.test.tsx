@@ -378,6 +378,57 @@ describe('a solved exam on the device', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  // [where the student stood when the page reloaded, the header it reopens with]
+  test.each([
+    ['the first item, answered', 0, 'Soru:\u00a0Türkçe\u00a0#1'],
+    ['the second item, left empty', 1, 'Soru:\u00a0Türkçe\u00a0#2'],
+    ['the next lesson', 2, 'Soru:\u00a0Tarih\u00a0#1'],
+  ])('reopened by a reload on %s, the exam stands there again', async (_case, steps, header) => {
+    const calls = spyService();
+    const params = { quizId: 5, quizName: 'TYT Deneme', testDuration: 60_000 };
+    const view = await renderQuiz(params);
+    await screen.findByTestId('question-page-0');
+    await act(() => fireEvent.press(screen.getByTestId('question-option-0-2')));
+    await advance(100);
+    for (let step = 0; step < steps; step += 1) {
+      await act(() => fireEvent.press(screen.getByLabelText('Sonraki Soru butonu')));
+      await advance(500);
+    }
+    await screen.findByText(header);
+    const itemId = steps + 1;
+    await advance(1000);
+    expect(await AsyncStorage.getItem('@temporal-examPlace-5-9')).toBe(String(itemId));
+    await view.unmount();
+
+    // The service holds the attempt open, with the first item answered.
+    calls.attempts.mockResolvedValue({
+      data: [{ studentMaterialSolutionId: 77, status: 'STARTED', attemptNumber: 1 }],
+    } as never);
+    const answered = {
+      ...item(1, 4),
+      answerResult: 'FALSE',
+      answerList: item(1, 4).answerList.map((option, index) => ({
+        ...option,
+        isAnswerSelectedByStudent: index === 2,
+      })),
+    };
+    calls.start.mockResolvedValue({
+      data: {
+        studentMaterialSolutionId: 77,
+        examCategoryItemList: [
+          { ...SECTIONS[0]!, examItemList: [answered, item(2, 1)] },
+          SECTIONS[1]!,
+        ],
+      },
+    } as never);
+    const reloaded = await renderQuiz(params);
+    expect(await screen.findByText(header)).toBeTruthy();
+    expect(calls.start).toHaveBeenLastCalledWith(
+      expect.objectContaining({ studentMaterialSolutionId: 77 }),
+    );
+    await reloaded.unmount();
+  });
+
   test('a failed finish keeps the entries, and leaving still leaves', async () => {
     const { calls, navigation } = await openExam();
     calls.finish.mockRejectedValue(new Error('offline'));

@@ -115,6 +115,23 @@ describe('a continued exam rebuilt from the start reply and the device', () => {
   ])('opens on the first item without an entry (%#)', (stored, index) => {
     expect(restoreExamAnswers(ITEMS, 77, stored).currentIndex).toBe(index);
   });
+
+  test.each([
+    ['the item stood on, answered or not', kept({ placeItemId: 2 }), 1],
+    ['an unseen item stood on', kept({ placeItemId: 5 }), 4],
+    [
+      'the first item without an entry when the exam lacks the one stood on',
+      kept({ placeItemId: 99 }),
+      4,
+    ],
+    [
+      "the first item without an entry past another attempt's place",
+      kept({ solutionId: 66, placeItemId: 1 }),
+      3,
+    ],
+  ])('opens on %s', (_case, stored, index) => {
+    expect(restoreExamAnswers(ITEMS, 77, stored).currentIndex).toBe(index);
+  });
 });
 
 describe('the kept attempt', () => {
@@ -195,8 +212,11 @@ describe('the device entries', () => {
     const store = new ExamTemporalStore(5, 9);
     await store.saveStart(77, 1_000, 600_000);
     await store.saveAnswers({}, { 3: { itemAnswerId: 31, solveDuration: 4 } });
+    await store.savePlace(3);
+    expect((await store.load())?.placeItemId).toBe(3);
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       '@temporal-answerMap-5-9',
+      '@temporal-examPlace-5-9',
       '@temporal-examStart-5-9',
       '@temporal-studentMaterialSolutionId-5-9',
       '@temporal-unsavedAnswers-5-9',

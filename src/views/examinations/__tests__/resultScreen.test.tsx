@@ -7,8 +7,10 @@ import { brazeEvent } from '@/app/analytics/BrazeManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setAppStateByQueryProvider, setUserGrade } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+import { addressOf, targetOfAddress } from '@/navigation/addresses';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 
+import { reviewFinishText } from '../ExamEngine';
 import { ExaminationsV2ResultScreen } from '../v2/ExaminationsV2ResultScreen';
 import type { ExaminationsV2ResultParams } from '../v2/routes';
 
@@ -54,13 +56,7 @@ const DETAIL = (
   unseenItemCount,
 });
 
-function answerWith({
-  scores,
-  hasAttemptRight,
-}: {
-  scores: unknown;
-  hasAttemptRight?: boolean;
-}) {
+function answerWith({ scores, hasAttemptRight }: { scores: unknown; hasAttemptRight?: boolean }) {
   mockExams.getExamAttemptsByExamId.mockResolvedValue({
     data: [
       {
@@ -340,5 +336,49 @@ describe('the page', () => {
     // Every read has settled, so the result the offer hangs on has been taken in.
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.queryByRole('button', restart)).toBeNull();
+  });
+});
+
+describe('the review, whichever way the result page was reached', () => {
+  const tab = { routeName: 'tab', params: {} };
+  // [the way in, the result page's parameters as that caller sends them]
+  test.each([
+    ['the cover in the catalogue', { referer: { ...tab, screen: 'examinationsV2List' } }],
+    [
+      'the cover from the study program',
+      { comeFromStudyProgram: true, referer: { ...tab, screen: 'yksJourneyStudyProgram' } },
+    ],
+    [
+      'the finish of the exam',
+      { comeFromExamFinished: true, forceDisableGoBack: true, examCategoryId: 511 },
+    ],
+    [
+      'the finish of a review',
+      { comeFromExamFinished: true, referer: { ...tab, screen: 'examinationsV2' } },
+    ],
+    ['the home', { comeFromDashboard: true, referer: { ...tab, screen: 'dashboard' } }],
+    ['an address opened cold', {}],
+  ])('from %s keeps where its finish leads in its own address', async (_case, params) => {
+    answerWith({ scores: AYT_SCORES });
+    await showPage(params as ExaminationsV2ResultParams);
+    await waitFor(() =>
+      expect(mockExams.getExamResultByExamIdAndStudentMaterialSolutionId).toHaveBeenCalledWith(
+        9003,
+        8,
+      ),
+    );
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'sınavı incele butonu' })));
+    const [, name, reviewParams] = jest.mocked(navigateTo).mock.calls.at(-1) ?? [];
+    expect(name).toBe('examinationsV2Quiz');
+    // A reload reopens the review from its address alone.
+    const address = addressOf({ routes: [{ name: 'examinationsV2Quiz', params: reviewParams }] });
+    const reopened = targetOfAddress(address)?.params as
+      | { referer?: { routeName?: string; screen?: string }; studentMaterialSolutionId?: number }
+      | undefined;
+    expect(reopened?.studentMaterialSolutionId).toBe(8);
+    expect(reopened?.referer).toEqual(
+      expect.objectContaining({ routeName: 'tab', screen: 'examinationsV2' }),
+    );
+    expect(reviewFinishText(reopened?.referer as never)).toBe('Denemeler sayfasına dönersin.');
   });
 });

@@ -28,6 +28,8 @@ export interface TemporalExam {
   answerMap: AnswerMap;
   /** The values the service had not taken, by item id. */
   unsaved: Readonly<Record<number, WriteValue>>;
+  /** The item the student stood on, by its id. */
+  placeItemId?: number;
 }
 
 const isId = (value: unknown): value is number =>
@@ -56,11 +58,12 @@ export class ExamTemporalStore {
     const entries = this.entries;
     if (!entries) return undefined;
     try {
-      const [solutionId, map, unsaved, clock] = await readAll([
+      const [solutionId, map, unsaved, clock, place] = await readAll([
         entries.solutionId,
         entries.answerMap,
         entries.unsaved,
         entries.start,
+        entries.place,
       ]);
       if (!isId(solutionId)) return undefined;
       const startedAt = asTime(clock?.startedAt);
@@ -71,6 +74,7 @@ export class ExamTemporalStore {
         ...(extraMs !== undefined && { extraMs }),
         answerMap: byItemId(map, asEntry),
         unsaved: writeValuesOf(unsaved),
+        ...(isId(place) && { placeItemId: place }),
       };
     } catch (error) {
       ExceptionManager.log(error);
@@ -101,6 +105,13 @@ export class ExamTemporalStore {
     ]);
   }
 
+  /** The item the student stands on, so that a reload reopens the exam there. */
+  savePlace(itemId: number): Promise<void> {
+    const entries = this.entries;
+    if (!entries) return Promise.resolve();
+    return entries.place.set(itemId).catch(ExceptionManager.log);
+  }
+
   clear(): Promise<void> {
     const entries = this.entries;
     if (!entries) return Promise.resolve();
@@ -109,6 +120,7 @@ export class ExamTemporalStore {
       pairOf(entries.answerMap, undefined),
       pairOf(entries.unsaved, undefined),
       pairOf(entries.start, undefined),
+      pairOf(entries.place, undefined),
     ]);
   }
 
@@ -155,7 +167,8 @@ const RECORDED = new Set<string>([
  * The answers of a started attempt: the start's reply tells which items the service holds (EMPTY:
  * seen and empty; TRUE or FALSE: the option the student chose), and the kept map adds only the
  * values the service had not taken, which are sent again. The device's entries count only for
- * the attempt the reply names. It opens on the first item without an entry.
+ * the attempt the reply names. It opens on the item the student stood on, else (nothing kept, or
+ * an item the exam no longer has) on the first item without an entry.
  */
 export function restoreExamAnswers(
   items: readonly ExamItem[],
@@ -182,9 +195,13 @@ export function restoreExamAnswers(
   const open = items.findIndex(
     (item) => item.itemId !== undefined && !restored.answerMap[item.itemId],
   );
+  const stood =
+    own?.placeItemId === undefined
+      ? -1
+      : items.findIndex((item) => item.itemId === own.placeItemId);
   return {
     answerMap: restored.answerMap,
-    currentIndex: Math.max(0, open),
+    currentIndex: stood >= 0 ? stood : Math.max(0, open),
     recorded,
     resend: restored.resend,
   };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -59,6 +59,7 @@ import {
   type WizardItem,
   type WizardLesson,
 } from './unitTopicSelection';
+import { unitDraftRun, useUnitTopicDraft, withKeptTicks } from './unitTopicDraft';
 import { WizardFrame } from './WizardFrame';
 
 export interface StudyProgramLessonPlaceHolderProps {
@@ -118,6 +119,16 @@ export function ProgramUnitTopicSelectionScreen({
   const { value: completedOption } = useFeatureFlag('studyProgramIncludeCompletedOption', true);
   const [selection, setSelection] = useState<SelectionMap>({});
   const [includeCompleted, setIncludeCompleted] = useState<Record<number, boolean>>({});
+  // The ticks changed stay on the device for this run, so a reload lays them over the proposal.
+  const unitDraft = useUnitTopicDraft(unitDraftRun(params.studyProgramOption, params.templateId));
+  const { draft, current: keptDraft, keepLesson, keepCompleted, discard } = unitDraft;
+  const [completedRead, setCompletedRead] = useState(false);
+  if (draft && !completedRead) {
+    setCompletedRead(true);
+    setIncludeCompleted((map) => ({ ...draft.completed, ...map }));
+  }
+  // Leaving the step back lets its draft go; a reload removes nothing, so it stays.
+  useEffect(() => navigation.addListener('beforeRemove', () => discard()), [navigation, discard]);
   // The lesson opened goes into the address, so a reload opens it again.
   const [openLessonId, setOpenLessonId] = useState<number | null>(() =>
     typeof params.openLessonId === 'number' ? params.openLessonId : null,
@@ -138,9 +149,11 @@ export function ProgramUnitTopicSelectionScreen({
 
   // Prepared and recommended programs start from the server's proposal for every lesson.
   const [proposedAt, setProposedAt] = useState(0);
-  if (!special && lessonsQuery.data && proposedAt !== lessonsQuery.dataUpdatedAt) {
+  if (!special && lessonsQuery.data && draft && proposedAt !== lessonsQuery.dataUpdatedAt) {
     setProposedAt(lessonsQuery.dataUpdatedAt);
-    setSelection(proposalOf(lessons, topicBased));
+    setSelection(
+      withKeptTicks(proposalOf(lessons, topicBased), keptDraft.current.ticks, topicBased),
+    );
   }
 
   // A special program's lesson gets its proposal when its own units or topics arrive.
@@ -160,10 +173,16 @@ export function ProgramUnitTopicSelectionScreen({
     openId !== undefined &&
     itemsQuery.data &&
     !itemsQuery.isError &&
+    draft &&
     appliedAt[openId] !== itemsQuery.dataUpdatedAt
   ) {
     setAppliedAt((map) => ({ ...map, [openId]: itemsQuery.dataUpdatedAt }));
-    setSelection((map) => withLessonProposal(map, openId, specialItems, topicBased));
+    const kept = keptDraft.current.ticks;
+    setSelection((map) =>
+      withKeptTicks(withLessonProposal(map, openId, specialItems, topicBased), kept, topicBased, [
+        openId,
+      ]),
+    );
   }
 
   const openItems = special ? specialItems : (openLesson?.items ?? []);
@@ -179,12 +198,17 @@ export function ProgramUnitTopicSelectionScreen({
     itemId: number,
     flag: SelectionFlag,
     shown: boolean,
-  ) =>
-    setSelection((map) => toggleEntry(map, lesson.curriculumId, itemId, flag, shown, topicBased));
+  ) => {
+    const next = toggleEntry(selection, lesson.curriculumId, itemId, flag, shown, topicBased);
+    setSelection(next);
+    keepLesson(lesson.curriculumId, next[lesson.curriculumId]);
+  };
 
   const onToggleAll = (flag: SelectionFlag) => {
     if (!openLesson) return;
-    setSelection((map) => toggleAll(map, openLesson.curriculumId, flag, topicBased));
+    const next = toggleAll(selection, openLesson.curriculumId, flag, topicBased);
+    setSelection(next);
+    keepLesson(openLesson.curriculumId, next[openLesson.curriculumId]);
   };
 
   const onUnitSelectedNext = async () => {
@@ -198,6 +222,7 @@ export function ProgramUnitTopicSelectionScreen({
     const result = topicBased ? await addTopics(list) : await addUnits(list);
     setTimeout(() => setBusy(false), TimeSpan.milliSecond.fiveHundred);
     if (!result) return;
+    discard();
     navigateTo(
       StackMap.app,
       NavigationMap.studyProgramSummary,
@@ -228,9 +253,10 @@ export function ProgramUnitTopicSelectionScreen({
                 }
                 accessibilityLabel="Tamamladığım Video ve Testleri Ekle"
                 value={includeCompleted[lesson.curriculumId] === true}
-                onValueChange={(value) =>
-                  setIncludeCompleted((map) => ({ ...map, [lesson.curriculumId]: value }))
-                }
+                onValueChange={(value) => {
+                  setIncludeCompleted((map) => ({ ...map, [lesson.curriculumId]: value }));
+                  keepCompleted(lesson.curriculumId, value);
+                }}
                 onColor={SWITCH_ON}
               />
               <View

@@ -11,6 +11,7 @@ import {
 } from '@/app/constants/PlanningConstants';
 import { ExceptionManager } from '@/app/feedback/ExceptionManager';
 import { useCacheChange } from '@/app/query/cacheEffects';
+import { useAppSelector } from '@/app/store/store';
 import { TimeSpan } from '@/app/utils/TimeSpan';
 import { leaveFlow } from '@/navigation/leaveFlow';
 import { navigateTo } from '@/navigation/GlobalNavigate';
@@ -38,6 +39,7 @@ import {
   placementExamLine,
   type OptionCard,
 } from './programOptions';
+import { forgetUnitTopicDraft } from './unitTopicDraft';
 import { WizardFrame } from './WizardFrame';
 
 const STEP_TYPE = { [AmplitudeProperties.onboarding.stepType]: OnboardingStepType.studyProgram };
@@ -48,6 +50,7 @@ export function StudyProgramOptionsScreen({
 }: Pick<ScreenProps<'studyProgramOptions'>, 'route'>) {
   const params = route.params ?? {};
   const navigation = useNavigation();
+  const userId = useAppSelector((state) => state.mainReducer.userId);
   const theme = useAppTheme();
   const announce = useCacheChange();
   const options = useProgramOptions();
@@ -64,6 +67,8 @@ export function StudyProgramOptionsScreen({
 
   const onPressedOption = async (type: StudyProgramType) => {
     if (busy) return;
+    // A type chosen starts a new run: ticks an earlier one left behind are not this one's.
+    forgetUnitTopicDraft(userId);
     if (type === StudyProgramType.prepared) {
       navigateTo(
         StackMap.app,

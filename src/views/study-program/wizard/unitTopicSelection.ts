@@ -233,7 +233,8 @@ function itemIdOf(entry: SelectionEntry): number | undefined {
     : (entry as StudyProgramUnitsSelectionRequest).curriculumElementId;
 }
 
-function withFlags(
+/** The entry with the given flags set, the others as they were. */
+export function withFlags(
   entry: SelectionEntry,
   flags: Partial<Record<SelectionFlag, boolean>>,
   topicBased: boolean,

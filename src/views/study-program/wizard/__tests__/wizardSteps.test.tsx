@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addServiceDays, toServiceDay } from '@/app/dates';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { renderPlan, refusal } from '../../__fixtures__/renderPlan';
 import { ProgramDayHourSelectionScreen } from '../ProgramDayHourSelectionScreen';
@@ -11,6 +13,7 @@ const mockNavigate = jest.fn();
 const mockSetParams = jest.fn();
 const mockEvents: string[] = [];
 const mockToasts: string[] = [];
+const mockListeners: { type: string; listener: () => void }[] = [];
 const mockController = {
   getOptions: jest.fn(),
   initializeStudyProgram: jest.fn(),
@@ -31,7 +34,15 @@ const mockOnboarding = { createStudentOnboarding: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
-  useNavigation: () => ({ goBack: jest.fn(), canGoBack: () => true, setParams: mockSetParams }),
+  useNavigation: () => ({
+    goBack: jest.fn(),
+    canGoBack: () => true,
+    setParams: mockSetParams,
+    addListener: (type: string, listener: () => void) => {
+      mockListeners.push({ type, listener });
+      return () => undefined;
+    },
+  }),
 }));
 jest.mock('@/app/hooks/useProvider', () => ({
   useStudyProgramProvider: () => mockController,
@@ -61,6 +72,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockEvents.length = 0;
   mockToasts.length = 0;
+  mockListeners.length = 0;
   mockController.getOptions.mockResolvedValue({
     data: [
       { studyProgramOption: 'SPECIAL' },
@@ -437,5 +449,148 @@ describe('units and topics', () => {
         { curriculumId: 7101, topicId: 2, isContentSelected: true, isTestSelected: false },
       ]),
     );
+  });
+
+  describe('the ticks changed, kept on the device for the run', () => {
+    const userId = 9;
+    const params = { studyProgramOption: 'SPECIAL' as const, stepList, openLessonId: 7101 };
+    beforeEach(async () => {
+      await AsyncStorage.clear();
+      mockController.getStudentCurriculums.mockResolvedValue({
+        data: [{ curriculumId: 7101, curriculumElementId: 17101, curriculumName: 'Matematik' }],
+      });
+      mockController.getGradeCategoryFilterResponseList.mockResolvedValue({ data: [] });
+      mockController.getStudentCurriculumTopics.mockResolvedValue({
+        data: [
+          {
+            curriculumElementTopicId: 1,
+            topicName: 'Birinci',
+            contentSelectedStatus: false,
+            testSelectedStatus: false,
+          },
+          {
+            curriculumElementTopicId: 2,
+            topicName: 'İkinci',
+            contentSelectedStatus: true,
+            testSelectedStatus: true,
+          },
+        ],
+      });
+      mockController.addTopicsSelectionsToStudyProgram.mockResolvedValue({ data: null });
+    });
+
+    const ticksOf = (itemId: number) =>
+      within(screen.getByTestId(`program-item-${itemId}`))
+        .getAllByRole('checkbox')
+        .map((box) => box.props.accessibilityState?.checked === true);
+    const tick = async (itemId: number, column: 0 | 1) =>
+      act(() =>
+        fireEvent.press(
+          within(screen.getByTestId(`program-item-${itemId}`)).getAllByRole('checkbox')[column]!,
+        ),
+      );
+    const open = async (routeParams: object = params) => {
+      const view = await renderPlan(
+        <ProgramUnitTopicSelectionScreen route={{ params: routeParams }} />,
+        {
+          userId,
+        },
+      );
+      await screen.findByText('Birinci');
+      return view;
+    };
+    const changeTicks = async () => {
+      await tick(1, 0);
+      await tick(2, 1);
+      await act(() =>
+        fireEvent(
+          screen.getByLabelText('Tamamladığım Video ve Testleri Ekle'),
+          'valueChange',
+          true,
+        ),
+      );
+      expect(ticksOf(1)).toEqual([true, false]);
+      expect(ticksOf(2)).toEqual([true, false]);
+      // The write reaches the device before the page goes, as a reload would find it.
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(`@studyProgramUnitDraft_${userId}`)).toBeTruthy(),
+      );
+    };
+
+    test('a reload reopens the step with the ticks and the switch the student changed, and sends them', async () => {
+      const view = await open();
+      await changeTicks();
+      await act(() => view.unmount());
+
+      await open();
+      await waitFor(() => expect(ticksOf(1)).toEqual([true, false]));
+      expect(ticksOf(2)).toEqual([true, false]);
+      expect(
+        screen.getByLabelText('Tamamladığım Video ve Testleri Ekle').props.accessibilityState
+          ?.checked,
+      ).toBe(true);
+      await act(() => fireEvent.press(screen.getByTestId('program-unit-topic-continue')));
+      await waitFor(() =>
+        expect(mockController.addTopicsSelectionsToStudyProgram).toHaveBeenLastCalledWith([
+          {
+            curriculumId: 7101,
+            topicId: 1,
+            isContentSelected: true,
+            isTestSelected: false,
+            isCompletedElementIncluded: true,
+          },
+          {
+            curriculumId: 7101,
+            topicId: 2,
+            isContentSelected: true,
+            isTestSelected: false,
+            isCompletedElementIncluded: true,
+          },
+        ]),
+      );
+    });
+
+    test.each([
+      [
+        'the selection sent',
+        async () => {
+          await act(() => fireEvent.press(screen.getByTestId('program-unit-topic-continue')));
+          await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+        },
+      ],
+      [
+        'the step left back',
+        async () => {
+          const removals = mockListeners.filter((entry) => entry.type === 'beforeRemove');
+          await act(() => removals.forEach((entry) => entry.listener()));
+        },
+      ],
+      [
+        'a new run begun at the type step',
+        async () => {
+          mockController.initializeStudyProgram.mockResolvedValue({ data: { id: 3 } });
+          const types = await renderPlan(
+            <StudyProgramOptionsScreen route={{ params: { stepList } }} />,
+            { userId },
+          );
+          const special = await screen.findByTestId('program-option-SPECIAL');
+          await act(() => fireEvent.press(special));
+          await waitFor(() => expect(mockNavigate).toHaveBeenCalled());
+          await act(() => types.unmount());
+        },
+      ],
+    ])('after %s, the step opens again on the proposal', async (_name, leave) => {
+      const view = await open();
+      await changeTicks();
+      await leave();
+      await act(() => view.unmount());
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem(`@studyProgramUnitDraft_${userId}`)).toBeNull(),
+      );
+
+      await open();
+      await waitFor(() => expect(ticksOf(2)).toEqual([true, true]));
+      expect(ticksOf(1)).toEqual([false, false]);
+    });
   });
 });
