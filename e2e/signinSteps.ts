@@ -60,6 +60,10 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(
     page.getByTestId('dashboard-screen').filter({ visible: true }).first(),
   ).toBeVisible();
+  // The login sheet has gone with the introduction: none is left part-way over the home.
+  await expect(page.getByTestId('introduction-login-sheet').filter({ visible: true })).toHaveCount(
+    0,
+  );
   // The session is kept on the device a moment after the home shows (it is enciphered first): a
   // road that opens an address or reloads next needs it there, as a student's next start does.
   await expect

@@ -199,20 +199,41 @@ export function Introduction({ navigation }: Props) {
     amplitudeEvent(StartProperties.event.loginClick);
   };
 
+  // The login asked for in the sheet opens 550 ms after the press, and never before the sheet
+  // has closed: a screen opened while the sheet still slides away leaves it frozen part-way over
+  // the app on a slow phone.
+  const loginAsked = useRef<{ credentials: LoginCredentials; due: boolean; closed: boolean }>(null);
+  const openAskedLogin = () => {
+    const asked = loginAsked.current;
+    if (!asked?.due || !asked.closed) return;
+    loginAsked.current = null;
+    navigateTo(StackMap.auth, NavigationMap.login, {
+      username: asked.credentials.userName,
+      password: asked.credentials.password,
+    });
+  };
+
   const onSheetChange = (index: number) => {
     if (index >= 0) return;
     sheet.current?.dismiss();
     requestAnimationFrame(() => Keyboard.dismiss());
+    if (loginAsked.current) loginAsked.current.closed = true;
+    openAskedLogin();
   };
 
-  const onLogin = ({ userName, password }: LoginCredentials) => {
+  const onLogin = (credentials: LoginCredentials) => {
     Keyboard.dismiss();
+    loginAsked.current = { credentials, due: false, closed: false };
     timers.current.push(
-      setTimeout(() => sheet.current?.close(), TimeSpan.milliSecond.twoHundredFifty),
-      setTimeout(
-        () => navigateTo(StackMap.auth, NavigationMap.login, { username: userName, password }),
-        TimeSpan.milliSecond.fiveHundredFifty,
-      ),
+      setTimeout(() => {
+        if (sheet.current) sheet.current.close();
+        else if (loginAsked.current) loginAsked.current.closed = true;
+        openAskedLogin();
+      }, TimeSpan.milliSecond.twoHundredFifty),
+      setTimeout(() => {
+        if (loginAsked.current) loginAsked.current.due = true;
+        openAskedLogin();
+      }, TimeSpan.milliSecond.fiveHundredFifty),
     );
   };
 

@@ -3,6 +3,7 @@ import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 import { lazyModule, type LazyModule } from '@/app/utils/lazyModule';
+import * as GlobalNavigate from '@/navigation/GlobalNavigate';
 import { answerEverything, renderNavigators } from '@/navigation/testing/navigatorHarness';
 
 import type * as LoginSheet from '../IntroductionLoginSheet';
@@ -24,14 +25,21 @@ jest.mock('../loginSheetKit', () => ({
 jest.mock('@/app/device/Splash', () => ({ hideSplash: jest.fn(() => Promise.resolve(true)) }));
 
 const present = jest.fn();
+const close = jest.fn();
 const mounts: boolean[] = [];
+// The props the screen last gave the sheet: its login and its position reports.
+let sheetProps: LoginSheet.IntroductionLoginSheetProps | undefined;
 
 /** Stands for the sheet: how it was mounted, and its handle's openings. */
-function FakeSheet({ sheetRef, openOnMount }: LoginSheet.IntroductionLoginSheetProps) {
+function FakeSheet(props: LoginSheet.IntroductionLoginSheetProps) {
+  const { sheetRef, openOnMount } = props;
+  useEffect(() => {
+    sheetProps = props;
+  });
   useImperativeHandle(sheetRef, () => ({
     present,
     dismiss: jest.fn(),
-    close: jest.fn(),
+    close,
     snapToIndex: jest.fn(),
   }));
   useEffect(() => {
@@ -47,6 +55,8 @@ beforeEach(() => {
   fetches = [];
   mounts.length = 0;
   present.mockClear();
+  close.mockClear();
+  sheetProps = undefined;
   mockInputs.clear();
   mockKit = lazyModule(
     () =>
@@ -144,5 +154,40 @@ describe('the introduction’s login sheet', () => {
     expect(busy()).toBe(true);
     await settle(() => fetches[1]!.arrive());
     expect(present).toHaveBeenCalledTimes(1);
+  });
+
+  // Opened while the sheet still slid away, the login left the sheet frozen part-way over the
+  // app on a slow phone: the login comes 550 ms after the press, and never before the sheet has
+  // said it closed.
+  test.each([
+    // The sheet closed at 300 ms: the login at 550 ms.
+    ['closed before the 550 ms', 300, 249],
+    // The sheet closed at 2 s: the login at once.
+    ['closed after the 550 ms', 2000, 0],
+  ])('opens the login asked for in the sheet: %s', async (_case, closedAt, stillWaits) => {
+    const navigate = jest.spyOn(GlobalNavigate, 'navigateTo').mockImplementation(() => true);
+    await openIntroduction();
+    await press();
+    await settle(() => fetches[0]!.arrive());
+    jest.useFakeTimers();
+    await act(() => sheetProps!.onLogin({ userName: 'lise.ogrenci', password: 'Deneme123!' }));
+    await act(() => jest.advanceTimersByTimeAsync(closedAt));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(navigate).not.toHaveBeenCalled();
+    await act(() => sheetProps!.onChange(-1));
+    if (stillWaits > 0) {
+      await act(() => jest.advanceTimersByTimeAsync(stillWaits));
+      expect(navigate).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    jest.useRealTimers();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]?.[2]).toEqual({
+      username: 'lise.ogrenci',
+      password: 'Deneme123!',
+    });
+    // A later close of the sheet asks for nothing more.
+    await act(() => sheetProps!.onChange(-1));
+    expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

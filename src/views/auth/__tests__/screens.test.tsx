@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AsyncStorageKeys } from '@/app/constants/AppConstants';
@@ -120,10 +121,16 @@ describe('introduction', () => {
     expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a valid form over to the login screen 550 ms after the press, which signs in', async () => {
+  it('hands a valid form over to the login screen 550 ms after the press, the sheet closed, which signs in', async () => {
     const fetchSpy = answer((path) =>
       path.endsWith('/login') ? json({ message: 'Unauthorized' }, 401) : undefined,
     );
+    // The sheet says it has closed, as the library does once it has slid away.
+    jest.spyOn(BottomSheetModal.prototype, 'close').mockImplementation(function (this: {
+      props: { onChange?: (index: number) => void };
+    }) {
+      this.props.onChange?.(-1);
+    });
     await renderNavigators();
     await waitFor(() => expect(screen.queryByTestId('preloader')).toBeNull());
     await act(() =>
