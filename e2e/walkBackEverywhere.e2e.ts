@@ -490,9 +490,10 @@ test.describe("after a reload, the screen's own back and the browser's back walk
 const pathsOf = (addresses: readonly string[]) =>
   addresses.map((address) => address.replace(/\?.*$/, ''));
 
-for (const [stage, shown] of [
-  ['its program being prepared', 'journeyPreparing'],
-  ['its summary', 'journeySummary'],
+for (const [stage, shown, reload] of [
+  ['its program being prepared', 'journeyPreparing', false],
+  ['its summary', 'journeySummary', false],
+  ['its summary reloaded', 'journeySummary', true],
 ] as const) {
   test(`the journey's last step, ${stage}: the browser's back leaves the whole wizard for the program tab it was begun on, then the home`, async ({
     page,
@@ -501,6 +502,10 @@ for (const [stage, shown] of [
     await signIn(page);
     await follow(page, WAYS['yks-journey/create']!.way);
     await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+    if (reload) {
+      await reloadHere(page);
+      await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+    }
     const steps = [
       page.getByText('Hedefini Belirle', { exact: true }),
       page.getByText('Çalışma Temponu Belirle', { exact: true }),
