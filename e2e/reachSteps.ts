@@ -12,6 +12,7 @@ import { settled } from './layoutSteps';
 import { expectHome, signIn } from './signinSteps';
 import { examsTabFor } from './testSolvingSteps';
 import { asDemoStudent, EARLIER_CURRICULUM_GRADE_ID } from './conceptSteps';
+import { closeOnboarding, PHONE, signInAsCan, TABLET } from './primarySteps';
 
 /** The control names from the home to an address. */
 export type Way = readonly string[];
@@ -283,6 +284,18 @@ export interface Start {
   home?: string;
   /** What shows once the home is opened again. */
   atHome?(page: Page): Promise<void>;
+  /** The window the student holds, where it is not the phone upright. */
+  viewport?: { width: number; height: number };
+}
+
+/**
+ * The primary-school home opened again: the grade's welcome video stands over it until it is
+ * watched (the service keeps it pending), so the student closes it before any other tap. A crawl
+ * that does not close it finds nothing to tap on the home.
+ */
+async function primaryHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('ps-dashboard')).toBeVisible({ timeout: 30_000 });
+  await closeOnboarding(page);
 }
 
 export const STARTS = {
@@ -321,6 +334,21 @@ export const STARTS = {
   meetingRunning: { scenarios: ['zaply-meeting-running'], signIn },
   // Miravo's second menu: its preview of the lessons.
   zaplyV2: { scenarios: ['zaply-v2-menu'], signIn },
+  // Can, the primary-school student, on a tablet held sideways and on a phone held sideways.
+  primaryTablet: {
+    scenarios: [],
+    signIn: (page) => signInAsCan(page),
+    home: '/primary-school',
+    atHome: primaryHome,
+    viewport: TABLET,
+  },
+  primaryPhone: {
+    scenarios: [],
+    signIn: (page) => signInAsCan(page),
+    home: '/primary-school',
+    atHome: primaryHome,
+    viewport: PHONE,
+  },
 } satisfies Record<string, Start>;
 
 export type StartName = keyof typeof STARTS;
@@ -634,6 +662,20 @@ export const WAYS: Record<string, Reach> = {
       'hoursContinue',
     ],
   },
+  // The summary shows once the program is prepared; a reload on it shows it at once.
+  'yks-journey/create': {
+    start: 'journeyOffered',
+    way: [
+      'tab-bar-studyProgram',
+      'journeyPlan-RECOMMENDED > Seç ve Devam Et',
+      'Sıralama Hedefi',
+      'İlk 10.000',
+      'goalContinue',
+      '~Dengeli Tempo',
+      'paceContinue',
+      'hoursContinue',
+    ],
+  },
   'yks-journey': { start: 'student', way: ['YKS yolculuğu butonu'] },
   'yks-journey/program': {
     start: 'journeyCreated',
@@ -824,10 +866,66 @@ export const UNREACHED: Record<string, string> = {
   'miravo/booking': PHOTO_FIRST,
   'lessons/:curriculumId/video-questions':
     "no screen opens it: the video questions' result shows at the quiz result's address",
-  // Reached, and reloaded, its one back (the browser's) shows nothing new: the summary holds it
-  // until the journey is started.
-  'yks-journey/create': 'the journey\'s summary holds the back until "Yolculuğa Başla"',
   'miravo/topic': "Miravo's instant help, open only in its service hours by the server's clock",
   'trelvo/crop': PHOTO_FIRST,
   'trelvo/send': PHOTO_FIRST,
+};
+
+/** The primary-school mode's starts: the same student, a window each. */
+export const PRIMARY_STARTS = ['primaryTablet', 'primaryPhone'] as const;
+export type PrimaryStart = (typeof PRIMARY_STARTS)[number];
+
+const TO_MATH_TEST = [
+  'Matematik',
+  'ps-drawer-notch',
+  'ps-task-drawer > ~Mini Test',
+  'ps-unlock-remove',
+];
+const TABLET_MENU = (entry: string) => [`ps-menu-row > ${entry}`];
+const PHONE_MENU = (entry: string) => ['ps-menu-open', `ps-menu-drawer > ${entry}`];
+
+/** The primary-school home's planets, mascot and points, the same in either window. */
+const PRIMARY_COMMON: Record<string, Way> = {
+  'primary-school': [],
+  'primary-school/points': ['ps-points-button'],
+  'primary-school/cover': ['Matematik'],
+  'primary-school/library': ['Kitaplığım'],
+  'primary-school/test/:quizId': [...TO_MATH_TEST, 'ps-test-start'],
+  'primary-school/nebu': ['Nebu'],
+  // The mascot's bubble tells of the coach's unread message.
+  'primary-school/nebu/messages': ['Mesajı Gör'],
+};
+
+/** For each address of the primary-school mode, by window: a way to it from its home. */
+export const PRIMARY_WAYS: Record<PrimaryStart, Record<string, Way>> = {
+  primaryTablet: {
+    ...PRIMARY_COMMON,
+    'primary-school/lessons': TABLET_MENU('Derslerim'),
+    'primary-school/tasks': TABLET_MENU('Görevlerim'),
+    'primary-school-other-apps': TABLET_MENU('Birebir'),
+  },
+  primaryPhone: {
+    ...PRIMARY_COMMON,
+    'primary-school/lessons': PHONE_MENU('Derslerim'),
+    'primary-school/tasks': PHONE_MENU('Görevlerim'),
+    'primary-school-other-apps': PHONE_MENU('Birebir'),
+    'primary-school/profile': ['ps-profile-button'],
+    'primary-school/profile/edit': ['ps-profile-button', 'Profilini Düzenle'],
+    'primary-school/avatar': ['ps-profile-button', 'ps-avatar-edit'],
+    'primary-school/invitation': ['ps-profile-button', 'Davet Et'],
+  },
+};
+
+const IN_SHEET =
+  "on a tablet the profile and its pages open in a sheet over the home, at the home's address";
+
+/** The primary-school addresses not walked so in a window, each with its reason. */
+export const PRIMARY_UNREACHED: Record<PrimaryStart, Record<string, string>> = {
+  primaryTablet: {
+    'primary-school/profile': IN_SHEET,
+    'primary-school/profile/edit': IN_SHEET,
+    'primary-school/avatar': IN_SHEET,
+    'primary-school/invitation': IN_SHEET,
+  },
+  primaryPhone: {},
 };

@@ -49,8 +49,12 @@ import {
   follow,
   homeOf,
   prepareStart,
+  PRIMARY_STARTS,
+  PRIMARY_UNREACHED,
+  PRIMARY_WAYS,
   type Reach,
   routeOf,
+  type Start,
   STARTS,
   type StartName,
   UNREACHED,
@@ -483,6 +487,38 @@ test.describe("after a reload, the screen's own back and the browser's back walk
   }
 });
 
+const pathsOf = (addresses: readonly string[]) =>
+  addresses.map((address) => address.replace(/\?.*$/, ''));
+
+for (const [stage, shown, reload] of [
+  ['its program being prepared', 'journeyPreparing', false],
+  ['its summary', 'journeySummary', false],
+  ['its summary reloaded', 'journeySummary', true],
+] as const) {
+  test(`the journey's last step, ${stage}: the browser's back leaves the whole wizard for the program tab it was begun on, then the home`, async ({
+    page,
+  }) => {
+    await applyScenario('journey-offered');
+    await signIn(page);
+    await follow(page, WAYS['yks-journey/create']!.way);
+    await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+    if (reload) {
+      await reloadHere(page);
+      await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30_000 });
+    }
+    const steps = [
+      page.getByText('Hedefini Belirle', { exact: true }),
+      page.getByText('Çalışma Temponu Belirle', { exact: true }),
+      page.getByText('Haftalık Çalışma Saatlerini Belirle', { exact: true }),
+      page.getByTestId('journeyPreparing'),
+      page.getByTestId('journeySummary'),
+    ];
+    const walked = await browserBackHome(page, { home: HOME, finished: steps });
+    await page.screenshot({ path: test.info().outputPath('journey-left.png') });
+    expect(pathsOf(walked)).toEqual(['/yks-journey/create', '/study-program', HOME]);
+  });
+}
+
 test("a quiz analysis's back returns to the lesson home beneath it; its back leads on, never forward", async ({
   page,
 }) => {
@@ -511,9 +547,6 @@ test("a quiz analysis's back returns to the lesson home beneath it; its back lea
   expect(walked.slice(2).every((address) => !address.startsWith(lessonHome))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('analysis-back-end.png') });
 });
-
-const pathsOf = (addresses: readonly string[]) =>
-  addresses.map((address) => address.replace(/\?.*$/, ''));
 
 for (const way of ['own', 'browser'] as const) {
   test(`a retry test reloaded midway and finished: ${way === 'own' ? "the result's own back" : "the browser's back"} walks the unit, the lesson and the panel to the home, each once`, async ({
@@ -620,6 +653,13 @@ async function reachedWalk(
     await reloadHere(page);
     await waysOn(page, 15_000);
     await settled(page);
+    // REACH_SHOTS=<folder> keeps a look at each reloaded screen and the walks, for a person.
+    const shots = process.env.REACH_SHOTS;
+    if (shots) {
+      const size = page.viewportSize();
+      const name = `${start}-${size?.width}x${size?.height}-${path.replace(/[^a-z0-9]+/gi, '-')}`;
+      await page.screenshot({ path: `${shots}/${name}.png` });
+    }
     return addressOf(page);
   };
   try {
@@ -629,6 +669,10 @@ async function reachedWalk(
     if (again !== reloadedOn)
       return `${path}: reloaded on ${again} the second time, ${reloadedOn} the first`;
     const browser = await browserBackHome(page, walk);
+    if (process.env.REACH_SHOTS) {
+      const line = `${start} ${path}\n  own: ${own.join(' → ')}\n  browser: ${browser.join(' → ')}\n`;
+      appendFileSync(`${process.env.REACH_SHOTS}/walks.txt`, line);
+    }
     if (JSON.stringify(browser.slice(0, own.length)) !== JSON.stringify(own)) {
       return `${path}: the own back walks ${own.join(' → ')}, the browser's ${browser.join(' → ')}`;
     }
@@ -641,15 +685,24 @@ async function reachedWalk(
 
 const ROAD_SIZE = 6;
 
+/** Every way: the high-school student's by address, the primary-school mode's by window too. */
+const ALL_WAYS: readonly (readonly [string, Reach])[] = [
+  ...Object.entries(WAYS),
+  ...PRIMARY_STARTS.flatMap((start) =>
+    Object.entries(PRIMARY_WAYS[start]).map(([path, way]) => [path, { start, way }] as const),
+  ),
+];
+
 /** The reached addresses by the start their student needs, a few a road. */
 const reachedRoads = (Object.keys(STARTS) as StartName[]).flatMap((start) => {
-  const paths = Object.entries(WAYS)
-    .filter(([, reach]) => reach.start === start)
-    .map(([path]) => path);
-  return groups(paths, Math.ceil(paths.length / ROAD_SIZE)).map((chunk, index, all) => ({
+  const ways = ALL_WAYS.filter(([, reach]) => reach.start === start);
+  return groups(
+    ways.map(([path]) => path),
+    Math.ceil(ways.length / ROAD_SIZE),
+  ).map((chunk, index, all) => ({
     name: `${start} ${index + 1}/${all.length}`,
     start,
-    paths: chunk,
+    reaches: chunk.map((path) => [path, ways.find(([at]) => at === path)![1]] as const),
   }));
 });
 
@@ -657,19 +710,27 @@ test.describe('every address reached through the app and reloaded: both backs wa
   test('each address has a way from the home, or the reason it is not walked so', () => {
     const missing = general.filter((path) => !(path in WAYS) && !(path in UNREACHED));
     expect(missing).toEqual([]);
+    for (const start of PRIMARY_STARTS) {
+      const left = primary.filter(
+        (path) => !(path in PRIMARY_WAYS[start]) && !(path in PRIMARY_UNREACHED[start]),
+      );
+      expect(left, start).toEqual([]);
+    }
   });
 
   for (const road of reachedRoads) {
     test(road.name, async ({ page }) => {
+      const { viewport } = STARTS[road.start] as Start;
+      if (viewport) await page.setViewportSize(viewport);
       await prepareStart(road.start);
       await STARTS[road.start].signIn(page);
       const device = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
       const findings: string[] = [];
-      for (const path of road.paths) {
-        const finding = await reachedWalk(page, path, WAYS[path]!, device);
+      for (const [path, reach] of road.reaches) {
+        const finding = await reachedWalk(page, path, reach, device);
         if (finding) {
           findings.push(finding);
-          const name = `reached-${path.replace(/[^a-z0-9]+/gi, '-')}.png`;
+          const name = `reached-${road.start}-${path.replace(/[^a-z0-9]+/gi, '-')}.png`;
           await page.screenshot({ path: test.info().outputPath(name) });
         }
       }
@@ -706,12 +767,17 @@ const CRAWL_SEEDS: Partial<Record<StartName, readonly (readonly string[])[]>> = 
   journeyCreated: [['YKS yolculuğu butonu']],
   earlierExams: [['tab-bar-examinations']],
   meetingRunning: [['tab-bar-coachDashboard'], ['dashboard-menu', 'side-menu-zaply']],
+  // From the home itself, its welcome video closed (the start's home does so).
+  primaryTablet: [[]],
+  primaryPhone: [[]],
 };
 for (const [start, seeds] of Object.entries(CRAWL_SEEDS) as [StartName, string[][]][]) {
   for (const seed of seeds) {
     test(`crawl from ${start} ${seed.join(' ')}`, async ({ page }) => {
       test.skip(!process.env.REACH_CRAWL?.split(',').includes(start), 'by hand');
       test.setTimeout(3_600_000);
+      const { viewport } = STARTS[start] as Start;
+      if (viewport) await page.setViewportSize(viewport);
       await prepareStart(start);
       await STARTS[start].signIn(page);
       const found = await crawl(page, {

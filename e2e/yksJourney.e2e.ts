@@ -104,9 +104,6 @@ test('a recommended journey from the program tab to its start', async ({ page })
   await expect(page.getByTestId('journeyPreparing')).toBeVisible();
   await expect(page.getByText('Konular Seçiliyor...')).toBeVisible();
   await shots(page, 'preparing');
-  // The browser's back is held while the journey is being prepared.
-  await page.goBack();
-  await expect(page.getByTestId('journeyPreparing')).toBeVisible();
   await expect(page.getByTestId('journeySummary')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Yolculuğun Hazır!')).toBeVisible();
   await expect(page.getByText('22', { exact: true })).toBeVisible();

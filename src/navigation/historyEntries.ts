@@ -252,7 +252,8 @@ function stepped(from: HistoryEntry | undefined, to: HistoryEntry): boolean {
  */
 function refused(): void {
   const shown = tab.entry(0);
-  if (!shown || known(shown) || lastStep?.to.key !== shown.key) return;
+  // A screen that refused the step to leave over its flow instead: that leave goes on from here.
+  if (!shown || known(shown) || lastStep?.to.key !== shown.key || steppingOver) return;
   const from = lastStep.from;
   if (from?.index === shown.index + 1) void tab.go(1, true);
 }

@@ -159,6 +159,18 @@ describe('a step back onto an entry the navigation never took in', () => {
     expect(heard).toEqual(['/lessons/1102']);
   });
 
+  test('refused by a screen that leaves over its flow instead: that leave goes on, never returned', async () => {
+    await start('/lessons/1102/quiz/7001', ['/announcement', '/lessons/1102']);
+    write(shows('drawer', 'app', 'conceptQuiz'), '/lessons/1102/quiz/7001');
+    tab.back();
+    await land();
+    expect(kit.stepOverFlow(jest.fn())).toBe(true);
+    navigation.emit('__unsafe_event__', { type: 'beforeRemove', defaultPrevented: true });
+    await land();
+    await land();
+    expect(tab.shown()).toBe('/announcement');
+  });
+
   test('refused onto an entry the navigation wrote is left to the navigation', async () => {
     await start('/announcement', []);
     write(shows('drawer', 'app', 'tab'), '/announcement');

@@ -4,6 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { leaveFlow } from '@/navigation/leaveFlow';
 import { NavigationMap as N, StackMap } from '@/navigation/NavigationMap';
+import type { NavigationTarget } from '@/navigation/navigationTarget';
 import { openedByAddress } from '@/navigation/reentry';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { Ionicons } from '@/ui/icons/VectorIcons';
@@ -15,6 +16,12 @@ import { summaryFigures } from './creationSummary';
 import { JourneyButton, JourneyColors, JourneyFrame } from './JourneyFrame';
 import { useJourneyCache, useJourneyWrites } from './queries';
 import { CREATION_STEPS, useCreationSequence } from './useCreationSequence';
+
+/** Where the wizard was begun: an edit on the journey's timeline, a first plan on the program tab. */
+export const wizardStart = (editMode: boolean): NavigationTarget =>
+  editMode
+    ? { routeName: StackMap.app, screen: N.yksJourneyDashboard }
+    : { routeName: StackMap.tab, screen: N.studyProgram };
 
 const uniqueId = () => `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 
@@ -33,19 +40,24 @@ export function JourneyOnboardingCreateScreen({
   const leaving = useRef(false);
   const figures = summaryFigures(params.summaries);
 
-  // Nothing leaves this screen but the journey's start: the navigator's removal (the browser's
-  // back too) and the device's back key are both held.
+  // The device's back key is held: only the journey's start leaves. On the web the browser's
+  // back cannot be held without showing nothing new, so it leaves the finished wizard whole, for
+  // the place the wizard was begun on, never into one of its steps (which sent the program).
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
-      if (!leaving.current) event.preventDefault();
+      if (leaving.current) return;
+      event.preventDefault();
+      // The leave's own removal of this screen passes.
+      leaving.current = true;
+      if (!leaveFlow(wizardStart(editMode))) leaving.current = false;
     });
     const key = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
       unsubscribe();
       key.remove();
     };
-  }, [navigation]);
+  }, [navigation, editMode]);
 
   const onStart = async () => {
     if (busy) return;
