@@ -135,6 +135,12 @@ async function browserWalkIn(page: Page, address: string): Promise<string | null
         .not.toBe(from)
         .catch(() => undefined);
     }
+    // A busy page takes its time to show where the back led: what is shown is read once it
+    // changed, or its 15 s have passed.
+    await expect
+      .poll(() => shownScreen(page), { timeout: 15_000 })
+      .not.toBe(before)
+      .catch(() => undefined);
     await waysOn(page, 15_000);
     await settled(page).catch(() => undefined);
     const at = pathOf(page);
@@ -683,6 +689,9 @@ async function reachedWalk(
   }
 }
 
+// The device's mark of the units' notice on curriculum rework as closed.
+const UNITS_NOTICE_SEEN = 'CURRICULUM_UPDATE_BOTTOM_SHEET_SHOWN';
+
 const ROAD_SIZE = 6;
 
 /** Every way: the high-school student's by address, the primary-school mode's by window too. */
@@ -724,7 +733,12 @@ test.describe('every address reached through the app and reloaded: both backs wa
       if (viewport) await page.setViewportSize(viewport);
       await prepareStart(road.start);
       await STARTS[road.start].signIn(page);
-      const device = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+      // The units' once-a-device notice rises a moment after its page is at rest, and a back
+      // pressed meanwhile meets it: walked as seen, as the home's one-time dialogs are.
+      const device = await page.evaluate((seen) => {
+        window.localStorage.setItem(seen, 'true');
+        return JSON.stringify({ ...window.localStorage });
+      }, UNITS_NOTICE_SEEN);
       const findings: string[] = [];
       for (const [path, reach] of road.reaches) {
         const finding = await reachedWalk(page, path, reach, device);
