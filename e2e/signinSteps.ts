@@ -60,10 +60,21 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(
     page.getByTestId('dashboard-screen').filter({ visible: true }).first(),
   ).toBeVisible();
-  // The login sheet has gone with the introduction: none is left part-way over the home.
-  await expect(page.getByTestId('introduction-login-sheet').filter({ visible: true })).toHaveCount(
-    0,
-  );
+  // The login sheet has gone with the introduction: none is left part-way over the home (a
+  // closed one may stay in the page, below the window).
+  await expect
+    .poll(
+      () =>
+        page.getByTestId('introduction-login-sheet').evaluateAll(
+          (sheets) =>
+            sheets.filter((sheet) => {
+              const box = sheet.getBoundingClientRect();
+              return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
+            }).length,
+        ),
+      { message: 'no login sheet left over the home' },
+    )
+    .toBe(0);
   // The session is kept on the device a moment after the home shows (it is enciphered first): a
   // road that opens an address or reloads next needs it there, as a student's next start does.
   await expect
