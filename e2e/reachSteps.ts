@@ -447,7 +447,6 @@ export const WAYS: Record<string, Reach> = {
       'lessons-v3-card-1102',
       'lessons-v3-enter',
       'concept-main-v3-all-units',
-      'unit-updating-notice-close',
       '~Sayılar ve Cebir',
       'temel seviye butonu',
       '~Üslü Sayılar',
