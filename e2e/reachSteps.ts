@@ -387,6 +387,16 @@ export interface Reach {
   way: Way;
 }
 
+// The journey's wizard from the program tab: a plan, the goal, then the pace.
+const journeyGoal = (plan: string) => [
+  'tab-bar-studyProgram',
+  `journeyPlan-${plan} > Seç ve Devam Et`,
+  'Sıralama Hedefi',
+  'İlk 10.000',
+  'goalContinue',
+];
+const PACE = ['~Dengeli Tempo', 'paceContinue'];
+
 /** For each address of the high-school student: a way to it from the home. */
 export const WAYS: Record<string, Reach> = {
   announcement: { start: 'student', way: [] },
@@ -618,62 +628,24 @@ export const WAYS: Record<string, Reach> = {
   },
   'yks-journey/pace': {
     start: 'journeyOffered',
-    way: [
-      'tab-bar-studyProgram',
-      'journeyPlan-RECOMMENDED > Seç ve Devam Et',
-      'Sıralama Hedefi',
-      'İlk 10.000',
-      'goalContinue',
-    ],
+    way: [...journeyGoal('RECOMMENDED')],
   },
   'yks-journey/hours': {
     start: 'journeyOffered',
-    way: [
-      'tab-bar-studyProgram',
-      'journeyPlan-RECOMMENDED > Seç ve Devam Et',
-      'Sıralama Hedefi',
-      'İlk 10.000',
-      'goalContinue',
-      '~Dengeli Tempo',
-      'paceContinue',
-    ],
+    way: [...journeyGoal('RECOMMENDED'), ...PACE],
   },
   'yks-journey/prepared-programs': {
     start: 'journeyOffered',
-    way: [
-      'tab-bar-studyProgram',
-      'journeyPlan-PREPARED > Seç ve Devam Et',
-      'Sıralama Hedefi',
-      'İlk 10.000',
-      'goalContinue',
-    ],
+    way: [...journeyGoal('PREPARED')],
   },
   'yks-journey/own-program': {
     start: 'journeyOffered',
-    way: [
-      'tab-bar-studyProgram',
-      'journeyPlan-SPECIAL > Seç ve Devam Et',
-      'Sıralama Hedefi',
-      'İlk 10.000',
-      'goalContinue',
-      '~Dengeli Tempo',
-      'paceContinue',
-      'hoursContinue',
-    ],
+    way: [...journeyGoal('SPECIAL'), ...PACE, 'hoursContinue'],
   },
   // The summary shows once the program is prepared; a reload on it shows it at once.
   'yks-journey/create': {
     start: 'journeyOffered',
-    way: [
-      'tab-bar-studyProgram',
-      'journeyPlan-RECOMMENDED > Seç ve Devam Et',
-      'Sıralama Hedefi',
-      'İlk 10.000',
-      'goalContinue',
-      '~Dengeli Tempo',
-      'paceContinue',
-      'hoursContinue',
-    ],
+    way: [...journeyGoal('RECOMMENDED'), ...PACE, 'hoursContinue'],
   },
   'yks-journey': { start: 'student', way: ['YKS yolculuğu butonu'] },
   'yks-journey/program': {
