@@ -32,6 +32,7 @@ function chatOf(changes: Partial<AskNebuChat>): AskNebuChat {
     onSend: jest.fn(() => Promise.resolve(true)),
     onVoiceToggle: jest.fn(() => Promise.resolve()),
     onSendAgreementText: jest.fn(() => true),
+    isBusy: false,
     messageList: [{ userPrompt: 'Toplama nedir? 🍎', responsePrompt: '' }],
     streamText: 'Toplama, sayıları birleştirmektir',
     onRegenerateStream: nothing,
@@ -63,25 +64,45 @@ function renderChat(changes: Partial<AskNebuChat>) {
   return renderSettings(<AskNebu chat={chatOf(changes)} />);
 }
 
-// A rating pressed while the answer still arrives was dropped without a word: the buttons
-// wait for the whole answer instead.
+// A rating or a regenerate pressed while the chat still works on the last send (the answer
+// arriving, then the conversation it belongs to being read) was dropped: the buttons wait for it.
+const STATES = [
+  ['while the answer arrives', { isStreaming: true, isBusy: true }, false],
+  ['while its conversation is read', { isStreaming: false, isBusy: true }, false],
+  ['once the send is done', { isStreaming: false, isBusy: false }, true],
+] as const;
+
 describe.each([
   ['like', 'LIKE'],
   ['dislike', 'DISLIKE'],
 ] as const)('the live answer\'s "%s"', (button, rate) => {
-  test.each([
-    [true, []],
-    [false, [[rate]]],
-  ])('while streaming %s rates %j', async (isStreaming, calls) => {
+  test.each(STATES)('%s rates: %s', async (_case, state, usable) => {
     const onFeedback = jest.fn();
-    await renderChat({ isStreaming, onFeedback });
+    await renderChat({ ...state, onFeedback });
     const pressable = screen.getByTestId(`nebu-${button}`);
     expect(pressable).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ disabled: isStreaming }),
+      expect.objectContaining({ disabled: !usable }),
     );
     await fireEvent.press(pressable);
-    expect(onFeedback.mock.calls).toEqual(calls);
+    expect(onFeedback.mock.calls).toEqual(usable ? [[rate]] : []);
+  });
+});
+
+describe('the live answer\'s regenerate', () => {
+  test.each([
+    ...STATES.map(([name, state, usable]) => [name, state, 2, usable] as const),
+    ['with no regeneration left', { isStreaming: false, isBusy: false }, 0, false] as const,
+  ])('%s regenerates: %s', async (_case, state, regenerateCount, usable) => {
+    const onRegenerateStream = jest.fn();
+    await renderChat({ ...state, regenerateCount, onRegenerateStream });
+    const pressable = screen.getByTestId('nebu-regenerate');
+    expect(pressable).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: !usable }),
+    );
+    await fireEvent.press(pressable);
+    expect(onRegenerateStream).toHaveBeenCalledTimes(usable ? 1 : 0);
   });
 });
 

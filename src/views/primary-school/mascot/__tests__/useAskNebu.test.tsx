@@ -194,6 +194,31 @@ describe('sending', () => {
     await ask(hook, 'İkinci soru');
     expect(last().request.conversationId).toBe('c-new');
   });
+  // The answer stands whole while the chat still reads the conversation it belongs to: that
+  // while, a press on the answer's buttons is refused, so the view must show them as not usable.
+  test('the chat stays busy after the answer until its conversation is read', async () => {
+    const hook = await setUp();
+    let related: (id: string) => void = () => undefined;
+    mockRelated.mockReturnValue(new Promise<string>((resolve) => (related = resolve)));
+    const { pending } = await ask(hook, 'Toplama nedir?');
+    expect(hook.result.current.isBusy).toBe(true);
+    await answer('Cevap', '');
+    expect(hook.result.current).toMatchObject({ isStreaming: false, isBusy: true });
+    const before = mockSent.length;
+    await act(async () => hook.result.current.onRegenerateStream());
+    expect(mockSent).toHaveLength(before);
+    expect(hook.result.current.errorText.message).toBe(TEXTS.stillAnswering);
+    await act(async () => {
+      related('c-new');
+      await pending;
+    });
+    expect(hook.result.current.isBusy).toBe(false);
+    await act(async () => {
+      hook.result.current.onRegenerateStream();
+      await Promise.resolve();
+    });
+    expect(last()).toMatchObject({ regenerate: true, request: { conversationId: 'c-new' } });
+  });
 });
 
 describe('regenerating', () => {

@@ -54,8 +54,13 @@ export interface AiMessageProps {
   regenerateCount?: number;
   isActiveVoice?: boolean;
   isStreamText?: boolean;
-  /** The live answer is still arriving: it can be rated once it stands whole. */
+  /** The live answer is still arriving. */
   isStreaming?: boolean;
+  /**
+   * The chat still works on the last send (its answer arriving, or the conversation it belongs to
+   * being read): the answer is rated and regenerated once that is done.
+   */
+  isBusy?: boolean;
   messageId: string;
   isSupportedTTS?: boolean;
   onRegenerateStream?: () => void;
@@ -80,6 +85,7 @@ export const AiMessage = memo(function AiMessage({
   isActiveVoice = false,
   isStreamText = false,
   isStreaming = false,
+  isBusy = isStreaming,
   messageId,
   isSupportedTTS = false,
   onRegenerateStream = nothing,
@@ -92,7 +98,8 @@ export const AiMessage = memo(function AiMessage({
   const button = IS_TABLET ? 44 : 34;
   const fontSize = IS_TABLET ? 18 : 14;
   const lineHeight = IS_TABLET ? 28 : 23;
-  const rating = { opacity: isStreaming ? 0.5 : 1 };
+  const rating = { opacity: isBusy ? 0.5 : 1 };
+  const regenerable = regenerateCount > 0 && !isBusy;
   return (
     <View style={styles.aiRow} testID={isStreamText ? 'nebu-live-answer' : 'nebu-ai-message'}>
       <NebuPicture width={horizontalScale(60)} height={horizontalScale(64)} />
@@ -143,11 +150,11 @@ export const AiMessage = memo(function AiMessage({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="yeniden oluştur"
-                disabled={regenerateCount === 0}
+                disabled={!regenerable}
                 onPress={onRegenerateStream}
                 style={[
                   styles.footerButton,
-                  { width: button, height: button, opacity: regenerateCount === 0 ? 0.5 : 1 },
+                  { width: button, height: button, opacity: regenerable ? 1 : 0.5 },
                 ]}
                 testID="nebu-regenerate"
               >
@@ -160,7 +167,7 @@ export const AiMessage = memo(function AiMessage({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="beğen"
-                disabled={isStreaming}
+                disabled={isBusy}
                 onPress={() => onFeedback?.(RateTypeOptions.LIKE)}
                 style={[styles.footerButton, { width: button, height: button }, rating]}
                 testID="nebu-like"
@@ -170,7 +177,7 @@ export const AiMessage = memo(function AiMessage({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="beğenme"
-                disabled={isStreaming}
+                disabled={isBusy}
                 onPress={() => onFeedback?.(RateTypeOptions.DISLIKE)}
                 style={[styles.footerButton, { width: button, height: button }, rating]}
                 testID="nebu-dislike"
@@ -265,6 +272,7 @@ export function AskNebu({ chat }: AskNebuProps) {
     setAnimationIsCompleted,
     markAnimationAsCompleted,
     isStreaming,
+    isBusy,
     isSpeaking,
     isKeyboardVisible,
     isSupportedTTS,
@@ -298,6 +306,7 @@ export function AskNebu({ chat }: AskNebuProps) {
         messageId={MESSAGE_IDS.STREAM_TEXT}
         isStreamText
         isStreaming={isStreaming}
+        isBusy={isBusy}
         isShowRegenerate={isActiveRegenerate}
         regenerateCount={regenerateCount}
         onRegenerateStream={onRegenerateStream}

@@ -68,7 +68,9 @@ export function useAskNebu(isActiveTab: boolean) {
   useEffect(() => {
     live.current = stream;
   });
+  // Set from the send until the conversation it belongs to is known; the view draws it.
   const sending = useRef(false);
+  const [isSending, setSending] = useState(false);
   const busy = () => sending.current || live.current.isStreaming;
 
   const tts = useTTS();
@@ -185,6 +187,7 @@ export function useAskNebu(isActiveTab: boolean) {
         latest.current.messageList,
       );
       sending.current = true;
+      setSending(true);
       apply({ type: 'streamStarted' });
       try {
         await live.current.startStreaming(request, regenerate);
@@ -202,6 +205,7 @@ export function useAskNebu(isActiveTab: boolean) {
         return false;
       } finally {
         sending.current = false;
+        setSending(false);
         apply({ type: 'sendEnded', regenerate });
       }
     },
@@ -319,6 +323,7 @@ export function useAskNebu(isActiveTab: boolean) {
     messageList: state.messageList,
     streamText: stream.streamText,
     isStreaming: stream.isStreaming,
+    isBusy: stream.isStreaming || isSending,
     isListening: voice.isListening,
     isAvailableVoiceRecognition: voice.isAvailableVoiceRecognition,
     onVoiceToggle,
