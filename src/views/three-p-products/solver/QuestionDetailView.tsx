@@ -12,6 +12,7 @@ import { NavigationMap as N, StackMap as S } from '@/navigation/NavigationMap';
 import { navigateTo } from '@/navigation/GlobalNavigate';
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
+import { Preloader } from '@/ui/preloader/Preloader';
 import { TargetPressable } from '@/ui/touch/TargetPressable';
 import { MIN_TARGET } from '@/ui/touch/touchArea';
 import { AppText } from '@/ui/text';
@@ -157,6 +158,10 @@ export function QuestionDetailView({ route, navigation }: ScreenProps<'solverQue
       <ThreePIcons.ArrowLeft width={16} height={16} color="#FFFFFF" />
     </TargetPressable>
   );
+
+  // Opened by its address: the kept question is read first, or the page gives way to the
+  // dashboard. Until then nothing of an empty question is drawn, nor a back to press.
+  if (!received) return <Preloader show />;
 
   return (
     <View style={styles.page} testID="solver-detail">

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/navigation/RouteParams';
 import { navigateBack } from '@/navigation/navigateBack';
+import { Preloader } from '@/ui/preloader/Preloader';
 import { AppText } from '@/ui/text';
 import { ZoomableView } from '@/ui/zoomable/ZoomableView';
 
@@ -18,9 +19,11 @@ export function QuestionInspectView({
   route,
   navigation,
 }: ScreenProps<'solverQuestionInspectPage'>) {
-  const question = useShownQuestion(route.params?.state?.question, false) ?? {};
+  const question = useShownQuestion(route.params?.state?.question, false);
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  // Reopened by its address: the kept question is read first, or the page gives way.
+  if (!question) return <Preloader show />;
   const top = Math.max(20, insets.top + 10);
   const sent = isoOrNull(question.questionCreatedAt);
   const area = { width: width - 40, height: height * 0.6 };
