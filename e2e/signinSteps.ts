@@ -61,20 +61,33 @@ export async function expectHome(page: Page): Promise<void> {
     page.getByTestId('dashboard-screen').filter({ visible: true }).first(),
   ).toBeVisible();
   // The login sheet has gone with the introduction: none is left part-way over the home (a
-  // closed one may stay in the page, below the window).
+  // closed one may stay in the page, below the window). One found is described: where it stands,
+  // how its layers are moved, and whether the introduction is still in the page.
   await expect
     .poll(
       () =>
-        page.getByTestId('introduction-login-sheet').evaluateAll(
-          (sheets) =>
-            sheets.filter((sheet) => {
+        page.getByTestId('introduction-login-sheet').evaluateAll((sheets) =>
+          sheets
+            .filter((sheet) => {
               const box = sheet.getBoundingClientRect();
               return box.width > 0 && box.top < window.innerHeight && box.bottom > 0;
-            }).length,
+            })
+            .map((sheet) => {
+              const layers: string[] = [];
+              for (let at: Element | null = sheet; at && layers.length < 8; at = at.parentElement) {
+                const box = at.getBoundingClientRect();
+                layers.push(
+                  `${Math.round(box.top)}+${Math.round(box.height)} ${getComputedStyle(at).transform}`,
+                );
+              }
+              const introduction = document.querySelector('[data-testid="introduction-screen"]');
+              return `window ${window.innerHeight}; introduction ${introduction ? 'in' : 'out of'} the page; ${layers.join(' < ')}`;
+            })
+            .join(' | '),
         ),
       { message: 'no login sheet left over the home' },
     )
-    .toBe(0);
+    .toBe('');
   // The session is kept on the device a moment after the home shows (it is enciphered first): a
   // road that opens an address or reloads next needs it there, as a student's next start does.
   await expect
