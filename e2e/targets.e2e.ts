@@ -474,6 +474,11 @@ const LEFT: Record<string, string> = {
     "on a phone held wide, Nebu's advice bubble lies over the points page's back",
   '/primary-school/test/7001: ps-test-check under toast-error':
     "the failure toast lies over the test's check button",
+  // Small controls.
+  '/trial-exams/exam/9001: exam-cover-topics 92×28':
+    'the exam cover sheet\'s "Konuları Gör" pill is drawn 28 high, its press no taller',
+  '/trial-exams/exam/9001: Detaylı bilgi 69×16':
+    'the exam cover sheet\'s "Detaylı bilgi" is a link inside a line of text, as high as the line',
   // The chart library's own points: a tap on one shows its figure.
   'the statistics: circle 6×6': 'a point of the usage chart',
   'the statistics: circle under statistics-chart-line': 'a point of the usage chart, on its line',
