@@ -474,6 +474,11 @@ const LEFT: Record<string, string> = {
     "on a phone held wide, Nebu's advice bubble lies over the points page's back",
   '/primary-school/test/7001: ps-test-check under toast-error':
     "the failure toast lies over the test's check button",
+  // Small controls.
+  '/trial-exams/exam/9001: exam-cover-topics 92×28':
+    'the exam cover sheet\'s "Konuları Gör" pill is drawn 28 high, its press no taller',
+  '/trial-exams/exam/9001: Detaylı bilgi 69×16':
+    'the exam cover sheet\'s "Detaylı bilgi" is a link inside a line of text, as high as the line',
   // The chart library's own points: a tap on one shows its figure.
   'the statistics: circle 6×6': 'a point of the usage chart',
   'the statistics: circle under statistics-chart-line': 'a point of the usage chart, on its line',
@@ -609,6 +614,49 @@ function busyCover(): string | null {
   return null;
 }
 
+/**
+ * In the page: a part of the screen that says it is still coming (a list whose data is on its way),
+ * wherever it stands, beneath an introduction too: what it brings is not drawn yet.
+ */
+function busyRegion(): string | null {
+  for (const el of document.querySelectorAll('[aria-busy="true"]')) {
+    if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility()) continue;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    return `${el.getAttribute('data-testid') ?? 'aria-busy'} still coming`;
+  }
+  return null;
+}
+
+/**
+ * In the page: the controls still on their way in, each by its name: an entrance or a transition
+ * that will end (a spinner's turn never ends) runs on the control, inside it or around it. A
+ * control read in the middle of its entrance is drawn smaller than it stands.
+ */
+function controlsInMotion(): string[] {
+  const ROLES =
+    'button,link,tab,checkbox,switch,radio,menuitem,menuitemcheckbox,menuitemradio,option';
+  const control = `${ROLES.split(',')
+    .map((role) => `[role="${role}"]`)
+    .join(',')},a[href],button,input[type="checkbox"],input[type="radio"]`;
+  const moving = new Set<string>();
+  for (const animation of document.getAnimations()) {
+    if (animation.playState !== 'running') continue;
+    const end = Number(animation.effect?.getComputedTiming().endTime);
+    if (!Number.isFinite(end)) continue;
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    if (!target || !target.isConnected) continue;
+    const moved = target.closest(control) ?? target.querySelector(control);
+    if (!moved) continue;
+    moving.add(
+      moved.getAttribute('data-testid') ||
+        moved.getAttribute('aria-label') ||
+        moved.tagName.toLowerCase(),
+    );
+  }
+  return [...moving];
+}
+
 const navigatedAway = (error: unknown) =>
   error instanceof Error &&
   /Execution context was destroyed|navigation|Cannot find context/i.test(error.message);
@@ -623,7 +671,7 @@ async function readScreen<Result>(page: Page, read: () => Promise<Result>): Prom
     try {
       // A busy layer that stays is read as what covers the controls, and named so.
       await expect
-        .poll(() => page.evaluate(busyCover), {
+        .poll(async () => (await page.evaluate(busyCover)) ?? (await page.evaluate(busyRegion)), {
           message: 'no busy layer covers the screen',
           timeout: 30_000,
         })
@@ -637,14 +685,17 @@ async function readScreen<Result>(page: Page, read: () => Promise<Result>): Prom
   }
 }
 
-/** The findings once the screen has come to rest: two reads a few frames apart agree. */
+/**
+ * The findings once the screen has come to rest: no control is on its way in, and two reads a
+ * few frames apart agree (the first read agrees with none).
+ */
 async function findingsAt(page: Page, onTop = false): Promise<string[]> {
   await readScreen(page, () => Promise.resolve());
-  let last: string[] = [];
+  let last: string[] | undefined;
   await expect
     .poll(
       async () => {
-        const before = JSON.stringify(last);
+        const before = last === undefined ? undefined : JSON.stringify(last);
         await readScreen(page, () =>
           page.evaluate(
             () =>
@@ -655,12 +706,13 @@ async function findingsAt(page: Page, onTop = false): Promise<string[]> {
               }),
           ),
         );
+        const moving = await readScreen(page, () => page.evaluate(controlsInMotion));
         last = await readScreen(page, () =>
           page.evaluate(targetFindings, { min: MIN, scroll: false, onTop }),
         );
-        return JSON.stringify(last) === before;
+        return moving.length === 0 && JSON.stringify(last) === before;
       },
-      { timeout: 15_000, intervals: [500, 1_000] },
+      { message: 'the screen comes to rest', timeout: 15_000, intervals: [500, 1_000] },
     )
     .toBe(true)
     .catch(() => undefined);

@@ -351,6 +351,10 @@ export function PrimarySchoolScreen({ route }: Pick<ScreenProps<'primarySchool'>
         <View
           style={styles.planets}
           onLayout={(event) => setAreaHeight(event.nativeEvent.layout.height)}
+          // Until the lesson cards come the area is empty: it says it is still coming.
+          accessibilityState={{ busy: isLoading }}
+          aria-busy={isLoading}
+          testID="ps-planets"
         >
           {isLoading ? null : (
             <FlatList
