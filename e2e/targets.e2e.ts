@@ -441,6 +441,8 @@ const ADDRESS_OF: Record<string, string> = {
   'examinations/exam/:quizId': '/examinations/exam/9001',
   'examinations/analysis/:quizId': '/examinations/analysis/9001',
   'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
+  // A unit of the lessons' catalogue (the sample unit is an assessment's, unknown to the lessons).
+  'lessons/:curriculumId/units/:curriculumElementUnitId': '/lessons/1102/units/1102004',
 };
 const sampleAddress = (path: string) =>
   ADDRESS_OF[path] ?? `/${path.replace(/:([A-Za-z]+)/g, (_, name: string) => SAMPLE[name] ?? '1')}`;
@@ -457,7 +459,10 @@ const taken = only ? addresses.filter((path) => only.includes(path)) : addresses
  * Controls whose size their screen's design fixes below a full target, by what the finding names
  * them (test id or label); each says what it is.
  */
-const FIXED_SIZE: Record<string, string> = {};
+const FIXED_SIZE: Record<string, string> = {
+  'Detaylı bilgi':
+    "the exam cover sheet's link inside its sentence on the ÖSYM format, as high as the line",
+};
 
 /**
  * What the road finds and does not yet hold, each by its address and finding, with what it is;
@@ -475,10 +480,6 @@ const LEFT: Record<string, string> = {
   '/primary-school/test/7001: ps-test-check under toast-error':
     "the failure toast lies over the test's check button",
   // Small controls.
-  '/trial-exams/exam/9001: exam-cover-topics 92×28':
-    'the exam cover sheet\'s "Konuları Gör" pill is drawn 28 high, its press no taller',
-  '/trial-exams/exam/9001: Detaylı bilgi 69×16':
-    'the exam cover sheet\'s "Detaylı bilgi" is a link inside a line of text, as high as the line',
   // The chart library's own points: a tap on one shows its figure.
   'the statistics: circle 6×6': 'a point of the usage chart',
   'the statistics: circle under statistics-chart-line': 'a point of the usage chart, on its line',

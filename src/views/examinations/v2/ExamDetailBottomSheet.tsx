@@ -22,6 +22,7 @@ import { PerformanceChart } from '@/ui/charts/PerformanceChart';
 import { Ionicons } from '@/ui/icons/VectorIcons';
 import { Tab, TabList } from '@/ui/tabs/Tab';
 import { AppText } from '@/ui/text';
+import { TargetPressable } from '@/ui/touch/TargetPressable';
 import {
   ButtonGradientColor,
   PrimaryTextColor,
@@ -62,6 +63,8 @@ export interface ExamDetailBottomSheetProps {
 const SNAP_POINTS = ['90%'];
 const YELLOW = '#F3C54E';
 const ORANGE = '#F39C12';
+// The "Konuları Gör" pill as drawn (its padding and one line): its full target reaches past it.
+const SMALL_BUTTON_HEIGHT = 28;
 const DISABLED = ['#C9D3DB', '#B5C1CB'] as const;
 const TIP_ICONS = {
   CLOCK: 'time-outline',
@@ -269,16 +272,18 @@ export function ExamDetailBottomSheet({
                     ? `Bu denemede eksik olduğun ${weak} konu var.`
                     : `Bu deneme ${topics.data.length} konudan soru içeriyor.`}
                 </AppText>
-                <Pressable
+                <TargetPressable
                   accessibilityRole="button"
                   onPress={() => setPage('topics')}
-                  style={styles.smallButton}
+                  style={styles.smallTarget}
+                  faceStyle={styles.smallButton}
+                  drawnHeight={SMALL_BUTTON_HEIGHT}
                   testID="exam-cover-topics"
                 >
                   <AppText family="nunito" style={styles.smallButtonText}>
                     Konuları Gör
                   </AppText>
-                </Pressable>
+                </TargetPressable>
               </View>
             ) : null}
             <AppText preset="caption" family="nunito" style={[styles.osym, { color: secondary }]}>
@@ -526,6 +531,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginTop: 12,
   },
+  smallTarget: { justifyContent: 'center' },
   smallButton: {
     backgroundColor: ORANGE,
     borderRadius: 8,
