@@ -26,8 +26,6 @@ export const ADDRESS_OF: Record<string, string> = {
   'examinations/analysis/:quizId': '/examinations/analysis/9001',
   'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
   'missions/detail/:studentMissionId': '/missions/detail/201',
-  // A unit of the lessons' catalogue (the sample unit is an assessment's, unknown to the lessons).
-  'lessons/:curriculumId/units/:curriculumElementUnitId': '/lessons/1102/units/1102004',
   // A retry test's analysis names the test as its id, lesson and name.
   'smart-evaluator/lesson/:curriculumId/unit/:curriculumElementUnitId/result/:testItem':
     '/smart-evaluator/lesson/1102/unit/11021/result/8001.1102.',

@@ -45,8 +45,6 @@ const OWN_BACK: Record<string, string> = {
   // The journey's program is the "Programım" tab's own page: where it has no back, its header's
   // "Yolculuk Haftaları" leads on to the journey's weeks.
   'yks-journey/program': "the journey's weeks button leads on",
-  // A unit opened first asks the student's level in a sheet over it: its choices lead on.
-  'lessons/:curriculumId/units/:curriculumElementUnitId': "the level sheet's choices lead on",
   // The onboarding's start page leads on only through its steps.
   onboarding: 'its steps lead on',
   // The provider test has no close of its own: its web page's buttons end it, or the system back.

@@ -441,7 +441,8 @@ const ADDRESS_OF: Record<string, string> = {
   'examinations/exam/:quizId': '/examinations/exam/9001',
   'examinations/analysis/:quizId': '/examinations/analysis/9001',
   'examinations/analysis/:quizId/section': '/examinations/analysis/9001/section',
-  // A unit of the lessons' catalogue (the sample unit is an assessment's, unknown to the lessons).
+  // A unit of the lessons' catalogue, read at rest with its level sheet: the sample unit is an
+  // assessment's, which the unit page refuses with a toast lasting longer than a slowed scan waits.
   'lessons/:curriculumId/units/:curriculumElementUnitId': '/lessons/1102/units/1102004',
 };
 const sampleAddress = (path: string) =>
