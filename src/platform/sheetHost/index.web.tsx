@@ -12,6 +12,7 @@ import GestureHandlerRootViewContext from 'react-native-gesture-handler/lib/modu
 
 import type { SheetCaptureProps } from './SheetCapture';
 import type { SheetValues } from './sheetValues';
+import { holdHiddenOverflow } from './unscrolledFrames';
 import type { SheetHostProps } from './types';
 
 export type { SheetHostProps } from './types';
@@ -83,6 +84,8 @@ export function SheetHost({ children }: SheetHostProps) {
   const wanted = useSyncExternalStore(subscribe, isWanted);
   const [Capture, setCapture] = useState<ComponentType<SheetCaptureProps> | null>(null);
   const [values, setValues] = useState<SheetValues | null>(null);
+
+  useEffect(() => holdHiddenOverflow(document), []);
 
   useEffect(() => {
     if (!wanted) return undefined;
