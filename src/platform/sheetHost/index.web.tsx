@@ -12,10 +12,13 @@ import GestureHandlerRootViewContext from 'react-native-gesture-handler/lib/modu
 
 import type { SheetCaptureProps } from './SheetCapture';
 import type { SheetValues } from './sheetValues';
-import { holdHiddenOverflow } from './unscrolledFrames';
+import { holdSheetFrames } from './unscrolledFrames';
 import type { SheetHostProps } from './types';
 
 export type { SheetHostProps } from './types';
+
+/** The surface the kit draws every sheet on: what marks a box as a sheet's frame. */
+const SHEET_SURFACE = '[data-testid="sheet-surface"]';
 
 /** The portal host the sheets are drawn in, after everything else below the host. */
 const HOST_NAME = 'app-sheets';
@@ -85,7 +88,7 @@ export function SheetHost({ children }: SheetHostProps) {
   const [Capture, setCapture] = useState<ComponentType<SheetCaptureProps> | null>(null);
   const [values, setValues] = useState<SheetValues | null>(null);
 
-  useEffect(() => holdHiddenOverflow(document), []);
+  useEffect(() => holdSheetFrames(document, SHEET_SURFACE), []);
 
   useEffect(() => {
     if (!wanted) return undefined;
