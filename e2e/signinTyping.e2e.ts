@@ -7,6 +7,7 @@ import { settled } from './layoutSteps';
 import {
   demo,
   expectHome,
+  fillLoginForm,
   openSideMenu,
   openSignedOut,
   signInFromIntroduction,
@@ -238,4 +239,28 @@ test('a student with saved accounts reloads the reset and finds it at its first 
   await page.getByTestId('reset-back').filter({ visible: true }).first().click();
   await expect(page.getByTestId('login-saved-users-page')).toBeVisible();
   await expect(page.getByTestId('forgot-password-screen')).toHaveCount(0);
+});
+
+// A browser brings a field into view by scrolling every box around it that can be scrolled: the
+// sheet's frame, whose sheet reaches below the window, moved the whole sheet up and kept it there,
+// and after the sign-in a band of the closed sheet stood over the home.
+test('a field brought into view leaves the login sheet in its place, and none of it over the home', async ({
+  page,
+}) => {
+  const sheet = await openLoginSheet(page);
+  await settled(page);
+  const rest = (await sheet.boundingBox())?.y;
+  const scrolled = await sheet.evaluate((field) => {
+    let boxes = 0;
+    for (let at = field.parentElement; at; at = at.parentElement) {
+      if (at.scrollHeight <= at.clientHeight) continue;
+      at.scrollTop = at.scrollHeight;
+      boxes += 1;
+    }
+    return boxes;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect.poll(async () => (await sheet.boundingBox())?.y).toBe(rest);
+  await fillLoginForm(page, demo.highSchool.username, demo.highSchool.password);
+  await expectHome(page);
 });
