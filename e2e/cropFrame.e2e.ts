@@ -7,7 +7,7 @@ import { noonOnServer, openTopicScreen, signedInOnPhone } from './addonSteps';
 import { sideMenuItem } from './signinSteps';
 import { CAPTURE } from './meetingSteps';
 import { expect, resetStandIn, test } from './fixtures';
-import { paintedOnTop, PHONE, TABLET } from './layoutSteps';
+import { paintedOnTop, PHONE, restingBox, TABLET } from './layoutSteps';
 import { chooseAll, openTrelvo, visible } from './solverSteps';
 
 // Miravo's search asks for the camera and the microphone first.
@@ -173,8 +173,7 @@ async function dragCornerToMiddle(page: Page, corner: 'topLeft' | 'bottomRight')
   const handle = visible(page, `threep-crop-handle-${corner}`);
   // The press waits until the handle takes the pointer, nothing else lying over it.
   await handle.hover();
-  const box = await handle.boundingBox();
-  if (!box) throw new Error('no handle');
+  const box = await restingBox(handle);
   expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
   const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const to = { x: picture.x + picture.width / 2, y: picture.y + picture.height / 2 };

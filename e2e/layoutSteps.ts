@@ -387,6 +387,17 @@ export async function boxSettled(target: Locator): Promise<void> {
 }
 
 /**
+ * Where an element stands once it has stopped moving on the screen: the place a press by
+ * coordinates (a pen's stroke, a drag) aims at. Read while a sheet still rises, the press lands
+ * below it.
+ */
+export async function restingBox(target: Locator): Promise<Box> {
+  await expect(target).toBeInViewport();
+  await boxSettled(target);
+  return boxOf(target);
+}
+
+/**
  * Waits until a sheet (or a part of it) stands where the student sees it, at rest, before the next
  * tap. Its content is drawn below the window before the sheet starts to rise, still there over
  * several reads: only a sheet on the screen that has stopped, on a page that has stopped, counts.

@@ -12,7 +12,7 @@ import {
   readCharacterFile,
 } from '../src/views/primary-school/lessons/tracing/traceRules';
 import { clearFaults, expect, resetStandIn, test } from './fixtures';
-import { boxOf, findCuts, insideWindow, overlapArea, settled } from './layoutSteps';
+import { boxOf, findCuts, insideWindow, overlapArea, restingBox, settled } from './layoutSteps';
 import { breakNext, PHONE, PRIMARY, signInAsCan, TABLET } from './primarySteps';
 
 test.use({ permissions: ['notifications'], trace: 'off', screenshot: 'off' });
@@ -89,8 +89,7 @@ function routeOf(file: string, char: string, rule: number, tablet: boolean): Poi
 
 /** Drags the mouse over the canvas through the points, from press to release. */
 async function drag(page: Page, points: Point[]): Promise<void> {
-  const canvas = await page.getByTestId('ps-draw-canvas').boundingBox();
-  if (!canvas) throw new Error('no tracing canvas');
+  const canvas = await restingBox(page.getByTestId('ps-draw-canvas'));
   const at = (p: Point) => [canvas.x + p.x, canvas.y + p.y] as const;
   await page.mouse.move(...at(points[0]!));
   await page.mouse.down();

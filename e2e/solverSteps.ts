@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { expectHome, openSignedOut, sideMenuItem, signInFromIntroduction } from './signinSteps';
-import { PHONE } from './layoutSteps';
+import { PHONE, restingBox } from './layoutSteps';
 import { withFlags } from './startMarks';
 
 export const SAMPLE = readFileSync('dev-server/public/assets/solver/question-sample.jpg');
@@ -42,8 +42,7 @@ export async function galleryPhoto(page: Page): Promise<void> {
 }
 
 export async function dragFrame(page: Page): Promise<void> {
-  const box = await visible(page, 'threep-crop-frame').boundingBox();
-  if (!box) throw new Error('no crop frame');
+  const box = await restingBox(visible(page, 'threep-crop-frame'));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + 15, box.y + box.height / 2 + 10, { steps: 5 });

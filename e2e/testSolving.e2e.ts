@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openEarlierUnits } from './conceptSteps';
 import { addFault, expect, resetStandIn, standInUrl, test } from './fixtures';
-import { settled } from './layoutSteps';
+import { restingBox, settled } from './layoutSteps';
 import {
   MAIN,
   answerWrite,
@@ -294,9 +294,8 @@ test('drawing on a question of the post-video result, kept for the question', as
 
   await page.getByRole('button', { name: 'Çizim Modu Butonu' }).click();
   const canvas = page.getByTestId('question-sketch-canvas');
-  await expect(canvas).toBeVisible();
-  const box = await canvas.boundingBox();
-  if (!box) throw new Error('no canvas on the screen');
+  // The question's sheet may still be rising: the pen aims where the canvas comes to rest.
+  const box = await restingBox(canvas);
   const start = { x: box.x + box.width * 0.3, y: box.y + Math.min(120, box.height / 2) };
   // The pen draws; the sheet beneath it stays where it stands, its tools with it.
   const undo = page.getByRole('button', { name: 'Geri Al Butonu' });
