@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, standInUrl } from './fixtures';
-import { boxSettled } from './layoutSteps';
+import { restingBox } from './layoutSteps';
 import { demoToken, expectHome, openSignedOut, signInFromIntroduction } from './signinSteps';
 
 /** The demo student's final-year grade ("12. Sınıf") is the one on the earlier curriculum. */
@@ -83,9 +83,7 @@ export async function openFirstLesson(page: Page, unit = 0): Promise<void> {
  * start off the screen and end as a tap.
  */
 export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
-  await boxSettled(row);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('the row is not on the screen');
+  const box = await restingBox(row);
   const y = box.y + box.height / 2;
   const x = box.x + box.width * 0.8;
   await page.mouse.move(x, y);
