@@ -49,7 +49,7 @@ export interface KitSheetProps {
    * change to -1 and all of them as a dismiss.
    */
   onClose?: () => void;
-  /** Every new position, after the kit's own step (haptic, status bar). */
+  /** Every new position, after the kit's own step (haptic, status bar); each close as -1, once. */
   onChange?: (index: number) => void;
   onDismiss?: () => void;
   /** None: the sheet takes its content's height, at most `maxContentShare` of the window. */
@@ -142,6 +142,8 @@ export function KitSheet({
   const rested = useRef(false);
   // Whether the close key came while the sheet still rose.
   const keyWhileRising = useRef(false);
+  // The last position the owner was told of.
+  const reported = useRef(-1);
   // The close key's unsubscribe while the sheet hears it.
   const closeKey = useRef<(() => void) | null>(null);
   // The snap asked for that the library cannot take yet, and how many snap points it holds now.
@@ -263,6 +265,22 @@ export function KitSheet({
     requestAnimationFrame(() => onClose?.());
   };
 
+  const changed = (position: number) => {
+    reported.current = position;
+    BottomSheetOnChange(position);
+    if (position < 0) closed();
+    else {
+      rested.current = true;
+      hearCloseKey(closable.current);
+      // The key pressed while the sheet rose closes it now that it is at rest.
+      if (keyWhileRising.current) {
+        keyWhileRising.current = false;
+        dismiss();
+      }
+    }
+    onChange?.(position);
+  };
+
   const kit = look === 'kit';
   // A pull's stand-in in a browser is Escape, never a tap beside: many sheets must stay open
   // under a stray tap.
@@ -310,21 +328,11 @@ export function KitSheet({
       handleIndicatorStyle={[kit && styles.handleIndicator, handleIndicatorStyle]}
       footerComponent={footerComponent}
       backdropComponent={backdrop}
-      onChange={(position) => {
-        BottomSheetOnChange(position);
-        if (position < 0) closed();
-        else {
-          rested.current = true;
-          hearCloseKey(closable.current);
-          // The key pressed while the sheet rose closes it now that it is at rest.
-          if (keyWhileRising.current) {
-            keyWhileRising.current = false;
-            dismiss();
-          }
-        }
-        onChange?.(position);
-      }}
+      onChange={changed}
       onDismiss={() => {
+        // The library skips the change to -1 of a close whose last step it had already counted;
+        // its dismiss comes all the same. The owner hears the -1 either way.
+        if (reported.current >= 0) changed(-1);
         closed();
         onDismiss?.();
       }}

@@ -155,6 +155,29 @@ describe('KitSheet follows its owner’s show', () => {
   });
 });
 
+describe('KitSheet tells its owner of each close as a change to -1', () => {
+  // The library skips the change to -1 of a close whose last step it had already counted and
+  // only dismisses: the introduction's login then never opened, its sheet gone.
+  it.each([
+    ['the library reports the -1, then dismisses', [0, -1, 'dismissed'], [0, -1]],
+    ['the library only dismisses', [0, 'dismissed'], [0, -1]],
+    ['closed twice over', [0, 'dismissed', 'presented', 0, -1, 'dismissed'], [0, -1, 0, -1]],
+    ['dismissed before it ever stood', ['dismissed'], []],
+  ] as const)('%s', async (_label, steps, told) => {
+    const onChange = jest.fn();
+    const onClose = jest.fn();
+    const { ref } = await mount({ show: true, onChange, onClose });
+    for (const step of steps) {
+      if (step === 'dismissed') await libraryDismissed();
+      else if (step === 'presented') await act(() => ref.current?.present());
+      else await moveTo(step);
+    }
+    expect(onChange.mock.calls.map(([position]) => position as number)).toEqual(told);
+    await act(() => jest.runOnlyPendingTimers());
+    expect(onClose).toHaveBeenCalledTimes(steps.filter((step) => step === 'dismissed').length);
+  });
+});
+
 describe('KitSheet snaps only to snap points the library holds', () => {
   // The e-mail invitation sheet: one point while its list is empty, three once it holds a row, and
   // a move to the second asked for before the library has taken the three (an index past its
