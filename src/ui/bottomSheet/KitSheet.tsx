@@ -333,7 +333,7 @@ export function KitSheet({
         // The library skips the change to -1 of a close whose last step it had already counted;
         // its dismiss comes all the same. The owner hears the -1 either way.
         if (reported.current >= 0) changed(-1);
-        closed();
+        else closed();
         onDismiss?.();
       }}
     >
