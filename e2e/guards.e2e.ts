@@ -83,6 +83,37 @@ test('with the connection gone the dialog says there is no connection, and goes 
   await expect(page.getByText('İnternet Bağlantısı')).toHaveCount(0);
 });
 
+test("the connection gone before the dialog's sign had its font: the dialog opens and goes all the same", async ({
+  page,
+  context,
+}) => {
+  // The page never reports its first paint, so nothing fetches the sign's icon font before the
+  // dialog opens: its icon's own load then fails offline, which the page must hold.
+  await page.addInitScript(() => {
+    class Unreported {
+      static supportedEntryTypes = ['paint'];
+      observe() {}
+      disconnect() {}
+    }
+    Object.assign(window, { PerformanceObserver: Unreported });
+    performance.getEntriesByName = () => [];
+  });
+  await withFlags(page, { networkConnectionControl: true });
+  await openApp(page);
+  await expect(
+    page.getByTestId('login-screen').or(page.getByTestId('introduction-screen')),
+  ).toBeVisible();
+
+  const iconFontFailed = page.waitForEvent('requestfailed', (request) =>
+    request.url().includes('MaterialCommunityIcons'),
+  );
+  await context.setOffline(true);
+  await expect(page.getByText('İnternet Bağlantısı')).toBeVisible();
+  await iconFontFailed;
+  await context.setOffline(false);
+  await expect(page.getByText('İnternet Bağlantısı')).toHaveCount(0);
+});
+
 test('the maintenance warning covers the app while its flag is on', async ({ page }) => {
   await withFlags(page, { showFullScreenWarning: true, fullScreenWarningText: 'Bakımdayız.' });
   await openApp(page);

@@ -10,6 +10,17 @@ import { Ionicons, MaterialCommunityIcons, MaterialIcons } from '../VectorIcons'
 
 type GlyphMap = Record<string, number>;
 
+// Whether the fonts' files cannot be fetched (the connection gone while a family's first icon loads it).
+const mockFonts = { unreachable: false };
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => !mockFonts.unreachable,
+  loadAsync: () =>
+    mockFonts.unreachable
+      ? Promise.reject(new Error('A network error occurred.'))
+      : Promise.resolve(),
+}));
+
 const families = [
   ['Ionicons', glyphs.ionicons, ioniconsMap as GlyphMap, Ionicons, 'ionicons'],
   [
@@ -39,4 +50,32 @@ describe.each(families)('%s', (_, subset, full, Family, fontFamily) => {
     expect(text).toHaveTextContent(String.fromCodePoint(codePoint));
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontFamily });
   });
+});
+
+describe('a font that cannot be fetched', () => {
+  beforeEach(() => {
+    mockFonts.unreachable = true;
+  });
+  afterEach(() => {
+    mockFonts.unreachable = false;
+  });
+
+  test.each(families)(
+    '%s: its first icon stays blank and the failed load is held',
+    async (...family) => {
+      const [, subset, , Family] = family;
+      const name = Object.keys(subset)[0]!;
+      const Icon = Family as unknown as new (props: { name: string }) => {
+        componentDidMount(): Promise<void>;
+      };
+      await expect(new Icon({ name }).componentDidMount()).resolves.toBeUndefined();
+
+      const Drawn = Family as unknown as (props: {
+        name: string;
+        testID: string;
+      }) => React.JSX.Element;
+      await render(<Drawn name={name} testID="icon" />);
+      expect(screen.queryByTestId('icon')).toBeNull();
+    },
+  );
 });
