@@ -420,6 +420,17 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
     (await sinkEvents()).some((event) => event.event_type === 'onboarding step finished'),
   ).toBe(false);
 
+  // The onboarding's write is held until the success has been told: the toast comes first, over
+  // the preparing step, and goes along to the plan tab however long the write takes.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${MAIN_SERVICE}/onboardings/student-onboardings`, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await held;
+    return route.fallback();
+  });
   const closing = page.waitForRequest(
     (request) =>
       request.method() === 'POST' &&
@@ -428,6 +439,8 @@ test("the onboarding's plan step builds a program; a refused completion keeps th
   await finish.click();
   expect((await closing).postDataJSON()).toMatchObject({ studentOnboardingStatus: 'COMPLETED' });
   await expect(page.getByText('Çalışma programınız oluşturuldu.')).toBeVisible();
+  await expect(page.getByTestId('program-summary-screen')).toBeVisible();
+  release();
   await expect(page.getByTestId('plan-screen')).toBeVisible();
   await expect(group(page, 0)).toBeVisible();
   await expect

@@ -9,7 +9,13 @@ export type ToastType = 'success' | 'warning' | 'error' | 'info' | 'infoWarning'
 
 /** What a toast host offers (the app's `ToastHost` component). */
 export interface ToastHost {
-  show(options: { type: string; text1: string; onPress?: () => void; onHide?: () => void }): void;
+  show(options: {
+    type: string;
+    text1: string;
+    onPress?: () => void;
+    onHide?: () => void;
+    goesAlong?: boolean;
+  }): void;
   hide(): void;
 }
 
@@ -23,6 +29,11 @@ export interface ToastRequest {
   silent?: boolean;
   /** The failed writes the toast tells of: a later try of one of them that succeeds ends it. */
   failureOf?: readonly FailedWrite[];
+  /**
+   * The step that shows it goes on to another screen once its last writes are done: the toast goes
+   * along to that screen however long they take, instead of going with the one it was shown on.
+   */
+  goesAlong?: boolean;
 }
 
 /** A write that failed, and the last try started when it was told (later tries have more). */
@@ -76,7 +87,16 @@ export class NotificationManager {
   static toast: RefObject<ToastHost | null> = appToastRef;
 
   static show(request: ToastRequest): void {
-    const { type, message, onPress, onHide, ref, silent = false, failureOf = [] } = request;
+    const {
+      type,
+      message,
+      onPress,
+      onHide,
+      ref,
+      silent = false,
+      failureOf = [],
+      goesAlong,
+    } = request;
     NotificationManager.toast = ref?.current ? ref : appToastRef;
     const host = NotificationManager.toast;
     const shown: Shown = { failureOf, withdrawn: false };
@@ -93,6 +113,7 @@ export class NotificationManager {
       host.current?.show({
         type,
         text1: message,
+        goesAlong,
         onHide: () => {
           if (type === 'error') failureShownOn.delete(host);
           if (shownOn.get(host) === shown) shownOn.delete(host);

@@ -23,7 +23,8 @@ export function appToastTop(bannerHeight: number, topOffset = ToastMessageConfig
 
 /**
  * The app-wide toast host. It draws in the top layer, above every sheet, dialog and modal
- * window; a toast belongs to the screen it was shown on and goes with it. Below the header row it
+ * window; a toast belongs to the screen it was shown on and goes with it (one asked to go along
+ * belongs to the screen its step leads to). Below the header row it
  * keeps clear of what the screen marks (a form's fields and button, `ToastClearance`).
  */
 export function AppToastHost() {

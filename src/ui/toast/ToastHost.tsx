@@ -11,12 +11,16 @@ interface ShownToast {
   text1: string;
   onPress?: () => void;
   onHide?: () => void;
+  goesAlong?: boolean;
 }
 
 interface HeldToast {
   toast: ShownToast;
+  /** Since when it belongs to the screen it is on (for a toast that went along: since it came). */
   shownAt: number;
   hideAt: number;
+  /** It goes along to the next screen, not with this one. */
+  goesAlong: boolean;
 }
 
 // A host drawn by a sheet's backdrop is mounted anew whenever its screen draws the backdrop
@@ -30,7 +34,8 @@ export interface ToastHostProps {
   ref?: Ref<ToastHostHandle>;
   /**
    * What the toasts belong to (the app-wide host: the current route). When it changes, a toast
-   * shown before goes: it is not carried over the next screen.
+   * shown before goes: it is not carried over the next screen, unless it was asked to go along
+   * (its step leads on to that screen), and then it belongs to that one.
    */
   dismissKey?: unknown;
   /** Where the toast's top lies in its parent; the layout record's offset unless given. */
@@ -75,7 +80,12 @@ export function ToastHost({ ref, dismissKey, top = ToastMessageConfig.topOffset 
     (next: ShownToast) => {
       current.current?.toast.onHide?.();
       const now = Date.now();
-      const entry = { toast: next, shownAt: now, hideAt: now + ToastMessageConfig.visibilityTime };
+      const entry = {
+        toast: next,
+        shownAt: now,
+        hideAt: now + ToastMessageConfig.visibilityTime,
+        goesAlong: next.goesAlong === true,
+      };
       current.current = entry;
       if (holder) held.set(holder, entry);
       setToast(next);
@@ -102,7 +112,14 @@ export function ToastHost({ ref, dismissKey, top = ToastMessageConfig.topOffset 
     if (shownWith.current === dismissKey) return;
     shownWith.current = dismissKey;
     const entry = current.current;
-    if (entry && Date.now() - entry.shownAt >= DISMISS_GRACE_MS) hide();
+    if (!entry) return;
+    if (entry.goesAlong) {
+      // The step that showed it has led here: from now on it is this screen's.
+      entry.goesAlong = false;
+      entry.shownAt = Date.now();
+      return;
+    }
+    if (Date.now() - entry.shownAt >= DISMISS_GRACE_MS) hide();
   }, [dismissKey, hide]);
 
   const Layout = toast ? ToastMessageConfig.config[toast.type] : undefined;

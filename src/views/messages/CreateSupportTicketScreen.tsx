@@ -75,7 +75,8 @@ export function CreateSupportTicketScreen({
   });
   const change = (next: Partial<MessageDraft>) => {
     const form = { message, service: service?.value, topic, instructor, ...next };
-    if ('service' in next) setService(SERVICE_OPTIONS.find((option) => option.value === next.service));
+    if ('service' in next)
+      setService(SERVICE_OPTIONS.find((option) => option.value === next.service));
     if ('topic' in next) setTopic(next.topic);
     if ('instructor' in next) setInstructor(next.instructor);
     if ('message' in next) setMessage(form.message);
@@ -134,6 +135,8 @@ export function CreateSupportTicketScreen({
     NotificationManager.show({
       type: 'success',
       message: mode === 'support' ? 'Destek talebin oluşturuldu.' : 'Mesajın gönderildi.',
+      // The list it goes back to is fetched again first.
+      goesAlong: true,
     });
     timers.after(TimeSpan.milliSecond.threeHundred, async () => {
       await cache.listChanged(

@@ -33,12 +33,12 @@ describe('NotificationManager', () => {
 
   it('shows the toast 50 ms later on the app-wide host; a press hides it, then calls back', () => {
     const onPress = jest.fn();
-    NotificationManager.show({ type: 'success', message: 'Kaydedildi', onPress });
+    NotificationManager.show({ type: 'success', message: 'Kaydedildi', onPress, goesAlong: true });
     jest.advanceTimersByTime(49);
     expect(appHost.show).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     const shown = appHost.show.mock.calls[0][0];
-    expect(shown).toMatchObject({ type: 'success', text1: 'Kaydedildi' });
+    expect(shown).toMatchObject({ type: 'success', text1: 'Kaydedildi', goesAlong: true });
     shown.onPress();
     expect(appHost.hide).toHaveBeenCalled();
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -69,16 +69,41 @@ describe('ToastHost', () => {
   });
 
   it.each([
-    ['the next screen, well after it appeared', 2_000, false],
-    ['the navigation that asked for it', 100, true],
-  ])('a change of what it belongs to (%s) keeps it: %p', async (_label, after, kept) => {
+    ['the next screen, well after it appeared', false, 2_000, false],
+    ['the navigation that asked for it', false, 100, true],
+    ['the screen its step leads to, after slow writes', true, 2_000, true],
+  ])(
+    'a change of what it belongs to (%s; going along: %p) keeps it: %p',
+    async (_label, goesAlong, after, kept) => {
+      const ref = createRef<ToastHostHandle>();
+      const view = await render(<ToastHost ref={ref} dismissKey="lessonVideo" />);
+      await act(() => ref.current?.show({ type: 'success', text1: 'Kaydedildi', goesAlong }));
+      await act(() => {
+        jest.advanceTimersByTime(after);
+      });
+      await view.rerender(<ToastHost ref={ref} dismissKey="conceptMain" />);
+      expect(screen.queryByText('Kaydedildi') !== null).toBe(kept);
+    },
+  );
+
+  it('a toast that went along belongs to the screen it came to, and goes when the student leaves it', async () => {
     const ref = createRef<ToastHostHandle>();
-    const view = await render(<ToastHost ref={ref} dismissKey="lessonVideo" />);
-    await act(() => ref.current?.show({ type: 'error', text1: 'Kaydedilemedi' }));
+    const view = await render(<ToastHost ref={ref} dismissKey="programSummary" />);
+    await act(() => ref.current?.show({ type: 'success', text1: 'Oluşturuldu', goesAlong: true }));
     await act(() => {
-      jest.advanceTimersByTime(after);
+      jest.advanceTimersByTime(3_000);
     });
-    await view.rerender(<ToastHost ref={ref} dismissKey="conceptMain" />);
-    expect(screen.queryByText('Kaydedilemedi') !== null).toBe(kept);
+    await view.rerender(<ToastHost ref={ref} dismissKey="studyProgram" />);
+    // A second step of the same landing still belongs to the step that led here.
+    await act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    await view.rerender(<ToastHost ref={ref} dismissKey="studyProgramDay" />);
+    expect(screen.getByText('Oluşturuldu')).toBeTruthy();
+    await act(() => {
+      jest.advanceTimersByTime(2_000);
+    });
+    await view.rerender(<ToastHost ref={ref} dismissKey="home" />);
+    expect(screen.queryByText('Oluşturuldu')).toBeNull();
   });
 });

@@ -245,6 +245,7 @@ describe('the create form', () => {
     expect(NotificationManager.show).toHaveBeenCalledWith({
       type: 'success',
       message: 'Mesajın gönderildi.',
+      goesAlong: true,
     });
     await act(() => jest.advanceTimersByTimeAsync(250));
     expect(mockGoBack).not.toHaveBeenCalled();
@@ -302,6 +303,7 @@ describe('the create form', () => {
       expect(NotificationManager.show).toHaveBeenCalledWith({
         type: 'success',
         message: 'Mesajın gönderildi.',
+        goesAlong: true,
       }),
     );
     expect(await storedText('@messageDraft_user-1_new-instant')).toBeNull();

@@ -85,7 +85,12 @@ export function ProgramSummaryScreen({ route }: Pick<ScreenProps<'studyProgramSu
       finishing.current = false;
       return;
     }
-    NotificationManager.show({ type: 'success', message: 'Çalışma programınız oluşturuldu.' });
+    // It tells of the program the plan tab opens on, after the onboarding's write however slow.
+    NotificationManager.show({
+      type: 'success',
+      message: 'Çalışma programınız oluşturuldu.',
+      goesAlong: true,
+    });
     const request = onboardingStepRequest(params.stepList, OnboardingStatusType.completed);
     if (request) {
       const closed = await closeOnboardingStep(request);
