@@ -10,6 +10,7 @@ import {
   setUserId,
 } from '@/app/store/MainActions';
 import { createAppStore } from '@/app/store/store';
+import { readsSettled } from '@/app/query/testing/readsSettled';
 import { testQueryClient } from '@/app/query/testing/testQueryClient';
 import { useProfileCard as useHomeProfileCard } from '@/views/dashboard/queries';
 import { useProfileCard as useOnboardingProfileCard } from '@/views/onboarding/queries';
@@ -166,7 +167,7 @@ describe('the reads several areas show', () => {
       const { client, wrapper } = signedIn();
       const { result } = await renderHook(() => [readFirst(), readSecond()], { wrapper });
       await waitFor(() => expect(result.current[0]).toBeDefined());
-      await waitFor(() => expect(client.isFetching()).toBe(0));
+      await readsSettled(client);
       expect(result.current).toEqual([first, second]);
     },
   );

@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { GENERAL_FAILURE_TEXT } from '@/app/feedback/ExceptionManager';
 import { NotificationManager } from '@/app/feedback/NotificationManager';
 import { setServerTime } from '@/app/store/MainActions';
+import { readsSettled } from '@/app/query/testing/readsSettled';
 import { initialState as serverTimeAtStart } from '@/app/store/serverTimeReducer';
 
 import { refusal, renderLive } from '../__fixtures__/renderLive';
@@ -163,8 +164,8 @@ describe('the server clock under an open sheet', () => {
         view.store.dispatch(setServerTime(start));
       });
       await screen.findByTestId('threep-booking-topic-0');
-      // The month counts answer apart from the topics: count from the settled sheet.
-      await waitFor(() => expect(view.client.isFetching()).toBe(0));
+      // The month counts answer apart from the topics: count from the sheet that has taken them in.
+      await readsSettled(view.client);
       const before = sheetLog.renders.length;
       const backdrop = sheetLog.renders.at(-1)?.backdrop;
       await act(async () => {
