@@ -216,8 +216,8 @@ test('a university student sends the programme, a refused save keeps the page, h
   await expect(
     page.getByText('Kişisel bilgileriniz ve okul bilgileriniz kayıt edildi.'),
   ).toBeVisible();
-  // Home opens only after the short pause that lets the student read the toast.
-  await expect(page.getByTestId('onboarding-school-screen')).toBeVisible();
+  // Home opens only after the short pause that lets the student read the toast: no sooner than
+  // that after the answer came (the school page is left by then, however slow the page is).
   await expectHome(page);
   expect(Date.now() - saved).toBeGreaterThanOrEqual(450);
   expect(
